@@ -1,0 +1,3 @@
+import type { Router } from '../core';
+
+export function registerBusiness(_r: Router): void {}

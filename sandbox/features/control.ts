@@ -1,0 +1,49 @@
+// The control interface tests use: reset, sign a demo member in, expire tokens, read the log.
+import {
+  accessJson,
+  allSessions,
+  fail,
+  issueSession,
+  ok,
+  type Reply,
+  type Router,
+  requestLog,
+  resetState,
+} from '../core';
+import { enterpriseJson, enterpriseOf, memberByMobile, memberJson } from '../fixtures/members';
+import { refreshControl } from './system';
+
+function jsonBody(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+}
+
+export function registerControl(r: Router): void {
+  r.outside('GET', '/__control/health', () => ok('up'));
+  r.outside('POST', '/__control/reset', () => {
+    resetState();
+    return ok();
+  });
+  // A signed-in user as the app would store it under "kUser", for tests that start signed in.
+  r.outside('POST', '/__control/session', (ctx): Reply => {
+    const m = memberByMobile(String(jsonBody(ctx.body).mobile ?? '13800000001'));
+    if (!m) return fail(404, 'no such member');
+    const s = issueSession(m.id);
+    const e = enterpriseOf(m);
+    return ok({
+      userModel: memberJson(m),
+      isLogin: true,
+      accessModel: accessJson(s),
+      ...(e ? { userDetail: enterpriseJson(e) } : {}),
+    });
+  });
+  // Expires every session on the server side (the app's stored expiry is the test's to change).
+  r.outside('POST', '/__control/expire-token', () => {
+    for (const s of allSessions()) s.expiresTime = Date.now() - 1;
+    return ok();
+  });
+  r.outside('POST', '/__control/refuse-refresh', (ctx) => {
+    refreshControl().refuse = jsonBody(ctx.body).refuse !== false;
+    return ok();
+  });
+  r.outside('GET', '/__control/requests', () => ok(requestLog));
+}

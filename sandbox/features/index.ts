@@ -1,0 +1,18 @@
+import type { Router } from '../core';
+import { registerAccounts } from './accounts';
+import { registerBusiness } from './business';
+import { registerControl } from './control';
+import { registerOrders } from './orders';
+import { registerProfile } from './profile';
+import { registerSystem } from './system';
+import { registerWallet } from './wallet';
+
+export function registerAll(r: Router): void {
+  registerControl(r);
+  registerSystem(r);
+  registerAccounts(r);
+  registerProfile(r);
+  registerOrders(r);
+  registerBusiness(r);
+  registerWallet(r);
+}

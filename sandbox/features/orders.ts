@@ -1,0 +1,3 @@
+import type { Router } from '../core';
+
+export function registerOrders(_r: Router): void {}

@@ -1,0 +1,3 @@
+import type { Router } from '../core';
+
+export function registerWallet(_r: Router): void {}

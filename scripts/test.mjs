@@ -1,0 +1,107 @@
+// Everything: lint, typecheck, unit and component tests, build, size, then the journeys in Chromium.
+// Ends with "N passed, N failed" and a non-zero exit on any failure.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const t0 = Date.now();
+mkdirSync('reports', { recursive: true });
+const env = { ...process.env };
+
+function run(title, cmd, args) {
+  console.log(`\n=== ${title}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+function have(cmd) {
+  return spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
+}
+
+function findChromium() {
+  if (env.CHROMIUM_PATH && existsSync(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
+  for (const n of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const r = spawnSync('sh', ['-c', `command -v ${n}`], { encoding: 'utf8' });
+    if (r.status === 0) return r.stdout.trim();
+  }
+  return undefined;
+}
+
+function ensureBrowser() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  const fonts = have('fc-list') ? execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() : '';
+  if (fonts === '') missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return true;
+  if (process.getuid?.() !== 0) {
+    console.error(
+      `Missing ${missing.join(' and ')}: install them (Debian: sudo apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`,
+    );
+    return !missing.includes('chromium');
+  }
+  console.log(`\n=== apt-get install ${missing.join(' ')}`);
+  const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-q'], { stdio: 'inherit', env: aptEnv });
+  return spawnSync('apt-get', ['install', '-y', '-q', ...missing], { stdio: 'inherit', env: aptEnv }).status === 0;
+}
+
+const results = { passed: 0, failed: 0 };
+let ok = true;
+
+for (const [title, cmd, args] of [
+  ['lint and format', 'npx', ['biome', 'check', '.']],
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+]) {
+  if (run(title, cmd, args)) results.passed++;
+  else {
+    results.failed++;
+    ok = false;
+  }
+}
+
+run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/vitest.json',
+]);
+if (existsSync('reports/vitest.json')) {
+  const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
+  results.passed += v.numPassedTests;
+  results.failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
+  if (v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
+} else {
+  results.failed++;
+  ok = false;
+}
+
+if (run('build', 'npx', ['vite', 'build'])) {
+  results.passed++;
+  run('size', 'node', ['scripts/size.mjs']);
+  if (ensureBrowser()) {
+    const chromium = findChromium();
+    if (chromium) env.CHROMIUM_PATH = chromium;
+    env.CI = env.CI ?? 'true';
+    run('end-to-end journeys (Chromium)', 'npx', ['playwright', 'test']);
+    if (existsSync('reports/e2e.json')) {
+      const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
+      results.passed += e.stats.expected;
+      results.failed += e.stats.unexpected + e.stats.flaky;
+      if (e.stats.unexpected + e.stats.flaky > 0 || (e.errors ?? []).length > 0) ok = false;
+      if ((e.errors ?? []).length > 0) results.failed += e.errors.length;
+    } else {
+      results.failed++;
+      ok = false;
+    }
+  } else {
+    results.failed++;
+    ok = false;
+  }
+} else {
+  results.failed++;
+  ok = false;
+}
+
+console.log(`\nnpm test took ${Math.round((Date.now() - t0) / 1000)} s`);
+console.log(`${results.passed} passed, ${results.failed} failed`);
+process.exit(ok && results.failed === 0 ? 0 : 1);

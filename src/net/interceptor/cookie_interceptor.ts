@@ -1,0 +1,67 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { DefaultUser } from '../../login/model/default_user';
+import { Get } from '../../platform/route/get';
+import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
+import { field, int, isMap, text } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import { refreshTokenOnce } from '../token_refresh';
+
+export class RequestAbandoned extends Error {
+  constructor() {
+    super('no access token left after the refresh');
+    this.name = 'RequestAbandoned';
+  }
+}
+
+/** True when the stored expiry lies before now; an expiry that is not an integer counts as expired. */
+export function tokenExpired(expiresTime: string | undefined, now = Date.now()): boolean {
+  if (expiresTime === undefined || !/^\d+$/.test(expiresTime)) return true;
+  return Number(expiresTime) < now;
+}
+
+export function lostLogin(): void {
+  ToastUtil.show('登录失效,请重新登录');
+  const user = DefaultUser.getUser();
+  user.isLogin = false;
+  DefaultUser.clearUser();
+  void Get.offAllNamed('/loginPage');
+}
+
+/** Adds the bearer token, refreshes an expired token first, and shows the failures screens don't. */
+export class CookieInterceptror {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    if (!url.startsWith(SystemConfig.baseUrl) || SystemConfig.baseUrl === '') return config;
+    if (!url.includes('refresh-token')) {
+      const access = DefaultUser.getUser().accessModel;
+      if (emptyStr(access?.accessToken)) return config;
+      if (tokenExpired(access?.expiresTime)) await refreshTokenOnce();
+    }
+    const token = DefaultUser.getUser().accessModel?.accessToken;
+    if (token === undefined) throw new RequestAbandoned();
+    config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    if (response.status !== 200 || !isMap(body)) return response;
+    const code = int(body.code);
+    if (code === 0) return response;
+    if (code === 400 || code === 401) {
+      const msg = text(field(body, 'msg')) ?? '';
+      if (msg.includes('刷新令牌') && DefaultUser.userLogin) lostLogin();
+    } else if (code !== 403) {
+      const message = field(body, 'message');
+      if (typeof message === 'string' && message !== '') ToastUtil.show(message);
+    }
+    return response;
+  }
+
+  onError(error: unknown): never {
+    const code = (error as { code?: string }).code;
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') ToastUtil.show('您的网络环境较差，请稍后重试');
+    throw error;
+  }
+}

@@ -1,0 +1,92 @@
+// The one request function. Each call builds its own client; replies are decoded keeping every
+// number's text. Failures return nothing and are logged without headers, bodies or tokens.
+import axios, { AxiosError } from 'axios';
+import { SystemConfig } from '../util/config/system_config';
+import { decodeJson } from '../util/json_text';
+import { LoadingOverlay } from '../util/loading_overlay';
+import { CookieInterceptror } from './interceptor/cookie_interceptor';
+
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
+
+export interface NetOptions {
+  /** A map is sent as JSON, a FormData as multipart. Absent: an empty JSON object. */
+  formData?: Record<string, unknown> | FormData;
+  isFile?: boolean;
+  isShowLoadingDialog?: boolean;
+  isUseBaseUrl?: boolean;
+  /** "get", "post", "put" or "delete"; "POST" when absent. */
+  method?: string;
+  queryParameters?: Record<string, QueryValue>;
+}
+
+/** Every query value is encoded; a list repeats its key. Absent values are left out. */
+export function encodeQuery(params: Record<string, QueryValue>): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue;
+    const values = Array.isArray(v) ? v : [v];
+    for (const one of values) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(one))}`);
+  }
+  return parts.join('&');
+}
+
+/** Encodes an id or other outside text for use as one path segment. */
+export function pathSegment(v: string | number | undefined): string {
+  return encodeURIComponent(String(v ?? ''));
+}
+
+function describe(e: unknown): string {
+  if (e instanceof AxiosError) {
+    const where = (e.config?.url ?? '').split('?')[0];
+    return `${e.code ?? 'ERR'} ${e.response?.status ?? ''} ${e.config?.method ?? ''} ${where}`.trim();
+  }
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
+}
+
+export async function netRequest(path: string, options: NetOptions = {}): Promise<unknown | undefined> {
+  const {
+    formData,
+    isFile = false,
+    isShowLoadingDialog = false,
+    isUseBaseUrl = true,
+    method = 'POST',
+    queryParameters,
+  } = options;
+  const overlay = isShowLoadingDialog ? LoadingOverlay.show(10_000) : undefined;
+  const interceptor = new CookieInterceptror();
+  const client = axios.create({
+    timeout: isFile ? 180_000 : 30_000,
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'text',
+    // decode ourselves: JSON numbers keep their exact text
+    transformResponse: [
+      (data: unknown, headers) => {
+        const type = String(headers?.['content-type'] ?? '');
+        if (typeof data === 'string' && type.includes('json') && data !== '') return decodeJson(data);
+        return data;
+      },
+    ],
+    paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, QueryValue>) },
+    validateStatus: (s) => s >= 200 && s < 300,
+  });
+  client.interceptors.request.use((c) => interceptor.onRequest(c));
+  client.interceptors.response.use(
+    (r) => interceptor.onResponse(r),
+    (e: unknown) => interceptor.onError(e),
+  );
+  const url = isUseBaseUrl ? SystemConfig.baseUrl + path : path;
+  try {
+    const response = await client.request({
+      url,
+      method: method.toLowerCase(),
+      data: formData ?? {},
+      params: queryParameters,
+    });
+    return response.data as unknown;
+  } catch (e) {
+    console.warn('ERROR=================>', describe(e));
+    return undefined;
+  } finally {
+    overlay?.close();
+  }
+}

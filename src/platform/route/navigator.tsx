@@ -1,0 +1,62 @@
+import { type ComponentType, createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Get, type RouteInstance } from './get';
+
+const RouteContext = createContext<RouteInstance | undefined>(undefined);
+
+/** The route a page is shown in (its arguments, whether it is on top). */
+export function useRoute(): RouteInstance | undefined {
+  return useContext(RouteContext);
+}
+
+/** Re-renders on every change of the route stack; true when the calling page's route is on top. */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  useSyncExternalStore(
+    (l) => Get.subscribe(l),
+    () => Get.snapshot,
+  );
+  return route !== undefined && Get.top === route;
+}
+
+function RouteView({ route, top }: { route: RouteInstance; top: boolean }) {
+  const Page = route.page as ComponentType;
+  return (
+    <div
+      className={`route-layer ${top ? 'route-top' : 'route-covered'} route-${route.transition}`}
+      data-route={route.name ?? ''}
+      aria-hidden={!top}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div className="route-loading" />}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Shows the route stack: the top page visible, the pages below mounted and hidden. */
+export function Navigator() {
+  useSyncExternalStore(
+    (l) => Get.subscribe(l),
+    () => Get.snapshot,
+  );
+  // The browser's back button pops one route: one guard entry is kept in the history.
+  useEffect(() => {
+    history.pushState({ guard: true }, '');
+    const onPop = () => {
+      Get.back();
+      history.pushState({ guard: true }, '');
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+  const routes = Get.routes;
+  return (
+    <div className="navigator" data-current-route={Get.currentRoute ?? ''}>
+      {routes.map((r, i) => (
+        <RouteView key={r.key} route={r} top={i === routes.length - 1} />
+      ))}
+    </div>
+  );
+}

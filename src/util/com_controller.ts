@@ -1,0 +1,207 @@
+// The base of every controller: lifecycle, update(), paging of list screens, and disposal of
+// everything a controller starts (timers, subscriptions) when its route goes.
+import type { Managed } from '../platform/route/get';
+import { field, int, isMap } from './json_text';
+
+export enum ViewState {
+  idle = 'idle',
+  busy = 'busy',
+  empty = 'empty',
+}
+
+export type FooterState = 'idle' | 'loading' | 'success' | 'noMore' | 'failed';
+
+/** The pull-to-refresh list's controller: refresh and load end only when told to. */
+export class EasyRefreshController {
+  footer: FooterState = 'idle';
+  refreshing = false;
+  private listeners = new Set<() => void>();
+
+  finishRefresh(): void {
+    this.refreshing = false;
+    this.emit();
+  }
+  resetFooter(): void {
+    this.footer = 'idle';
+    this.emit();
+  }
+  finishLoad(state: 'success' | 'noMore' | 'failed'): void {
+    this.footer = state;
+    this.emit();
+  }
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export class ComController<T = unknown> implements Managed {
+  private _easyController?: EasyRefreshController;
+  pageSize = 10;
+  pageNo = 1;
+  totalPage = 0;
+  datas: T[] = [];
+  noData = true;
+  viewState?: ViewState;
+  errorMessage?: string;
+
+  /** True once the route that held this controller went; late replies are then dropped. */
+  isClosed = false;
+  private listeners = new Set<() => void>();
+  private disposers: (() => void)[] = [];
+  private version = 0;
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /** Rebuilds every page part that listens to this controller. */
+  update(): void {
+    if (this.isClosed) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  /** Changes with every update(); pages read it through useSyncExternalStore. */
+  get snapshot(): number {
+    return this.version;
+  }
+
+  /** Registers something to stop when the controller is disposed. */
+  addDisposer(fn: () => void): void {
+    if (this.isClosed) fn();
+    else this.disposers.push(fn);
+  }
+
+  /** A timer that stops with the controller. */
+  every(ms: number, fn: () => void): () => void {
+    const id = setInterval(fn, ms);
+    const stop = () => clearInterval(id);
+    this.addDisposer(stop);
+    return stop;
+  }
+
+  later(ms: number, fn: () => void): () => void {
+    const id = setTimeout(fn, ms);
+    const stop = () => clearTimeout(id);
+    this.addDisposer(stop);
+    return stop;
+  }
+
+  dispose(): void {
+    if (this.isClosed) return;
+    try {
+      this.onClose();
+    } finally {
+      this.isClosed = true;
+      for (const d of this.disposers.splice(0)) d();
+      this.listeners.clear();
+    }
+  }
+
+  // ---- paging ----
+
+  async getDatas(): Promise<void> {}
+
+  get refreshData(): () => Promise<void> {
+    return () => this.abstractRefreshData();
+  }
+
+  async abstractRefreshData(): Promise<void> {
+    this.noData = true;
+    this.datas = [];
+    this.update();
+    this.pageNo = 1;
+    this.listGeneration++;
+    const loading = this.getDatas();
+    if (this._easyController) {
+      this._easyController.finishRefresh();
+      this._easyController.resetFooter();
+    }
+    await loading;
+  }
+
+  get loadData(): () => Promise<void> {
+    return () => this.abstractLoadMoreData();
+  }
+
+  async abstractLoadMoreData(): Promise<void> {
+    await this.getDatas();
+  }
+
+  /**
+   * Bumped by every refresh: a list request remembers it when sent, and its reply is dropped
+   * when a newer refresh started meanwhile (see `isCurrent`).
+   */
+  listGeneration = 0;
+
+  /** True when a reply of a list request sent at `generation` is still wanted. */
+  isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.listGeneration;
+  }
+
+  /** The paging step for one successful reply; true when its rows are to be added to `datas`. */
+  checkDataSize(reply: unknown): boolean {
+    const data = field(reply, 'data');
+    if (!isMap(data) || !('list' in data || 'subVOs' in data || 'adv4SectionOfEntResponseVOs' in data)) {
+      return false;
+    }
+    let total = int(data.total) ?? 0;
+    if (total <= 0) {
+      this.datas = [];
+      total = 0;
+    }
+    if (this.pageSize === 0) this.pageSize = 1;
+    if (this.pageNo === 1) this.datas = [];
+    this.noData = total === 0;
+    this.totalPage = Math.ceil(total / this.pageSize);
+    let more = false;
+    if (this.pageNo < this.totalPage) {
+      this.pageNo += 1;
+      more = true;
+    }
+    this._easyController?.finishLoad(more ? 'success' : 'noMore');
+    return this.pageNo <= this.totalPage;
+  }
+
+  setIdle(): void {
+    this.viewState = ViewState.idle;
+    this.errorMessage = undefined;
+  }
+  setBusy(): void {
+    this.viewState = ViewState.busy;
+    this.errorMessage = undefined;
+  }
+  setEmpty(): void {
+    this.viewState = ViewState.empty;
+    this.errorMessage = undefined;
+  }
+  get busy(): boolean {
+    return this.viewState === ViewState.busy;
+  }
+  get empty(): boolean {
+    return this.viewState === ViewState.empty;
+  }
+
+  get easyController(): EasyRefreshController {
+    this._easyController ??= new EasyRefreshController();
+    return this._easyController;
+  }
+
+  /** Ends the footer in its failed state (a page request that failed or was refused). */
+  failLoad(): void {
+    this._easyController?.finishLoad('failed');
+  }
+
+  toString(): string {
+    return `BaseModel{_viewState: ${this.viewState ? `ViewState.${this.viewState}` : 'null'}, _errorMessage: ${this.errorMessage ?? 'null'}}`;
+  }
+}

@@ -1,0 +1,249 @@
+// The process-wide configuration: run mode and base URL, stored account settings, tour flag,
+// the stored conversation list and the server dictionaries.
+import { IMchatModel } from '../../message/model/im_chat_model';
+import { netRequest } from '../../net/net_request';
+import { Prefs } from '../../platform/prefs';
+import { field, isOk, list, text } from '../json_text';
+import { Settings } from '../settings';
+import { emptyStr } from './empty';
+import { SystemConfigModel } from './system_config_model';
+
+export enum RunMode {
+  dev = 'dev',
+  test = 'test',
+  intranet = 'intranet',
+  pro = 'pro',
+}
+
+export function runModeText(m: RunMode): string {
+  return `RunMode.${m}`;
+}
+
+/** The base URL of each run mode. */
+export function serviceUrl(mode: RunMode): string {
+  switch (mode) {
+    case RunMode.pro:
+      return `http://${Settings.apiHost}:${Settings.portPro}/app-api/`;
+    case RunMode.test:
+      return `http://${Settings.apiHost}:${Settings.portTest}/app-api/`;
+    case RunMode.intranet:
+      return `http://${Settings.intranetHost}:${Settings.portIntranet}/api/`;
+    case RunMode.dev:
+      return `http://${Settings.devHost}:${Settings.portTest}/dev-api/app-api/`;
+  }
+}
+
+export class DictModel {
+  sort?: string;
+  label?: string;
+  value?: string;
+  dictType?: string;
+  status?: string;
+  colorType?: string;
+  cssClass?: string;
+  remark?: string;
+  id?: string;
+  createTime?: string;
+
+  static fromJson(json: unknown): DictModel {
+    const m = new DictModel();
+    for (const k of DICT_KEYS) m[k] = text(field(json, k));
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(DICT_KEYS.map((k) => [k, this[k] ?? null]));
+  }
+}
+const DICT_KEYS = [
+  'sort',
+  'label',
+  'value',
+  'dictType',
+  'status',
+  'colorType',
+  'cssClass',
+  'remark',
+  'id',
+  'createTime',
+] as const;
+
+export class ProcotolModel {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  title?: string;
+  content?: string;
+  contentHtml?: string;
+  path?: string;
+  fullUrl?: string;
+
+  static fromJson(json: unknown): ProcotolModel {
+    const m = new ProcotolModel();
+    for (const k of PROTOCOL_TEXT_KEYS) m[k] = text(field(json, k));
+    const d = field(json, 'deleted');
+    m.deleted = typeof d === 'boolean' ? d : undefined;
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      createTime: this.createTime ?? null,
+      updateTime: this.updateTime ?? null,
+      creator: this.creator ?? null,
+      updater: this.updater ?? null,
+      deleted: this.deleted ?? null,
+      id: this.id ?? null,
+      title: this.title ?? null,
+      content: this.content ?? null,
+      contentHtml: this.contentHtml ?? null,
+      path: this.path ?? null,
+      fullUrl: this.fullUrl ?? null,
+    };
+  }
+}
+const PROTOCOL_TEXT_KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'id',
+  'title',
+  'content',
+  'contentHtml',
+  'path',
+  'fullUrl',
+] as const;
+
+/** Dictionary types and the SystemConfig lists they fill, in loading order. */
+export const DICTIONARIES = [
+  ['car_guan_valume_titles', 'capacityKeyList', 'capacityValList'],
+  ['union_car_length', 'vehicleLengthKeyList', 'vehicleLengthValList'],
+  ['cargo_error_type', 'cargoerrorKeyList', 'cargoerrorValList'],
+  ['opinion_types', 'opinionKeyList', 'opinionValList'],
+  ['car_guan_dangerous_title', 'dangerousKeyList', 'dangerousValList'],
+  ['car_mater_titles', 'materailKeyList', 'materailValList'],
+  ['report_type_titles', 'imreportKeyList', 'imreportValList'],
+  ['car_function_titles', 'carfuncKeyList', 'carfuncValList'],
+] as const;
+
+type DictListName = (typeof DICTIONARIES)[number][1 | 2];
+
+const K_CONFIG = 'SystemConfigs';
+const K_TOUR = 'showtxtip';
+const K_CHAT = 'chatlist';
+
+/** Who is signed in; set by the user store so this module needs no import of it. */
+let userLoggedIn: () => boolean = () => false;
+const dictListeners = new Set<() => void>();
+
+export class SystemConfig {
+  static runMode?: RunMode;
+  static baseUrl = '';
+  static accountConfig: SystemConfigModel = new SystemConfigModel();
+  static messageList: IMchatModel[] = [];
+  static showTourDefault = true;
+
+  static capacityKeyList: string[] = [];
+  static capacityValList: string[] = [];
+  static vehicleLengthKeyList: string[] = [];
+  static vehicleLengthValList: string[] = [];
+  static cargoerrorKeyList: string[] = [];
+  static cargoerrorValList: string[] = [];
+  static opinionKeyList: string[] = [];
+  static opinionValList: string[] = [];
+  static dangerousKeyList: string[] = [];
+  static dangerousValList: string[] = [];
+  static materailKeyList: string[] = [];
+  static materailValList: string[] = [];
+  static imreportKeyList: string[] = [];
+  static imreportValList: string[] = [];
+  static carfuncKeyList: string[] = [];
+  static carfuncValList: string[] = [];
+
+  static setLoginCheck(fn: () => boolean): void {
+    userLoggedIn = fn;
+  }
+
+  static init(): void {
+    if (SystemConfig.runMode !== undefined) SystemConfig.baseUrl = serviceUrl(SystemConfig.runMode);
+    SystemConfig.getAccount();
+  }
+
+  static getAccount(): void {
+    const stored = Prefs.getString(K_CONFIG);
+    if (stored === undefined) {
+      SystemConfig.accountConfig = new SystemConfigModel();
+      return;
+    }
+    try {
+      SystemConfig.accountConfig = SystemConfigModel.fromJson(JSON.parse(stored));
+    } catch {
+      // an unreadable record falls back to the defaults instead of failing start-up
+      SystemConfig.accountConfig = new SystemConfigModel();
+    }
+  }
+
+  static save(): Promise<void> {
+    return Prefs.setString(K_CONFIG, JSON.stringify(SystemConfig.accountConfig.toJson()));
+  }
+
+  static getShowxstip(): boolean | undefined {
+    return Prefs.getBool(K_TOUR);
+  }
+
+  static setShowxstip(): void {
+    void Prefs.setBool(K_TOUR, false);
+  }
+
+  static async getim(): Promise<void> {
+    const stored = Prefs.getString(K_CHAT);
+    if (emptyStr(stored)) {
+      SystemConfig.messageList = [];
+      return;
+    }
+    const inner: unknown = JSON.parse(stored!);
+    const rows: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+    if (!Array.isArray(rows)) throw new Error('chatlist is not a list');
+    SystemConfig.messageList = rows.map((r) => IMchatModel.fromJson(r));
+  }
+
+  static saveim(): Promise<void> {
+    const rows = SystemConfig.messageList.map((m) => m.toJson());
+    return Prefs.setString(K_CHAT, JSON.stringify(JSON.stringify(rows)));
+  }
+
+  // ---- dictionaries and agreements ----
+
+  static getdiclist(): void {
+    if (!userLoggedIn()) return;
+    for (const [type, labels, values] of DICTIONARIES) void SystemConfig.getdic(type, labels, values);
+  }
+
+  static async getdic(dictType: string, labels: DictListName, values: DictListName): Promise<void> {
+    const reply = await netRequest('system/dict-data/page', { method: 'get', queryParameters: { dictType } });
+    if (!isOk(reply)) return;
+    const rows = (list(field(field(reply, 'data'), 'list')) ?? []).map((e) => DictModel.fromJson(e));
+    SystemConfig[labels] = rows.map((r) => r.label ?? '');
+    SystemConfig[values] = rows.map((r) => r.value ?? '');
+    for (const l of [...dictListeners]) l();
+  }
+
+  /** Pages that show labels of a dictionary rebuild when one arrives. */
+  static onDictionaries(l: () => void): () => void {
+    dictListeners.add(l);
+    return () => dictListeners.delete(l);
+  }
+
+  static async getprotocolpath(id: string, callback: (m: ProcotolModel) => void): Promise<void> {
+    const reply = await netRequest('system/platformProtocol/detail', {
+      method: 'get',
+      queryParameters: { id },
+      isShowLoadingDialog: true,
+    });
+    if (isOk(reply)) callback(ProcotolModel.fromJson(field(reply, 'data')));
+  }
+}

@@ -1,0 +1,52 @@
+import { Dialog } from 'antd-mobile';
+
+/** The confirm dialog "取消" | "确定" every confirmation uses; callbacks run after it closed. */
+export class DialogUtil {
+  title = '';
+  content = '';
+  confirm?: () => void;
+  cancel?: () => void;
+  /** 2 = the confirm dialog; any other value shows nothing. */
+  kind = 2;
+
+  show(): void {
+    if (this.kind !== 2) return;
+    const handler = Dialog.show({
+      title: this.title,
+      content: this.content,
+      closeOnMaskClick: true,
+      className: 'com-confirm-dialog',
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: '取消',
+            onClick: () => {
+              handler.close();
+              this.cancel?.();
+            },
+          },
+          {
+            key: 'confirm',
+            text: '确定',
+            bold: false,
+            onClick: () => {
+              handler.close();
+              this.confirm?.();
+            },
+          },
+        ],
+      ],
+    });
+  }
+
+  /** The usual use: a confirm dialog that runs `onConfirm` on "确定". */
+  static confirm(title: string, content: string, onConfirm: () => void, onCancel?: () => void): void {
+    const d = new DialogUtil();
+    d.title = title;
+    d.content = content;
+    d.confirm = onConfirm;
+    d.cancel = onCancel;
+    d.show();
+  }
+}

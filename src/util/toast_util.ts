@@ -1,0 +1,12 @@
+import { Toast } from 'antd-mobile';
+import { emptyStr } from './config/empty';
+import { LoadingOverlay } from './loading_overlay';
+
+/** The one way of showing a short message. Nothing, "" and "null" show nothing. */
+export const ToastUtil = {
+  show(msg: string | undefined | null): void {
+    if (emptyStr(msg)) return;
+    LoadingOverlay.yieldToMessage();
+    Toast.show({ content: msg, position: 'center' });
+  },
+};
