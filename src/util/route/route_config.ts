@@ -1,17 +1,19 @@
 // The route table and the one binding every route runs.
 import { businessFeature } from '../../business/bindings';
 import { homeFeature } from '../../home/bindings';
+import { accountFeature } from '../../login/account_bindings';
 import { loginFeature } from '../../login/bindings';
 import { messageFeature } from '../../message/bindings';
 import { mineFeature } from '../../mine/bindings';
 import { orderFeature } from '../../order/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
-import type { Feature } from './feature';
+import type { Feature, TabEntry, TabName } from './feature';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
 
 const FEATURES: readonly Feature[] = [
   loginFeature,
+  accountFeature,
   tabFeature,
   orderFeature,
   businessFeature,
@@ -20,7 +22,7 @@ const FEATURES: readonly Feature[] = [
   messageFeature,
 ];
 
-function merged<K extends 'pages' | 'controllers'>(key: K): NonNullable<Feature[K]> {
+function merged<K extends 'pages' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
   return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
 }
 
@@ -52,3 +54,8 @@ export const RouteConfig = {
     return pages;
   },
 };
+
+/** The tab pages that exist so far (the tab shell shows a plain page for the others). */
+export function tabEntries(): Partial<Record<TabName, TabEntry>> {
+  return merged('tabs');
+}
