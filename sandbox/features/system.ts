@@ -65,16 +65,16 @@ const AGREEMENTS: Record<string, { title: string; content: string }> = {
 };
 
 /** Controls for tests: make the next refreshes fail. */
-export const refreshControl = slice('refreshControl', () => ({ refuse: false }));
+export const refreshControl = slice('refreshControl', () => ({ refuse: false, code: 401, msg: '刷新令牌已过期' }));
 
 export function registerSystem(r: Router): void {
   r.on(
     'POST',
     'member/auth/refresh-token',
     (ctx) => {
-      if (refreshControl().refuse) return fail(401, '刷新令牌已过期');
+      if (refreshControl().refuse) return fail(refreshControl().code, refreshControl().msg);
       const s = sessionByRefresh(ctx.query.get('refreshToken') ?? '');
-      if (!s) return fail(401, '无效的刷新令牌');
+      if (!s) return fail(401, '刷新令牌已失效');
       dropSession(s);
       return ok(accessJson(issueSession(s.memberId)));
     },
