@@ -3,16 +3,6 @@
 // and keeps a copy in the app's download folder.
 import { APP_DIRS, DeviceFiles } from './device_files';
 
-export type DeviceOs = 'android' | 'ios' | 'other';
-
-/** The system the app runs on, as far as the browser tells it. */
-export function deviceOs(): DeviceOs {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
-  if (/Android/i.test(ua)) return 'android';
-  return 'other';
-}
-
 async function cacheKey(url: string): Promise<string> {
   const bytes = new TextEncoder().encode(url);
   if (globalThis.crypto?.subtle) {

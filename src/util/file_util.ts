@@ -1,6 +1,7 @@
 // File download to the device, and the size and clearing of the app's temporary folder.
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
-import { deviceOs, FileSaver } from '../platform/file_saver';
+import { deviceOs } from '../platform/device_os';
+import { FileSaver } from '../platform/file_saver';
 import { Permissions } from '../platform/permissions';
 import { ToastUtil } from './toast_util';
 

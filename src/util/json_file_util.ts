@@ -1,7 +1,7 @@
 // One JSON text file per name in the device's download folder (the documents folder on iOS). The
 // chat screens keep each conversation's history here under the partner's chat id.
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
-import { deviceOs } from '../platform/file_saver';
+import { deviceOs } from '../platform/device_os';
 import { Permissions } from '../platform/permissions';
 import { encodeJson } from './json_text';
 import { LoadingOverlay } from './loading_overlay';
