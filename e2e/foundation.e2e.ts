@@ -46,6 +46,7 @@ test('toast and confirm dialog render in Chinese', async ({ page }) => {
   await page.getByRole('button', { name: '隐私政策' }).click();
   await expect(page.locator('.adm-dialog')).toContainText('是否查看《隐私政策》?');
   await expect(page.getByText('取消')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'foundation-dialog');
   await page.locator('.adm-dialog').getByText('确定').click();
   await expect(page.locator('.adm-toast-main', { hasText: '隐私政策' })).toBeVisible();

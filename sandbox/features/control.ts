@@ -42,8 +42,33 @@ export function registerControl(r: Router): void {
     return ok();
   });
   r.outside('POST', '/__control/refuse-refresh', (ctx) => {
-    refreshControl().refuse = jsonBody(ctx.body).refuse !== false;
+    const b = jsonBody(ctx.body);
+    const c = refreshControl();
+    c.refuse = b.refuse !== false;
+    if (typeof b.code === 'number') c.code = b.code;
+    if (typeof b.msg === 'string') c.msg = b.msg;
     return ok();
   });
   r.outside('GET', '/__control/requests', () => ok(requestLog));
+  // Answers with the envelope or HTTP status the query asks for (request-layer tests).
+  r.on(
+    'ANY',
+    'test/echo',
+    async (ctx): Promise<Reply> => {
+      const q = ctx.query;
+      const delay = Number(q.get('delay') ?? 0);
+      if (delay > 0) await new Promise((res) => setTimeout(res, delay));
+      if (q.has('status')) return { status: Number(q.get('status')), json: { code: 500, msg: 'boom' } };
+      const code = q.get('code') ?? '0';
+      return {
+        json: {
+          code: /^-?\d+$/.test(code) ? Number(code) : code,
+          msg: q.get('msg') ?? '',
+          data: { echoed: true, big: 12345678901234567890n.toString() },
+          ...(q.has('message') ? { message: q.get('message') } : {}),
+        },
+      };
+    },
+    { auth: false },
+  );
 }

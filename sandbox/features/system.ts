@@ -64,17 +64,20 @@ const AGREEMENTS: Record<string, { title: string; content: string }> = {
   },
 };
 
+/** The version the store lookup lists (none: an empty result). */
+const storeControl = slice('storeControl', (): { version?: string } => ({}));
+
 /** Controls for tests: make the next refreshes fail. */
-export const refreshControl = slice('refreshControl', () => ({ refuse: false }));
+export const refreshControl = slice('refreshControl', () => ({ refuse: false, code: 401, msg: '刷新令牌已过期' }));
 
 export function registerSystem(r: Router): void {
   r.on(
     'POST',
     'member/auth/refresh-token',
     (ctx) => {
-      if (refreshControl().refuse) return fail(401, '刷新令牌已过期');
+      if (refreshControl().refuse) return fail(refreshControl().code, refreshControl().msg);
       const s = sessionByRefresh(ctx.query.get('refreshToken') ?? '');
-      if (!s) return fail(401, '无效的刷新令牌');
+      if (!s) return fail(401, '刷新令牌已失效');
       dropSession(s);
       return ok(accessJson(issueSession(s.memberId)));
     },
@@ -112,5 +115,13 @@ export function registerSystem(r: Router): void {
     { auth: false },
   );
 
-  r.outside('GET', '/store/cn/lookup', () => ({ json: { resultCount: 0, results: [] } }));
+  r.outside('GET', '/store/cn/lookup', () => {
+    const v = storeControl().version;
+    return { json: v === undefined ? { resultCount: 0, results: [] } : { resultCount: 1, results: [{ version: v }] } };
+  });
+  r.outside('POST', '/__control/store-version', (ctx) => {
+    const v = (ctx.body as { version?: unknown } | undefined)?.version;
+    storeControl().version = typeof v === 'string' ? v : undefined;
+    return ok();
+  });
 }

@@ -11,28 +11,30 @@ export class DialogUtil {
 
   show(): void {
     if (this.kind !== 2) return;
+    let chosen: (() => void) | undefined;
     const handler = Dialog.show({
       title: this.title,
       content: this.content,
       closeOnMaskClick: true,
       className: 'com-confirm-dialog',
+      // the chosen action runs once the dialog has gone (a tap outside runs none)
+      afterClose: () => chosen?.(),
       actions: [
         [
           {
             key: 'cancel',
             text: '取消',
             onClick: () => {
+              chosen = this.cancel;
               handler.close();
-              this.cancel?.();
             },
           },
           {
             key: 'confirm',
             text: '确定',
-            bold: false,
             onClick: () => {
+              chosen = this.confirm;
               handler.close();
-              this.confirm?.();
             },
           },
         ],

@@ -1,6 +1,5 @@
 import { Prefs } from '../../platform/prefs';
 import { Push } from '../../platform/push';
-import { SystemConfig } from '../../util/config/system_config';
 import { User } from './user_model';
 
 const K_USER = 'kUser';
@@ -44,5 +43,3 @@ export const DefaultUser = {
     cached = undefined;
   },
 };
-
-SystemConfig.setLoginCheck(() => DefaultUser.userLogin);

@@ -1,5 +1,6 @@
 // The process-wide configuration: run mode and base URL, stored account settings, tour flag,
 // the stored conversation list and the server dictionaries.
+import { DefaultUser } from '../../login/model/default_user';
 import { IMchatModel } from '../../message/model/im_chat_model';
 import { netRequest } from '../../net/net_request';
 import { Prefs } from '../../platform/prefs';
@@ -136,8 +137,6 @@ const K_CONFIG = 'SystemConfigs';
 const K_TOUR = 'showtxtip';
 const K_CHAT = 'chatlist';
 
-/** Who is signed in; set by the user store so this module needs no import of it. */
-let userLoggedIn: () => boolean = () => false;
 const dictListeners = new Set<() => void>();
 
 export class SystemConfig {
@@ -163,10 +162,6 @@ export class SystemConfig {
   static imreportValList: string[] = [];
   static carfuncKeyList: string[] = [];
   static carfuncValList: string[] = [];
-
-  static setLoginCheck(fn: () => boolean): void {
-    userLoggedIn = fn;
-  }
 
   static init(): void {
     if (SystemConfig.runMode !== undefined) SystemConfig.baseUrl = serviceUrl(SystemConfig.runMode);
@@ -219,7 +214,7 @@ export class SystemConfig {
   // ---- dictionaries and agreements ----
 
   static getdiclist(): void {
-    if (!userLoggedIn()) return;
+    if (!DefaultUser.userLogin) return;
     for (const [type, labels, values] of DICTIONARIES) void SystemConfig.getdic(type, labels, values);
   }
 

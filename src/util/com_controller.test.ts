@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { ComController, ViewState } from './com_controller';
+
+const reply = (total: unknown, key = 'list') => ({ code: 0, data: { [key]: [], total } });
+
+describe('checkDataSize', () => {
+  it('walks 25 rows in pages of 10 and stops on the last page', () => {
+    const c = new ComController();
+    const easy = c.easyController;
+    expect([c.checkDataSize(reply(25)), c.pageNo, c.totalPage, easy.footer]).toEqual([true, 2, 3, 'success']);
+    expect([c.checkDataSize(reply(25)), c.pageNo]).toEqual([true, 3]);
+    expect([c.checkDataSize(reply(25)), c.pageNo, easy.footer]).toEqual([true, 3, 'noMore']);
+  });
+
+  it.each([
+    // total, pageSize, result, pageNo, totalPage, noData, footer
+    [5, 10, true, 1, 1, false, 'noMore'],
+    [30, 10, true, 2, 3, false, 'success'],
+    [0, 10, false, 1, 0, true, 'noMore'],
+    [null, 10, false, 1, 0, true, 'noMore'],
+    [3, 0, true, 2, 3, false, 'success'],
+  ])('total %j, pageSize %j', (total, size, result, pageNo, totalPage, noData, footer) => {
+    const c = new ComController<number>();
+    c.pageSize = size as number;
+    c.datas = [1, 2];
+    const easy = c.easyController;
+    expect(c.checkDataSize(reply(total))).toBe(result);
+    expect({ pageNo: c.pageNo, totalPage: c.totalPage, noData: c.noData, footer: easy.footer }).toEqual({
+      pageNo,
+      totalPage,
+      noData,
+      footer,
+    });
+    expect(c.datas).toEqual([]);
+    if (size === 0) expect(c.pageSize).toBe(1);
+  });
+
+  it('pages rows under subVOs and adv4SectionOfEntResponseVOs like list', () => {
+    for (const key of ['subVOs', 'adv4SectionOfEntResponseVOs']) {
+      const c = new ComController();
+      expect(c.checkDataSize(reply(12, key))).toBe(true);
+      expect(c.pageNo).toBe(2);
+    }
+  });
+
+  it('a reply without a list key changes nothing', () => {
+    const c = new ComController<number>();
+    c.datas = [7];
+    const easy = c.easyController;
+    expect(c.checkDataSize({ code: 0, data: { total: 5 } })).toBe(false);
+    expect(c.checkDataSize({ code: 0, data: null })).toBe(false);
+    expect([c.datas, c.pageNo, c.noData, easy.footer]).toEqual([[7], 1, true, 'idle']);
+  });
+
+  it('keeps rows of earlier pages after page 1', () => {
+    const c = new ComController<number>();
+    c.checkDataSize(reply(25));
+    c.datas = [1];
+    c.checkDataSize(reply(25));
+    expect(c.datas).toEqual([1]);
+  });
+});
+
+describe('refresh, views and lifetime', () => {
+  it('a pull-down resets paging, empties rows and frees the footer', async () => {
+    const c = new ComController<number>();
+    const easy = c.easyController;
+    c.checkDataSize(reply(5));
+    c.datas = [1, 2];
+    let loads = 0;
+    c.getDatas = async () => {
+      loads++;
+    };
+    const gen = c.listGeneration;
+    await c.refreshData();
+    expect([c.pageNo, c.datas, c.noData, easy.footer, loads]).toEqual([1, [], true, 'idle', 1]);
+    expect(c.isCurrent(gen)).toBe(false);
+  });
+
+  it('states and text form', () => {
+    const c = new ComController();
+    expect(c.toString()).toBe('BaseModel{_viewState: null, _errorMessage: null}');
+    expect([c.busy, c.empty]).toEqual([false, false]);
+    c.setBusy();
+    expect(c.busy).toBe(true);
+    c.setEmpty();
+    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.toString()).toBe('BaseModel{_viewState: ViewState.empty, _errorMessage: null}');
+  });
+
+  it('dispose stops its timers and ignores later updates', () => {
+    const c = new ComController();
+    let ticks = 0;
+    let rebuilt = 0;
+    c.subscribe(() => rebuilt++);
+    c.every(1, () => ticks++);
+    c.dispose();
+    c.update();
+    expect(c.isClosed).toBe(true);
+    expect(rebuilt).toBe(0);
+    return new Promise<void>((r) =>
+      setTimeout(() => {
+        expect(ticks).toBe(0);
+        r();
+      }, 10),
+    );
+  });
+});

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandbox } from '../../tests/sandbox_harness';
+import { UpdateUtil } from './update_util';
+
+const sandbox = useSandbox();
+
+beforeEach(() => {
+  UpdateUtil.storeLookupUrl = `${sandbox.origin}/store/cn/lookup?id=1600000000`;
+  UpdateUtil.storeVersion = undefined;
+  UpdateUtil.inReview = true;
+});
+
+describe('UpdateUtil', () => {
+  it('an empty result leaves the flag false and the version unchanged', async () => {
+    await new UpdateUtil().getAppstoreVersion();
+    expect(UpdateUtil.inReview).toBe(false);
+    expect(UpdateUtil.storeVersion).toBeUndefined();
+  });
+
+  it('compares versions as texts and leaves the flag false', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await sandbox.control('store-version', { version: '0.10.0' });
+    await new UpdateUtil().getAppstoreVersion();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('本地版本大'));
+    expect(UpdateUtil.storeVersion).toBe('0.10.0');
+    expect(UpdateUtil.inReview).toBe(false);
+    log.mockRestore();
+  });
+
+  it('a failed lookup still completes and counts as not in review', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    UpdateUtil.storeLookupUrl = 'http://127.0.0.1:1/cn/lookup';
+    await expect(new UpdateUtil().getAppstoreVersion()).resolves.toBeUndefined();
+    expect(UpdateUtil.inReview).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+// The app-store version lookup and the in-review flag that hides membership and advertising.
+import { netRequest } from '../net/net_request';
+import { AppInfo } from '../platform/app_info';
+import { emptyArr } from './config/empty';
+import { decodeJson, field, list, text } from './json_text';
+import { Settings } from './settings';
+
+export class UpdateUtil {
+  static inReview = false;
+  static storeVersion?: string;
+  static storeLookupUrl = Settings.storeLookupUrl;
+
+  /**
+   * Looks the published version up. Every outcome leaves the flag false; a failed or unanswered
+   * lookup also counts as "not in review", so the caller's next steps always run.
+   */
+  async getAppstoreVersion(): Promise<void> {
+    const reply = await netRequest(UpdateUtil.storeLookupUrl, { method: 'GET', isUseBaseUrl: false });
+    let body: unknown = reply;
+    if (typeof reply === 'string') {
+      try {
+        body = decodeJson(reply);
+      } catch {
+        body = undefined;
+      }
+    }
+    const results = list(field(body, 'results'));
+    if (emptyArr(results)) {
+      UpdateUtil.inReview = false;
+      return;
+    }
+    UpdateUtil.storeVersion = text(field(results?.[0], 'version')) ?? '0';
+    void this.checkLocalVersion();
+  }
+
+  async checkLocalVersion(): Promise<void> {
+    const info = await AppInfo.get();
+    if (!/^\d+$/.test(info.buildNumber)) return;
+    const store = UpdateUtil.storeVersion ?? '0';
+    // compared as texts, as the store lists them
+    console.info(store < info.version ? '本地版本大' : '本地版本小');
+    UpdateUtil.inReview = false;
+  }
+}

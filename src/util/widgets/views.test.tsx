@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ComAppBar } from './com_app_bar';
+import { SearchView } from './search_view';
+
+describe('SearchView', () => {
+  it('the clear icon reports the empty text to inputChange and then to finishInput', () => {
+    const calls: string[] = [];
+    render(
+      <SearchView
+        hint="搜索"
+        inputChange={(t) => calls.push(`change:${t}`)}
+        finishInput={(t) => calls.push(`finish:${t}`)}
+      />,
+    );
+    const input = screen.getByPlaceholderText('搜索');
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(calls).toEqual(['change:abc', 'change:', 'finish:']);
+    expect(input).toHaveValue('');
+  });
+
+  it('the keyboard search action finishes the input with the text', () => {
+    let done = '';
+    render(<SearchView hint="搜索" finishInput={(t) => (done = t)} />);
+    const input = screen.getByPlaceholderText('搜索');
+    fireEvent.change(input, { target: { value: '苏A12345' } });
+    fireEvent.submit(input);
+    expect(done).toBe('苏A12345');
+  });
+
+  it('a disabled box takes no input but its clear icon still works', () => {
+    let done: string | undefined;
+    render(<SearchView hint="搜索" enable={false} initialText="旧" finishInput={(t) => (done = t)} />);
+    expect(screen.getByPlaceholderText('搜索')).toBeDisabled();
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(done).toBe('');
+  });
+});
+
+describe('ComAppBar', () => {
+  it('canBack false shows no arrow; backAction replaces the default back', () => {
+    const { container, rerender } = render(<ComAppBar title="设置" canBack={false} />);
+    expect(container.querySelector('.adm-nav-bar-back')).toBeNull();
+    let backs = 0;
+    rerender(<ComAppBar title="设置" backAction={() => backs++} />);
+    fireEvent.click(container.querySelector('.adm-nav-bar-back')!);
+    expect(backs).toBe(1);
+    expect(screen.getByText('设置')).toBeInTheDocument();
+  });
+});
