@@ -9,7 +9,6 @@ import { OrderModel } from '../model/order_model';
 import { OrderController, timeRange } from './order_controller';
 import { OrderSearchController } from './order_search_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the stand-in harness, not a React hook
 const h = useSandbox();
 
 interface Logged {

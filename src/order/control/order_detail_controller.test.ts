@@ -4,7 +4,6 @@ import { useSandbox } from '../../../tests/sandbox_harness';
 import { OrderModel } from '../model/order_model';
 import { OrderDetailController } from './order_detail_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the stand-in harness, not a React hook
 const h = useSandbox();
 
 async function paths(): Promise<string[]> {
