@@ -224,7 +224,11 @@ export function registerProfile(r: Router): void {
   r.on('GET', 'property/appConfig', () => canned('property/appConfig') ?? ok(APP_CONFIG));
 
   // Customer-service articles: the classes of module 1 and one page (20 rows) of a class.
-  r.on('GET', 'article/class/s/1', () => ok(ARTICLE_CLASSES.map((c) => ({ ...c, createTime: 1_704_067_200_000 }))));
+  r.on(
+    'GET',
+    'article/class/s/1',
+    () => canned('article/class/s/1') ?? ok(ARTICLE_CLASSES.map((c) => ({ ...c, createTime: 1_704_067_200_000 }))),
+  );
   r.on('GET', 'article/class/s/:classId/:pageNo', (ctx) => {
     const rows = ARTICLES.filter((a) => String(a.classId) === ctx.params.classId);
     const no = Math.max(1, Number(ctx.params.pageNo) || 1);

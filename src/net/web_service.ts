@@ -6,7 +6,8 @@ import type { QueryValue } from './net_request';
 import { encodeQuery } from './net_request';
 
 function describe(e: unknown): string {
-  if (axios.isAxiosError(e)) return `${e.code ?? 'ERR'} ${e.response?.status ?? ''} ${(e.config?.url ?? '').split('?')[0]}`;
+  if (axios.isAxiosError(e))
+    return `${e.code ?? 'ERR'} ${e.response?.status ?? ''} ${(e.config?.url ?? '').split('?')[0]}`;
   return e instanceof Error ? e.name : 'unknown error';
 }
 

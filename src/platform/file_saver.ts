@@ -16,7 +16,10 @@ async function cacheKey(url: string): Promise<string> {
 
 /** Keeps a file name to one harmless path part. */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '');
+  const cleaned = [...name]
+    .map((ch) => (ch.charCodeAt(0) < 0x20 || '\\/:*?"<>|'.includes(ch) ? '_' : ch))
+    .join('')
+    .replace(/^\.+/, '');
   return cleaned === '' ? 'file' : cleaned.slice(0, 120);
 }
 

@@ -23,19 +23,18 @@ describe('ServiceProxyController', () => {
     expect(c.proxyInput.text).toBe('127.0.0.1:8888');
   });
 
-  it.each([
-    [RunMode.dev],
-    [RunMode.test],
-    [RunMode.intranet],
-  ])('a mode button points the app at %s and "确定" keeps it', (mode) => {
-    c.onInit();
-    c.chooseMode(mode);
-    expect(SystemConfig.baseUrl).toBe(serviceUrl(mode));
-    expect(c.baseUrlInput.text).toBe(serviceUrl(mode));
-    c.confirm();
-    expect(SystemConfig.baseUrl).toBe(serviceUrl(mode));
-    expect(SystemConfig.runMode).toBe(mode);
-  });
+  it.each([[RunMode.dev], [RunMode.test], [RunMode.intranet]])(
+    'a mode button points the app at %s and "确定" keeps it',
+    (mode) => {
+      c.onInit();
+      c.chooseMode(mode);
+      expect(SystemConfig.baseUrl).toBe(serviceUrl(mode));
+      expect(c.baseUrlInput.text).toBe(serviceUrl(mode));
+      c.confirm();
+      expect(SystemConfig.baseUrl).toBe(serviceUrl(mode));
+      expect(SystemConfig.runMode).toBe(mode);
+    },
+  );
 
   it('a mode button drops a typed proxy from use, "确定" applies the typed text again', () => {
     c.onInit();

@@ -3,8 +3,10 @@
 import { Button } from 'antd-mobile';
 import { Screens } from '../../platform/screens';
 import { u } from '../../util/screen_units';
+import type { TextEditingController } from '../../util/text_controller';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { inputItem } from '../../util/widgets/input_item';
 import { RUN_MODE_BUTTONS, ServiceProxyController } from '../control/service_proxy_controller';
 
 const green = {
@@ -16,27 +18,16 @@ const green = {
   borderRadius: u(6),
 } as const;
 
-function Field({ value, hint, onChange }: { value: string; hint: string; onChange: (t: string) => void }) {
-  return (
-    <input
-      className="proxy-field"
-      value={value}
-      placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
-      style={{
-        width: u(480),
-        height: u(50),
-        boxSizing: 'border-box',
-        padding: `0 ${u(18)}`,
-        border: 'none',
-        outline: 'none',
-        borderRadius: u(6),
-        background: '#fff',
-        fontSize: u(21),
-        color: '#333',
-      }}
-    />
-  );
+function field(hint: string, controller: TextEditingController, changed: (t: string) => void) {
+  return inputItem(50, 480, '#ffffff', hint, controller, {
+    borderRadius: 6,
+    padding: { left: 18, right: 18 },
+    fontSize: 21,
+    hintSize: 21,
+    hintColor: '#999999',
+    inputSubmit: changed,
+    name: hint,
+  });
 }
 
 export default function ServiceProxyPage() {
@@ -57,15 +48,9 @@ export default function ServiceProxyPage() {
             <div style={{ height: u(20), flex: 'none' }} />
           </div>
         ))}
-        <Field value={c.baseUrlInput.text} hint="请输入服务器地址" onChange={(t) => {
-          c.baseUrlChanged(t);
-          c.update();
-        }} />
+        {field('请输入服务器地址', c.baseUrlInput, (t) => c.baseUrlChanged(t))}
         <div style={{ height: u(20), flex: 'none' }} />
-        <Field value={c.proxyInput.text} hint="请输入代理地址" onChange={(t) => {
-          c.proxyChanged(t);
-          c.update();
-        }} />
+        {field('请输入代理地址', c.proxyInput, (t) => c.proxyChanged(t))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
         <Button style={{ ...green, width: u(480), height: u(60) }} onClick={() => c.confirm()}>

@@ -12,7 +12,12 @@ const h = useSandbox();
 const toasts: string[] = [];
 let c: MemberInfoController;
 
-const page = (name: string) => ({ name, page: () => null, binding: { dependencies() {} }, transition: 'cupertino' as const });
+const page = (name: string) => ({
+  name,
+  page: () => null,
+  binding: { dependencies() {} },
+  transition: 'cupertino' as const,
+});
 
 async function sent(path = 'member/auth/send-sms-code') {
   const log = (await h.control('requests')) as { data: { path: string; body: Record<string, unknown> }[] };

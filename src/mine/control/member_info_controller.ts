@@ -1,20 +1,17 @@
 // The profile's sub-pages: the change of phone number (a code to the current number, then one to
 // the new number), the change of password (a code to the bound number and the current
 // password), the avatar upload and the certification data.
+import { SmsScene } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { CommomRequest } from '../../net/commom_request';
 import { netRequest } from '../../net/net_request';
-import { type PhotoSource, PhotoPicker } from '../../platform/photo_picker';
+import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { isOk, replyMsg } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
-
-/** SMS scenes of the profile's code requests. */
-export const SCENE_CHANGE_PHONE = 2;
-export const SCENE_CHANGE_PASSWORD = 6;
 
 /** Rows of "/memberAuthPage" and the enterprise field each shows. */
 export const AUTH_ROWS = [
@@ -54,11 +51,7 @@ export class MemberInfoController extends ComController {
 
   async sendCode(scene: number, mobile?: string): Promise<void> {
     if (this.countdown > 0) return;
-    const number = !emptyStr(mobile)
-      ? mobile!
-      : this.phoneStep === 2
-        ? this.newPhoneInput.text
-        : this.phoneInput.text;
+    const number = !emptyStr(mobile) ? mobile! : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
     const reply = await netRequest(this.apiMap.sendCode, { formData: { mobile: number, scene } });
     if (this.isClosed || reply === undefined) return;
     if (isOk(reply)) {
@@ -115,7 +108,7 @@ export class MemberInfoController extends ComController {
     this.newPhoneInput.text = '';
     this.smsCode = undefined;
     this.codeIncomplete = true;
-    await this.sendCode(SCENE_CHANGE_PHONE);
+    await this.sendCode(SmsScene.changePhone);
     if (this.isClosed) return;
     void Get.toNamed('/smscodePage');
   }
@@ -144,7 +137,7 @@ export class MemberInfoController extends ComController {
           this.stopCountdown();
         }
         this.update();
-        await this.sendCode(SCENE_CHANGE_PHONE);
+        await this.sendCode(SmsScene.changePhone);
         this.update();
       }
       return;
@@ -161,7 +154,7 @@ export class MemberInfoController extends ComController {
       ToastUtil.show('手机号格式不正确');
       return;
     }
-    await this.sendCode(SCENE_CHANGE_PHONE);
+    await this.sendCode(SmsScene.changePhone);
     this.update();
   }
 
@@ -190,7 +183,7 @@ export class MemberInfoController extends ComController {
   /** "修改登录密码" on the profile: fields emptied, the code sent, then the page. */
   async startPasswordChange(): Promise<void> {
     this.clearinfo();
-    await this.sendCode(SCENE_CHANGE_PASSWORD, DefaultUser.getUser().userModel?.mobile);
+    await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
     if (this.isClosed) return;
     void Get.toNamed('/changePwdPage');
   }
@@ -198,7 +191,7 @@ export class MemberInfoController extends ComController {
   /** "重新发送" on "/changePwdPage". */
   async resendPasswordCode(): Promise<void> {
     if (this.countdown > 0) return;
-    await this.sendCode(SCENE_CHANGE_PASSWORD, DefaultUser.getUser().userModel?.mobile);
+    await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
   }
 
   /** "确认修改": the checks in order, then the request. */

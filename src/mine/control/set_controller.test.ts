@@ -13,7 +13,12 @@ const h = useSandbox();
 const toasts: string[] = [];
 let c: SetController;
 
-const page = (name: string) => ({ name, page: () => null, binding: { dependencies() {} }, transition: 'cupertino' as const });
+const page = (name: string) => ({
+  name,
+  page: () => null,
+  binding: { dependencies() {} },
+  transition: 'cupertino' as const,
+});
 
 beforeEach(async () => {
   toasts.length = 0;
@@ -33,7 +38,11 @@ afterEach(() => {
 
 describe('AboutusModel', () => {
   it('keeps its 21 values as text in order', () => {
-    const m = AboutusModel.fromJson({ freeCreditForEnterpriseUsers: 5, enableWithdrawalsOwner: true, appTelephone: null });
+    const m = AboutusModel.fromJson({
+      freeCreditForEnterpriseUsers: 5,
+      enableWithdrawalsOwner: true,
+      appTelephone: null,
+    });
     expect(m.freeCreditForEnterpriseUsers).toBe('5');
     expect(m.enableWithdrawalsOwner).toBe('true');
     expect(m.appTelephone).toBeUndefined();
@@ -80,7 +89,10 @@ describe('SetController', () => {
 
   it('a refused about request keeps the screen empty with its message', async () => {
     await h.signIn();
-    await h.control('profile', { nextPath: 'property/appConfig', nextReply: { code: 500, msg: '系统繁忙', data: null } });
+    await h.control('profile', {
+      nextPath: 'property/appConfig',
+      nextReply: { code: 500, msg: '系统繁忙', data: null },
+    });
     await c.appaboutus();
     expect(c.viewState).toBe(ViewState.busy);
     expect(toasts).toEqual(['系统繁忙']);

@@ -2,9 +2,9 @@
 import { useCascaderAreaData as areaTree } from '@vant/area-data';
 import { Button, CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import arrowDown from '../../assets/arrow_drop_down.svg';
-import backArrow from '../../assets/back_arrow.svg';
-import orderCheck from '../../assets/order_check.svg';
+import arrowDown from '../../assets/images/arrow_drop_down.svg';
+import backArrow from '../../assets/images/back_arrow.svg';
+import orderCheck from '../../assets/images/order_check.svg';
 import { AMapWidget } from '../../platform/map/amap_widget';
 import { Get } from '../../platform/route/get';
 import { Screens } from '../../platform/screens';
@@ -19,7 +19,10 @@ export { requestLocationPermission } from './gaode_map_state';
 
 /** Province → city (→ district) options of the region picker. */
 function regionOptions(levels: 2 | 3): CascadePickerOption[] {
-  const convert = (o: { text: string; value: string; children?: typeof o[] }, depth: number): CascadePickerOption => ({
+  const convert = (
+    o: { text: string; value: string; children?: (typeof o)[] },
+    depth: number,
+  ): CascadePickerOption => ({
     label: o.text,
     value: o.value,
     ...(depth < levels && o.children ? { children: o.children.map((c) => convert(c, depth + 1)) } : {}),
@@ -160,7 +163,12 @@ export function GaodeMapPage({ type }: { type: number }) {
           </div>
           <div className="poi-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {state.places.map((p, i) => (
-              <PlaceRow key={`${p.id ?? ''}-${i}`} place={p} ticked={p === state.selected} onTap={() => state.tapPlace(p)} />
+              <PlaceRow
+                key={`${p.id ?? ''}-${i}`}
+                place={p}
+                ticked={p === state.selected}
+                onTap={() => state.tapPlace(p)}
+              />
             ))}
           </div>
           <Button

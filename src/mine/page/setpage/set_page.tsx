@@ -1,6 +1,7 @@
 import { ActionSheet, Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import rightArrow from '../../../assets/right_arrow.svg';
+import rightArrow from '../../../assets/images/right_arrow.svg';
+import { openHtmlContent } from '../../../message/page/html_content_page/html_content_page';
 import { Get } from '../../../platform/route/get';
 import { Screens } from '../../../platform/screens';
 import { defincolor } from '../../../util/config/empty';
@@ -11,9 +12,18 @@ import { useController } from '../../../util/use_controller';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
 import { MyText } from '../../../util/widgets/my_text';
 import { SetController } from '../../control/set_controller';
-import { openHtmlPage } from './open_html_page';
 
-function SetRow({ label, value, arrow, onTap }: { label: string; value?: ReactNode; arrow: boolean; onTap?: () => void }) {
+function SetRow({
+  label,
+  value,
+  arrow,
+  onTap,
+}: {
+  label: string;
+  value?: ReactNode;
+  arrow: boolean;
+  onTap?: () => void;
+}) {
   return (
     <div
       className="set-row"
@@ -34,7 +44,7 @@ const valueStyle = { fontSize: u(30), color: defincolor(219) } as const;
 export default function SetPage() {
   const c = useController(SetController);
   const openAgreements = () => {
-    const open = (m: ProcotolModel) => openHtmlPage(m.title ?? '', m.content ?? '');
+    const open = (m: ProcotolModel) => void openHtmlContent(m.title ?? '', m.content ?? '');
     const sheet = ActionSheet.show({
       className: 'agreement-sheet',
       actions: [
@@ -67,7 +77,11 @@ export default function SetPage() {
           value={<MyText className="cache-size" value={c.cacheSize} style={valueStyle} />}
           onTap={() => DialogUtil.confirm('提示', '是否清除缓存?', () => void c.clearCache())}
         />
-        <SetRow label="版本号" arrow={false} value={<MyText className="app-version" value={c.version} style={valueStyle} />} />
+        <SetRow
+          label="版本号"
+          arrow={false}
+          value={<MyText className="app-version" value={c.version} style={valueStyle} />}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
         <Button
