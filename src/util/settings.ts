@@ -35,6 +35,8 @@ export const Settings = {
   payeeName: pick('VITE_PAYEE_NAME', 'Teralo 平台（演示收款户）'),
   payeeBank: pick('VITE_PAYEE_BANK', '演示银行 北京分行'),
   payeeAccount: pick('VITE_PAYEE_ACCOUNT', '6222 0000 0000 0000'),
+  /** Where the simulated payment SDKs of sandbox builds reach the stand-in. */
+  sdkSimBase: pick('VITE_SDK_SIM_BASE', `http://${apiHost}:${portPro}/__sdk/`),
   /** Sandbox builds swap the vendor SDK bridges for simulated ones that tests can drive. */
   simulatedSdks: pick('VITE_SIMULATED_SDKS', 'true') === 'true',
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
