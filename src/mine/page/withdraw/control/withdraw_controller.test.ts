@@ -4,6 +4,7 @@ import { registerOwners, simulatedWechat, useWalletKit } from '../../../../../te
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { Alipay } from '../../../../platform/alipay';
+import { Prefs } from '../../../../platform/prefs';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { MineController } from '../../../control/mine_controller';
@@ -65,13 +66,13 @@ describe('the reset every payer starts', () => {
     await vi.waitFor(() => expect(hub.busy || user.walletModel === undefined).toBe(false));
     expect(user.walletModel?.availableBalance).toBe('5286.50');
     expect(user.publicAccount?.toJson()).toMatchObject({ ...ACCOUNT, channelType: 'PUBLIC_ACCOUNT' });
-    expect([hub.nameController, hub.accountController, hub.bankController, hub.branchController].map((i) => i.text)).toEqual(
-      ['鑫达物流运输有限公司', '6222020200112233445', '中国工商银行', '南京江宁支行'],
-    );
+    expect(
+      [hub.nameController, hub.accountController, hub.bankController, hub.branchController].map((i) => i.text),
+    ).toEqual(['鑫达物流运输有限公司', '6222020200112233445', '中国工商银行', '南京江宁支行']);
     // typing into the form does not change the stored account before "保存"
     hub.typeAccountRow(0, '改过的名称');
     expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
-    expect(JSON.parse(localStorage.getItem('kUser') ?? '{}').publicAccount.name).toBe('鑫达物流运输有限公司');
+    expect(JSON.parse(Prefs.getString('kUser') ?? '{}').publicAccount.name).toBe('鑫达物流运输有限公司');
   });
 
   it('a reply without an account empties the inputs and drops the stored account', async () => {
@@ -311,8 +312,22 @@ describe('corporate account form', () => {
   it.each([
     [[], '请填写收款单位名称'],
     [[[0, 'null']], '请填写收款单位名称'],
-    [[[0, '远航车队'], [1, '6222000011112222']], '请选择开户城市'],
-    [[[0, '远航车队'], [1, '6222000011112222'], [3, '建设银行'], [4, '江宁支行']], '请选择开户城市'],
+    [
+      [
+        [0, '远航车队'],
+        [1, '6222000011112222'],
+      ],
+      '请选择开户城市',
+    ],
+    [
+      [
+        [0, '远航车队'],
+        [1, '6222000011112222'],
+        [3, '建设银行'],
+        [4, '江宁支行'],
+      ],
+      '请选择开户城市',
+    ],
   ] as [[number, string][], string][])('%j shows %s and sends nothing', async (rows, toast) => {
     const hub = Get.find(WithdrawController);
     fill(hub, rows);
@@ -352,7 +367,11 @@ describe('corporate account form', () => {
       'POST withdrawalAccount/create',
       'PUT withdrawalAccount/update',
     ]);
-    expect(sent[1]?.body).toMatchObject({ bank: '中国银行', select: ['江苏省', '南京市'], channelType: 'PUBLIC_ACCOUNT' });
+    expect(sent[1]?.body).toMatchObject({
+      bank: '中国银行',
+      select: ['江苏省', '南京市'],
+      channelType: 'PUBLIC_ACCOUNT',
+    });
   });
 });
 
