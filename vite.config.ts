@@ -16,7 +16,6 @@ function csp(mode: string): Plugin {
     env.VITE_STORE_LOOKUP_URL,
     env.VITE_CHAT_HTTP,
     env.VITE_CHAT_WS,
-    env.VITE_SDK_SIM_BASE,
   ]) {
     if (u) hosts.add(new URL(u).origin.replace(/^http/, u.startsWith('ws') ? 'ws' : 'http'));
   }

@@ -5,12 +5,13 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MineController } from '../src/mine/control/mine_controller';
 import { RechargeController } from '../src/mine/page/recharge/control/recharge_controller';
-import { type WechatPay, WechatPayPort } from '../src/mine/page/withdraw/control/wechat_pay_port';
 import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
+import { WeChat, type WechatSdk } from '../src/platform/wechat';
 import { setControllerTypes } from '../src/util/route/controller_types';
 import { type ControllerName, ROUTE_ORDER } from '../src/util/route/route_names';
+import { Settings } from '../src/util/settings';
 import type { Harness } from './sandbox_harness';
 
 export interface WalletKit {
@@ -22,32 +23,12 @@ export interface WalletKit {
   routes(): (string | undefined)[];
 }
 
-/** A WeChat app played by the stand-in: the payment goes there, its answer comes back as a response. */
-export function simulatedWechat(base: string, installed = () => true): WechatPay & { emit(errCode: number): void } {
-  const listeners = new Set<(r: { type: 'pay'; errCode: number }) => void>();
-  const emit = (errCode: number) => {
-    for (const l of [...listeners]) l({ type: 'pay', errCode });
-  };
-  return {
-    isInstalled: async () => installed(),
-    register: () => {},
-    async pay(params) {
-      const res = await fetch(`${base}wechat/pay`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(params),
-      });
-      emit(((await res.json()) as { errCode: number }).errCode);
-    },
-    onResponse(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    emit,
-  };
+/** The simulated WeChat, with the installed check the test decides. */
+export function useWechat(installed: () => boolean): void {
+  WeChat.useSdk({ ...simulatedWechat, isInstalled: async () => installed() });
 }
 
-const originalWechat = WechatPayPort.current;
+let simulatedWechat: WechatSdk;
 
 export function useWalletKit(sandbox: Harness): WalletKit {
   const kit: WalletKit = {
@@ -78,13 +59,17 @@ export function useWalletKit(sandbox: Harness): WalletKit {
     };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
     Get.init(pages, '/');
-    Alipay.use(simulatedAlipay(`${sandbox.origin}/__sdk/`));
+    // the simulated vendor apps talk to this test's stand-in
+    Object.assign(Settings, { simulatorOrigin: sandbox.origin });
+    Alipay.use(simulatedAlipay);
+    simulatedWechat = WeChat.useSdk({} as WechatSdk);
+    WeChat.useSdk(simulatedWechat);
   });
   afterEach(() => {
     vi.restoreAllMocks();
     Get.resetForTest();
     setControllerTypes({});
-    WechatPayPort.current = originalWechat;
+    WeChat.useSdk(simulatedWechat);
   });
   return kit;
 }

@@ -347,7 +347,7 @@ export function registerWallet(r: Router): void {
   });
 
   // ---- the simulated payment SDKs (what the phone's Alipay and WeChat apps would do) ----
-  r.outside('POST', '/__sdk/alipay/pay', (ctx): Reply => {
+  r.outside('POST', '/__sim/alipay/pay', (ctx): Reply => {
     const order = new URLSearchParams(str(body(ctx).orderString));
     let tradeId: unknown;
     try {
@@ -357,33 +357,32 @@ export function registerWallet(r: Router): void {
     }
     const rec = rechargeByTrade(tradeId);
     if (!rec || order.get('app_id') !== ALIPAY_APP_ID) {
-      return { json: { resultStatus: '4001', memo: '订单参数错误', result: '' } };
+      return ok({ resultStatus: '4001', memo: '订单参数错误', result: '' });
     }
     const outcome = sdkControl().alipay;
-    if (outcome === 'cancel') return { json: { resultStatus: '6001', memo: '用户中途取消', result: '' } };
-    if (outcome === 'fail') return { json: { resultStatus: '4000', memo: '订单支付失败', result: '' } };
+    if (outcome === 'cancel') return ok({ resultStatus: '6001', memo: '用户中途取消', result: '' });
+    if (outcome === 'fail') return ok({ resultStatus: '4000', memo: '订单支付失败', result: '' });
     creditRecharge(rec, `2024${String(rec.id).slice(-12)}`);
-    return {
-      json: {
-        resultStatus: '9000',
-        memo: '',
-        result: JSON.stringify({ alipay_trade_app_pay_response: { out_trade_no: String(rec.id), code: '10000' } }),
-      },
-    };
+    return ok({
+      resultStatus: '9000',
+      memo: '',
+      result: JSON.stringify({ alipay_trade_app_pay_response: { out_trade_no: String(rec.id), code: '10000' } }),
+    });
   });
-  r.outside('POST', '/__sdk/wechat/pay', (ctx): Reply => {
+  r.outside('POST', '/__sim/wechat/pay', (ctx): Reply => {
     const b = body(ctx);
     const rec = rechargeByTrade(str(b.prepayId).replace(/^wx/, ''));
     if (!rec || str(b.partnerId) !== WECHAT_PARTNER || str(b.sign) === '') {
-      return { json: { errCode: -1, errStr: '支付参数错误' } };
+      return ok({ errCode: -1, errStr: '支付参数错误' });
     }
     const outcome = sdkControl().wechat;
-    if (outcome === 'cancel') return { json: { errCode: -2, errStr: '用户取消' } };
-    if (outcome === 'fail') return { json: { errCode: -1, errStr: '支付失败' } };
+    if (outcome === 'cancel') return ok({ errCode: -2, errStr: '用户取消' });
+    if (outcome === 'fail') return ok({ errCode: -1, errStr: '支付失败' });
     creditRecharge(rec, `42000${String(rec.id).slice(-14)}`);
-    return { json: { errCode: 0, errStr: '' } };
+    return ok({ errCode: 0, errStr: '' });
   });
-  r.outside('GET', '/__sdk/wechat/installed', () => ({ json: { installed: sdkControl().wechatInstalled } }));
+  // the sign-in feature's WeChat simulator answers this first once it has its own
+  r.outside('POST', '/__sim/wechat/installed', () => ok(sdkControl().wechatInstalled));
 
   // ---- control ----
   r.outside('POST', '/__control/wallet/sdk', (ctx) => {

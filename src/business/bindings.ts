@@ -1,6 +1,18 @@
+import { lazy } from 'react';
+import { Get } from '../platform/route/get';
 import type { Feature } from '../util/route/feature';
+import { BusinnessController } from './control/business_controller';
+import { SupplyController } from './control/supply_controller';
 
 export const businessFeature: Feature = {
-  pages: {},
-  controllers: {},
+  pages: {
+    '/supplyPage': lazy(() => import('./page/supply_list_page')),
+  },
+  controllers: { BusinnessController, SupplyController },
+  tabs: {
+    business: {
+      page: lazy(() => import('./page/business_page')),
+      onSelect: () => void Get.find(BusinnessController).refreshData(),
+    },
+  },
 };

@@ -56,7 +56,8 @@ export async function netRequest(path: string, options: NetOptions = {}): Promis
   const interceptor = new CookieInterceptror();
   const client = axios.create({
     timeout: isFile ? 180_000 : 30_000,
-    headers: { 'Content-Type': 'application/json' },
+    // a multipart body sets its own content type (with the boundary)
+    headers: formData instanceof FormData ? {} : { 'Content-Type': 'application/json' },
     responseType: 'text',
     // decode ourselves: JSON numbers keep their exact text
     transformResponse: [

@@ -3,6 +3,7 @@
 // when the payment cannot go through. Sandbox builds ask the stand-in, which plays the Alipay app
 // (pay, cancel or fail, as the test set it) and settles the payment on the platform's side.
 import { Settings } from '../util/settings';
+import { simCall } from './sim_channel';
 
 export interface AlipayResult {
   resultStatus: string;
@@ -28,33 +29,27 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The simulated Alipay app: the stand-in at `base` answers for it. */
-export function simulatedAlipay(base: string): AlipayBridge {
-  return {
-    async pay(orderString) {
-      try {
-        const res = await fetch(`${base}alipay/pay`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ orderString }),
-        });
-        const json = (await res.json()) as Record<string, unknown>;
-        return { resultStatus: textOf(json.resultStatus), memo: textOf(json.memo), result: textOf(json.result) };
-      } catch {
-        return { resultStatus: '6002', memo: '网络连接出错', result: '' };
-      }
-    },
-  };
-}
+/** The simulated Alipay app, played by the stand-in. */
+export const simulatedAlipay: AlipayBridge = {
+  async pay(orderString) {
+    const answer = await simCall('alipay/pay', { orderString });
+    if (typeof answer !== 'object' || answer === null)
+      return { resultStatus: '6002', memo: '网络连接出错', result: '' };
+    const a = answer as Record<string, unknown>;
+    return { resultStatus: textOf(a.resultStatus), memo: textOf(a.memo), result: textOf(a.result) };
+  },
+};
 
-let impl: AlipayBridge = Settings.simulatedSdks ? simulatedAlipay(Settings.sdkSimBase) : browserAlipay;
+let impl: AlipayBridge = Settings.simulatedSdks ? simulatedAlipay : browserAlipay;
 
 export const Alipay = {
   pay(orderString: string): Promise<AlipayResult> {
     return impl.pay(orderString);
   },
-  /** Swaps the implementation (tests point the simulated app at their own stand-in). */
-  use(bridge: AlipayBridge): void {
+  /** Tests only: swaps the implementation; returns the previous one. */
+  use(bridge: AlipayBridge): AlipayBridge {
+    const prev = impl;
     impl = bridge;
+    return prev;
   },
 };

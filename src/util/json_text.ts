@@ -94,3 +94,34 @@ export function replyMsg(reply: unknown): string | undefined {
 export function replyData(reply: unknown): unknown {
   return field(reply, 'data');
 }
+
+/** Reads each key of `keys` into the field of the same name as text (`boolKeys` as JSON booleans). */
+export function readFields(
+  target: object,
+  json: unknown,
+  keys: readonly string[],
+  boolKeys: readonly string[] = [],
+): void {
+  const t = target as Record<string, unknown>;
+  for (const k of keys) t[k] = boolKeys.includes(k) ? bool(field(json, k)) : text(field(json, k));
+}
+
+/** Writes the fields named by `keys`, in that order; absent values as null. */
+export function writeFields(source: object, keys: readonly string[]): JsonMap {
+  const s = source as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, s[k] ?? null]));
+}
+
+/** A plain decimal number ("12", "-0.5", "12.345") read from a number or its text; else absent. */
+export function decimal(v: unknown): number | undefined {
+  const t = text(v)?.trim();
+  if (t === undefined || !/^-?\d+(\.\d+)?$/.test(t)) return undefined;
+  return Number(t);
+}
+
+/** `n` with exactly one decimal, halves away from zero. */
+export function oneDecimal(n: number): string {
+  const tenths = Math.round(Math.abs(n) * 10 + 1e-9);
+  const s = (tenths / 10).toFixed(1);
+  return n < 0 && tenths !== 0 ? `-${s}` : s;
+}

@@ -26,8 +26,17 @@ export const Settings = {
   /** Map web service v5 and its key. */
   mapBase: pick('VITE_MAP_BASE', `http://${apiHost}:${portPro}/amap/`),
   mapKey: pick('VITE_MAP_KEY', 'sandbox-map-key'),
-  /** WeChat open platform app id. */
+  /** WeChat open platform app id and the iOS universal link. */
   wechatAppId: pick('VITE_WECHAT_APP_ID', 'wx-sandbox'),
+  wechatUniversalLink: pick('VITE_WECHAT_UNIVERSAL_LINK', `http://${apiHost}:${portPro}/wx/`),
+  /** Carrier one-key login: the SDK's keys, the agreement pages its own page links, its box. */
+  oneKeyAndroidKey: pick('VITE_ONEKEY_ANDROID_KEY', 'sandbox-onekey-android'),
+  oneKeyIosKey: pick('VITE_ONEKEY_IOS_KEY', 'sandbox-onekey-ios'),
+  oneKeyUserAgreementUrl: pick('VITE_ONEKEY_USER_AGREEMENT_URL', `http://${apiHost}:${portPro}/agreement/29`),
+  oneKeyPrivacyUrl: pick('VITE_ONEKEY_PRIVACY_URL', `http://${apiHost}:${portPro}/agreement/28`),
+  oneKeyPrivacyTicked: pick('VITE_ONEKEY_PRIVACY_TICKED', 'false') === 'true',
+  /** Where the simulated SDKs of a sandbox build ask the stand-in what the vendor would answer. */
+  simulatorOrigin: pick('VITE_SIMULATOR_ORIGIN', `http://${apiHost}:${portPro}`),
   /** Chat server: WebSocket scheme and host. */
   chatWs: pick('VITE_CHAT_WS', `ws://${apiHost}:${portPro}/im/ws`),
   chatHttp: pick('VITE_CHAT_HTTP', `http://${apiHost}:${portPro}/im/`),
@@ -35,8 +44,6 @@ export const Settings = {
   payeeName: pick('VITE_PAYEE_NAME', 'Teralo 平台（演示收款户）'),
   payeeBank: pick('VITE_PAYEE_BANK', '演示银行 北京分行'),
   payeeAccount: pick('VITE_PAYEE_ACCOUNT', '6222 0000 0000 0000'),
-  /** Where the simulated payment SDKs of sandbox builds reach the stand-in. */
-  sdkSimBase: pick('VITE_SDK_SIM_BASE', `http://${apiHost}:${portPro}/__sdk/`),
   /** Sandbox builds swap the vendor SDK bridges for simulated ones that tests can drive. */
   simulatedSdks: pick('VITE_SIMULATED_SDKS', 'true') === 'true',
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),

@@ -1,5 +1,6 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ComController } from '../com_controller';
 import { EmptyPage } from './empty_page';
 
@@ -12,9 +13,80 @@ const PULL_TEXTS = {
   threshold: 70,
 } as const;
 
+/** Past this many rows only the rows near the viewport are in the page. */
+const VIRTUAL_FROM = 100;
+
+type RowProps<T> = {
+  rows: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => string;
+};
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
+
+function PlainRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
+  return (
+    <div className="com-list">
+      {rows.map((item, i) => (
+        <div key={itemKey ? itemKey(item, i) : i} className="com-list-row">
+          {renderItem(item, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function VirtualRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const s = scrollParent(box.current);
+    setScroller(s);
+    if (s && box.current) {
+      setMargin(box.current.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop);
+    }
+  }, []);
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 120,
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey: (i) => (itemKey ? itemKey(rows[i] as T, i) : i),
+  });
+  return (
+    <div ref={box} className="com-list" style={{ position: 'relative', height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          className="com-list-row"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {renderItem(rows[row.index] as T, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The one paged list: pull-to-refresh, load-more while the controller has more, the footer texts
- * and the empty picture. `renderItem` draws one row of `datas`.
+ * and the empty picture. `renderItem` draws one row of `datas`. Place it inside a scrolling box.
  */
 export function ComListView<T>({
   controller,
@@ -31,21 +103,13 @@ export function ComListView<T>({
   const sub = useCallback((l: () => void) => easy.subscribe(l), [easy]);
   const footer = useSyncExternalStore(sub, () => easy.footer);
   const hasMore = !controller.noData && footer !== 'noMore' && footer !== 'failed';
+  const rows = controller.datas;
+  const Rows = rows.length > VIRTUAL_FROM ? VirtualRows : PlainRows;
   return (
     <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
       {header}
-      {controller.empty ? (
-        <EmptyPage scrollable />
-      ) : (
-        <div className="com-list">
-          {controller.datas.map((item, i) => (
-            <div key={itemKey ? itemKey(item, i) : i} className="com-list-row">
-              {renderItem(item, i)}
-            </div>
-          ))}
-        </div>
-      )}
-      {!controller.empty && controller.datas.length > 0 && (
+      {controller.empty ? <EmptyPage scrollable /> : <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} />}
+      {!controller.empty && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>
           <span className="com-list-footer">
             {footer === 'failed' ? '加载失败' : hasMore ? '加载中' : '已经没有了'}

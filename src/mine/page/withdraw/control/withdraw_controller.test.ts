@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
-import { registerOwners, simulatedWechat, useWalletKit } from '../../../../../tests/wallet_kit';
+import { registerOwners, useWalletKit, useWechat } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { Alipay } from '../../../../platform/alipay';
 import { Prefs } from '../../../../platform/prefs';
 import { Get } from '../../../../platform/route/get';
+import { WeChat } from '../../../../platform/wechat';
 import { ComController } from '../../../../util/com_controller';
 import { MineController } from '../../../control/mine_controller';
-import { WechatPayPort } from './wechat_pay_port';
 import { WithdrawController } from './withdraw_controller';
 
 const sandbox = useSandbox();
@@ -127,8 +127,7 @@ describe('top-up through the payment apps', () => {
 
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
     let installed = false;
-    const wechat = simulatedWechat(`${sandbox.origin}/__sdk/`, () => installed);
-    WechatPayPort.current = wechat;
+    useWechat(() => installed);
     const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
     await settle();
     await hub.pay();
@@ -146,23 +145,21 @@ describe('top-up through the payment apps', () => {
     expect((await walletState()).wallet.availableBalance).toBe(5486.5);
 
     // a repeated answer of the app is not a second payment
-    wechat.emit(0);
+    WeChat.emit({ type: 'pay', errCode: 0 });
     await settle();
     expect(kit.routes().filter((r) => r === '/memberSuccessPage')).toHaveLength(1);
   });
 
   it('a stray WeChat answer with no top-up waiting opens nothing', async () => {
-    const wechat = simulatedWechat(`${sandbox.origin}/__sdk/`);
-    WechatPayPort.current = wechat;
     Get.find(WithdrawController);
-    wechat.emit(0);
+    WeChat.emit({ type: 'pay', errCode: 0 });
     await settle();
     expect(kit.routes()).toEqual(['/']);
     expect(await paths()).toEqual([]);
   });
 
   it('WeChat cancelled: nothing further', async () => {
-    WechatPayPort.current = simulatedWechat(`${sandbox.origin}/__sdk/`);
+    useWechat(() => true);
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
     await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2).pay();
     await settle();

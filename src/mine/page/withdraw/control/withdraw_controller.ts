@@ -7,6 +7,7 @@ import { DefaultUser } from '../../../../login/model/default_user';
 import { netRequest } from '../../../../net/net_request';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
 import { Get } from '../../../../platform/route/get';
+import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
@@ -19,7 +20,6 @@ import { MineController } from '../../../control/mine_controller';
 import { loadPageInto } from '../../../control/paged_load';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
-import { type WechatPayParams, WechatPayPort } from './wechat_pay_port';
 
 /** What the hub reads of the order whose deposit is paid. */
 export interface PaidOrder {
@@ -132,7 +132,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       this.bankController,
       this.branchController,
     ];
-    this.wxSubscription = WechatPayPort.current.onResponse((r) => {
+    this.wxSubscription = WeChat.listen((r) => {
       if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
     });
   }
@@ -231,7 +231,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     const way = this.payWay;
     if (way === 2) {
       // before anything is created on the platform
-      this.wechatInstalled = await WechatPayPort.current.isInstalled();
+      this.wechatInstalled = await WeChat.isInstalled();
       if (this.isClosed) return;
       if (!this.wechatInstalled) {
         ToastUtil.show('请先安装微信');
@@ -296,10 +296,9 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   }
 
   async wechatPay(map: Record<string, unknown>): Promise<void> {
-    const port = WechatPayPort.current;
-    port.register();
+    void WeChat.register();
     const read = (k: string) => text(map[k]) ?? '';
-    const params: WechatPayParams = {
+    const params: WxPayRequest = {
       appId: read('appId'),
       partnerId: read('partnerId'),
       prepayId: read('prepayId'),
@@ -308,7 +307,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       timeStamp: int(map.timeStamp) ?? 0,
       sign: read('sign'),
     };
-    await port.pay(params);
+    await WeChat.pay(params);
   }
 
   /**

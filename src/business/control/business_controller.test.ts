@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { requestLog } from '../../../sandbox/core';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { ViewState } from '../../util/com_controller';
+import { BusinnessController } from './business_controller';
+
+const h = useSandbox();
+
+function sent(path: string) {
+  return requestLog.filter((r) => r.path === path);
+}
+
+describe('BusinnessController', () => {
+  it('lists the fleet of the signed-in member page by page', async () => {
+    await h.signIn('13800000001');
+    const c = new BusinnessController();
+    await c.refreshData();
+    expect(c.datas).toHaveLength(10);
+    expect(c.datas[0]).toMatchObject({ plateLicense: '苏A·D3721', driverName: '刘建华', idleStatus: '0', id: '3101' });
+    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.noData).toBe(false);
+    await c.loadData();
+    expect(c.datas.map((v) => v.plateLicense)).toContain('苏A·W4414');
+    expect(c.datas.every((v) => v.enterpriseId === '5001')).toBe(true);
+    expect(sent('enterpriseDriver/vehiclePage').map((r) => r.query)).toEqual([
+      { pageNo: '1', pageSize: '10' },
+      { pageNo: '2', pageSize: '10' },
+    ]);
+  });
+
+  it.each([
+    ['a plate', 'K8836', ['苏A·K8836']],
+    ['a trailer plate', 'R219', ['苏A·D3721']],
+    ['a driver', '周海涛', ['苏A·M5520']],
+    ['nothing that matches', '京B', []],
+  ])('searches by %s', async (_, text, plates) => {
+    await h.signIn();
+    const c = new BusinnessController();
+    await c.search(text);
+    expect(c.datas.map((v) => v.plateLicense)).toEqual(plates);
+    expect(c.viewState).toBe(plates.length === 0 ? ViewState.empty : ViewState.idle);
+    expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query.searchValue).toBe(text);
+  });
+
+  it('shows the refusal of a lost session and keeps the list', async () => {
+    const c = new BusinnessController();
+    await c.refreshData();
+    expect(c.datas).toEqual([]);
+    expect(c.viewState).toBeUndefined();
+  });
+});

@@ -1,0 +1,59 @@
+// The published loads the platform matches to one empty vehicle of the fleet.
+import { netRequest } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import type { BusinessCarModel } from '../model/businesscar_model';
+import { GoodMatchModel } from '../model/good_match_model';
+import { applyPage } from './page_reply';
+
+export class SupplyController extends ComController<GoodMatchModel> {
+  readonly apiMap = {
+    orderMatch: 'order/match',
+  } as const;
+
+  /** The vehicle whose loads are listed; set before the list opens. */
+  carModel?: BusinessCarModel;
+  searchValue?: string;
+
+  override async getDatas(): Promise<void> {
+    const car = this.carModel;
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.orderMatch, {
+      method: 'get',
+      queryParameters: {
+        pageNo: this.pageNo,
+        pageSize: this.pageSize,
+        total: 100,
+        longitude: car?.idleLongitude,
+        latitude: car?.idleLatitude,
+        searchValue: this.searchValue,
+        vehicleType: car?.vehicleType,
+      },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation)) return;
+    applyPage(this, reply, (row) => GoodMatchModel.fromJson(row));
+  }
+
+  search(text: string): Promise<void> {
+    this.searchValue = text;
+    return this.refreshData();
+  }
+
+  /**
+   * "匹配货源" on a vehicle card: lists that vehicle's loads and opens the list. Another vehicle
+   * starts without the previous vehicle's search text, which its field would not show.
+   */
+  matchFor(car: BusinessCarModel): void {
+    if (this.carModel?.id !== car.id) this.searchValue = undefined;
+    this.carModel = car;
+    void this.refreshData();
+    void Get.toNamed('/supplyPage');
+  }
+
+  /** A load card (or its button) was tapped. */
+  openDetail(_load: GoodMatchModel): void {}
+
+  /** A load card's owner header was tapped. */
+  async openOwner(_load: GoodMatchModel): Promise<void> {}
+}

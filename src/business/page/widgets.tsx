@@ -1,0 +1,132 @@
+// Pieces the business-hall screens share: the search row, network pictures, customer tags and the
+// loading / unloading rows of a load.
+import dayjs from 'dayjs';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { emptyStr } from '../../util/config/empty';
+import { MyText } from '../../util/widgets/my_text';
+import { SearchView } from '../../util/widgets/search_view';
+import loadingPic from '../assets/jiazaizhong.svg';
+import loadIcon from '../assets/orderloading.svg';
+import unloadIcon from '../assets/orderunload.svg';
+import './business.css';
+
+/** The search field with "搜索" beside it. Typing only remembers the text; submitting searches. */
+export function SearchRow({
+  hint,
+  initialText,
+  onChange,
+  onSubmit,
+  onSearchTap,
+}: {
+  hint: string;
+  initialText?: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onSearchTap: () => void;
+}) {
+  return (
+    <div className="biz-search-row">
+      <div style={{ flex: 1 }}>
+        <SearchView hint={hint} initialText={initialText} inputChange={onChange} finishInput={onSubmit} />
+      </div>
+      <button
+        type="button"
+        className="biz-search-btn"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onSearchTap();
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A picture from the network: the loading picture shows until it has loaded; `fallback` stands in
+ * for an empty address (and for one that cannot be loaded).
+ */
+export function NetImage({
+  src,
+  fallback,
+  className,
+  style,
+}: {
+  src: string | undefined;
+  fallback: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const usable = !emptyStr(src) && failed !== src;
+  return (
+    <img
+      className={className}
+      src={usable ? src : fallback}
+      alt=""
+      onError={() => setFailed(src)}
+      style={{ background: usable ? `url(${loadingPic}) center / cover` : undefined, objectFit: 'cover', ...style }}
+    />
+  );
+}
+
+export function CustomerTags({ honest, regular }: { honest?: boolean; regular?: boolean }) {
+  return (
+    <>
+      {honest === true && <span className="biz-tag biz-tag-honest">诚信客户</span>}
+      {regular === true && <span className="biz-tag biz-tag-regular">老客户</span>}
+    </>
+  );
+}
+
+/** Province, city and district joined without separator (a part without value adds nothing). */
+export function place(...parts: (string | undefined)[]): string {
+  return parts.map((p) => (emptyStr(p) ? '' : p)).join('');
+}
+
+/** One end of a route: icon, address in bold, then the region and date range under it. */
+export function RouteEnd({
+  kind,
+  address,
+  region,
+  dates,
+  aside,
+}: {
+  kind: 'load' | 'unload';
+  address: string | undefined;
+  region: string;
+  dates: string | undefined;
+  aside?: ReactNode;
+}) {
+  return (
+    <div className="biz-route-end">
+      <img
+        className="biz-route-icon"
+        src={kind === 'load' ? loadIcon : unloadIcon}
+        alt={kind === 'load' ? '装' : '卸'}
+      />
+      <div className="biz-route-text">
+        <MyText className="biz-route-address" value={address} maxLines={2} />
+        <div className="biz-route-sub">
+          <MyText value={region} />
+          <MyText value={dates} style={{ marginLeft: 8 }} />
+        </div>
+      </div>
+      {aside}
+    </div>
+  );
+}
+
+/** A date and time as the load cards write it; empty when it cannot be read. */
+export function cardDate(v: string | undefined): string {
+  if (emptyStr(v)) return '';
+  const d = /^\d+$/.test(v!) ? dayjs(Number(v)) : dayjs(v);
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
+}
+
+/** Epoch milliseconds as "yyyy-MM-dd HH:mm:ss" in local time; empty unless a whole number. */
+export function commentDate(v: string | undefined): string {
+  if (v === undefined || !/^\d+$/.test(v)) return '';
+  return dayjs(Number(v)).format('YYYY-MM-DD HH:mm:ss');
+}

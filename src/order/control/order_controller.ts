@@ -1,0 +1,273 @@
+// The orders tab: the fleet's order list with its status tabs and filters, and every order action
+// that the order card, the order detail, the payment page and the follow-up forms start.
+import dayjs from 'dayjs';
+import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
+import { netRequest, pathSegment, type QueryValue } from '../../net/net_request';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { field, isOk, list, replyData, replyMsg, text } from '../../util/json_text';
+import { findNamed } from '../../util/route/named_controllers';
+import { ToastUtil } from '../../util/toast_util';
+import { OrderModel } from '../model/order_model';
+
+/** The status tabs: title and the status codes sent as `inStatus`. */
+export const ORDER_TABS: readonly (readonly [string, string])[] = [
+  ['全部', ''],
+  ['待确认', 'WAIT_TAKE,WAIT_PUBLISHED,WAIT_TAKE,WAIT_DRIVER_CONFIRM'],
+  [
+    '运输中',
+    'WAIT_PAY_DEPOSIT,WAIT_SIGN_POWER_ATTORNEY,WAIT_LOAD,WAIT_UNLOAD,WAIT_UPLOAD_ABNORMAL,WAIT_PAY_FREIGHT,WAIT_RECEIVE,WAIT_VOUCHER_CLEARING,WAIT_SETTLE_INVOICE,WAIT_FINISH',
+  ],
+  ['待评价', 'FINISH'],
+];
+
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const ROLLING_SECONDS: Record<string, number> = { '1个月内': 2_592_000, '3个月内': 7_776_000, '6个月内': 15_552_000 };
+const TYPE_KEYS: Record<string, string> = { 有异常: 'error', 有短差: 'cargoErrorStatus', 有投保: 'isInsurance' };
+const DEPOSIT_CODES: Record<string, string> = { 退还: '0', 不退还: '1' };
+
+/** The time range of a time chip, or nothing for a chip that sets none. */
+export function timeRange(choice: string, now: Date = new Date()): { startTime: string; endTime: string } | undefined {
+  const rolling = ROLLING_SECONDS[choice];
+  if (rolling !== undefined) {
+    const end = dayjs(now);
+    return { startTime: end.subtract(rolling, 'second').format(TIME_FORMAT), endTime: end.format(TIME_FORMAT) };
+  }
+  const year = choice === '今年' ? String(now.getFullYear()) : /^(\d{4})年$/.exec(choice)?.[1];
+  if (year === undefined) return undefined;
+  return { startTime: `${year}-01-01 00:00:00`, endTime: `${year}-12-31 23:59:59` };
+}
+
+/** What the payment page holds while an order's deposit is paid (the payment hub's fields). */
+export interface DepositPayHub {
+  payInfo?: PayOrderinfoModel;
+}
+
+/**
+ * One page of "order/page/fleet" into a list controller: rows appended on success, a refusal
+ * toasted, replies superseded by a newer refresh or arriving after disposal dropped.
+ */
+export async function loadOrderPage(
+  c: ComController<OrderModel>,
+  path: string,
+  query: Record<string, QueryValue>,
+): Promise<void> {
+  const generation = c.listGeneration;
+  const reply = await netRequest(path, { method: 'get', isShowLoadingDialog: true, queryParameters: query });
+  if (!c.isCurrent(generation)) return;
+  if (reply === undefined) {
+    c.failLoad();
+    return;
+  }
+  if (!isOk(reply)) {
+    ToastUtil.show(replyMsg(reply));
+    c.failLoad();
+    return;
+  }
+  if (c.checkDataSize(reply)) {
+    for (const row of list(field(replyData(reply), 'list')) ?? []) c.datas.push(OrderModel.fromJson(row));
+  }
+  if (c.datas.length === 0) c.setEmpty();
+  else c.setIdle();
+  c.update();
+}
+
+export class OrderController extends ComController<OrderModel> {
+  tabTitles: string[] = [];
+  readonly apiMap = {
+    orderList: 'order/page/fleet',
+    takeOrder: 'order/takeOrder',
+    payDeposit: 'order/payDeposit',
+    signdriver: 'order/powerAttorney/sign/driver',
+    uploadCargoError: 'order/uploadCargoError',
+    uploadAbnormalExpenses: 'order/uploadAbnormalExpenses',
+    uploadNoneAbnormalExpenses: 'order/uploadNoneAbnormalExpenses',
+    settleInvoice: 'order/upload/SettleInvoice',
+    deposittradeno: 'orderPayRecord/Out/detail/DEPOSIT/',
+  } as const;
+  /** The status codes of the chosen tab, comma-joined; empty for "全部". */
+  inStatus?: string;
+  showFilter = false;
+  timeOptions: string[] = [];
+  typeOptions: string[] = [];
+  depositOptions: string[] = [];
+  timeChoice = '';
+  typeChoice = '全部';
+  depositChoice = '全部';
+  tabIndex = 0;
+  /** Reloads wanted after an action besides this list (an order search showing the same rows). */
+  readonly afterAction = new Set<() => void>();
+  private running = new Set<string>();
+
+  override onInit(): void {
+    this.setBusy();
+    this.tabTitles = ORDER_TABS.map(([title]) => title);
+    this.timeOptions = ['1个月内', '3个月内', '6个月内', '今年', '2022年', '2021年'];
+    this.typeOptions = ['全部', '有异常', '有短差', '有投保'];
+    this.depositOptions = ['全部', '退还', '不退还'];
+  }
+
+  /** The list query as the chosen tab and filters give it at this moment. */
+  listQuery(now: Date = new Date()): Record<string, QueryValue> {
+    const q: Record<string, QueryValue> = { pageNo: this.pageNo, pageSize: this.pageSize };
+    if (!emptyStr(this.inStatus)) q.inStatus = this.inStatus;
+    const range = timeRange(this.timeChoice, now);
+    if (range) Object.assign(q, range);
+    const typeKey = TYPE_KEYS[this.typeChoice];
+    if (typeKey !== undefined) q[typeKey] = '1';
+    const refund = DEPOSIT_CODES[this.depositChoice];
+    if (refund !== undefined) q.depositRefund = refund;
+    return q;
+  }
+
+  override getDatas(): Promise<void> {
+    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+  }
+
+  /** Chooses a status tab and reloads. */
+  chooseTab(index: number): Promise<void> {
+    const tab = ORDER_TABS[index];
+    if (!tab) return Promise.resolve();
+    this.tabIndex = index;
+    this.inStatus = tab[1];
+    return this.refreshData();
+  }
+
+  toggleFilter(): void {
+    this.showFilter = !this.showFilter;
+    this.update();
+  }
+
+  choose(group: 'time' | 'type' | 'deposit', option: string): void {
+    if (group === 'time') this.timeChoice = option;
+    else if (group === 'type') this.typeChoice = option;
+    else this.depositChoice = option;
+    this.update();
+  }
+
+  resetFilter(): Promise<void> {
+    this.timeChoice = '1个月内';
+    this.typeChoice = '全部';
+    this.depositChoice = '全部';
+    const loading = this.refreshData();
+    this.update();
+    return loading;
+  }
+
+  confirmFilter(): Promise<void> {
+    this.showFilter = false;
+    const loading = this.refreshData();
+    this.update();
+    return loading;
+  }
+
+  /** What selecting the orders tab does: close the panel and reload. */
+  onTabSelected(): Promise<void> {
+    this.showFilter = false;
+    return this.refreshData();
+  }
+
+  /** The reload that the last successful action started (callers do not wait for it). */
+  reloading?: Promise<void>;
+
+  private reloadAll(): void {
+    this.reloading = this.refreshData();
+    for (const reload of [...this.afterAction]) reload();
+  }
+
+  /**
+   * Runs one request of an action: a second call while it runs is ignored (answers false), a
+   * success reloads the lists, a refusal is toasted.
+   */
+  private async act(
+    name: keyof OrderController['apiMap'],
+    method: 'put' | 'post',
+    options: { query?: Record<string, QueryValue>; body?: Record<string, unknown> },
+    onOk?: () => Promise<void> | void,
+  ): Promise<boolean | undefined> {
+    if (this.running.has(name)) return false;
+    this.running.add(name);
+    try {
+      const reply = await netRequest(this.apiMap[name], {
+        method,
+        isShowLoadingDialog: true,
+        queryParameters: options.query,
+        formData: options.body,
+      });
+      if (reply === undefined) return undefined;
+      if (!isOk(reply)) {
+        ToastUtil.show(replyMsg(reply));
+        return false;
+      }
+      await onOk?.();
+      if (!this.isClosed) this.reloadAll();
+      return true;
+    } finally {
+      this.running.delete(name);
+    }
+  }
+
+  /** Takes an assigned order with its driver. Nothing when no reply came. */
+  takeOrder(row: OrderModel): Promise<boolean | undefined> {
+    return this.act('takeOrder', 'put', { query: { orderId: row.id, driverId: row.transportDriverId } });
+  }
+
+  /** Pays the deposit; on success the pay record's number is in the pending payment first. */
+  payDeposit(row: OrderModel): Promise<boolean | undefined> {
+    return this.act('payDeposit', 'post', { query: { id: row.id } }, () => this.getdeposittradeno(row));
+  }
+
+  async getdeposittradeno(row: OrderModel): Promise<void> {
+    const reply = await netRequest(this.apiMap.deposittradeno + pathSegment(row.id), { method: 'get' });
+    if (reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    const payInfo = findNamed<DepositPayHub>('WithdrawController')?.payInfo;
+    if (payInfo) payInfo.orderNo = text(field(replyData(reply), 'number')) ?? '';
+  }
+
+  signdriver(row: OrderModel): Promise<boolean | undefined> {
+    return this.act('signdriver', 'put', { query: { orderId: row.id } }, () => ToastUtil.show('确认委托书成功'));
+  }
+
+  uploadCargoError(
+    row: OrderModel,
+    errorOpinions: string,
+    errorType: string,
+    errorProofImages: string,
+  ): Promise<boolean | undefined> {
+    const body = { orderId: row.id, errorType, errorOpinions, errorProofImages };
+    return this.act('uploadCargoError', 'put', { body }, () => ToastUtil.show('填写成功'));
+  }
+
+  /** The seven amounts in the form's order: weighing, heating, pressure, advances, other, handling, rent. */
+  uploadAbnormalExpenses(
+    row: OrderModel,
+    weighing: string,
+    heating: string,
+    pressure: string,
+    advances: string,
+    other: string,
+    handling: string,
+    rent: string,
+  ): Promise<boolean | undefined> {
+    const body = { orderId: row.id, pressure, weighing, heating, advances, rent, handling, other };
+    return this.act('uploadAbnormalExpenses', 'put', { body });
+  }
+
+  async uploadNoneAbnormalExpenses(row: OrderModel): Promise<void> {
+    await this.act('uploadNoneAbnormalExpenses', 'put', { query: { orderId: row.id } }, () =>
+      ToastUtil.show('提交成功！'),
+    );
+  }
+
+  /** Uploads the settlement invoice; `ids` are the comma-joined orders settled with this one. */
+  settleInvoice(row: OrderModel, path: string, ids?: string): Promise<boolean | undefined> {
+    const body = emptyStr(ids)
+      ? { orderId: row.id, path, isMergeUpload: 0 }
+      : { orderId: row.id, path, isMergeUpload: 1, ids };
+    return this.act('settleInvoice', 'post', { body }, () => ToastUtil.show('上传成功！'));
+  }
+}

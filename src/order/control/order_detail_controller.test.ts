@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { grabStates } from '../../../sandbox/fixtures/orders';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { OrderModel } from '../model/order_model';
+import { OrderDetailController } from './order_detail_controller';
+
+const h = useSandbox();
+
+async function paths(): Promise<string[]> {
+  const log = ((await h.control('requests')) as { data: { path: string }[] }).data;
+  return log.map((r) => r.path);
+}
+
+function controller(): OrderDetailController {
+  const c = new OrderDetailController();
+  c.onInit();
+  return c;
+}
+
+describe('OrderDetailController', () => {
+  it('starts busy on the business side with empty grab state', () => {
+    const c = controller();
+    expect([c.busy, c.mode, c.grabStatus, c.grabStatusText, c.tankerLabels, c.truckLabels]).toEqual([
+      true,
+      0,
+      false,
+      '',
+      [],
+      [],
+    ]);
+  });
+
+  it('loads an order known only by its id and shows it', async () => {
+    await h.signIn();
+    const c = controller();
+    expect(await c.openOrder(OrderModel.withId('106'))).toBe(true);
+    expect(await paths()).toContain('order/detail/106');
+    expect(c.viewState).toBe('idle');
+    expect(c.orderInfo).toMatchObject({ id: '106', status: '待装货', buttons: ['购买保险'] });
+  });
+
+  it('forgets the previous order at once when another opens, and stays busy when it fails', async () => {
+    await h.signIn();
+    const c = controller();
+    await c.openOrder(OrderModel.withId('106'));
+    const opening = c.openOrder(OrderModel.withId('999'));
+    expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
+    expect(await opening).toBe(false);
+    expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
+  });
+
+  it('keeps the shown detail when a reload fails', async () => {
+    await h.signIn();
+    const c = controller();
+    await c.openOrder(OrderModel.withId('106'));
+    c.orderModel = OrderModel.withId('404');
+    expect(await c.orderinfo()).toBe(false);
+    expect([c.orderInfo?.id, c.viewState]).toEqual(['106', 'idle']);
+  });
+
+  it('lets the newest of two loads decide', async () => {
+    await h.signIn();
+    const c = controller();
+    c.mode = 1;
+    c.orderModel = OrderModel.withId('106');
+    const older = c.orderinfo();
+    c.orderModel = OrderModel.withId('107');
+    await Promise.all([older, c.orderinfo()]);
+    expect(c.orderInfo?.id).toBe('107');
+  });
+
+  const grabs: [string, { isGrabStatus?: string; quoteStatus?: string } | undefined, boolean, string][] = [
+    ['grabbed', { isGrabStatus: '1' }, true, '已抢单等待货主指派接单'],
+    ['grabbed, quote 0', { isGrabStatus: '1', quoteStatus: '0' }, false, '已报价等待货主指派接单'],
+    ['quoted', { quoteStatus: '1' }, true, '已报价等待货主指派接单'],
+    ['neither', undefined, false, ''],
+  ];
+  it.each(grabs)(
+    'business side: loads by the matched load and asks the grab status (%s)',
+    async (_n, state, grabbed, text) => {
+      await h.signIn();
+      if (state) grabStates().set('201/3101', state);
+      const c = controller();
+      c.orderModel = OrderModel.withId('106');
+      c.carModel = { id: '4101', driverId: '3101' };
+      c.goodMatchModel = { id: '201' };
+      c.mode = 0;
+      c.grabStatus = true;
+      c.grabStatusText = 'old';
+      await c.orderinfo();
+      await expect.poll(() => c.viewState).toBe('idle');
+      expect(await paths()).toEqual(expect.arrayContaining(['order/detail/201', 'orderGrab/orderGrabStatus/201/3101']));
+      expect([c.orderInfo?.id, c.grabStatus, c.grabStatusText]).toEqual(['201', grabbed, text]);
+    },
+  );
+
+  it('shows the loaded detail when the grab status fails', async () => {
+    await h.signIn();
+    await h.control('orders/refuse', { path: 'orderGrab/orderGrabStatus/202/3101', msg: 'x' });
+    const c = controller();
+    c.carModel = { id: '4101', driverId: '' };
+    c.goodMatchModel = { id: '202' };
+    await c.orderinfo();
+    await expect.poll(() => c.viewState).toBe('idle');
+    expect(c.orderInfo?.id).toBe('202');
+  });
+});

@@ -1,0 +1,121 @@
+// Loads one order's full record for the order detail (order side) and for the business hall's
+// supply detail (business side, where it also asks whether the fleet already grabbed the load).
+import { netRequest, pathSegment } from '../../net/net_request';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import { OrderInfo } from '../model/order_info';
+import type { OrderModel } from '../model/order_model';
+
+/** The fleet vehicle for which a load is viewed (the business hall's vehicle record). */
+export interface DetailVehicle {
+  id?: string;
+  driverId?: string;
+}
+
+/** The matched load that the business side opens (the business hall's load record). */
+export interface DetailLoad {
+  id?: string;
+  cargoType?: string;
+}
+
+/** The text typed on the quote page. */
+export class TextInput {
+  text = '';
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export class OrderDetailController extends ComController {
+  orderInfo?: OrderInfo;
+  carModel?: DetailVehicle;
+  quoteController = new TextInput();
+  orderModel?: OrderModel;
+  /** 1: order side, loaded by `orderModel`'s id; any other value: business side, by `goodMatchModel`'s. */
+  mode = 0;
+  goodMatchModel?: DetailLoad;
+  grabStatus = false;
+  grabStatusText = '';
+  readonly apiMap = {
+    orderdetail: 'order/detail',
+    grabOrder: 'order/grabOrder',
+    quoteOrder: 'order/quoteOrder',
+    orderGrabStatus: 'orderGrab/orderGrabStatus/',
+  } as const;
+  tankerLabels: string[] = [];
+  truckLabels: string[] = [];
+  /** Counts loads so that an older reply never overwrites a newer one. */
+  private loadSerial = 0;
+
+  override onInit(): void {
+    this.setBusy();
+  }
+
+  /**
+   * Opens an order of the order side: forgets the order shown before, marks the detail busy and
+   * starts loading (not awaited by callers that push the page at once).
+   */
+  openOrder(row: OrderModel): Promise<boolean> {
+    this.mode = 1;
+    this.orderModel = row;
+    this.carModel = undefined;
+    this.orderInfo = undefined;
+    this.setBusy();
+    this.update();
+    return this.orderinfo();
+  }
+
+  /** Loads the detail; true when it loaded. */
+  async orderinfo(): Promise<boolean> {
+    const id = this.mode === 1 ? this.orderModel?.id : this.goodMatchModel?.id;
+    const serial = ++this.loadSerial;
+    const reply = await netRequest(`${this.apiMap.orderdetail}/${pathSegment(id)}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    if (this.isClosed || serial !== this.loadSerial || reply === undefined) return false;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return false;
+    }
+    this.orderInfo = OrderInfo.fromJson(replyData(reply));
+    if (this.carModel === undefined) {
+      this.setIdle();
+      this.update();
+    } else {
+      void this.queryorderGrabStatus();
+    }
+    return true;
+  }
+
+  async queryorderGrabStatus(): Promise<void> {
+    const path = `${this.apiMap.orderGrabStatus}${pathSegment(this.orderInfo?.id)}/${pathSegment(this.carModel?.driverId)}`;
+    const serial = this.loadSerial;
+    const reply = await netRequest(path, { method: 'get' });
+    if (this.isClosed || serial !== this.loadSerial) return;
+    if (reply !== undefined && isOk(reply)) {
+      const data = replyData(reply);
+      this.grabStatus = false;
+      this.grabStatusText = '';
+      const grab = text(field(data, 'isGrabStatus'));
+      if (!emptyStr(grab)) {
+        this.grabStatus = grab === '1';
+        this.grabStatusText = '已抢单等待货主指派接单';
+      }
+      const quote = text(field(data, 'quoteStatus'));
+      if (!emptyStr(quote)) {
+        this.grabStatus = quote === '1';
+        this.grabStatusText = '已报价等待货主指派接单';
+      }
+    } else if (reply !== undefined) {
+      ToastUtil.show(replyMsg(reply));
+    }
+    // a failed status query still shows the loaded detail
+    this.setIdle();
+    this.update();
+  }
+
+  // ---- business side: grab and quote ----
+}

@@ -1,0 +1,37 @@
+// Order search: the fleet's orders of every status that match one free text.
+import type { QueryValue } from '../../net/net_request';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import type { OrderModel } from '../model/order_model';
+import { loadOrderPage } from './order_controller';
+
+export class OrderSearchController extends ComController<OrderModel> {
+  readonly apiMap = { orderList: 'order/page/fleet' } as const;
+  searchValue?: string;
+
+  override onInit(): void {
+    this.setBusy();
+    void this.getDatas();
+  }
+
+  listQuery(): Record<string, QueryValue> {
+    const q: Record<string, QueryValue> = { pageNo: this.pageNo, pageSize: this.pageSize };
+    if (!emptyStr(this.searchValue)) q.searchValue = this.searchValue;
+    return q;
+  }
+
+  override getDatas(): Promise<void> {
+    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+  }
+
+  /** Every change of the typed text; no request. */
+  inputChange(text: string): void {
+    this.searchValue = text;
+  }
+
+  /** The keyboard's search key, the clear icon and "搜索". */
+  search(text: string = this.searchValue ?? ''): void {
+    this.searchValue = text;
+    void this.refreshData();
+  }
+}

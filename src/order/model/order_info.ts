@@ -1,0 +1,1191 @@
+// The full record of one order (the data of "order/detail"), with its nested records. Values
+// stay the text the server sent; coded fields are read as labels, and the detail's title, hint,
+// buttons and markup total are worked out while it is read.
+import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
+import {
+  decimal,
+  field,
+  isMap,
+  type JsonMap,
+  list,
+  oneDecimal,
+  readFields,
+  text,
+  twoDecimals,
+  writeFields,
+} from '../../util/json_text';
+import {
+  DEPOSIT_REFUND_LABELS,
+  isOrderStatus,
+  labelOf,
+  NEGOTIATE_LABELS,
+  OrderModel,
+  type OrderStatus,
+} from './order_model';
+
+const BOOKKEEPING = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
+const BOOL_KEYS = ['deleted', 'isHonestCustomer', 'isRegularCustomer'];
+
+function readRecord<T extends object>(m: T, json: unknown, keys: readonly string[]): T {
+  readFields(m, json, keys, BOOL_KEYS);
+  return m;
+}
+
+const without = (keys: readonly string[], left: readonly string[]) => keys.filter((k) => !left.includes(k));
+
+const SIGN_LABELS: Record<string, string> = { '0': '待签署', '1': '已签署' };
+const PAY_LABELS: Record<string, string> = { '1': '已支付', '0': '未支付' };
+const INVOICE_LABELS: Record<string, string> = { '0': '不开发票', '1': '普票', '2': '增值税发票' };
+const SETTLE_LABELS: Record<string, string> = { '1': '线上结算', '2': '线下结算' };
+const CARGO_TYPE_LABELS: Record<string, string> = { '0': '普货', '1': '危险品' };
+const VALVE_LABELS: Record<string, string> = { '0': '不限', '1': '直通阀', '2': '三通阀' };
+const MEDIUM_LABELS: Record<string, string> = { '0': '其他', '1': '食用油 ', '2': '化学品', '3': '黑货' };
+const INSPECTION_LABELS: Record<string, string> = { '0': '无', '1': '有' };
+const VEHICLE_MODEL_LABELS: Record<string, string> = { '0': '平板', '1': '高栏', '2': '箱式' };
+
+/**
+ * Vehicle-function codes ("1,3") as the labels of the dictionary "car_function_titles", joined by
+ * ","; codes the dictionary lacks add nothing. An empty value stays as it is.
+ */
+export function vehicleFunctionLabels(codes: string | undefined): string | undefined {
+  if (codes === undefined || emptyStr(codes)) return codes;
+  let out = '';
+  for (const piece of codes.split(',')) {
+    const i = SystemConfig.carfuncValList.indexOf(piece);
+    const label = i < 0 ? undefined : SystemConfig.carfuncKeyList[i];
+    if (label === undefined) continue;
+    out = emptyStr(out) ? out + label : `${out},${label}`;
+  }
+  return out;
+}
+const WAYBILL_KEYS = [
+  ...BOOKKEEPING,
+  'loadAddress',
+  'loadLongitude',
+  'loadLatitude',
+  'loadAreaCode',
+  'loadContactName',
+  'loadContactPhone',
+  'unloadAddress',
+  'unloadLongitude',
+  'unloadLatitude',
+  'unloadAreaCode',
+  'unloadContactName',
+  'unloadContactPhone',
+  'invoiceType',
+  'waybillNumber',
+  'memberId',
+  'vehicleType',
+  'enterpriseId',
+  'estimateLoadDateScope',
+  'estimateUnloadDateScope',
+  'vehicleNumber',
+  'settleType',
+  'settleDay',
+  'negotiateType',
+  'price',
+  'deposit',
+  'depositRefund',
+  'status',
+  'needLoadProof',
+  'loadProofImage',
+  'note',
+  'transportDistance',
+  'type',
+  'cancelReason',
+  'publishDate',
+] as const;
+const ORDER_VEHICLE_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'cargoType',
+  'dangerousTechnicalSpecification',
+  'dangerousLargeType',
+  'dangerousSubType',
+  'cargoWeight',
+  'volume',
+  'cargoName',
+  'vehicleMaterial',
+  'vehicleFunction',
+  'valveType',
+  'capacity',
+  'medium',
+  'inspection',
+  'notes',
+  'vehicleModel',
+  'vehicleLength',
+] as const;
+const WAYBILL_VEHICLE_KEYS = [
+  ...BOOKKEEPING,
+  'cargoType',
+  'safetyInstructions',
+  'dangerousLargeType',
+  'dangerousSubType',
+  'cargoWeight',
+  'volume',
+  'cargoName',
+  'vehicleMaterial',
+  'vehicleFunction',
+  'valveType',
+  'capacity',
+  'medium',
+  'inspection',
+  'notes',
+  'vehicleModel',
+  'vehicleLength',
+  'otherDescription',
+] as const;
+const POWER_ATTORNEY_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'ownerStatus',
+  'driverStatus',
+  'ownerDate',
+  'driverDate',
+  'file',
+  'number',
+  'pic',
+  'insuredAmount',
+  'isInsurance',
+] as const;
+const DRIVER_KEYS = [
+  ...BOOKKEEPING,
+  'memberId',
+  'identityFront',
+  'identityReverse',
+  'name',
+  'idCard',
+  'driverLicenseFirst',
+  'driverLicenseLast',
+  'driverLicenseStartDate',
+  'driverLicenseEndDate',
+  'facePicture',
+  'status',
+  'fleetId',
+  'avatar',
+  'phone',
+  'fleetName',
+] as const;
+const VEHICLE_KEYS = [
+  ...BOOKKEEPING,
+  'enterpriseId',
+  'overallPhoto',
+  'headstockPhoto',
+  'tailstockPhoto',
+  'plateLicense',
+  'trailerPlateLicense',
+  'drivingLicenseFirst',
+  'drivingLicenseLast',
+  'trailerDrivingLicenseFirst',
+  'trailerDrivingLicenseLast',
+  'drivingLicenseEndDate',
+  'insurance',
+  'insuranceEndDate',
+  'vehicleType',
+  'vehicleMaterial',
+  'vehicleFunction',
+  'valveType',
+  'capacity',
+  'medium',
+  'vehicleLength',
+  'vehicleModel',
+  'loads',
+  'idleStatus',
+  'idleTime',
+  'idleAddress',
+  'idleLongitude',
+  'idleLatitude',
+  'loadProof',
+  'loadProofImage',
+] as const;
+const GRAB_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'grabEnterpriseId',
+  'vehicleId',
+  'salesmanId',
+  'driverId',
+  'quoteAmount',
+  'grabDate',
+  'status',
+  'assignDate',
+] as const;
+const CARGO_BILL_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'loadQuantity',
+  'loadUnit',
+  'loadDate',
+  'unloadQuantity',
+  'unloadUnit',
+  'unloadDate',
+  'errorQuantity',
+  'errorType',
+  'errorOpinions',
+  'errorProofImages',
+  'transportDriverId',
+  'transportVehicleId',
+  'unloadImage',
+  'loadImage',
+] as const;
+const ABNORMAL_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'driverId',
+  'pressure',
+  'weighing',
+  'heating',
+  'advances',
+  'rent',
+  'handling',
+  'other',
+  'total',
+] as const;
+const ENTERPRISE_KEYS = [
+  ...BOOKKEEPING,
+  'memberId',
+  'companyName',
+  'businessLicense',
+  'companyAddress',
+  'companyLongitude',
+  'companyLatitude',
+  'socialCode',
+  'contactName',
+  'contactPhone',
+  'companyCertificate',
+  'isCorporation',
+  'idCard',
+  'name',
+  'identityFront',
+  'identityReverse',
+  'facePicture',
+  'authCertificate',
+  'status',
+  'type',
+  'operatorName',
+  'operatorPhone',
+  'legalType',
+  'longTermSupplier',
+  'mobile',
+] as const;
+const COMMENT_KEYS = [
+  ...BOOKKEEPING,
+  'orderId',
+  'type',
+  'consignorMemberId',
+  'consignorEnterpriseId',
+  'driverId',
+  'fleetId',
+  'level',
+  'content',
+  'replyContent',
+  'complaintStatus',
+] as const;
+const SUPERCARGO_KEYS = [...BOOKKEEPING, 'orderId', 'supercargoId', 'name', 'phone', 'avatar', 'idCard'] as const;
+const MARKUP_KEYS = [...BOOKKEEPING, 'orderId', 'beforePrice', 'afterPrice', 'markupPrice'] as const;
+const CONSIGNOR_KEYS = [
+  ...ENTERPRISE_KEYS,
+  'avatar',
+  'phone',
+  'finishNumber',
+  'positiveRating',
+  'transactionsNumber',
+  'waybillCount',
+  'isHonestCustomer',
+  'isRegularCustomer',
+] as const;
+
+/** The waybill the order was taken from. */
+export class OrderInfoWaybill {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  loadAddress?: string;
+  loadLongitude?: string;
+  loadLatitude?: string;
+  loadAreaCode?: string;
+  loadContactName?: string;
+  loadContactPhone?: string;
+  unloadAddress?: string;
+  unloadLongitude?: string;
+  unloadLatitude?: string;
+  unloadAreaCode?: string;
+  unloadContactName?: string;
+  unloadContactPhone?: string;
+  invoiceType?: string;
+  waybillNumber?: string;
+  memberId?: string;
+  vehicleType?: string;
+  enterpriseId?: string;
+  estimateLoadDateScope?: string;
+  estimateUnloadDateScope?: string;
+  vehicleNumber?: string;
+  settleType?: string;
+  settleDay?: string;
+  negotiateType?: string;
+  price?: string;
+  deposit?: string;
+  depositRefund?: string;
+  status?: string;
+  needLoadProof?: string;
+  loadProofImage?: string;
+  note?: string;
+  transportDistance?: string;
+  type?: string;
+  cancelReason?: string;
+  publishDate?: string;
+
+  static fromJson(json: unknown): OrderInfoWaybill {
+    const m = readRecord(new OrderInfoWaybill(), json, WAYBILL_KEYS);
+    m.depositRefund = labelOf(DEPOSIT_REFUND_LABELS, m.depositRefund);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, WAYBILL_KEYS);
+  }
+}
+
+const ORDER_VEHICLE_READ = without(ORDER_VEHICLE_KEYS, ['vehicleFunction']);
+
+/**
+ * The order's cargo and vehicle requirement, its codes read as labels. The vehicle functions keep
+ * their codes and become labels when read, so codes that came before the dictionaries are not lost.
+ */
+export class OrderInfoOrderVehicle {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  cargoType?: string;
+  dangerousTechnicalSpecification?: string;
+  dangerousLargeType?: string;
+  dangerousSubType?: string;
+  cargoWeight?: string;
+  volume?: string;
+  cargoName?: string;
+  vehicleMaterial?: string;
+  /** The function codes as received. */
+  vehicleFunctionCodes?: string;
+  valveType?: string;
+  capacity?: string;
+  medium?: string;
+  inspection?: string;
+  notes?: string;
+  vehicleModel?: string;
+  vehicleLength?: string;
+
+  /** The function labels, joined by ",". */
+  get vehicleFunction(): string | undefined {
+    return vehicleFunctionLabels(this.vehicleFunctionCodes);
+  }
+
+  static fromJson(json: unknown): OrderInfoOrderVehicle {
+    const m = readRecord(new OrderInfoOrderVehicle(), json, ORDER_VEHICLE_READ);
+    m.vehicleFunctionCodes = text(field(json, 'vehicleFunction'));
+    m.cargoType = labelOf(CARGO_TYPE_LABELS, m.cargoType);
+    m.valveType = labelOf(VALVE_LABELS, m.valveType);
+    m.medium = labelOf(MEDIUM_LABELS, m.medium);
+    m.inspection = labelOf(INSPECTION_LABELS, m.inspection);
+    m.vehicleModel = labelOf(VEHICLE_MODEL_LABELS, m.vehicleModel);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, ORDER_VEHICLE_KEYS);
+  }
+}
+
+/** The waybill's cargo and vehicle requirement, every value as read. */
+export class OrderInfoWaybillVehicleDO {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  cargoType?: string;
+  safetyInstructions?: string;
+  dangerousLargeType?: string;
+  dangerousSubType?: string;
+  cargoWeight?: string;
+  volume?: string;
+  cargoName?: string;
+  vehicleMaterial?: string;
+  vehicleFunction?: string;
+  valveType?: string;
+  capacity?: string;
+  medium?: string;
+  inspection?: string;
+  notes?: string;
+  vehicleModel?: string;
+  vehicleLength?: string;
+  otherDescription?: string;
+
+  static fromJson(json: unknown): OrderInfoWaybillVehicleDO {
+    return readRecord(new OrderInfoWaybillVehicleDO(), json, WAYBILL_VEHICLE_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, WAYBILL_VEHICLE_KEYS);
+  }
+}
+
+const POWER_ATTORNEY_WRITE = without(POWER_ATTORNEY_KEYS, ['pic', 'insuredAmount', 'isInsurance']);
+
+/** The transport power of attorney; the signing states are read as labels. */
+export class OrderInfoPowerAttorney {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  ownerStatus?: string;
+  driverStatus?: string;
+  ownerDate?: string;
+  driverDate?: string;
+  file?: string;
+  number?: string;
+  pic?: string;
+  insuredAmount?: string;
+  isInsurance?: string;
+
+  static fromJson(json: unknown): OrderInfoPowerAttorney {
+    const m = readRecord(new OrderInfoPowerAttorney(), json, POWER_ATTORNEY_KEYS);
+    m.ownerStatus = labelOf(SIGN_LABELS, m.ownerStatus);
+    m.driverStatus = labelOf(SIGN_LABELS, m.driverStatus);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, POWER_ATTORNEY_WRITE);
+  }
+}
+
+/** The assigned driver. */
+export class OrderInfoDriverInfo {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  memberId?: string;
+  identityFront?: string;
+  identityReverse?: string;
+  name?: string;
+  idCard?: string;
+  driverLicenseFirst?: string;
+  driverLicenseLast?: string;
+  driverLicenseStartDate?: string;
+  driverLicenseEndDate?: string;
+  facePicture?: string;
+  status?: string;
+  fleetId?: string;
+  avatar?: string;
+  phone?: string;
+  fleetName?: string;
+
+  static fromJson(json: unknown): OrderInfoDriverInfo {
+    return readRecord(new OrderInfoDriverInfo(), json, DRIVER_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, DRIVER_KEYS);
+  }
+}
+
+/** The assigned vehicle. */
+export class OrderInfoVehicleInfo {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  enterpriseId?: string;
+  overallPhoto?: string;
+  headstockPhoto?: string;
+  tailstockPhoto?: string;
+  plateLicense?: string;
+  trailerPlateLicense?: string;
+  drivingLicenseFirst?: string;
+  drivingLicenseLast?: string;
+  trailerDrivingLicenseFirst?: string;
+  trailerDrivingLicenseLast?: string;
+  drivingLicenseEndDate?: string;
+  insurance?: string;
+  insuranceEndDate?: string;
+  vehicleType?: string;
+  vehicleMaterial?: string;
+  vehicleFunction?: string;
+  valveType?: string;
+  capacity?: string;
+  medium?: string;
+  vehicleLength?: string;
+  vehicleModel?: string;
+  loads?: string;
+  idleStatus?: string;
+  idleTime?: string;
+  idleAddress?: string;
+  idleLongitude?: string;
+  idleLatitude?: string;
+  loadProof?: string;
+  loadProofImage?: string;
+
+  static fromJson(json: unknown): OrderInfoVehicleInfo {
+    return readRecord(new OrderInfoVehicleInfo(), json, VEHICLE_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, VEHICLE_KEYS);
+  }
+}
+
+/** The grab or quote through which the fleet got the order. */
+export class OrderInfoOrderGrabDO {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  grabEnterpriseId?: string;
+  vehicleId?: string;
+  salesmanId?: string;
+  driverId?: string;
+  quoteAmount?: string;
+  grabDate?: string;
+  status?: string;
+  assignDate?: string;
+
+  static fromJson(json: unknown): OrderInfoOrderGrabDO {
+    return readRecord(new OrderInfoOrderGrabDO(), json, GRAB_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, GRAB_KEYS);
+  }
+}
+
+const CARGO_BILL_WRITE = without(CARGO_BILL_KEYS, ['loadImage']);
+
+/** Quantities, cargo error and bill images; `unloadImage` holds the loading bills' images, then the unloading bills'. */
+export class OrderInfoOrderCargoBill {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  loadQuantity?: string;
+  loadUnit?: string;
+  loadDate?: string;
+  unloadQuantity?: string;
+  unloadUnit?: string;
+  unloadDate?: string;
+  errorQuantity?: string;
+  errorType?: string;
+  errorOpinions?: string;
+  errorProofImages?: string;
+  transportDriverId?: string;
+  transportVehicleId?: string;
+  unloadImage?: string;
+  loadImage?: string;
+
+  static fromJson(json: unknown): OrderInfoOrderCargoBill {
+    const m = readRecord(new OrderInfoOrderCargoBill(), json, CARGO_BILL_KEYS);
+    if (!emptyStr(m.loadImage)) {
+      m.unloadImage = emptyStr(m.unloadImage) ? m.loadImage : `${m.loadImage},${m.unloadImage}`;
+    }
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, CARGO_BILL_WRITE);
+  }
+}
+
+/** The abnormal expense amounts. */
+export class OrderInfoOrderAbnormalExpenses {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  driverId?: string;
+  pressure?: string;
+  weighing?: string;
+  heating?: string;
+  advances?: string;
+  rent?: string;
+  handling?: string;
+  other?: string;
+  total?: string;
+
+  static fromJson(json: unknown): OrderInfoOrderAbnormalExpenses {
+    return readRecord(new OrderInfoOrderAbnormalExpenses(), json, ABNORMAL_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, ABNORMAL_KEYS);
+  }
+}
+
+/** The carrying fleet's enterprise, every value as read. */
+export class OrderInfoTransportEnterprise {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  memberId?: string;
+  companyName?: string;
+  businessLicense?: string;
+  companyAddress?: string;
+  companyLongitude?: string;
+  companyLatitude?: string;
+  socialCode?: string;
+  contactName?: string;
+  contactPhone?: string;
+  companyCertificate?: string;
+  isCorporation?: string;
+  idCard?: string;
+  name?: string;
+  identityFront?: string;
+  identityReverse?: string;
+  facePicture?: string;
+  authCertificate?: string;
+  status?: string;
+  type?: string;
+  operatorName?: string;
+  operatorPhone?: string;
+  legalType?: string;
+  longTermSupplier?: string;
+  mobile?: string;
+
+  static fromJson(json: unknown): OrderInfoTransportEnterprise {
+    return readRecord(new OrderInfoTransportEnterprise(), json, ENTERPRISE_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, ENTERPRISE_KEYS);
+  }
+}
+
+/** The cargo owner's rating of the order. */
+export class OrderInfoConsignorComment {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  type?: string;
+  consignorMemberId?: string;
+  consignorEnterpriseId?: string;
+  driverId?: string;
+  fleetId?: string;
+  level?: string;
+  content?: string;
+  replyContent?: string;
+  complaintStatus?: string;
+
+  static fromJson(json: unknown): OrderInfoConsignorComment {
+    return readRecord(new OrderInfoConsignorComment(), json, COMMENT_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, COMMENT_KEYS);
+  }
+}
+
+/** The carrier side's rating of the order. */
+export class OrderInfoDriverComment {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  type?: string;
+  consignorMemberId?: string;
+  consignorEnterpriseId?: string;
+  driverId?: string;
+  fleetId?: string;
+  level?: string;
+  content?: string;
+  replyContent?: string;
+  complaintStatus?: string;
+
+  static fromJson(json: unknown): OrderInfoDriverComment {
+    return readRecord(new OrderInfoDriverComment(), json, COMMENT_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, COMMENT_KEYS);
+  }
+}
+
+/** One escort of the order. */
+export class OrderInfoSupercargoes {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  supercargoId?: string;
+  name?: string;
+  phone?: string;
+  avatar?: string;
+  idCard?: string;
+
+  static fromJson(json: unknown): OrderInfoSupercargoes {
+    return readRecord(new OrderInfoSupercargoes(), json, SUPERCARGO_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, SUPERCARGO_KEYS);
+  }
+}
+
+/** One price markup of the order. */
+export class OrderMarkupDOs {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderId?: string;
+  beforePrice?: string;
+  afterPrice?: string;
+  markupPrice?: string;
+
+  static fromJson(json: unknown): OrderMarkupDOs {
+    return readRecord(new OrderMarkupDOs(), json, MARKUP_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, MARKUP_KEYS);
+  }
+}
+
+/** The cargo owner's enterprise record (nested in the detail, and read alone by the cargo-owner profile). */
+export class OrderInfoConsignorDetail {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  memberId?: string;
+  companyName?: string;
+  businessLicense?: string;
+  companyAddress?: string;
+  companyLongitude?: string;
+  companyLatitude?: string;
+  socialCode?: string;
+  contactName?: string;
+  contactPhone?: string;
+  companyCertificate?: string;
+  isCorporation?: string;
+  idCard?: string;
+  name?: string;
+  identityFront?: string;
+  identityReverse?: string;
+  facePicture?: string;
+  authCertificate?: string;
+  status?: string;
+  type?: string;
+  operatorName?: string;
+  operatorPhone?: string;
+  legalType?: string;
+  longTermSupplier?: string;
+  mobile?: string;
+  avatar?: string;
+  phone?: string;
+  finishNumber?: string;
+  positiveRating?: string;
+  transactionsNumber?: string;
+  waybillCount?: string;
+  isHonestCustomer?: boolean;
+  isRegularCustomer?: boolean;
+
+  static fromJson(json: unknown): OrderInfoConsignorDetail {
+    const m = readRecord(new OrderInfoConsignorDetail(), json, CONSIGNOR_KEYS);
+    if (emptyStr(m.finishNumber)) m.finishNumber = '0';
+    m.isRegularCustomer ??= false;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, CONSIGNOR_KEYS);
+  }
+}
+
+const INFO_TEXT_KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'deleted',
+  'id',
+  'memberId',
+  'enterpriseId',
+  'waybillId',
+  'waybillNumber',
+  'waybillVehicleId',
+  'initUnitPrice',
+  'unitPrice',
+  'totalPrice',
+  'actualPriceTotal',
+  'deposit',
+  'depositRefund',
+  'transportEnterpriseId',
+  'transportDriverId',
+  'transportDriverName',
+  'transportDriverPhone',
+  'transportVehicleId',
+  'transportVehiclePlateLicense',
+  'payDepositStatus',
+  'payPriceStatus',
+  'totalAbnormalPrice',
+  'payAbnormalStatus',
+  'number',
+  'invoiceType',
+  'status',
+  'publishDate',
+  'powerAttorneyId',
+  'loadQuantity',
+  'unloadQuantity',
+  'loadAddress',
+  'loadLongitude',
+  'loadLatitude',
+  'loadContactName',
+  'loadContactPhone',
+  'loadAreaCode',
+  'unloadAddress',
+  'unloadLongitude',
+  'unloadLatitude',
+  'unloadAreaCode',
+  'unloadContactName',
+  'unloadContactPhone',
+  'needLoadProof',
+  'note',
+  'completeDate',
+  'settleType',
+  'settleDay',
+  'negotiateType',
+  'transportDistance',
+  'orderGrabId',
+  'overallStatus',
+  'cancelReason',
+  'vehicleType',
+  'estimateLoadDateScope',
+  'estimateUnloadDateScope',
+  'estimateLoadDateBegin',
+  'estimateLoadDateEnd',
+  'estimateUnloadDateBegin',
+  'estimateUnloadDateEnd',
+  'estimateArriveDate',
+  'waybillType',
+  'softwareServicePrice',
+  'paySoftwareServiceStatus',
+  'transportSalesmanId',
+  'takeDate',
+  'receiveDate',
+  'cargoErrorStatus',
+  'errorType',
+  'otherDescription',
+  'handlingLoss',
+  'cargoValue',
+  'consignorVoucherClearing',
+  'fleetSettleInvoice',
+  'fleetInsuranceStatus',
+  'fleetInsuranceId',
+  'salesmanId',
+  'salesmanName',
+  'salesmanPhone',
+  'consignorCommentExist',
+  'driverCommentExist',
+  'signStatus',
+  'localDetail',
+  'unLocalDetail',
+  'driOrderWashId',
+  'isFleetMergeUpload',
+] as const;
+
+const NESTED_KEYS = [
+  'consignorDetail',
+  'order',
+  'orderVehicle',
+  'waybill',
+  'waybillVehicleDO',
+  'powerAttorney',
+  'driverInfo',
+  'vehicleInfo',
+  'orderGrabDO',
+  'orderCargoBill',
+  'orderAbnormalExpenses',
+  'transportEnterprise',
+] as const;
+
+/** The keys `toJson` writes, in order: the plain fields with the records where they stand. */
+const INFO_WRITE_KEYS: readonly string[] = [
+  ...without(INFO_TEXT_KEYS.slice(0, INFO_TEXT_KEYS.indexOf('salesmanId')), [
+    'fleetInsuranceStatus',
+    'fleetInsuranceId',
+  ]),
+  ...NESTED_KEYS,
+  'salesmanId',
+  'salesmanName',
+  'salesmanPhone',
+  'supercargoes',
+  'consignorComment',
+  'driverComment',
+  'consignorCommentExist',
+  'driverCommentExist',
+];
+
+type Nested = { toJson(): JsonMap };
+
+const RECORD_KEYS = new Set<string>([...NESTED_KEYS, 'consignorComment', 'driverComment']);
+
+function nested<T>(json: unknown, key: string, read: (j: unknown) => T): T | undefined {
+  const v = field(json, key);
+  return isMap(v) ? read(v) : undefined;
+}
+
+function records<T>(json: unknown, key: string, read: (j: unknown) => T): T[] {
+  return (list(field(json, key)) ?? []).filter(isMap).map(read);
+}
+
+const DETAIL_TITLES: Record<OrderStatus, [string, string | undefined]> = {
+  WAIT_PUBLISHED: ['待发布', '等待货主发布订单'],
+  WAIT_TAKE: ['待抢单', '请尽快抢单，抢单后，请及时和货主联系'],
+  WAIT_DRIVER_CONFIRM: ['待确认订单', '请尽快确认接单，超时15分钟未确认将取消订单'],
+  WAIT_PAY_DEPOSIT: ['待缴纳押金', '请缴纳押金'],
+  WAIT_SIGN_POWER_ATTORNEY: ['待确认委托书', '请确认委托书'],
+  WAIT_LOAD: ['待装货', '等待司机填写装货信息'],
+  WAIT_UNLOAD: ['待卸货', '等待司机填写卸货信息'],
+  WAIT_UPLOAD_ABNORMAL: ['待上报异常费用', '请填写异常费用'],
+  WAIT_PAY_FREIGHT: ['待缴纳费用', '请立即支付定金和软件服务费'],
+  WAIT_RECEIVE: ['待收货', '等待货主确认收货'],
+  WAIT_VOUCHER_CLEARING: ['等待货主上传结算凭证', '等待货主上传结算凭证'],
+  WAIT_SETTLE_INVOICE: ['等待车队上传结算发票', '等待车队上传结算发票'],
+  WAIT_FINISH: ['待完成', '等待订单完成结算'],
+  FINISH: ['已完成', '快给货主一个评价吧～'],
+  CANCEL: ['已取消发货', undefined],
+  ERROR: ['订单异常', undefined],
+};
+
+function detailButton(m: OrderInfo, status: OrderStatus): string | undefined {
+  switch (status) {
+    case 'WAIT_TAKE':
+      return m.negotiateType === '询价' ? '立即报价' : '立即接单';
+    case 'WAIT_DRIVER_CONFIRM':
+      return '立即接单';
+    case 'WAIT_PAY_DEPOSIT':
+      return '立即支付';
+    case 'WAIT_SIGN_POWER_ATTORNEY':
+      return '确认委托书';
+    case 'WAIT_LOAD':
+      return emptyStr(m.fleetInsuranceId) ? '购买保险' : undefined;
+    case 'WAIT_UPLOAD_ABNORMAL':
+      return m.cargoErrorStatus === '1' ? '填写货差短少' : '填写异常费用';
+    case 'WAIT_SETTLE_INVOICE':
+      return '上传结算发票';
+    case 'FINISH':
+      return m.driverCommentExist === '0' ? '立即评价' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The full detail of one order. */
+export class OrderInfo {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  memberId?: string;
+  enterpriseId?: string;
+  waybillId?: string;
+  waybillNumber?: string;
+  waybillVehicleId?: string;
+  initUnitPrice?: string;
+  unitPrice?: string;
+  totalPrice?: string;
+  /** The markups' total with one decimal ("0.0" without markups). */
+  markupTotal = '0.0';
+  actualPriceTotal?: string;
+  deposit?: string;
+  depositRefund?: string;
+  transportEnterpriseId?: string;
+  transportDriverId?: string;
+  transportDriverName?: string;
+  transportDriverPhone?: string;
+  transportVehicleId?: string;
+  transportVehiclePlateLicense?: string;
+  payDepositStatus?: string;
+  payPriceStatus?: string;
+  totalAbnormalPrice?: string;
+  payAbnormalStatus?: string;
+  number?: string;
+  invoiceType?: string;
+  /** The detail's title once read (the code stays in `order.status`). */
+  status?: string;
+  /** The line under the title. */
+  hint?: string;
+  publishDate?: string;
+  powerAttorneyId?: string;
+  loadQuantity?: string;
+  unloadQuantity?: string;
+  loadAddress?: string;
+  loadLongitude?: string;
+  loadLatitude?: string;
+  loadContactName?: string;
+  loadContactPhone?: string;
+  loadAreaCode?: string;
+  unloadAddress?: string;
+  unloadLongitude?: string;
+  unloadLatitude?: string;
+  unloadAreaCode?: string;
+  unloadContactName?: string;
+  unloadContactPhone?: string;
+  needLoadProof?: string;
+  note?: string;
+  completeDate?: string;
+  settleType?: string;
+  settleDay?: string;
+  negotiateType?: string;
+  transportDistance?: string;
+  orderGrabId?: string;
+  overallStatus?: string;
+  cancelReason?: string;
+  vehicleType?: string;
+  estimateLoadDateScope?: string;
+  estimateUnloadDateScope?: string;
+  estimateLoadDateBegin?: string;
+  estimateLoadDateEnd?: string;
+  estimateUnloadDateBegin?: string;
+  estimateUnloadDateEnd?: string;
+  estimateArriveDate?: string;
+  waybillType?: string;
+  softwareServicePrice?: string;
+  paySoftwareServiceStatus?: string;
+  transportSalesmanId?: string;
+  takeDate?: string;
+  receiveDate?: string;
+  cargoErrorStatus?: string;
+  errorType?: string;
+  otherDescription?: string;
+  handlingLoss?: string;
+  cargoValue?: string;
+  consignorVoucherClearing?: string;
+  fleetSettleInvoice?: string;
+  fleetInsuranceStatus?: string;
+  fleetInsuranceId?: string;
+  consignorDetail?: OrderInfoConsignorDetail;
+  order?: OrderModel;
+  orderVehicle?: OrderInfoOrderVehicle;
+  waybill?: OrderInfoWaybill;
+  waybillVehicleDO?: OrderInfoWaybillVehicleDO;
+  powerAttorney?: OrderInfoPowerAttorney;
+  driverInfo?: OrderInfoDriverInfo;
+  vehicleInfo?: OrderInfoVehicleInfo;
+  orderGrabDO?: OrderInfoOrderGrabDO;
+  orderCargoBill?: OrderInfoOrderCargoBill;
+  orderAbnormalExpenses?: OrderInfoOrderAbnormalExpenses;
+  transportEnterprise?: OrderInfoTransportEnterprise;
+  salesmanId?: string;
+  salesmanName?: string;
+  salesmanPhone?: string;
+  supercargoes: OrderInfoSupercargoes[] = [];
+  orderMarkupDOs: OrderMarkupDOs[] = [];
+  consignorComment?: OrderInfoConsignorComment;
+  driverComment?: OrderInfoDriverComment;
+  consignorCommentExist?: string;
+  driverCommentExist?: string;
+  /** The detail's action: none or one label. */
+  buttons: string[] = [];
+  signStatus?: string;
+  localDetail?: string;
+  unLocalDetail?: string;
+  driOrderWashId?: string;
+  isFleetMergeUpload?: string;
+
+  static fromJson(json: unknown): OrderInfo {
+    const m = new OrderInfo();
+    if (!isMap(json)) return m;
+    readFields(m, json, INFO_TEXT_KEYS, ['deleted']);
+    m.depositRefund = labelOf(DEPOSIT_REFUND_LABELS, m.depositRefund);
+    m.payDepositStatus = labelOf(PAY_LABELS, m.payDepositStatus);
+    m.payPriceStatus = labelOf(PAY_LABELS, m.payPriceStatus);
+    m.payAbnormalStatus = labelOf(PAY_LABELS, m.payAbnormalStatus);
+    m.paySoftwareServiceStatus = labelOf(PAY_LABELS, m.paySoftwareServiceStatus);
+    m.invoiceType = labelOf(INVOICE_LABELS, m.invoiceType);
+    m.negotiateType = labelOf(NEGOTIATE_LABELS, m.negotiateType);
+    m.settleType = labelOf(SETTLE_LABELS, m.settleType);
+    const metres = decimal(m.transportDistance);
+    m.transportDistance = metres === undefined ? undefined : twoDecimals(metres / 1000);
+    m.consignorDetail = nested(json, 'consignorDetail', OrderInfoConsignorDetail.fromJson);
+    m.order = nested(json, 'order', OrderModel.fromJson);
+    m.orderVehicle = nested(json, 'orderVehicle', OrderInfoOrderVehicle.fromJson);
+    m.waybill = nested(json, 'waybill', OrderInfoWaybill.fromJson);
+    m.waybillVehicleDO = nested(json, 'waybillVehicleDO', OrderInfoWaybillVehicleDO.fromJson);
+    m.powerAttorney = nested(json, 'powerAttorney', OrderInfoPowerAttorney.fromJson);
+    m.driverInfo = nested(json, 'driverInfo', OrderInfoDriverInfo.fromJson);
+    m.vehicleInfo = nested(json, 'vehicleInfo', OrderInfoVehicleInfo.fromJson);
+    m.orderGrabDO = nested(json, 'orderGrabDO', OrderInfoOrderGrabDO.fromJson);
+    m.orderCargoBill = nested(json, 'orderCargoBill', OrderInfoOrderCargoBill.fromJson);
+    m.orderAbnormalExpenses = nested(json, 'orderAbnormalExpenses', OrderInfoOrderAbnormalExpenses.fromJson);
+    m.transportEnterprise = nested(json, 'transportEnterprise', OrderInfoTransportEnterprise.fromJson);
+    m.consignorComment = nested(json, 'consignorComment', OrderInfoConsignorComment.fromJson);
+    m.driverComment = nested(json, 'driverComment', OrderInfoDriverComment.fromJson);
+    m.supercargoes = records(json, 'supercargoes', OrderInfoSupercargoes.fromJson);
+    m.orderMarkupDOs = records(json, 'orderMarkupDOs', OrderMarkupDOs.fromJson);
+    const markups = m.orderMarkupDOs.reduce((sum, k) => sum + (decimal(k.markupPrice) ?? 0), 0);
+    m.markupTotal = oneDecimal(markups);
+    if (isOrderStatus(m.status)) {
+      const code = m.status;
+      [m.status, m.hint] = DETAIL_TITLES[code];
+      const button = detailButton(m, code);
+      m.buttons = button === undefined ? [] : [button];
+    }
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    const self = this as unknown as Record<string, unknown>;
+    for (const k of INFO_WRITE_KEYS) {
+      const v = self[k];
+      if (k === 'supercargoes') out[k] = this.supercargoes.map((s) => s.toJson());
+      else if (typeof v === 'object' && v !== null) out[k] = (v as Nested).toJson();
+      else if (!RECORD_KEYS.has(k)) out[k] = v ?? null;
+    }
+    return out;
+  }
+}

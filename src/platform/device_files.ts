@@ -1,0 +1,138 @@
+// Device files: the app's own folders (temporary, documents, download) kept in IndexedDB, so
+// they outlive a reload like files on a phone. Where the browser has no IndexedDB (tests), the
+// same folders live in memory.
+import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+
+export const APP_DIRS = {
+  /** The temporary directory: camera captures and the download cache; "清除缓存" empties it. */
+  temporary: '/tmp',
+  documents: '/documents',
+  download: '/download',
+} as const;
+
+export type EntryKind = 'file' | 'directory' | 'link' | 'none';
+
+interface Stored {
+  data: Blob;
+  mtime: number;
+}
+
+interface Backend {
+  get(path: string): Promise<Stored | undefined>;
+  set(path: string, v: Stored): Promise<void>;
+  del(path: string): Promise<void>;
+  all(): Promise<[string, Stored][]>;
+}
+
+function memoryBackend(): Backend {
+  const m = new Map<string, Stored>();
+  return {
+    get: async (p) => m.get(p),
+    set: async (p, v) => {
+      m.set(p, v);
+    },
+    del: async (p) => {
+      m.delete(p);
+    },
+    all: async () => [...m.entries()],
+  };
+}
+
+function idbBackend(store: UseStore): Backend {
+  return {
+    get: (p) => get<Stored>(p, store),
+    set: (p, v) => set(p, v, store),
+    del: (p) => del(p, store),
+    all: () => entries<string, Stored>(store),
+  };
+}
+
+let backend: Backend | undefined;
+function files(): Backend {
+  backend ??= typeof indexedDB === 'undefined' ? memoryBackend() : idbBackend(createStore('teralo-files', 'files'));
+  return backend;
+}
+
+/** A path is absolute, without "." or ".." parts and without empty parts. */
+export function isCleanPath(path: string): boolean {
+  if (!path.startsWith('/') || path.length < 2) return false;
+  return path
+    .slice(1)
+    .split('/')
+    .every((p) => p !== '' && p !== '.' && p !== '..');
+}
+
+function assertPath(path: string): void {
+  if (!isCleanPath(path)) throw new Error('not a device path');
+}
+
+function under(dir: string, path: string): boolean {
+  return path.startsWith(`${dir.replace(/\/$/, '')}/`);
+}
+
+export const DeviceFiles = {
+  /** True for a path inside one of the app's own folders (files the app made itself). */
+  isAppPath(path: string | undefined): boolean {
+    if (path === undefined || !isCleanPath(path)) return false;
+    return Object.values(APP_DIRS).some((d) => under(d, path));
+  },
+
+  async exists(path: string): Promise<boolean> {
+    if (!isCleanPath(path)) return false;
+    return (await files().get(path)) !== undefined;
+  },
+
+  async kind(path: string): Promise<EntryKind> {
+    if (!isCleanPath(path)) return 'none';
+    if ((await files().get(path)) !== undefined) return 'file';
+    const all = await files().all();
+    return all.some(([p]) => under(path, p)) || Object.values<string>(APP_DIRS).includes(path) ? 'directory' : 'none';
+  },
+
+  async write(path: string, data: Blob | string): Promise<void> {
+    assertPath(path);
+    const blob = typeof data === 'string' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : data;
+    await files().set(path, { data: blob, mtime: Date.now() });
+  },
+
+  async read(path: string): Promise<Blob | undefined> {
+    if (!isCleanPath(path)) return undefined;
+    return (await files().get(path))?.data;
+  },
+
+  async readText(path: string): Promise<string | undefined> {
+    const b = await DeviceFiles.read(path);
+    return b === undefined ? undefined : b.text();
+  },
+
+  async length(path: string): Promise<number> {
+    const b = await DeviceFiles.read(path);
+    if (b === undefined) throw new Error('no such file');
+    return b.size;
+  },
+
+  async delete(path: string): Promise<void> {
+    assertPath(path);
+    await files().del(path);
+  },
+
+  /** The entries directly inside a directory: files and the sub-directories they imply. */
+  async list(dir: string): Promise<{ path: string; kind: 'file' | 'directory' }[]> {
+    assertPath(dir);
+    const base = dir.replace(/\/$/, '');
+    const seen = new Map<string, 'file' | 'directory'>();
+    for (const [p] of await files().all()) {
+      if (!under(base, p)) continue;
+      const rest = p.slice(base.length + 1);
+      const slash = rest.indexOf('/');
+      if (slash < 0) seen.set(p, 'file');
+      else seen.set(`${base}/${rest.slice(0, slash)}`, 'directory');
+    }
+    return [...seen.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([path, kind]) => ({ path, kind }));
+  },
+
+  /** Tests only: forgets every file. */
+  async clearAllForTest(): Promise<void> {
+    for (const [p] of await files().all()) await files().del(p);
+  },
+};
