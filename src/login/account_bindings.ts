@@ -12,6 +12,8 @@ export const accountFeature: Feature = {
     '/serviceProxyPage': lazy(() => import('./page/service_proxy_page')),
     '/customerServicePage': lazy(() => import('../mine/page/customer_service/customer_service_page')),
     '/setAboutPage': lazy(() => import('../mine/page/setpage/set_about_page')),
+    '/chargeCompanyPage': lazy(() => import('./page/charge_company_page')),
+    '/chargePersonPage': lazy(() => import('./page/charge_person_page')),
   },
   controllers: { ServiceProxyController, CustomerServiceController, SetController, MemberInfoController },
 };
