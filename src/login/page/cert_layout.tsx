@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { Screens } from '../../platform/screens';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
@@ -12,29 +11,6 @@ export function certHead(title: string, subtitle: string, gap: number) {
       <div style={{ textAlign: 'center', fontSize: u(40), color: '#333333' }}>{title}</div>
       <div style={{ textAlign: 'center', fontSize: u(26), color: '#222222', marginTop: u(16) }}>{subtitle}</div>
     </>
-  );
-}
-
-/** The step's fixed orange button. */
-export function certButton(label: string, onTap: () => void) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', flex: 'none', paddingTop: u(20) }}>
-      <Button
-        className="cert-button"
-        onClick={onTap}
-        style={{
-          width: u(650),
-          height: u(90),
-          background: '#FD922F',
-          border: 'none',
-          borderRadius: u(12),
-          color: '#fff',
-          fontSize: u(32),
-        }}
-      >
-        {label}
-      </Button>
-    </div>
   );
 }
 

@@ -7,10 +7,11 @@ import { GaodeMapPage } from '../../util/map/gaode_map_page';
 import type { PoiModel } from '../../util/map/poi_model';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
+import { accentButton } from '../../util/widgets/accent_button';
 import { BottomGap } from '../../util/widgets/bottom_gap';
 import { MyText } from '../../util/widgets/my_text';
 import { LoginController } from '../control/login_controller';
-import { certButton, certHead, certInputRow } from './cert_layout';
+import { certHead, certInputRow } from './cert_layout';
 import { CertPhotoSlot } from './cert_photo_slot';
 
 export default function ChargeCompanyPage() {
@@ -56,7 +57,7 @@ export default function ChargeCompanyPage() {
         {row('联络人姓名*', c.contactNameInput, '请输入联络人姓名', 30)}
         {row('联络人电话*', c.contactPhoneInput, '请输入联络人电话', 11)}
       </div>
-      {certButton('下一步', () => void c.companyNext())}
+      {accentButton('下一步', () => void c.companyNext())}
       <BottomGap />
     </div>
   );

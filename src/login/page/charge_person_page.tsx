@@ -8,9 +8,10 @@ import unchecked from '../../assets/images/order_option.svg';
 import { defincolor } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
+import { accentButton } from '../../util/widgets/accent_button';
 import { BottomGap } from '../../util/widgets/bottom_gap';
 import { LoginController } from '../control/login_controller';
-import { certButton, certHead, certInputRow } from './cert_layout';
+import { certHead, certInputRow } from './cert_layout';
 import { CertPhotoSlot } from './cert_photo_slot';
 
 const CARD_SIDES = [
@@ -79,7 +80,7 @@ export default function ChargePersonPage() {
         )}
         <div style={{ height: u(30) }} />
       </div>
-      {certButton('提交', () => void c.personSubmit())}
+      {accentButton('提交', () => void c.personSubmit())}
       <BottomGap />
     </div>
   );
