@@ -26,8 +26,22 @@ export const Settings = {
   /** Map web service v5 and its key. */
   mapBase: pick('VITE_MAP_BASE', `http://${apiHost}:${portPro}/amap/`),
   mapKey: pick('VITE_MAP_KEY', 'sandbox-map-key'),
-  /** WeChat open platform app id. */
+  /** Map and location SDK keys (Android, iOS): 32 lowercase hexadecimal characters each. */
+  amapAndroidKey: pick('VITE_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  amapIosKey: pick('VITE_AMAP_IOS_KEY', '00000000000000000000000000000000'),
+  /** File server of the platform (templates such as the letter of authorisation). */
+  fileBase: pick('VITE_FILE_BASE', `http://${apiHost}:${portPro}`),
+  /** WeChat open platform app id and the iOS universal link. */
   wechatAppId: pick('VITE_WECHAT_APP_ID', 'wx-sandbox'),
+  wechatUniversalLink: pick('VITE_WECHAT_UNIVERSAL_LINK', `http://${apiHost}:${portPro}/wx/`),
+  /** Carrier one-key login: the SDK's keys, the agreement pages its own page links, its box. */
+  oneKeyAndroidKey: pick('VITE_ONEKEY_ANDROID_KEY', 'sandbox-onekey-android'),
+  oneKeyIosKey: pick('VITE_ONEKEY_IOS_KEY', 'sandbox-onekey-ios'),
+  oneKeyUserAgreementUrl: pick('VITE_ONEKEY_USER_AGREEMENT_URL', `http://${apiHost}:${portPro}/agreement/29`),
+  oneKeyPrivacyUrl: pick('VITE_ONEKEY_PRIVACY_URL', `http://${apiHost}:${portPro}/agreement/28`),
+  oneKeyPrivacyTicked: pick('VITE_ONEKEY_PRIVACY_TICKED', 'false') === 'true',
+  /** Where the simulated SDKs of a sandbox build ask the stand-in what the vendor would answer. */
+  simulatorOrigin: pick('VITE_SIMULATOR_ORIGIN', `http://${apiHost}:${portPro}`),
   /** Chat server: WebSocket scheme and host. */
   chatWs: pick('VITE_CHAT_WS', `ws://${apiHost}:${portPro}/im/ws`),
   chatHttp: pick('VITE_CHAT_HTTP', `http://${apiHost}:${portPro}/im/`),

@@ -1,21 +1,285 @@
-// The controller of every sign-in and certification screen. The token refresh is the part the
-// request layer needs; the sign-in roads add the rest.
+// The one controller of every sign-in and certification screen: the account API's endpoints, the
+// screens' inputs and flags, the SMS countdown, and the routing after a successful login. The
+// screens keep no state of their own.
 import { netRequest } from '../../net/net_request';
+import type { LocalFile } from '../../platform/local_file';
+import { Get } from '../../platform/route/get';
+import { WeChat } from '../../platform/wechat';
 import { ComController } from '../../util/com_controller';
-import { field, isOk, replyMsg } from '../../util/json_text';
+import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
+import { field, isOk, replyMsg, text } from '../../util/json_text';
+import type { FileUploadResponseEntity } from '../../util/model/commom_models';
+import { PrivacyDialog } from '../../util/privacy_dialog';
+import { Settings } from '../../util/settings';
+import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
+import { UpdateUtil } from '../../util/update_util';
 import { DefaultUser } from '../model/default_user';
-import { AccessModel } from '../model/user_model';
+import { AccessModel, UserDetail, UserModel } from '../model/user_model';
+import { OneKeyLogin } from './one_key_login';
+
+/** The fleet role every account request names. */
+const ROLE = 'FLE';
+/** The app's platform code in the WeChat and one-key bodies. */
+const PLATFORM = '1';
+const COUNTDOWN_SECONDS = 60;
+
+/** SMS scenes of "member/auth/send-sms-code". */
+export const SmsScene = {
+  login: 1,
+  changePhone: 2,
+  resetPassword: 3,
+  staffAccount: 4,
+  changePassword: 6,
+} as const;
+
+/** The first-start privacy summary. */
+export const PRIVACY_SUMMARY = [
+  '亲爱的Teralo用户，感谢您信任并使用Teralo！',
+  ' ',
+  'Teralo十分重视用户权利及隐私政策并严格按照相关法律法规的要求，对《用户协议》和《隐私政策》进行了更新,特向您说明如下：',
+  '1.为向您提供更优质的服务，我们会收集、使用必要的信息，并会采取业界先进的安全措施保护您的信息安全；',
+  '2.基于您的明示授权，我们可能会获取设备号信息、包括：设备型号、操作系统版本、设备设置、设备标识符、MAC（媒体访问控制）地址、IMEI（移动设备国际身份码）、广告标识符（“IDFA”与“IDFV”）、集成电路卡识别码（“ICCD”）、软件安装列表。我们将使用三方产品（友盟、极光等）统计使用我们产品的设备数量并进行设备机型数据分析与设备适配性分析。（以保障您的账号与交易安全），且您有权拒绝或取消授权；',
+  '3.您可灵活设置账号的功能内容和互动权限，您可在《隐私政策》中了解到权限的详细应用说明；',
+  '4.未经您同意，我们不会从第三方获取、共享或向其提供您的信息；',
+  '5.您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。',
+  ' ',
+  '请您仔细阅读并充分理解相关条款，其中重点条款已为您黑体加粗标识，方便您了解自己的权利。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。',
+].join('\n');
+
+/** Agreement ids of the platform: the user agreement and the privacy policy. */
+export const AGREEMENT_USER = '29';
+export const AGREEMENT_PRIVACY = '28';
+
+/** "138****5678"; a text shorter than seven characters is shown as it is. */
+export function maskPhone(phone: string | undefined): string {
+  const p = phone ?? '';
+  if (p.length < 7) return p;
+  return `${p.slice(0, 3)}****${p.slice(7)}`;
+}
 
 export class LoginController extends ComController {
+  // ---- inputs of the sign-in screens ----
+  phoneInput = new TextEditingController();
+  passwordInput = new TextEditingController();
+  newPasswordInput = new TextEditingController();
+  bindPhoneInput = new TextEditingController();
+
+  // ---- certification (company and person steps) ----
+  ocrClientId: string = Settings.ocrClientId;
+  ocrClientSecret: string = Settings.ocrClientSecret;
+  idFrontFile?: LocalFile;
+  idFrontUpload?: FileUploadResponseEntity;
+  idBackFile?: LocalFile;
+  idBackUpload?: FileUploadResponseEntity;
+  letterUpload?: FileUploadResponseEntity;
+  licenseFile?: LocalFile;
+  licenseUpload?: FileUploadResponseEntity;
+  faceUpload?: FileUploadResponseEntity;
+  companyNameInput = new TextEditingController();
+  socialCodeInput = new TextEditingController();
+  companyAddressInput = new TextEditingController();
+  contactNameInput = new TextEditingController();
+  contactPhoneInput = new TextEditingController();
+  operatorNameInput = new TextEditingController();
+  idNumberInput = new TextEditingController();
+
+  // ---- codes, flags and the countdown ----
+  /** The six digits last completed in a code input. */
+  smsCode?: string;
+  /** The code input is still being edited; the screens refuse to submit meanwhile. */
+  codeIncomplete = true;
+  /** The current road was started by a WeChat button. */
+  fromWechat = false;
+  /** The WeChat SDK's install answer; none until the WeChat set-up ran. */
+  wechatInstalled?: boolean;
+  /** The forgotten-password and binding screens are at their code step. */
+  codeStep = false;
+  /** Certification: the operator is the company's legal person. */
+  isLegalPerson = false;
+  /** Cancels the listener on the WeChat SDK's responses. */
+  wechatSubscription?: () => void;
+  /** Stops the one-second countdown timer. */
+  countdownTimer?: () => void;
+  /** Whole seconds before another code may be asked for the same scene and number. */
+  countdown = 0;
+  /** The SMS scene of the last code request. */
+  lastScene?: number;
+  /** Scene (or the WeChat binding) and number the running countdown belongs to. */
+  private countdownFor?: string;
+  /** The install check of the WeChat set-up, once it was started on this controller. */
+  private wechatSetup?: Promise<void>;
+
   readonly apiMap = {
-    refreshtoken: 'member/auth/refresh-token',
+    codelogin: 'member/auth/sms-login',
+    sendCode: 'member/auth/send-sms-code',
+    userinfo: 'member/user/get',
+    userdetail: 'fleet/myDetail',
+    login: 'member/auth/login',
+    orctoken: `${Settings.ocrBase}oauth/2.0/token`,
+    idcardvery: `${Settings.ocrBase}rest/2.0/ocr/v1/idcard`,
+    businlicensevery: `${Settings.ocrBase}rest/2.0/ocr/v1/business_license`,
+    wxlogin: 'member/social/wxLogin',
+    refreshToken: 'member/auth/refresh-token',
+    fleetauth: 'fleet/auth',
+    setpassword: 'member/auth/set-first-password',
+    resetpassword: 'member/auth/reset-password',
+    sendWxBind: 'member/auth/sendWxBindMobileSmsCode',
+    checkWxBindMobile: 'member/auth/checkWxBindMobileSmsCode',
+    wxBindWithNewAccount: 'member/auth/wxBindWithNewAccount',
+    quickLogin: 'quickLogin/',
   } as const;
+
+  // ---- lifecycle ----
+
+  override onInit(): void {
+    this.phoneInput.clear();
+    this.passwordInput.clear();
+    void new UpdateUtil().getAppstoreVersion().then(() => this.update());
+    if (!DefaultUser.userLogin && SystemConfig.accountConfig.isread) this.startThirdParty();
+    super.onInit();
+  }
+
+  /** The first-start privacy summary, over whatever screen is current. */
+  override onReady(): void {
+    if (SystemConfig.accountConfig.firstLogin !== true) return;
+    PrivacyDialog.show({
+      title: '用户隐私政策概要',
+      text: PRIVACY_SUMMARY,
+      keys: ['《用户协议》', '《隐私政策》'],
+      onKey: (key) => this._doPrivacy(key === '《用户协议》' ? '用户协议' : '隐私政策'),
+      onAgree: () => {
+        SystemConfig.accountConfig.firstLogin = false;
+        SystemConfig.accountConfig.isread = true;
+        this.update();
+        void SystemConfig.save();
+        this.startThirdParty();
+      },
+      onDisagree: () => {
+        SystemConfig.accountConfig.isread = false;
+        this.update();
+      },
+    });
+  }
+
+  override onClose(): void {
+    this.wechatSubscription?.();
+    this.wechatSubscription = undefined;
+  }
+
+  // ---- roads ----
+
+  /** Every road starts afresh: no WeChat binding and no code step left over from another. */
+  startRoad(fromWechat: boolean): void {
+    this.fromWechat = fromWechat;
+    this.codeStep = false;
+  }
+
+  /** A code input opened or its step changed: an earlier completed code is never sent again. */
+  resetCode(): void {
+    this.smsCode = undefined;
+    this.codeIncomplete = true;
+  }
+
+  /** The consent box of the login screens flipped. */
+  toggleConsent(): void {
+    SystemConfig.accountConfig.isread = !SystemConfig.accountConfig.isread;
+    void SystemConfig.save();
+    if (SystemConfig.accountConfig.isread) void this.ensureWechat();
+    this.update();
+  }
+
+  /** Opens an agreement by its name: the user agreement or the privacy policy. */
+  _doPrivacy(name: string): void {
+    const id = name.includes('用户') ? AGREEMENT_USER : AGREEMENT_PRIVACY;
+    void SystemConfig.getprotocolpath(id, (m) => PrivacyDialog.openAgreement(m.title ?? '', m.content ?? ''));
+  }
+
+  // ---- logins ----
+
+  async login(): Promise<boolean> {
+    const reply = await netRequest(this.apiMap.login, {
+      formData: { mobile: this.phoneInput.text, password: this.passwordInput.text, roleType: ROLE },
+      isShowLoadingDialog: true,
+    });
+    return this.tookTokens(reply);
+  }
+
+  async codelogin(): Promise<boolean> {
+    const reply = await netRequest(this.apiMap.codelogin, {
+      formData: { mobile: this.phoneInput.text, code: this.smsCode ?? '', roleType: ROLE },
+      isShowLoadingDialog: true,
+    });
+    return this.tookTokens(reply);
+  }
+
+  /** Stores the tokens of a successful login reply and reloads the member. */
+  private async tookTokens(reply: unknown): Promise<boolean> {
+    if (reply === undefined) return false;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return false;
+    }
+    this.setAccess(field(reply, 'data'));
+    await this.userinfo();
+    return true;
+  }
+
+  private setAccess(data: unknown): AccessModel {
+    const user = DefaultUser.getUser();
+    user.accessModel = AccessModel.fromJson(data);
+    return user.accessModel;
+  }
+
+  /** Where a login leads by the fleet's certification status. */
+  routeAfterLogin(): void {
+    const user = DefaultUser.getUser();
+    const status = user.userModel?.enterpriseStatus;
+    if (user.userModel && status === '已认证') {
+      user.isLogin = true;
+      DefaultUser.saveUser(user);
+      void Get.offAllNamed('/');
+    } else if (user.userModel && status !== '未认证') {
+      ToastUtil.show('请等待审核通过后登录!');
+    } else {
+      this.clearauthinfo();
+      void Get.toNamed('/chargeCompanyPage');
+    }
+  }
+
+  /** True when the member just reloaded has no password yet (an SMS-code login sets one first). */
+  get needsPassword(): boolean {
+    const m = DefaultUser.getUser().userModel;
+    return m !== undefined && emptyStr(m.password);
+  }
+
+  // ---- member and fleet records ----
+
+  async userinfo(): Promise<void> {
+    const reply = await netRequest(this.apiMap.userinfo, { method: 'get' });
+    const data = field(reply, 'data');
+    if (!isOk(reply) || data === undefined || data === null) return;
+    const user = DefaultUser.getUser();
+    user.userModel = UserModel.fromJson(data);
+    DefaultUser.saveUser(user);
+    void SystemConfig.save();
+  }
+
+  async userdetail(): Promise<void> {
+    const reply = await netRequest(this.apiMap.userdetail, { method: 'get' });
+    const data = field(reply, 'data');
+    if (!isOk(reply) || data === undefined || data === null) return;
+    const user = DefaultUser.getUser();
+    user.userDetail = UserDetail.fromJson(data);
+    DefaultUser.saveUser(user);
+    void SystemConfig.save();
+  }
 
   /** Renews the stored tokens. Never fails, so the request that waited for it goes on. */
   async refreshToken(): Promise<void> {
     const refresh = DefaultUser.getUser().accessModel?.refreshToken ?? '';
-    const reply = await netRequest(`${this.apiMap.refreshtoken}?refreshToken=${encodeURIComponent(refresh)}`, {
+    const reply = await netRequest(`${this.apiMap.refreshToken}?refreshToken=${encodeURIComponent(refresh)}`, {
       isShowLoadingDialog: true,
     });
     if (reply === undefined) return;
@@ -28,4 +292,254 @@ export class LoginController extends ComController {
       ToastUtil.show(replyMsg(reply));
     }
   }
+
+  // ---- SMS codes ----
+
+  /** Asks for an SMS code of `scene`, to `mobile` when given, else to the phone field's number. */
+  async sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
+    const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile!;
+    if (this.countdownBlocks(`${scene}:${mobile}`)) return;
+    this.lastScene = scene;
+    const reply = await netRequest(this.apiMap.sendCode, {
+      formData: { mobile, scene },
+      isShowLoadingDialog: true,
+    });
+    this.codeSent(reply, `${scene}:${mobile}`);
+  }
+
+  /** Sends the code of the WeChat binding to the number to bind. */
+  async sendWxBind(): Promise<void> {
+    const mobile = this.bindPhoneInput.text;
+    if (this.countdownBlocks(`wx:${mobile}`)) return;
+    const reply = await netRequest(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
+    this.codeSent(reply, `wx:${mobile}`);
+  }
+
+  /**
+   * A running countdown of the same scene and number holds the request back (and says how long);
+   * one of another pair stops.
+   */
+  private countdownBlocks(pair: string): boolean {
+    if (this.countdown <= 0) return false;
+    if (this.countdownFor === pair) {
+      ToastUtil.show(`${this.countdown}s后重新发送`);
+      return true;
+    }
+    this.stopCountdown();
+    return false;
+  }
+
+  private codeSent(reply: unknown, pair: string): void {
+    if (reply === undefined) return;
+    if (isOk(reply)) {
+      this.countdownFor = pair;
+      this.caculteTime();
+      ToastUtil.show('发送成功');
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+  }
+
+  /** Starts the 60-second countdown; only one timer ever runs. */
+  caculteTime(): void {
+    this.countdownTimer?.();
+    this.countdown = COUNTDOWN_SECONDS;
+    this.countdownTimer = this.every(1000, () => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) this.stopCountdown();
+      this.update();
+    });
+    this.update();
+  }
+
+  private stopCountdown(): void {
+    this.countdown = 0;
+    this.countdownTimer?.();
+    this.countdownTimer = undefined;
+  }
+
+  // ---- passwords ----
+
+  async setpassword(): Promise<boolean> {
+    const reply = await netRequest(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
+    return this.answered(reply, '设置成功!');
+  }
+
+  async resetpassword(): Promise<boolean> {
+    const reply = await netRequest(this.apiMap.resetpassword, {
+      formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
+    });
+    return this.answered(reply, '修改成功!');
+  }
+
+  private answered(reply: unknown, success: string): boolean {
+    if (reply === undefined) return false;
+    ToastUtil.show(isOk(reply) ? success : replyMsg(reply));
+    return isOk(reply);
+  }
+
+  // ---- WeChat ----
+
+  /** WeChat registration, install check and the listener on its responses. */
+  initThirdlogin(): void {
+    void WeChat.register();
+    this.wechatSetup = WeChat.isInstalled().then((installed) => {
+      this.wechatInstalled = installed;
+    });
+    this.wechatSubscription?.();
+    this.wechatSubscription = WeChat.listen((r) => {
+      if (r.type === 'auth' && r.errCode === 0 && r.code !== undefined) void this.wechatLogin(r.code);
+    });
+  }
+
+  /** Runs the WeChat set-up when it has not run on this controller, and waits for its answer. */
+  private ensureWechat(): Promise<void> {
+    if (!this.wechatSetup) this.initThirdlogin();
+    return this.wechatSetup!;
+  }
+
+  /**
+   * Starts the WeChat authorisation. The set-up runs first when it has not run yet: on demand once
+   * the agreements are accepted, or for a signed-in user (the profile's binding).
+   */
+  async loginWX(): Promise<void> {
+    if (!this.wechatSetup) {
+      if (!SystemConfig.accountConfig.isread && !DefaultUser.userLogin) {
+        ToastUtil.show('请先勾选阅读隐私协议');
+        return;
+      }
+      await this.ensureWechat();
+    } else {
+      await this.wechatSetup;
+    }
+    if (this.isClosed) return;
+    if (this.wechatInstalled === true) await WeChat.sendAuth('snsapi_userinfo', 'wechat_sdk_login');
+    else ToastUtil.show('请先安装微信');
+  }
+
+  /** The platform's login with a WeChat authorisation code. */
+  async wechatLogin(code: string): Promise<void> {
+    const reply = await netRequest(this.apiMap.wxlogin, {
+      formData: { code, roleType: ROLE, platform: PLATFORM, clientId: 0 },
+    });
+    if (!isOk(reply)) return;
+    const access = this.setAccess(field(reply, 'data'));
+    if (access.bound) {
+      await this.userinfo();
+      this.routeAfterLogin();
+    } else {
+      this.bindPhoneInput.clear();
+      this.startRoad(true);
+      this.resetCode();
+      void Get.toNamed('/bindphonePage');
+    }
+  }
+
+  /** Binds the WeChat account to the number, or learns that a new account needs a password. */
+  async checkWxBindMobile(): Promise<void> {
+    const reply = await netRequest(this.apiMap.checkWxBindMobile, {
+      formData: {
+        code: this.smsCode ?? '',
+        roleType: ROLE,
+        platform: PLATFORM,
+        clientId: 0,
+        mobile: this.bindPhoneInput.text,
+        unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
+      },
+    });
+    if (reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    const access = this.setAccess(field(reply, 'data'));
+    if (access.waitAccountPassword === true) return;
+    await this.userinfo();
+    this.routeAfterLogin();
+  }
+
+  /** Creates the member of a WeChat account with the bound number and a password. */
+  async wxBindWithNewAccount(): Promise<void> {
+    const access = DefaultUser.getUser().accessModel;
+    const reply = await netRequest(this.apiMap.wxBindWithNewAccount, {
+      formData: {
+        code: this.smsCode ?? '',
+        roleType: ROLE,
+        platform: PLATFORM,
+        userRole: ROLE,
+        clientId: 0,
+        mobile: this.bindPhoneInput.text,
+        secret: access?.bindSecret ?? '',
+        unionId: access?.unionId ?? '',
+        password: this.newPasswordInput.text,
+      },
+    });
+    if (reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    const user = DefaultUser.getUser();
+    user.accessModel ??= new AccessModel();
+    user.accessModel.bindSecret = text(field(field(reply, 'data'), 'bindSecret'));
+    await this.userinfo();
+    this.routeAfterLogin();
+  }
+
+  // ---- one-key login ----
+
+  /** The WeChat set-up, then the carrier's one-key login. */
+  private startThirdParty(): void {
+    this.initThirdlogin();
+    void OneKeyLogin.init();
+    if (OneKeyLogin.os === 'ios') this.later(1000, () => void OneKeyLogin.openPage());
+  }
+
+  /** The platform's login with the carrier's token. */
+  async oneKeyLogin(token: string): Promise<void> {
+    const reply = await netRequest(this.apiMap.quickLogin, {
+      formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
+      isShowLoadingDialog: true,
+    });
+    if (reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    this.setAccess(field(reply, 'data'));
+    await this.userinfo();
+    this.routeAfterLogin();
+  }
+
+  // ---- certification ----
+
+  /** Empties the certification form, just before the company step opens. */
+  clearauthinfo(): void {
+    this.idFrontFile = undefined;
+    this.idFrontUpload = undefined;
+    this.idBackFile = undefined;
+    this.idBackUpload = undefined;
+    this.letterUpload = undefined;
+    this.licenseFile = undefined;
+    this.licenseUpload = undefined;
+    this.faceUpload = undefined;
+    for (const input of [
+      this.companyNameInput,
+      this.socialCodeInput,
+      this.companyAddressInput,
+      this.contactNameInput,
+      this.contactPhoneInput,
+      this.operatorNameInput,
+      this.idNumberInput,
+    ]) {
+      input.clear();
+    }
+    this.isLegalPerson = false;
+  }
 }
+
+/** Registered with every route, found by no screen. */
+export class ChangePwdController extends ComController {}
+
+/** Registered with every route, found by no screen. */
+export class ChangeAccountController extends ComController {}

@@ -1,0 +1,15 @@
+import { netRequest, pathSegment } from '../../net/net_request';
+import { field, isOk, replyMsg } from '../json_text';
+import { ToastUtil } from '../toast_util';
+import { ArticleConternModel } from './article_model';
+
+/** Loads one article by id; a refusal is toasted and gives nothing. */
+export async function articleDetail(articleId: string): Promise<ArticleConternModel | undefined> {
+  const reply = await netRequest(`article/${pathSegment(articleId)}`, { method: 'get', isShowLoadingDialog: true });
+  if (reply === undefined) return undefined;
+  if (!isOk(reply)) {
+    ToastUtil.show(replyMsg(reply));
+    return undefined;
+  }
+  return ArticleConternModel.fromJson(field(reply, 'data'));
+}
