@@ -16,7 +16,7 @@ import smsIcon from '../assets/sms.svg';
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
 import { callPhone, DetailLinks, detailButtons, imageList, openChat, runDetailAction, sendSms } from './order_actions';
-import { NetPicture, t } from './order_item';
+import { IconButton, NetPicture, Place, t } from './order_item';
 import './order.css';
 import './order_detail.css';
 
@@ -71,21 +71,6 @@ function Line({ label, value, onTap }: { label: string; value: string; onTap?: (
     </button>
   ) : (
     <div className="detail-line">{body}</div>
-  );
-}
-
-function Place({ icon, address, region, scope }: { icon: string; address?: string; region: string; scope?: string }) {
-  return (
-    <div className="order-place">
-      <img src={icon} alt="" className="order-place-icon" />
-      <div className="order-place-text">
-        <MyText className="order-place-address" value={address} />
-        <div className="order-place-sub">
-          <MyText value={region} />
-          <MyText value={scope} />
-        </div>
-      </div>
-    </div>
   );
 }
 
@@ -229,14 +214,6 @@ function documentRows(c: OrderDetailController, info: OrderInfo) {
   }
   if (info.fleetInsuranceStatus === '保障中') rows.push(clickItem('保障', '去查看', () => DetailLinks.insurance(c)));
   return rows;
-}
-
-function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="order-icon-btn" aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" />
-    </button>
-  );
 }
 
 function Person({

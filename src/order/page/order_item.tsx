@@ -2,8 +2,10 @@
 // and tags, the cargo owner with phone and chat, the route, the money line and the buttons that
 // the order's status offers.
 import { type CSSProperties, useState } from 'react';
+import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { num } from '../../util/json_text';
+import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
 import loadingPic from '../assets/jiazaizhong.svg';
 import chatIcon from '../assets/order_message.svg';
@@ -11,7 +13,7 @@ import loadIcon from '../assets/orderloading.svg';
 import phoneIcon from '../assets/orderphone.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import type { OrderModel } from '../model/order_model';
-import { callPhone, openChat, runCardAction } from './order_actions';
+import { callPhone, openChat, openOrderDetail, runCardAction } from './order_actions';
 import './order.css';
 
 /** A picture from the network with the loading picture until it has arrived. */
@@ -54,18 +56,63 @@ export function moneyLine(row: OrderModel): string {
   return `定金：￥${t(row.deposit)}（${t(row.depositRefundLabel)}） 运费：￥${t(freight)}    ${abnormalPart}`;
 }
 
-function Place({ icon, address, region, scope }: { icon: string; address?: string; region: string; scope?: string }) {
+/** A loading or unloading place: address, region and time window. */
+export function Place({
+  icon,
+  address,
+  region,
+  scope,
+  maxLines,
+}: {
+  icon: string;
+  address?: string;
+  region: string;
+  scope?: string;
+  maxLines?: number;
+}) {
   return (
     <div className="order-place">
       <img src={icon} alt="" className="order-place-icon" />
       <div className="order-place-text">
-        <MyText className="order-place-address" value={address} maxLines={1} />
+        <MyText className="order-place-address" value={address} maxLines={maxLines} />
         <div className="order-place-sub">
           <MyText value={region} />
           <MyText value={scope} />
         </div>
       </div>
     </div>
+  );
+}
+
+/** A round icon button that keeps its tap from the card around it. */
+export function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="order-icon-btn"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+/** The paged list of order cards; a tap on a card opens its detail. */
+export function OrderCardList({ controller }: { controller: ComController<OrderModel> }) {
+  return (
+    <ComListView
+      controller={controller}
+      itemKey={(row, i) => row.id ?? String(i)}
+      renderItem={(row) => (
+        <div onClick={() => openOrderDetail(row)}>
+          <OrderItem row={row} />
+        </div>
+      )}
+    />
   );
 }
 
@@ -93,39 +140,25 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
           <MyText className="order-owner-name" value={row.consignorName} />
           <MyText className="order-owner-cargo" value={`${t(row.cargoName)}|${t(row.cargoWeight)}吨`} />
         </div>
-        <button
-          type="button"
-          className="order-icon-btn"
-          aria-label="拨打货主电话"
-          onClick={(e) => {
-            stop(e);
-            callPhone(row.consignorPhone);
-          }}
-        >
-          <img src={phoneIcon} alt="" />
-        </button>
-        <button
-          type="button"
-          className="order-icon-btn"
-          aria-label="联系货主"
-          onClick={(e) => {
-            stop(e);
-            openChat(row.memberId, row.consignorAvatar, row.consignorName);
-          }}
-        >
-          <img src={chatIcon} alt="" />
-        </button>
+        <IconButton icon={phoneIcon} label="拨打货主电话" onTap={() => callPhone(row.consignorPhone)} />
+        <IconButton
+          icon={chatIcon}
+          label="联系货主"
+          onTap={() => openChat(row.memberId, row.consignorAvatar, row.consignorName)}
+        />
       </div>
       <div className="order-divider" />
       <Place
         icon={loadIcon}
         address={row.loadAddress}
+        maxLines={1}
         region={t(row.loadProvince) + t(row.loadCity) + t(row.loadDistrict)}
         scope={row.estimateLoadDateScope}
       />
       <Place
         icon={unloadIcon}
         address={row.unloadAddress}
+        maxLines={1}
         region={t(row.unloadProvince) + t(row.unloadCity) + t(row.unloadDistrict)}
         scope={row.estimateUnloadDateScope}
       />

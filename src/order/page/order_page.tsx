@@ -4,11 +4,10 @@ import { Tabs } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useRoute } from '../../platform/route/navigator';
 import { useController } from '../../util/use_controller';
-import { ComListView } from '../../util/widgets/com_list_view';
 import { SearchView } from '../../util/widgets/search_view';
 import { OrderController } from '../control/order_controller';
-import { openOrderDetail, openRoute } from './order_actions';
-import { OrderItem } from './order_item';
+import { openRoute } from './order_actions';
+import { OrderCardList } from './order_item';
 import './order.css';
 
 export const SEARCH_HINT = '订单号/司机姓名/货主姓名/货主电话/车牌号/装货地点/卸货地点/货物名称';
@@ -101,15 +100,7 @@ export default function OrderPage() {
       </Tabs>
       <div className="order-list-area">
         <div className="page-body">
-          <ComListView
-            controller={c}
-            itemKey={(row, i) => row.id ?? String(i)}
-            renderItem={(row) => (
-              <div onClick={() => openOrderDetail(row)}>
-                <OrderItem row={row} />
-              </div>
-            )}
-          />
+          <OrderCardList controller={c} />
         </div>
         {c.showFilter && <FilterPanel c={c} />}
       </div>

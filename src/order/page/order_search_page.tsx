@@ -3,12 +3,10 @@ import { useEffect } from 'react';
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { ComListView } from '../../util/widgets/com_list_view';
 import { SearchView } from '../../util/widgets/search_view';
 import { OrderController } from '../control/order_controller';
 import { OrderSearchController } from '../control/order_search_controller';
-import { openOrderDetail } from './order_actions';
-import { OrderItem } from './order_item';
+import { OrderCardList } from './order_item';
 import { SEARCH_HINT } from './order_page';
 import './order.css';
 
@@ -54,15 +52,7 @@ export default function OrderSearchPage() {
       <ComAppBar title="搜索订单" />
       {searchtitleItem(c)}
       <div className="page-body">
-        <ComListView
-          controller={c}
-          itemKey={(row, i) => row.id ?? String(i)}
-          renderItem={(row) => (
-            <div onClick={() => openOrderDetail(row)}>
-              <OrderItem row={row} />
-            </div>
-          )}
-        />
+        <OrderCardList controller={c} />
       </div>
     </div>
   );
