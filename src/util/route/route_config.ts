@@ -8,7 +8,6 @@ import { mineFeature } from '../../mine/bindings';
 import { orderFeature } from '../../order/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
-import { setControllerTypes } from './controller_types';
 import type { Feature, TabEntry, TabName } from './feature';
 import { registerNamed } from './named_controllers';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
@@ -27,8 +26,6 @@ const FEATURES: readonly Feature[] = [
 function merged<K extends 'pages' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
   return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
 }
-
-setControllerTypes(merged('controllers'));
 
 /** Registers every controller of the app lazily, under its type, in the binding's order. */
 export class PageBinding {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
+import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { WithdrawController } from '../../withdraw/control/withdraw_controller';
 import { RechargeController } from './recharge_controller';
@@ -31,7 +32,7 @@ describe('RechargeController', () => {
   it('"下一步" drops the payment held so far and offers WeChat and Alipay, WeChat chosen', () => {
     const hub = Get.find(WithdrawController);
     hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
-    hub.orderModel = { id: '1' };
+    hub.orderModel = OrderModel.fromJson({ id: '1' });
     const c = Get.find(RechargeController);
     c.nextStep();
     expect(hub.orderModel).toBeUndefined();

@@ -3,6 +3,7 @@ import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit, useWechat } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
+import { OrderModel } from '../../../../order/model/order_model';
 import { Alipay } from '../../../../platform/alipay';
 import { Prefs } from '../../../../platform/prefs';
 import { Get } from '../../../../platform/route/get';
@@ -57,7 +58,7 @@ describe('the reset every payer starts', () => {
   it('empties the held payment, then stores the wallet and the corporate account in the user', async () => {
     await sandbox.control('wallet/account', { account: ACCOUNT });
     const hub = Get.find(WithdrawController);
-    hub.orderModel = { id: '1', deposit: '500' };
+    hub.orderModel = OrderModel.fromJson({ id: '1', deposit: '500' });
     hub.advModel = { published: true };
     hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
     hub.getwalletandpublic();
@@ -187,13 +188,6 @@ describe('top-up through the payment apps', () => {
 describe('the payment page calls the owner of the purpose', () => {
   const calls: string[] = [];
   let answer = true;
-  class OrderController extends ComController {
-    async payDeposit(order: { id?: string }) {
-      calls.push(`payDeposit ${order.id}`);
-      await settle();
-      return answer;
-    }
-  }
   class MemberController extends ComController {
     async vipcreate() {
       calls.push('vipcreate');
@@ -216,27 +210,44 @@ describe('the payment page calls the owner of the purpose', () => {
       return answer;
     }
   }
+  const withOwners = () => registerOwners({ MemberController, AdvertiseBuyController, CreateInsureController });
 
   beforeEach(() => {
     calls.length = 0;
     answer = true;
-    kit.owners = { OrderController, MemberController, AdvertiseBuyController, CreateInsureController };
-    registerOwners(kit);
   });
 
-  it('deposit: payDeposit with the held order; yes opens the success page at the moment of payment', async () => {
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50'), 0);
-    hub.orderModel = { id: '7001', deposit: '500', softwareServicePrice: '35.5', depositRefund: '0' };
-    expect(hub.orderTotal).toBe('535.50');
+  it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
+    const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
+    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = order;
+    expect(hub.orderTotal).toBe('550.00');
     const t0 = Date.now();
     await Promise.all([hub.pay(), hub.pay()]);
-    expect(calls).toEqual(['payDeposit 7001']);
+    expect((await paths()).filter((p) => p === 'order/payDeposit')).toHaveLength(1);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toMatch(/^PAY\d+104$/);
     expect(hub.paidAt).toBeGreaterThanOrEqual(t0);
     expect(hub.paying).toBe(false);
+    expect((await walletState()).wallet.availableBalance).toBe(4736.5);
+    const moved = (await (await fetch(`${sandbox.origin}/__control/orders/104`)).json()) as {
+      data: { status: string };
+    };
+    expect(moved.data.status).toBe('WAIT_SIGN_POWER_ATTORNEY');
+  });
+
+  it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
+    await sandbox.control('wallet/state', { balance: '100' });
+    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' });
+    await hub.pay();
+    expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
+    expect(kit.routes()).toEqual(['/']);
+    expect(hub.payWay).toBe(0);
   });
 
   it('a no leaves the page with the way still chosen', async () => {
+    withOwners();
     answer = false;
     const hub = payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
     await hub.pay();
@@ -251,45 +262,43 @@ describe('the payment page calls the owner of the purpose', () => {
     [undefined, 'advTrade'],
     [null, 'advTrade'],
   ])('an ad published %j is paid with %s', async (published, op) => {
+    withOwners();
     const hub = payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
     hub.advModel = { published, period: 3, rangeType: 2 };
     await hub.pay();
     expect(calls).toEqual([op]);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
+    withOwners();
     const hub = payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
     Get.until('/');
     await settle();
     hub.chooseWay(1);
-    const before = (await kit.sent()).length;
     await hub.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
     Get.until('/');
-    const user = DefaultUser.getUser();
     await sandbox.control('wallet/account', { account: ACCOUNT });
     await hub.publicaccount();
-    expect(user.publicAccount).toBeDefined();
-    const mid = (await kit.sent()).length;
+    const before = await paths();
     await hub.pay();
     expect(kit.routes().at(-1)).toBe('/publicPayPage');
     expect(calls).toEqual(['vipcreate']);
-    expect((await kit.sent()).length - mid).toBe(0);
-    expect(mid - before).toBe(1);
+    expect(await paths()).toEqual(before);
   });
 
-  it('an unknown purpose or a missing owner sends nothing and opens nothing', async () => {
+  it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const hub = payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
     await hub.pay();
-    registerOwners({ ...kit, owners: {} });
-    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '1');
+    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
     await hub.pay();
     expect(calls).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('CreateInsureController is not registered: the payment is not sent');
   });
 
   it('"立即支付" without a way asks for one and opens no confirmation', () => {

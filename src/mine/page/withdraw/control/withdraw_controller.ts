@@ -5,6 +5,8 @@
 import { orderPayTotal, type PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { netRequest } from '../../../../net/net_request';
+import { OrderController } from '../../../../order/control/order_controller';
+import type { OrderModel } from '../../../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
 import { Get } from '../../../../platform/route/get';
 import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
@@ -12,7 +14,7 @@ import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
 import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
-import { controllerType } from '../../../../util/route/controller_types';
+import { findNamed } from '../../../../util/route/named_controllers';
 import type { ControllerName } from '../../../../util/route/route_names';
 import { TextInput } from '../../../../util/text_input';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -21,15 +23,6 @@ import { loadPageInto } from '../../../control/paged_load';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
 
-/** What the hub reads of the order whose deposit is paid. */
-export interface PaidOrder {
-  id?: string;
-  number?: string;
-  deposit?: string;
-  softwareServicePrice?: string;
-  depositRefund?: string;
-}
-
 /** What the hub reads of the advertising slot being bought. */
 export interface PaidAd {
   published?: boolean | null;
@@ -37,19 +30,11 @@ export interface PaidAd {
   rangeType?: number;
 }
 
-/** The deposit-refund label of an order ("0" returns the deposit, "1" keeps it). */
-export function depositRefundLabel(code: string | undefined): string {
-  if (code === '0' || code === '退还') return '退还';
-  if (code === '1' || code === '不退还') return '不退还';
-  return '';
-}
-
 type Owner = Record<string, unknown>;
 
 /** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
 function owner(name: ControllerName): Owner | undefined {
-  const type = controllerType(name);
-  const found = type ? (Get.findOrNull(type) as unknown as Owner | undefined) : undefined;
+  const found = findNamed<Owner>(name);
   if (!found) console.warn(`${name} is not registered: the payment is not sent`);
   return found;
 }
@@ -105,7 +90,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   accountController = new TextInput();
   bankController = new TextInput();
   branchController = new TextInput();
-  orderModel?: PaidOrder;
+  orderModel?: OrderModel;
   payInfo?: PayOrderinfoModel;
   advModel?: PaidAd;
   payWay?: number;
@@ -198,8 +183,11 @@ export class WithdrawController extends ComController<WithdrawRecord> {
           owner('AdvertiseBuyController'),
           this.advModel?.published === false ? 'advRepuTrade' : 'advTrade',
         );
-      case '支付费用':
-        return callOwner(owner('OrderController'), 'payDeposit', this.orderModel);
+      case '支付费用': {
+        const orders = Get.findOrNull(OrderController);
+        if (!orders || !this.orderModel) return undefined;
+        return (await orders.payDeposit(this.orderModel)) === true;
+      }
       case '支付会员费':
         if (this.payWay === 0) return callOwner(owner('MemberController'), 'vipcreate');
         // a public transfer needs the corporate account first
