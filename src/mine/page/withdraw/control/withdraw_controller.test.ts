@@ -14,7 +14,7 @@ import { WithdrawController } from './withdraw_controller';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 const ACCOUNT = {
   name: '鑫达物流运输有限公司',
@@ -37,12 +37,14 @@ async function walletState(mobile = '13800000001') {
   return r.data;
 }
 
-/** A payer's steps: reset the hub, describe the payment, choose the default way. */
-function payer(info: PayOrderinfoModel, way: number): WithdrawController {
+/** A payer's steps: reset the hub, describe the payment, choose the default way; then its loads end. */
+async function payer(info: PayOrderinfoModel, way: number): Promise<WithdrawController> {
   const hub = Get.find(WithdrawController);
+  const mine = Get.find(MineController);
   hub.getwalletandpublic();
   hub.payInfo = info;
   hub.payWay = way;
+  await vi.waitFor(() => expect(hub.busy || mine.busy).toBe(false));
   return hub;
 }
 
@@ -93,8 +95,7 @@ describe('the reset every payer starts', () => {
 
 describe('top-up through the payment apps', () => {
   it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
-    await settle();
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
     const before = (await kit.sent()).length;
     await hub.pay();
     const sent = (await kit.sent()).slice(before);
@@ -119,7 +120,7 @@ describe('top-up through the payment apps', () => {
 
   it.each(['cancel', 'fail'])('Alipay %s: no message, no success page, the wallet unchanged', async (outcome) => {
     await sandbox.control('wallet/sdk', { alipay: outcome });
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
     await hub.pay();
     expect(kit.toasts).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
@@ -129,7 +130,7 @@ describe('top-up through the payment apps', () => {
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
     let installed = false;
     useWechat(() => installed);
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
     await settle();
     await hub.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
@@ -137,7 +138,7 @@ describe('top-up through the payment apps', () => {
 
     installed = true;
     await hub.pay();
-    await settle();
+    await vi.waitFor(() => expect(kit.routes().at(-1)).toBe('/memberSuccessPage'));
     const sent = await kit.sent();
     expect(sent.find((r) => r.path === 'accountRecharge/create')?.body).toMatchObject({ payType: 'WECHAT' });
     expect(sent.find((r) => r.path === 'pay/order/submit')?.body).toMatchObject({ channelCode: 'wx_app' });
@@ -162,7 +163,7 @@ describe('top-up through the payment apps', () => {
   it('WeChat cancelled: nothing further', async () => {
     useWechat(() => true);
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
-    await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2).pay();
+    await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
     await settle();
     expect(kit.routes()).toEqual(['/']);
     expect(await paths()).not.toContain('pay/order/getPayNo');
@@ -170,7 +171,7 @@ describe('top-up through the payment apps', () => {
 
   it('an app answer the platform has no payment for still needs the wallet reload to open the page', async () => {
     Alipay.use({ pay: async () => ({ resultStatus: '9000', memo: '', result: '' }) });
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
     await hub.pay();
     expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
@@ -178,7 +179,7 @@ describe('top-up through the payment apps', () => {
   });
 
   it('a refused top-up order stops the road with its message', async () => {
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
     await hub.pay();
     expect(kit.toasts).toEqual(['请输入正确的充值金额']);
     expect(await paths()).not.toContain('pay/order/submit');
@@ -219,7 +220,7 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
     const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
     hub.orderModel = order;
     expect(hub.orderTotal).toBe('550.00');
     const t0 = Date.now();
@@ -238,7 +239,7 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
     await sandbox.control('wallet/state', { balance: '100' });
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
     hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' });
     await hub.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
@@ -249,7 +250,7 @@ describe('the payment page calls the owner of the purpose', () => {
   it('a no leaves the page with the way still chosen', async () => {
     withOwners();
     answer = false;
-    const hub = payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
+    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
     await hub.pay();
     expect(calls).toEqual(['payinsurance']);
     expect(kit.routes()).toEqual(['/']);
@@ -263,7 +264,7 @@ describe('the payment page calls the owner of the purpose', () => {
     [null, 'advTrade'],
   ])('an ad published %j is paid with %s', async (published, op) => {
     withOwners();
-    const hub = payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
+    const hub = await payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
     hub.advModel = { published, period: 3, rangeType: 2 };
     await hub.pay();
     expect(calls).toEqual([op]);
@@ -272,7 +273,7 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
     withOwners();
-    const hub = payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
+    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
     Get.until('/');
@@ -292,7 +293,7 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const hub = payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
+    const hub = await payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
     await hub.pay();
     hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
     await hub.pay();
@@ -301,8 +302,8 @@ describe('the payment page calls the owner of the purpose', () => {
     expect(warn).toHaveBeenCalledWith('CreateInsureController is not registered: the payment is not sent');
   });
 
-  it('"立即支付" without a way asks for one and opens no confirmation', () => {
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
+  it('"立即支付" without a way asks for one and opens no confirmation', async () => {
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
     hub.payWay = undefined;
     hub.payNow();
     expect(kit.toasts).toEqual(['请选择支付方式!']);

@@ -16,7 +16,7 @@ import { DialogUtil } from '../../../../util/dialog_util';
 import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
 import { findNamed } from '../../../../util/route/named_controllers';
 import type { ControllerName } from '../../../../util/route/route_names';
-import { TextInput } from '../../../../util/text_input';
+import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { MineController } from '../../../control/mine_controller';
 import { loadPageInto } from '../../../control/paged_load';
@@ -68,11 +68,11 @@ function copyOf(a: PublicAccount): PublicAccount {
 
 export class WithdrawController extends ComController<WithdrawRecord> {
   publicLabels: string[] = [];
-  publicInputs: (TextInput | undefined)[] = [];
+  publicInputs: (TextEditingController | undefined)[] = [];
   publicAccount?: PublicAccount;
   wechatInstalled = false;
-  amountController = new TextInput();
-  codeController = new TextInput();
+  amountController = new TextEditingController();
+  codeController = new TextEditingController();
   withdrawalFee?: string = '';
   readonly endpoints = {
     balanceadd: 'accountRecharge/create',
@@ -86,10 +86,10 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawalFees: 'property/get/withdrawalFees',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  nameController = new TextInput();
-  accountController = new TextInput();
-  bankController = new TextInput();
-  branchController = new TextInput();
+  nameController = new TextEditingController();
+  accountController = new TextEditingController();
+  bankController = new TextEditingController();
+  branchController = new TextEditingController();
   orderModel?: OrderModel;
   payInfo?: PayOrderinfoModel;
   advModel?: PaidAd;
@@ -203,6 +203,54 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   private openSuccess(): void {
     this.paidAt = Date.now();
     void Get.toNamed('/memberSuccessPage');
+  }
+
+  /** The success page's rows for the held payment, with the payment time as shown. */
+  successRows(paidTime: string): [string, string][] {
+    const info = this.payInfo;
+    const orderNo = info?.orderNo ?? '';
+    const order = this.orderModel;
+    if (order) {
+      const values = [
+        order.deposit ?? '',
+        order.softwareServicePrice ?? '',
+        this.orderTotal,
+        '物流币',
+        paidTime,
+        orderNo,
+      ];
+      return this.orderRowLabels.map((label, i) => [label, values[i] ?? '']);
+    }
+    const ad = this.advModel;
+    if (!ad) {
+      return [
+        ['支付商品', info?.caption ?? ''],
+        ['支付时间', paidTime],
+        ['订单号', orderNo],
+      ];
+    }
+    const values = [
+      '广告费',
+      ad.period === undefined ? '' : `${ad.period}天`,
+      ad.rangeType === 2 ? '流动广告位' : '固定广告位',
+      '物流币',
+      paidTime,
+      orderNo,
+    ];
+    return this.advRowLabels.map((label, i) => [label, values[i] ?? '']);
+  }
+
+  /** "完成": back to the screen the purpose started from; an unknown purpose stays. */
+  finishPayment(): void {
+    const back: Readonly<Record<string, string>> = {
+      余额充值: '/',
+      支付广告费: '/advertiseListPage',
+      支付费用: '/',
+      支付会员费: '/',
+      支付保险费: '/',
+    };
+    const title = this.payInfo?.title ?? '';
+    if (Object.hasOwn(back, title)) Get.until(back[title]!);
   }
 
   /** The pay total of the held order: deposit plus software service fee. */
@@ -423,6 +471,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   }
 
   // ---- the withdrawal flow ----
+
+  /** "对公账户提现": loads the account into the form and opens it. */
+  openAccount(): void {
+    void this.publicaccount();
+    void Get.toNamed('/publicAccountPage');
+  }
 
   /** "去提现" of the withdrawal page: a fresh amount, the fee and the balances, then the amount page. */
   startWithdraw(): void {
