@@ -30,7 +30,7 @@ function fleetOf(ctx: Ctx): string | undefined {
 }
 
 /** Image paths of the fixtures become addresses on this stand-in. */
-function withOrigin(v: unknown, origin: string): unknown {
+export function withOrigin(v: unknown, origin: string): unknown {
   if (typeof v === 'string')
     return v.startsWith('/files/')
       ? v
@@ -45,7 +45,7 @@ function withOrigin(v: unknown, origin: string): unknown {
   return v;
 }
 
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? `127.0.0.1:${ctx.port}`}`;
 }
 
