@@ -15,20 +15,20 @@ export default function DoWithDrawPage() {
   const balance = DefaultUser.getUser().walletModel?.availableBalance;
   return (
     <div className="page do-withdraw-page">
-      <div
-        className="do-withdraw-head"
-        style={{ background: 'linear-gradient(160deg, #2f8cf0, #1366d6)', color: '#fff' }}
-      >
-        <ComAppBar title="去提现" backgroundColor="transparent" titleColor="#fff" backArrowColor="#fff" />
-        <div style={{ padding: `${u(30)} ${u(40)} ${u(100)}` }}>
-          <div style={{ fontSize: u(28), opacity: 0.9 }}>可提现金额物流币</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: u(16) }}>
-            <span style={{ fontSize: u(36), marginRight: u(8) }}>¥</span>
-            <MyText className="withdraw-balance" value={balance} style={{ fontSize: u(72), fontWeight: 700 }} />
+      <div className="page-body">
+        <div
+          className="do-withdraw-head"
+          style={{ background: 'linear-gradient(160deg, #2f8cf0, #1366d6)', color: '#fff' }}
+        >
+          <ComAppBar title="去提现" backgroundColor="transparent" titleColor="#fff" backArrowColor="#fff" />
+          <div style={{ padding: `${u(30)} ${u(40)} ${u(100)}` }}>
+            <div style={{ fontSize: u(28), opacity: 0.9 }}>可提现金额物流币</div>
+            <div style={{ display: 'flex', alignItems: 'baseline', marginTop: u(16) }}>
+              <span style={{ fontSize: u(36), marginRight: u(8) }}>¥</span>
+              <MyText className="withdraw-balance" value={balance} style={{ fontSize: u(72), fontWeight: 700 }} />
+            </div>
           </div>
         </div>
-      </div>
-      <div className="page-body">
         <div
           className="wallet-block"
           style={{ margin: `${u(-60)} ${u(30)} 0`, padding: u(30), borderRadius: u(16), position: 'relative' }}
