@@ -10,7 +10,6 @@ import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
 import { setControllerTypes } from './controller_types';
 import type { Feature, TabEntry, TabName } from './feature';
-import { registerNamed } from './named_controllers';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
 
 const FEATURES: readonly Feature[] = [
@@ -36,9 +35,7 @@ export class PageBinding {
     const controllers = merged('controllers');
     for (const name of CONTROLLER_ORDER) {
       const C = controllers[name];
-      if (!C) continue;
-      registerNamed(name, C);
-      Get.lazyPut(C, () => new C());
+      if (C) Get.lazyPut(C, () => new C());
     }
   }
 }
