@@ -19,7 +19,7 @@ import {
   rowOf,
   setStatus,
 } from '../fixtures/orders';
-import { payFromWallet } from '../fixtures/wallet';
+import { payFromWallet, toCents } from '../fixtures/wallet';
 
 /** Tests can make one action refuse: path → message. */
 const refusals = slice('orderRefusals', (): Map<string, string> => new Map());
@@ -142,8 +142,8 @@ export function registerOrders(r: Router): void {
     'POST',
     'order/payDeposit',
     action('id', ['WAIT_PAY_DEPOSIT'], (o, ctx) => {
-      // deposit and software service fee are paid in platform coins
-      const paid = payFromWallet(ctx.session!.memberId, (money(o.deposit) + money(o.softwareServicePrice)).toFixed(2));
+      const cents = (toCents(o.deposit ?? 0) ?? 0) + (toCents(o.softwareServicePrice ?? 0) ?? 0);
+      const paid = payFromWallet(ctx.session?.memberId ?? '', (cents / 100).toFixed(2));
       if (!paid.ok) return fail(500, paid.msg);
       patchOrder(o, { payDepositStatus: 1, paySoftwareServiceStatus: 1 });
       depositRecords().set(String(o.id), `PAY${Date.now()}${o.id}`);

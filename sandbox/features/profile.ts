@@ -179,6 +179,8 @@ export function registerProfile(r: Router): void {
   });
 
   r.on('POST', 'fleet/auth', (ctx) => {
+    const c = canned('fleet/auth');
+    if (c) return c;
     const b = bodyOf(ctx);
     const m = memberById(ctx.session!.memberId);
     if (!m) return fail(404, '会员不存在');

@@ -12,6 +12,12 @@ export const accountFeature: Feature = {
     '/serviceProxyPage': lazy(() => import('./page/service_proxy_page')),
     '/customerServicePage': lazy(() => import('../mine/page/customer_service/customer_service_page')),
     '/setAboutPage': lazy(() => import('../mine/page/setpage/set_about_page')),
+    '/chargeCompanyPage': lazy(() => import('./page/charge_company_page')),
+    '/chargePersonPage': lazy(() => import('./page/charge_person_page')),
+    '/changePhonePage': lazy(() => import('../mine/page/memberinfo/change_phone_page')),
+    '/smscodePage': lazy(() => import('../mine/page/memberinfo/smscode_page')),
+    '/memberAuthPage': lazy(() => import('../mine/page/memberinfo/member_auth_page')),
+    '/changePwdPage': lazy(() => import('../mine/page/memberinfo/change_pwd_page')),
   },
   controllers: { ServiceProxyController, CustomerServiceController, SetController, MemberInfoController },
 };

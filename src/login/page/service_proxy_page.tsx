@@ -1,10 +1,10 @@
 // "服务&代理": switch the run mode and base URL, set the proxy. Reached only through the hidden
 // entry of the login screen (routes are never opened from the address bar).
 import { Button } from 'antd-mobile';
-import { Screens } from '../../platform/screens';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
 import { useController } from '../../util/use_controller';
+import { BottomGap } from '../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { inputItem } from '../../util/widgets/input_item';
 import { RUN_MODE_BUTTONS, ServiceProxyController } from '../control/service_proxy_controller';
@@ -57,7 +57,7 @@ export default function ServiceProxyPage() {
           确定
         </Button>
       </div>
-      <div style={{ height: Screens.bottomSafeHeight > 0 ? 0 : u(30), flex: 'none' }} />
+      <BottomGap />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { ViewState } from '../../util/com_controller';
-import { ToastUtil } from '../../util/toast_util';
 import { CustomerServiceController } from './customer_service_controller';
 
 const h = useSandbox();
-const toasts: string[] = [];
+const kit = useAccountKit(h);
+const toasts = kit.toasts;
 let c: CustomerServiceController;
 
 async function articlePaths(): Promise<string[]> {
@@ -14,10 +15,6 @@ async function articlePaths(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  toasts.length = 0;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => {
-    if (m) toasts.push(m);
-  });
   await h.signIn();
   c = new CustomerServiceController();
 });

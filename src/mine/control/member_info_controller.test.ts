@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberByMobile } from '../../../sandbox/fixtures/members';
+import { openRoutes, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { DefaultUser } from '../../login/model/default_user';
 import { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
-import { ToastUtil } from '../../util/toast_util';
 import { MemberInfoController } from './member_info_controller';
 
 const h = useSandbox();
-const toasts: string[] = [];
+const kit = useAccountKit(h);
+const toasts = kit.toasts;
 let c: MemberInfoController;
 
-const page = (name: string) => ({
-  name,
-  page: () => null,
-  binding: { dependencies() {} },
-  transition: 'cupertino' as const,
-});
-
-async function sent(path = 'member/auth/send-sms-code') {
-  const log = (await h.control('requests')) as { data: { path: string; body: Record<string, unknown> }[] };
-  return log.data.filter((r) => r.path === path).map((r) => r.body);
-}
+const sent = (path = 'member/auth/send-sms-code') => kit.sent(path);
 
 async function codeFor(scene: number, mobile: string): Promise<string> {
   const codes = (await (await fetch(`${h.origin}/__control/sms-codes`)).json()) as { data: Record<string, string> };
@@ -30,13 +21,7 @@ async function codeFor(scene: number, mobile: string): Promise<string> {
 }
 
 beforeEach(async () => {
-  toasts.length = 0;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => {
-    if (m) toasts.push(m);
-  });
-  Get.resetForTest();
-  Get.init(['/', '/memberInfoPage', '/changePhonePage', '/smscodePage', '/changePwdPage'].map(page), '/');
-  void Get.toNamed('/memberInfoPage');
+  openRoutes('/', '/memberInfoPage');
   await h.signIn('13800000001');
   c = new MemberInfoController();
 });

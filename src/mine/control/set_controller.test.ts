@@ -1,34 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openRoutes, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { DefaultUser } from '../../login/model/default_user';
 import { DeviceFiles } from '../../platform/device_files';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
 import { ViewState } from '../../util/com_controller';
-import { ToastUtil } from '../../util/toast_util';
 import { AboutusModel } from '../model/aboutus_model';
 import { SetController } from './set_controller';
 
 const h = useSandbox();
-const toasts: string[] = [];
+const kit = useAccountKit(h);
+const toasts = kit.toasts;
 let c: SetController;
 
-const page = (name: string) => ({
-  name,
-  page: () => null,
-  binding: { dependencies() {} },
-  transition: 'cupertino' as const,
-});
-
 beforeEach(async () => {
-  toasts.length = 0;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => {
-    if (m) toasts.push(m);
-  });
   await DeviceFiles.clearAllForTest();
-  Get.resetForTest();
-  Get.init(['/', '/loginPage', '/setPage'].map(page), '/');
-  void Get.toNamed('/setPage');
+  openRoutes('/', '/setPage');
   c = new SetController();
 });
 afterEach(() => {

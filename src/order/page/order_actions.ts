@@ -170,8 +170,8 @@ function handOrder(name: 'CreateInsureController' | 'OrderEvaluateController', o
 
 // ---- the order card ----
 
-/** Runs the card action of a button label. */
-export function runCardAction(label: string, row: OrderModel): void {
+/** Runs the card action of a button label (the power of attorney answers when it has opened or not). */
+export function runCardAction(label: string, row: OrderModel): Promise<void> | undefined {
   const orders = Get.find(OrderController);
   switch (label) {
     case '查看司机位置':
@@ -187,8 +187,7 @@ export function runCardAction(label: string, row: OrderModel): void {
       payDeposit(putNamed<PayHub>('WithdrawController'), row, payAmount(row.deposit, row.softwareServicePrice));
       break;
     case '确认委托书':
-      void confirmAttorney(row);
-      break;
+      return confirmAttorney(row);
     case '填写异常费用': {
       const fee = putNamed<AbnormalFee>('AbnormalFeeController');
       if (!fee) break;
@@ -219,6 +218,7 @@ export function runCardAction(label: string, row: OrderModel): void {
     default:
       break;
   }
+  return undefined;
 }
 
 /** The power of attorney opens once the detail of that same order has loaded. */

@@ -9,7 +9,6 @@ import { orderFeature } from '../../order/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
 import type { Feature, TabEntry, TabName } from './feature';
-import { registerNamed } from './named_controllers';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
 
 const FEATURES: readonly Feature[] = [
@@ -33,9 +32,7 @@ export class PageBinding {
     const controllers = merged('controllers');
     for (const name of CONTROLLER_ORDER) {
       const C = controllers[name];
-      if (!C) continue;
-      registerNamed(name, C);
-      Get.lazyPut(C, () => new C());
+      if (C) Get.lazyPut(C, () => new C());
     }
   }
 }

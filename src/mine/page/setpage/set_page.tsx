@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import rightArrow from '../../../assets/images/right_arrow.svg';
 import { openHtmlContent } from '../../../message/page/html_content_page/html_content_page';
 import { Get } from '../../../platform/route/get';
-import { Screens } from '../../../platform/screens';
 import { defincolor } from '../../../util/config/empty';
 import type { ProcotolModel } from '../../../util/config/system_config';
 import { DialogUtil } from '../../../util/dialog_util';
 import { u } from '../../../util/screen_units';
 import { useController } from '../../../util/use_controller';
+import { BottomGap } from '../../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
 import { MyText } from '../../../util/widgets/my_text';
 import { SetController } from '../../control/set_controller';
@@ -101,7 +101,7 @@ export default function SetPage() {
           退出登录
         </Button>
       </div>
-      <div style={{ height: Screens.bottomSafeHeight > 0 ? 0 : u(30), flex: 'none' }} />
+      <BottomGap />
     </div>
   );
 }
