@@ -10,7 +10,7 @@ import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
 import { WeChat, type WechatSdk } from '../src/platform/wechat';
-import { registerNamed } from '../src/util/route/named_controllers';
+import { setControllerTypes } from '../src/util/route/controller_types';
 import { type ControllerName, ROUTE_ORDER } from '../src/util/route/route_names';
 import { Settings } from '../src/util/settings';
 import type { Harness } from './sandbox_harness';
@@ -52,11 +52,11 @@ export function useWalletKit(sandbox: Harness): WalletKit {
         Get.lazyPut(WithdrawController, () => new WithdrawController());
         Get.lazyPut(RechargeController, () => new RechargeController());
         Get.lazyPut(OrderController, () => new OrderController());
-        registerNamed('WithdrawController', WithdrawController);
-        registerNamed('MineController', MineController);
       },
     };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
+    owners = { WithdrawController, MineController, RechargeController, OrderController };
+    setControllerTypes(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in
     Object.assign(Settings, { simulatorOrigin: sandbox.origin });
@@ -67,16 +67,17 @@ export function useWalletKit(sandbox: Harness): WalletKit {
   afterEach(() => {
     vi.restoreAllMocks();
     Get.resetForTest();
+    setControllerTypes({});
     WeChat.useSdk(simulatedWechat);
   });
   return kit;
 }
 
 /** Registers stand-ins of other features' controllers under their binding names. */
-export function registerOwners(owners: Partial<Record<ControllerName, new () => Managed>>): void {
-  for (const [name, C] of Object.entries(owners)) {
-    if (!C) continue;
-    registerNamed(name as ControllerName, C);
-    Get.lazyPut(C, () => new C());
-  }
+export function registerOwners(more: Partial<Record<ControllerName, new () => Managed>>): void {
+  owners = { ...owners, ...more };
+  setControllerTypes(owners);
+  for (const C of Object.values(more)) if (C) Get.lazyPut(C, () => new C());
 }
+
+let owners: Partial<Record<ControllerName, new () => Managed>> = {};

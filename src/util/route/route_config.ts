@@ -8,6 +8,7 @@ import { mineFeature } from '../../mine/bindings';
 import { orderFeature } from '../../order/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
+import { setControllerTypes } from './controller_types';
 import type { Feature, TabEntry, TabName } from './feature';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
 
@@ -25,6 +26,8 @@ const FEATURES: readonly Feature[] = [
 function merged<K extends 'pages' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
   return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
 }
+
+setControllerTypes(merged('controllers'));
 
 /** Registers every controller of the app lazily, under its type, in the binding's order. */
 export class PageBinding {
