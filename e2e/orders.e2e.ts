@@ -5,6 +5,7 @@ test('the orders tab: status tabs and the filter panel', async ({ page }) => {
   const orders = new OrdersPage(page);
   await orders.open();
   for (const title of ['全部', '待确认', '运输中', '待评价']) await expect(orders.statusTab(title)).toBeVisible();
+  await orders.settled();
   await shot(page, 'orders-tab');
 
   await orders.statusTab('待确认').click();
@@ -20,6 +21,7 @@ test('the orders tab: status tabs and the filter panel', async ({ page }) => {
   await orders.statusTab('运输中').click();
   await orders.chip('有投保').click();
   await orders.chip('不退还').click();
+  await orders.settled();
   await shot(page, 'orders-filter');
   await orders.filterPanel().getByText('确定', { exact: true }).click();
   await expect(orders.filterPanel()).toBeHidden();
@@ -74,6 +76,7 @@ test('a card per status with the buttons its status offers', async ({ page }) =>
   const fees = await orders.scrollTo(110);
   await expect(fees.locator('.order-money')).toHaveText('定金：￥500（退还） 运费：￥5310    异常费用：￥320.5 ');
   await fees.scrollIntoViewIfNeeded();
+  await orders.settled();
   await shot(page, 'orders-card-fees');
 });
 
@@ -122,6 +125,7 @@ test('order search from the orders tab finds orders and opens one', async ({ pag
   await expect
     .poll(async () => (await orders.cardIds()).sort())
     .toEqual(['101', '105', '109', '112', '116', '119', '120']);
+  await orders.settled();
   await shot(page, 'orders-search');
   await input.fill('没有这个订单');
   await page.locator('.route-top .order-search-btn').click();
@@ -179,6 +183,7 @@ test('the order detail: head, sections, contacts, document rows and no bar witho
   await expect(d.getByTestId('person-卸货联系人')).toContainText('吴玉兰');
   await expect(d.getByTestId('person-司机')).toContainText('刘德明');
   await expect(page.locator('.route-top .detail-action-bar')).toHaveCount(0);
+  await orders.settled();
   await shot(page, 'orders-detail-top');
 
   await d.getByLabel('给卸货联系人发短信').click();
@@ -188,6 +193,7 @@ test('the order detail: head, sections, contacts, document rows and no bar witho
   await d.locator('.detail-body').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+  await orders.settled();
   await shot(page, 'orders-detail-bottom');
 
   await d.getByLabel('返回').click();
@@ -206,6 +212,7 @@ test('an action from the detail reloads it: taking the order shows its next step
   await orders.card(103).locator('.order-card-head').click();
   await expect(orders.detail.locator('.detail-title')).toHaveText('待确认订单');
   await expect(orders.detail.locator('.detail-hint')).toHaveText('请尽快确认接单，超时15分钟未确认将取消订单');
+  await orders.settled();
   await shot(page, 'orders-detail-take');
   await orders.detailAction('立即接单').click();
   await orders.dialogButton('确定').click();

@@ -16,6 +16,11 @@ export class OrdersPage {
     await expect(this.cards.first()).toBeVisible();
   }
 
+  /** Waits until no loading overlay covers the screen (before a screenshot). */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('.adm-toast-loading')).toHaveCount(0);
+  }
+
   get cards(): Locator {
     return this.page.locator('.route-top .order-card');
   }
