@@ -224,3 +224,29 @@ test('a withdrawal with the SMS code lands in 提现记录', async ({ page }) =>
   await expect(w.top.locator('.withdraw-reason')).toHaveText(['失败原因:收款账户信息有误，请核对后重新申请']);
   await shot(page, 'wallet-withdraw-records');
 });
+
+test('the mine tab shows the balance, the membership strip and the two service grids', async ({ page }) => {
+  const w = new WalletPage(page);
+  await w.signIn();
+  await w.openMine();
+  await expect(w.mine('.mine-nickname')).toHaveText('张建国');
+  await expect(w.mine('.mine-role-chip')).toHaveText('车队管理员');
+  await expect(w.mine('.mine-vip-chip')).toHaveText('Teralo会员');
+  await expect(w.mine('.mine-vip-text')).toHaveText(/^您的会员到期时间还剩4[45]天$/);
+  await expect(w.mine('.mine-balance')).toHaveText('5286.50');
+  expect(await w.gridLabels('运单功能')).toEqual(['广告管理', '司机管理', '车辆管理', '运费开票', '跟车人员', '司机审核']);
+  expect(await w.gridLabels('我的服务')).toEqual(['系统开票', '台账管理', '员工管理', '意见反馈', '客服中心']);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await shot(page, 'wallet-mine-tab');
+
+  // an expired membership reads as expired; the next selection of the tab reloads it and the wallet
+  await WalletPage.state({ membershipDays: -2, balance: '88.8' });
+  await w.tab('我的');
+  await expect(w.mine('.mine-vip-text')).toHaveText('您的会员已到期，请充值，到期将无法正常抢单');
+  await expect(w.mine('.mine-vip-chip')).toHaveCount(0);
+  await expect(w.mine('.mine-balance')).toHaveText('88.80');
+  const loads = (await requests()).filter((r) =>
+    ['accountInfo/get', 'common/member-vip/get/lastOne', 'member/user/get', 'fleet/myDetail'].includes(r.path),
+  );
+  expect(new Set(loads.map((r) => r.path)).size).toBe(4);
+});
