@@ -10,7 +10,6 @@ import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { field, isOk, replyMsg, text } from '../../util/json_text';
 import type { FileUploadResponseEntity } from '../../util/model/commom_models';
-import { PrivacyDialog } from '../../util/privacy_dialog';
 import { Settings } from '../../util/settings';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -18,6 +17,10 @@ import { UpdateUtil } from '../../util/update_util';
 import { DefaultUser } from '../model/default_user';
 import { AccessModel, UserDetail, UserModel } from '../model/user_model';
 import { OneKeyLogin } from './one_key_login';
+
+// The summary and the agreement pages are views of their own, loaded when first needed.
+const privacyDialog = () => import('../../util/privacy_dialog').then((m) => m.PrivacyDialog);
+type PrivacyDialogApi = Awaited<ReturnType<typeof privacyDialog>>;
 
 /** The fleet role every account request names. */
 const ROLE = 'FLE';
@@ -144,7 +147,12 @@ export class LoginController extends ComController {
   /** The first-start privacy summary, over whatever screen is current. */
   override onReady(): void {
     if (SystemConfig.accountConfig.firstLogin !== true) return;
-    PrivacyDialog.show({
+    void privacyDialog().then((d) => this.showSummary(d));
+  }
+
+  private showSummary(d: PrivacyDialogApi): void {
+    if (this.isClosed) return;
+    d.show({
       title: '用户隐私政策概要',
       text: PRIVACY_SUMMARY,
       keys: ['《用户协议》', '《隐私政策》'],
@@ -193,7 +201,9 @@ export class LoginController extends ComController {
   /** Opens an agreement by its name: the user agreement or the privacy policy. */
   _doPrivacy(name: string): void {
     const id = name.includes('用户') ? AGREEMENT_USER : AGREEMENT_PRIVACY;
-    void SystemConfig.getprotocolpath(id, (m) => PrivacyDialog.openAgreement(m.title ?? '', m.content ?? ''));
+    void SystemConfig.getprotocolpath(id, (m) => {
+      void privacyDialog().then((d) => d.openAgreement(m.title ?? '', m.content ?? ''));
+    });
   }
 
   // ---- logins ----
@@ -543,3 +553,6 @@ export class ChangePwdController extends ComController {}
 
 /** Registered with every route, found by no screen. */
 export class ChangeAccountController extends ComController {}
+
+// the carrier's token reaches whichever sign-in controller is registered when it arrives
+OneKeyLogin.onToken = (token) => void Get.findOrNull(LoginController)?.oneKeyLogin(token);
