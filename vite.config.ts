@@ -13,6 +13,7 @@ function csp(mode: string): Plugin {
   for (const u of [
     env.VITE_OCR_BASE,
     env.VITE_MAP_BASE,
+    env.VITE_FILE_BASE,
     env.VITE_STORE_LOOKUP_URL,
     env.VITE_CHAT_HTTP,
     env.VITE_CHAT_WS,

@@ -1,18 +1,11 @@
 // The business hall: the fleet's vehicles, the loads matched to an empty vehicle, grabbing and
-// quoting, and the cargo-owner profile. The fleet is always the one of the bearer token.
-import { type Ctx, fail, ok, page, type Reply, type Router, slice } from '../core';
-import {
-  type CargoOwner,
-  cargoOwners,
-  drivers,
-  grabs,
-  ownerComments,
-  type PublishedLoad,
-  publishedLoads,
-  type Vehicle,
-  vehicles,
-} from '../fixtures/business';
+// quoting, and the cargo-owner profile. The fleet is always the one of the bearer token; the
+// loads and their owners are the order store's published orders.
+import { type Ctx, fail, ok, onReset, page, type Reply, type Router, slice } from '../core';
+import { drivers, extraLoads, grabs, ownerComments, type Vehicle, vehicles } from '../fixtures/business';
 import { memberById } from '../fixtures/members';
+import { addOrder, assignOrder, grabStates, orderById, orders, type Raw, rowOf } from '../fixtures/orders';
+import { origin, withOrigin } from './orders';
 
 function fleetOf(ctx: Ctx): string | undefined {
   const id = ctx.session ? memberById(ctx.session.memberId)?.enterpriseId : undefined;
@@ -27,9 +20,17 @@ function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** A picture the sandbox serves, as an address on the port the app called. */
-export function mediaUrl(ctx: Ctx, key: string): string {
-  return key === '' ? '' : `http://127.0.0.1:${ctx.port}/media/avatar/${key}`;
+/** The hall's own loads join the order store once per reset (and at the latest when listed). */
+const seeded = slice('businessLoads', () => {
+  for (const o of extraLoads()) addOrder(o);
+  return true;
+});
+onReset(() => seeded());
+
+/** Loads published to every fleet and still waiting to be taken. */
+function openLoads(): Raw[] {
+  seeded();
+  return orders().filter((o) => (o.transportEnterpriseId ?? null) === null && o.status === 'WAIT_TAKE');
 }
 
 function vehicleJson(v: Vehicle) {
@@ -84,140 +85,37 @@ function metresBetween(lon1: number, lat1: number, lon2: number, lat2: number): 
   return Math.round(2 * 6371000 * Math.asin(Math.sqrt(a)));
 }
 
-function ownerOf(load: PublishedLoad): CargoOwner {
-  return cargoOwners().find((o) => o.id === load.ownerId)!;
-}
-
-/** Loads still open to carriers (no fleet assigned yet). */
-export function openLoads(): PublishedLoad[] {
-  return publishedLoads().filter((l) => !assigned().has(l.id));
-}
-
-/** Load id → the fleet the cargo owner assigned it to. */
-const assigned = slice('assignedLoads', () => new Map<string, string>());
-
-const SUMMARY_TYPES = { tanker: '罐车', truck: '货车' } as const;
-
-/** A load as the matched list and the owner's load list send it. */
-function loadJson(ctx: Ctx, l: PublishedLoad, from: { lon: number; lat: number } | undefined) {
-  const o = ownerOf(l);
-  const distance = from ? metresBetween(from.lon, from.lat, l.load.longitude, l.load.latitude) : null;
-  return {
-    createTime: 1714530000000,
-    updateTime: 1714530000000,
-    creator: o.memberId,
-    updater: o.memberId,
-    deleted: false,
-    id: l.id,
-    memberId: Number(o.memberId),
-    enterpriseId: Number(o.id),
-    waybillId: null,
-    waybillNumber: l.waybillNumber,
-    unitPrice: l.unitPrice,
-    totalPrice: l.totalPrice,
-    deposit: l.deposit,
-    depositRefund: l.depositRefund,
-    number: l.number,
-    invoiceType: l.invoiceType,
-    status: 'WAIT_TAKE',
-    publishDate: l.publishDate,
-    loadAddress: l.load.address,
-    loadLongitude: l.load.longitude,
-    loadLatitude: l.load.latitude,
-    loadContactName: l.loadContactName,
-    loadContactPhone: l.loadContactPhone,
-    unloadAddress: l.unload.address,
-    unloadLongitude: l.unload.longitude,
-    unloadLatitude: l.unload.latitude,
-    unloadContactName: l.unloadContactName,
-    unloadContactPhone: l.unloadContactPhone,
-    settleType: l.settleType,
-    orderInfo: `${l.cargoName} | ${l.cargoWeight}吨 | ${SUMMARY_TYPES[l.vehicleType]} | ${l.negotiateType === '1' ? '询价' : `${l.unitPrice}元/吨`}`,
-    settleDay: l.settleDay,
-    negotiateType: l.negotiateType,
-    transportDistance: l.transportDistance,
-    vehicleType: l.vehicleType,
-    estimateLoadDateScope: l.estimateLoadDateScope,
-    estimateUnloadDateScope: l.estimateUnloadDateScope,
-    softwareServicePrice: l.softwareServicePrice,
-    consignorName: o.name,
-    consignorAvatar: mediaUrl(ctx, o.avatar),
-    finishNumber: o.finishNumber,
-    positiveRating: o.positiveRating,
-    transactionsNumber: o.transactionsNumber,
-    consignorPhone: o.phone,
-    driverDistance: distance,
-    cargoType: l.cargoType,
-    vehicleFunction: l.requirement.vehicleFunction ?? null,
-    cargoWeight: l.cargoWeight,
-    cargoName: l.cargoName,
-    capacity: l.requirement.capacity ?? null,
-    cargoInfo: `${l.cargoName} ${l.cargoWeight}吨`,
-    isRegularCustomer: o.isRegularCustomer,
-    isHonestCustomer: o.isHonestCustomer,
-    loadProvince: l.load.province,
-    loadCity: l.load.city,
-    loadDistrict: l.load.district,
-    unloadProvince: l.unload.province,
-    unloadCity: l.unload.city,
-    unloadDistrict: l.unload.district,
-  };
-}
-
 function position(ctx: Ctx): { lon: number; lat: number } | undefined {
   const lon = Number(ctx.query.get('longitude'));
   const lat = Number(ctx.query.get('latitude'));
   return ctx.query.get('longitude') && Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : undefined;
 }
 
-/** The owner's enterprise record as the owner requests and the order detail send it. */
-export function ownerJson(ctx: Ctx, o: CargoOwner) {
-  return {
-    createTime: 1700000000000,
-    updateTime: 1714000000000,
-    creator: o.memberId,
-    updater: o.memberId,
-    deleted: false,
-    id: Number(o.id),
-    memberId: Number(o.memberId),
-    companyName: o.companyName,
-    businessLicense: '',
-    companyAddress: '',
-    companyLongitude: null,
-    companyLatitude: null,
-    socialCode: '',
-    contactName: o.name,
-    contactPhone: o.phone,
-    companyCertificate: '',
-    isCorporation: '1',
-    idCard: '',
-    name: o.name,
-    identityFront: '',
-    identityReverse: '',
-    facePicture: '',
-    authCertificate: '',
-    status: 'AUTH',
-    type: 'CON',
-    operatorName: o.name,
-    operatorPhone: o.phone,
-    legalType: '0',
-    longTermSupplier: o.isRegularCustomer ? '1' : '0',
-    mobile: o.phone,
-    avatar: mediaUrl(ctx, o.avatar),
-    phone: o.phone,
-    finishNumber: o.finishNumber,
-    positiveRating: o.positiveRating,
-    transactionsNumber: o.transactionsNumber,
-    waybillCount: o.waybillCount,
-    isHonestCustomer: o.isHonestCustomer,
-    isRegularCustomer: o.isRegularCustomer,
-  };
+/** A load as the matched list and the owner's load list send it: its row, with the distance to the vehicle. */
+function loadRows(ctx: Ctx, loads: Raw[]): Reply {
+  const from = position(ctx);
+  const rows = loads.map((o) => {
+    const row = rowOf(o);
+    const distance = from
+      ? metresBetween(from.lon, from.lat, Number(row.loadLongitude), Number(row.loadLatitude))
+      : null;
+    return { ...row, driverDistance: distance };
+  });
+  // nearest loading place first
+  if (from) rows.sort((a, b) => Number(a.driverDistance) - Number(b.driverDistance));
+  return { json: withOrigin(page(rows, ctx.query).json, origin(ctx)) };
+}
+
+/** The cargo owner's enterprise record, as the order store keeps it with each of the owner's orders. */
+function ownerRecord(ownerId: string): Raw | undefined {
+  const o = orders().find((x) => str((x.consignorDetail as Raw | undefined)?.id) === ownerId);
+  return o?.consignorDetail as Raw | undefined;
 }
 
 /** Why the fleet may not grab or quote this load with this vehicle and driver, if it may not. */
 function refusal(fleet: string | undefined, b: Record<string, unknown>): string | undefined {
   if (!fleet) return '请先完成车队认证';
-  const load = openLoads().find((l) => l.id === str(b.orderId));
+  const load = openLoads().find((o) => str(o.id) === str(b.orderId));
   if (!load) return '该货源已被指派或已下架';
   const v = vehicles().find((x) => x.id === str(b.vehicleId));
   if (!v || v.enterpriseId !== fleet) return '车辆不属于本车队';
@@ -225,8 +123,9 @@ function refusal(fleet: string | undefined, b: Record<string, unknown>): string 
   if (!d || d.enterpriseId !== fleet) return '司机不属于本车队';
   if (v.driverId !== d.id) return '该司机未绑定此车辆';
   if (v.vehicleType !== load.vehicleType) return '车辆类型与货源要求不符';
-  if (grabs().some((g) => g.loadId === load.id && g.enterpriseId === fleet))
+  if (grabs().some((g) => g.loadId === str(load.id) && g.enterpriseId === fleet)) {
     return '本车队已抢单或报价，请等待货主指派';
+  }
   return undefined;
 }
 
@@ -235,22 +134,25 @@ function grabOrQuote(ctx: Ctx, quote: boolean): Reply {
   const b = body(ctx);
   const why = refusal(fleet, b);
   if (why) return fail(1002001, why);
-  const load = openLoads().find((l) => l.id === str(b.orderId))!;
+  const load = orderById(str(b.orderId))!;
+  const inquiry = str(load.negotiateType) === '1';
   if (quote) {
-    if (load.negotiateType !== '1') return fail(1002002, '该货源不接受报价');
+    if (!inquiry) return fail(1002002, '该货源不接受报价');
     if (!/^\d+$/.test(str(b.quoteAmount))) return fail(1002003, '请输入正确的报价金额');
-    if (str(b.grabEnterpriseId) !== load.ownerId) return fail(1002004, '货源信息已变更，请刷新后重试');
-  } else if (load.negotiateType === '1') {
+    if (str(b.grabEnterpriseId) !== str(load.enterpriseId)) return fail(1002004, '货源信息已变更，请刷新后重试');
+  } else if (inquiry) {
     return fail(1002005, '询价货源请先报价');
   }
+  const driverId = str(b.driverId);
   grabs().push({
-    loadId: load.id,
+    loadId: str(load.id),
     enterpriseId: fleet!,
     vehicleId: str(b.vehicleId),
-    driverId: str(b.driverId),
+    driverId,
     quoteAmount: quote ? str(b.quoteAmount) : undefined,
     time: Date.now(),
   });
+  grabStates().set(`${str(load.id)}/${driverId}`, quote ? { quoteStatus: '1' } : { isGrabStatus: '1' });
   return ok(true);
 }
 
@@ -280,51 +182,37 @@ export function registerBusiness(r: Router): void {
   r.on('GET', 'order/match', (ctx) => {
     const type = ctx.query.get('vehicleType') ?? '';
     const q = (ctx.query.get('searchValue') ?? '').trim();
-    const rows = openLoads()
-      .filter((l) => type === '' || l.vehicleType === type)
-      .filter((l) => {
+    const loads = openLoads()
+      .filter((o) => type === '' || o.vehicleType === type)
+      .filter((o) => {
         if (q === '') return true;
-        return [ownerOf(l).name, l.number, l.load.address, l.unload.address].some((t) => t.includes(q));
+        const row = rowOf(o);
+        return [row.consignorName, row.number, row.loadAddress, row.unloadAddress].some((t) => str(t).includes(q));
       });
-    const from = position(ctx);
-    return page(
-      rows.map((l) => loadJson(ctx, l, from)),
-      ctx.query,
-    );
+    return loadRows(ctx, loads);
   });
 
   r.on('PUT', 'order/grabOrder', (ctx) => grabOrQuote(ctx, false));
   r.on('PUT', 'order/quoteOrder', (ctx) => grabOrQuote(ctx, true));
 
-  // Whether the fleet of this driver already grabbed or quoted the load.
-  r.on('GET', 'orderGrab/orderGrabStatus/:orderId/:driverId', (ctx) => {
-    const driver = drivers().find((d) => d.id === ctx.params.driverId);
-    const g = grabs().find((x) => x.loadId === ctx.params.orderId && x.enterpriseId === driver?.enterpriseId);
-    return ok({
-      isGrabStatus: g && g.quoteAmount === undefined ? '1' : '0',
-      quoteStatus: g && g.quoteAmount !== undefined ? '1' : '',
-    });
-  });
-
   r.on('GET', 'consignor/detailById/:ownerId/:fleetId', (ctx) => {
-    const o = cargoOwners().find((x) => x.id === ctx.params.ownerId);
-    return o ? ok(ownerJson(ctx, o)) : fail(1003001, '货主不存在');
+    const owner = ownerRecord(ctx.params.ownerId ?? '');
+    return owner ? { json: withOrigin(ok(owner).json, origin(ctx)) } : fail(1003001, '货主不存在');
   });
 
   r.on('GET', 'order/pageByConsignor/grab', (ctx) => {
     const owner = ctx.query.get('consignorEnterpriseId') ?? '';
     const type = ctx.query.get('vehicleType') ?? '';
-    const rows = openLoads().filter((l) => l.ownerId === owner && (type === '' || l.vehicleType === type));
-    const from = position(ctx);
-    return page(
-      rows.map((l) => loadJson(ctx, l, from)),
-      ctx.query,
+    return loadRows(
+      ctx,
+      openLoads().filter((o) => str(o.enterpriseId) === owner && (type === '' || o.vehicleType === type)),
     );
   });
 
   r.on('GET', 'order/commentPage', (ctx) => {
     const owner = ctx.query.get('consignorEnterpriseId') ?? '';
     const level = ctx.query.get('level') ?? '';
+    const ownerName = str(ownerRecord(owner)?.name);
     const rows = ownerComments()
       .filter((c) => c.ownerId === owner && (level === '' || level === '0' || c.level === level))
       .map((c, i) => ({
@@ -332,12 +220,12 @@ export function registerBusiness(r: Router): void {
         loadAddress: c.loadAddress,
         unloadAddress: c.unloadAddress,
         cargoName: c.cargoName,
-        memberName: cargoOwners().find((o) => o.id === owner)?.name ?? '',
+        memberName: ownerName,
         level: c.level,
         content: c.content,
         replyContent: null,
         driverName: c.driverName,
-        driverAvatar: mediaUrl(ctx, c.driverAvatar),
+        driverAvatar: c.driverAvatar === '' ? '' : `${origin(ctx)}/media/avatar/${c.driverAvatar}`,
         commentType: 'DRIVER',
         commentId: i + 1,
         commentTime: c.commentTime,
@@ -364,4 +252,21 @@ export function registerBusiness(r: Router): void {
     text: avatarSvg(ctx.params.name ?? ''),
     contentType: 'image/svg+xml',
   }));
+
+  // The cargo owner assigns a grabbed (or quoted) load to the fleet that grabbed it: by order id,
+  // else the latest grab.
+  r.outside('POST', '/__control/business/assign-grab', (ctx) => {
+    const id = str(body(ctx).orderId);
+    const list = grabs();
+    const g = id === '' ? list.at(-1) : list.findLast((x) => x.loadId === id);
+    if (!g) return fail(404, 'no grab to assign');
+    const o = assignOrder(g.loadId, {
+      enterpriseId: g.enterpriseId,
+      driverId: Number(g.driverId),
+      vehicleId: Number(g.vehicleId),
+    });
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.loadId === g.loadId) list.splice(i, 1);
+    grabStates().delete(`${g.loadId}/${g.driverId}`);
+    return o ? ok({ id: o.id, status: o.status }) : fail(404, 'no such order');
+  });
 }

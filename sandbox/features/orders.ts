@@ -19,6 +19,7 @@ import {
   rowOf,
   setStatus,
 } from '../fixtures/orders';
+import { payFromWallet, toCents } from '../fixtures/wallet';
 
 /** Tests can make one action refuse: path → message. */
 const refusals = slice('orderRefusals', (): Map<string, string> => new Map());
@@ -29,7 +30,7 @@ function fleetOf(ctx: Ctx): string | undefined {
 }
 
 /** Image paths of the fixtures become addresses on this stand-in. */
-function withOrigin(v: unknown, origin: string): unknown {
+export function withOrigin(v: unknown, origin: string): unknown {
   if (typeof v === 'string')
     return v.startsWith('/files/')
       ? v
@@ -44,7 +45,7 @@ function withOrigin(v: unknown, origin: string): unknown {
   return v;
 }
 
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? `127.0.0.1:${ctx.port}`}`;
 }
 
@@ -140,7 +141,10 @@ export function registerOrders(r: Router): void {
   r.on(
     'POST',
     'order/payDeposit',
-    action('id', ['WAIT_PAY_DEPOSIT'], (o) => {
+    action('id', ['WAIT_PAY_DEPOSIT'], (o, ctx) => {
+      const cents = (toCents(o.deposit ?? 0) ?? 0) + (toCents(o.softwareServicePrice ?? 0) ?? 0);
+      const paid = payFromWallet(ctx.session?.memberId ?? '', (cents / 100).toFixed(2));
+      if (!paid.ok) return fail(500, paid.msg);
       patchOrder(o, { payDepositStatus: 1, paySoftwareServiceStatus: 1 });
       depositRecords().set(String(o.id), `PAY${Date.now()}${o.id}`);
       setStatus(o, 'WAIT_SIGN_POWER_ATTORNEY');

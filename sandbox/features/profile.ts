@@ -3,7 +3,7 @@
 // services with fixed results for the demo photos and places.
 import { createHash } from 'node:crypto';
 import { type Ctx, fail, ok, type Reply, type Router, slice } from '../core';
-import { enterpriseOf, enterprises, memberById } from '../fixtures/members';
+import { enterpriseOf, enterprises, memberById, memberByMobile } from '../fixtures/members';
 import {
   APP_CONFIG,
   ARTICLE_CLASSES,
@@ -112,7 +112,23 @@ function poiPage(rows: object[], ctx: Ctx): Reply {
   return { json: { status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois } };
 }
 
+// ---- SMS codes ----
+
+/** Codes sent, by scene and number (the stand-in's SMS gateway). */
+export const smsCodes = slice('profileSmsCodes', () => new Map<string, string>());
+
+function takeCode(mobile: string, scene: number, code: string): boolean {
+  const key = `${scene}:${mobile}`;
+  if (code === '' || smsCodes().get(key) !== code) return false;
+  smsCodes().delete(key);
+  return true;
+}
+
 // ---- certification ----
+
+function bodyOf(ctx: Ctx): Record<string, unknown> {
+  return (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -163,7 +179,9 @@ export function registerProfile(r: Router): void {
   });
 
   r.on('POST', 'fleet/auth', (ctx) => {
-    const b = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    const c = canned('fleet/auth');
+    if (c) return c;
+    const b = bodyOf(ctx);
     const m = memberById(ctx.session!.memberId);
     if (!m) return fail(404, '会员不存在');
     if (m.enterpriseStatus === 'ING') return fail(1_002_003, '认证资料审核中，请勿重复提交');
@@ -208,7 +226,11 @@ export function registerProfile(r: Router): void {
   r.on('GET', 'property/appConfig', () => canned('property/appConfig') ?? ok(APP_CONFIG));
 
   // Customer-service articles: the classes of module 1 and one page (20 rows) of a class.
-  r.on('GET', 'article/class/s/1', () => ok(ARTICLE_CLASSES.map((c) => ({ ...c, createTime: 1_704_067_200_000 }))));
+  r.on(
+    'GET',
+    'article/class/s/1',
+    () => canned('article/class/s/1') ?? ok(ARTICLE_CLASSES.map((c) => ({ ...c, createTime: 1_704_067_200_000 }))),
+  );
   r.on('GET', 'article/class/s/:classId/:pageNo', (ctx) => {
     const rows = ARTICLES.filter((a) => String(a.classId) === ctx.params.classId);
     const no = Math.max(1, Number(ctx.params.pageNo) || 1);
@@ -298,13 +320,54 @@ export function registerProfile(r: Router): void {
     return { json: { status: '1', info: 'OK', infocode: '10000', count: String(districts.length), districts } };
   });
 
+  // ---- phone number and password ----
+  r.on(
+    'POST',
+    'member/auth/send-sms-code',
+    (ctx) => {
+      const b = bodyOf(ctx);
+      const mobile = text(b.mobile);
+      if (!/^1\d{10}$/.test(mobile)) return fail(1_002_001, '手机号格式不正确');
+      const code = String(100000 + Math.floor(Math.random() * 900000));
+      smsCodes().set(`${Number(b.scene)}:${mobile}`, code);
+      return ok(true);
+    },
+    { auth: false },
+  );
+  r.on('POST', 'member/user/update-mobile', (ctx) => {
+    const b = bodyOf(ctx);
+    const m = memberById(ctx.session!.memberId);
+    if (!m) return fail(404, '会员不存在');
+    const newMobile = text(b.newMobile);
+    if (text(b.mobile) !== m.mobile) return fail(1_004_001, '当前手机号与账号不一致');
+    if (!/^1\d{10}$/.test(newMobile)) return fail(1_002_001, '手机号格式不正确');
+    if (memberByMobile(newMobile)) return fail(1_004_002, '该手机号已被绑定');
+    if (!takeCode(newMobile, 2, text(b.code))) return fail(1_002_014, '验证码不正确');
+    m.mobile = newMobile;
+    const e = enterpriseOf(m);
+    if (e && e.contactPhone === text(b.mobile)) e.contactPhone = newMobile;
+    return ok(true);
+  });
+  r.on('POST', 'member/auth/update-password', (ctx) => {
+    const b = bodyOf(ctx);
+    const m = memberById(ctx.session!.memberId);
+    if (!m) return fail(404, '会员不存在');
+    if (!takeCode(m.mobile, 6, text(b.code))) return fail(1_002_014, '验证码不正确');
+    if (text(b.oldPassword) !== m.password) return fail(1_004_003, '当前密码不正确');
+    const password = text(b.password);
+    if (password === '' || password.length > 32) return fail(400, '密码格式不正确');
+    m.password = password;
+    return ok(true);
+  });
+
   // ---- control ----
   r.outside('POST', '/__control/profile', (ctx) => {
-    const b = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    const b = bodyOf(ctx);
     const c = profileControl();
     if (typeof b.nextPath === 'string') c.next.set(b.nextPath, b.nextReply ?? null);
     if (typeof b.ocrDown === 'boolean') c.ocrDown = b.ocrDown;
     if (typeof b.score === 'string') c.score = b.score;
     return ok();
   });
+  r.outside('GET', '/__control/sms-codes', () => ok(Object.fromEntries(smsCodes())));
 }

@@ -23,12 +23,25 @@ export interface WxPayResponse {
 
 export type WxResponse = WxAuthResponse | WxPayResponse;
 
+/** The seven parameters of an app payment, as the platform's pay order gives them. */
+export interface WxPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 /** What an SDK implementation offers; the facade below adds the response stream. */
 export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Opens WeChat's authorisation; its answer arrives on the response stream. */
   sendAuth(scope: string, state: string): Promise<boolean>;
+  /** Opens WeChat's payment; its answer arrives on the response stream. */
+  pay?(request: WxPayRequest): Promise<boolean>;
 }
 
 const listeners = new Set<(r: WxResponse) => void>();
@@ -76,6 +89,13 @@ const simulatedSdk: WechatSdk = {
     setTimeout(() => emit(answer), 0);
     return true;
   },
+  async pay(request) {
+    const answer = await simCall('wechat/pay', request);
+    const errCode = (answer as { errCode?: unknown } | undefined)?.errCode;
+    if (typeof errCode !== 'number') return false;
+    setTimeout(() => emit({ type: 'pay', errCode }), 0);
+    return true;
+  },
 };
 
 let sdk: WechatSdk = Settings.simulatedSdks ? simulatedSdk : browserSdk;
@@ -89,6 +109,10 @@ export const WeChat = {
   },
   sendAuth(scope: string, state: string): Promise<boolean> {
     return sdk.sendAuth(scope, state);
+  },
+  /** Hands a payment to WeChat; false when it could not be opened. */
+  pay(request: WxPayRequest): Promise<boolean> {
+    return sdk.pay ? sdk.pay(request) : Promise.resolve(false);
   },
   /** Listens to every SDK response (authorisations and payments); returns the cancel. */
   listen(l: (r: WxResponse) => void): () => void {

@@ -52,7 +52,7 @@ export class ComController<T = unknown> implements Managed {
   isClosed = false;
   private listeners = new Set<() => void>();
   private disposers: (() => void)[] = [];
-  private version = 0;
+  private updates = 0;
 
   onInit(): void {}
   onReady(): void {}
@@ -61,7 +61,7 @@ export class ComController<T = unknown> implements Managed {
   /** Rebuilds every page part that listens to this controller. */
   update(): void {
     if (this.isClosed) return;
-    this.version++;
+    this.updates++;
     for (const l of [...this.listeners]) l();
   }
 
@@ -72,7 +72,7 @@ export class ComController<T = unknown> implements Managed {
 
   /** Changes with every update(); pages read it through useSyncExternalStore. */
   get snapshot(): number {
-    return this.version;
+    return this.updates;
   }
 
   /** Registers something to stop when the controller is disposed. */

@@ -26,6 +26,11 @@ export const Settings = {
   /** Map web service v5 and its key. */
   mapBase: pick('VITE_MAP_BASE', `http://${apiHost}:${portPro}/amap/`),
   mapKey: pick('VITE_MAP_KEY', 'sandbox-map-key'),
+  /** Map and location SDK keys (Android, iOS): 32 lowercase hexadecimal characters each. */
+  amapAndroidKey: pick('VITE_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  amapIosKey: pick('VITE_AMAP_IOS_KEY', '00000000000000000000000000000000'),
+  /** File server of the platform (templates such as the letter of authorisation). */
+  fileBase: pick('VITE_FILE_BASE', `http://${apiHost}:${portPro}`),
   /** WeChat open platform app id and the iOS universal link. */
   wechatAppId: pick('VITE_WECHAT_APP_ID', 'wx-sandbox'),
   wechatUniversalLink: pick('VITE_WECHAT_UNIVERSAL_LINK', `http://${apiHost}:${portPro}/wx/`),

@@ -16,7 +16,7 @@ describe('BusinnessController', () => {
     const c = new BusinnessController();
     await c.refreshData();
     expect(c.datas).toHaveLength(10);
-    expect(c.datas[0]).toMatchObject({ plateLicense: '苏A·D3721', driverName: '刘建华', idleStatus: '0', id: '3101' });
+    expect(c.datas[0]).toMatchObject({ plateLicense: '苏A·D3821', driverName: '刘德明', idleStatus: '0', id: '4101' });
     expect(c.viewState).toBe(ViewState.idle);
     expect(c.noData).toBe(false);
     await c.loadData();
@@ -29,9 +29,9 @@ describe('BusinnessController', () => {
   });
 
   it.each([
-    ['a plate', 'K8836', ['苏A·K8836']],
-    ['a trailer plate', 'R219', ['苏A·D3721']],
-    ['a driver', '周海涛', ['苏A·M5520']],
+    ['a plate', 'F7265', ['苏A·F7265']],
+    ['a trailer plate', 'R219', ['苏A·D3821']],
+    ['a driver', '周卫东', ['苏B·K0938']],
     ['nothing that matches', '京B', []],
   ])('searches by %s', async (_, text, plates) => {
     await h.signIn();

@@ -8,18 +8,18 @@ import { SupplyController } from './supply_controller';
 const h = useSandbox();
 
 const TANKER = BusinessCarModel.fromJson({
-  id: '3101',
+  id: '4101',
   vehicleType: 'tanker',
   idleLongitude: '118.7781',
   idleLatitude: '32.0415',
-  driverId: '2101',
+  driverId: '3101',
 });
 const TRUCK = BusinessCarModel.fromJson({
-  id: '3102',
+  id: '4102',
   vehicleType: 'truck',
   idleLongitude: '119.0412',
   idleLatitude: '32.1673',
-  driverId: '2102',
+  driverId: '3102',
 });
 
 function matchQueries() {
@@ -36,8 +36,8 @@ describe('SupplyController', () => {
       { pageNo: '1', pageSize: '10', total: '100', longitude: '118.7781', latitude: '32.0415', vehicleType: 'tanker' },
     ]);
     expect(c.datas.map((l) => l.vehicleType)).toEqual(['tanker', 'tanker', 'tanker']);
-    expect(c.datas[0]).toMatchObject({ consignorName: '王建平', btnName: '去抢单', driverDistance: '23.75' });
-    expect(c.datas[1]?.btnName).toBe('去报价');
+    expect(c.datas[0]).toMatchObject({ consignorName: '陈立华', btnName: '去抢单', driverDistance: '23.52' });
+    expect(c.datas.find((l) => l.negotiateType === '1')?.btnName).toBe('去报价');
     expect(c.viewState).toBe(ViewState.idle);
   });
 
@@ -45,12 +45,12 @@ describe('SupplyController', () => {
     await h.signIn();
     const c = new SupplyController();
     c.carModel = TRUCK;
-    await c.search('赵国栋');
-    expect(c.datas.map((l) => l.number)).toEqual(['DD20240501000104', 'DD20240501000105']);
+    await c.search('赵国庆');
+    expect(c.datas.map((l) => l.number)).toEqual(['DD20240206']);
     await c.search('不存在的货主');
     expect(c.datas).toEqual([]);
     expect(c.viewState).toBe(ViewState.empty);
-    expect(matchQueries().map((q) => q.searchValue)).toEqual(['赵国栋', '不存在的货主']);
+    expect(matchQueries().map((q) => q.searchValue)).toEqual(['赵国庆', '不存在的货主']);
   });
 
   it('another vehicle starts without the previous search; the same vehicle keeps it', async () => {
@@ -62,9 +62,10 @@ describe('SupplyController', () => {
     expect(c.searchValue).toBe('甲醇');
     c.matchFor(TRUCK);
     expect(c.searchValue).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(matchQueries().at(-1)).toMatchObject({ vehicleType: 'truck' });
-    expect(matchQueries().at(-1)?.searchValue).toBeUndefined();
+    await c.refreshData();
+    const truck = matchQueries().filter((q) => q.vehicleType === 'truck');
+    expect(truck.length).toBeGreaterThan(0);
+    expect(truck.every((q) => q.searchValue === undefined)).toBe(true);
   });
 
   it('drops a page reply that a newer refresh superseded', async () => {
@@ -74,6 +75,6 @@ describe('SupplyController', () => {
     const first = c.refreshData();
     c.carModel = TRUCK;
     await Promise.all([first, c.refreshData()]);
-    expect(c.datas.map((l) => l.vehicleType)).toEqual(['truck', 'truck']);
+    expect(c.datas.map((l) => l.vehicleType)).toEqual(['truck', 'truck', 'truck']);
   });
 });

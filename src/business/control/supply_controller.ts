@@ -4,7 +4,9 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
+import { CargoownerController } from './cargo_owner_controller';
 import { applyPage } from './page_reply';
+import { openSupplyDetail } from './supply_opener';
 
 export class SupplyController extends ComController<GoodMatchModel> {
   readonly apiMap = {
@@ -52,8 +54,12 @@ export class SupplyController extends ComController<GoodMatchModel> {
   }
 
   /** A load card (or its button) was tapped. */
-  openDetail(_load: GoodMatchModel): void {}
+  openDetail(load: GoodMatchModel): void {
+    openSupplyDetail(this.carModel, load);
+  }
 
-  /** A load card's owner header was tapped. */
-  async openOwner(_load: GoodMatchModel): Promise<void> {}
+  /** A load card's owner header was tapped: the profile opens once the owner request ended. */
+  openOwner(load: GoodMatchModel): Promise<void> {
+    return Get.find(CargoownerController).open(load, this.carModel);
+  }
 }

@@ -2,10 +2,10 @@
 // loading / unloading rows of a load.
 import dayjs from 'dayjs';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import loadingPic from '../../assets/images/jiazaizhong.svg';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { SearchView } from '../../util/widgets/search_view';
-import loadingPic from '../assets/jiazaizhong.svg';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';

@@ -182,8 +182,8 @@ export class OrderController extends ComController<OrderModel> {
   private async act(
     name: keyof OrderController['apiMap'],
     method: 'put' | 'post',
-    options: { query?: Record<string, QueryValue>; body?: Record<string, unknown> },
-    onOk?: () => Promise<void> | void,
+    options: { query?: Record<string, QueryValue>; body?: Record<string, unknown>; done?: string },
+    onOk?: () => Promise<void>,
   ): Promise<boolean | undefined> {
     if (this.running.has(name)) return false;
     this.running.add(name);
@@ -201,6 +201,8 @@ export class OrderController extends ComController<OrderModel> {
       }
       await onOk?.();
       if (!this.isClosed) this.reloadAll();
+      // after the reload started: its loading overlay would take the place of the message
+      ToastUtil.show(options.done);
       return true;
     } finally {
       this.running.delete(name);
@@ -229,7 +231,7 @@ export class OrderController extends ComController<OrderModel> {
   }
 
   signdriver(row: OrderModel): Promise<boolean | undefined> {
-    return this.act('signdriver', 'put', { query: { orderId: row.id } }, () => ToastUtil.show('确认委托书成功'));
+    return this.act('signdriver', 'put', { query: { orderId: row.id }, done: '确认委托书成功' });
   }
 
   uploadCargoError(
@@ -239,7 +241,7 @@ export class OrderController extends ComController<OrderModel> {
     errorProofImages: string,
   ): Promise<boolean | undefined> {
     const body = { orderId: row.id, errorType, errorOpinions, errorProofImages };
-    return this.act('uploadCargoError', 'put', { body }, () => ToastUtil.show('填写成功'));
+    return this.act('uploadCargoError', 'put', { body, done: '填写成功' });
   }
 
   /** The seven amounts in the form's order: weighing, heating, pressure, advances, other, handling, rent. */
@@ -258,9 +260,7 @@ export class OrderController extends ComController<OrderModel> {
   }
 
   async uploadNoneAbnormalExpenses(row: OrderModel): Promise<void> {
-    await this.act('uploadNoneAbnormalExpenses', 'put', { query: { orderId: row.id } }, () =>
-      ToastUtil.show('提交成功！'),
-    );
+    await this.act('uploadNoneAbnormalExpenses', 'put', { query: { orderId: row.id }, done: '提交成功！' });
   }
 
   /** Uploads the settlement invoice; `ids` are the comma-joined orders settled with this one. */
@@ -268,6 +268,6 @@ export class OrderController extends ComController<OrderModel> {
     const body = emptyStr(ids)
       ? { orderId: row.id, path, isMergeUpload: 0 }
       : { orderId: row.id, path, isMergeUpload: 1, ids };
-    return this.act('settleInvoice', 'post', { body }, () => ToastUtil.show('上传成功！'));
+    return this.act('settleInvoice', 'post', { body, done: '上传成功！' });
   }
 }

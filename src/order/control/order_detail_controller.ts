@@ -18,6 +18,8 @@ export interface DetailVehicle {
 export interface DetailLoad {
   id?: string;
   cargoType?: string;
+  /** Kilometres from the vehicle to the loading place. */
+  driverDistance?: string;
 }
 
 /** The text typed on the quote page. */
@@ -118,4 +120,82 @@ export class OrderDetailController extends ComController {
   }
 
   // ---- business side: grab and quote ----
+
+  /** While a grab or quote request runs, another tap sends nothing. */
+  private sending = false;
+
+  /** The cargo-row labels of the shown load, for its cargo type. */
+  setshowinfo(): void {
+    this.tankerLabels =
+      this.goodMatchModel?.cargoType === '0' ? [...TANKER_ORDINARY_LABELS] : [...TANKER_DANGEROUS_LABELS];
+    this.truckLabels = [...TRUCK_LABELS];
+  }
+
+  /** Grabs the shown load with the vehicle and its driver; true once the server took it. */
+  grabOrder(): Promise<boolean> {
+    return this.sendOnce(this.apiMap.grabOrder, '抢单成功', {
+      orderId: this.orderInfo?.id,
+      vehicleId: this.carModel?.id,
+      driverId: this.carModel?.driverId,
+    });
+  }
+
+  /** Quotes the typed amount (coins per ton, sent exactly as typed) for the shown load. */
+  quoteOrder(): Promise<boolean> {
+    return this.sendOnce(this.apiMap.quoteOrder, '报价成功', {
+      orderId: this.orderInfo?.id,
+      grabEnterpriseId: this.orderInfo?.enterpriseId,
+      vehicleId: this.carModel?.id,
+      driverId: this.carModel?.driverId,
+      quoteAmount: this.quoteController.text,
+    });
+  }
+
+  private async sendOnce(path: string, success: string, body: Record<string, unknown>): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const reply = await netRequest(path, { method: 'put', formData: body, isShowLoadingDialog: true });
+      if (reply === undefined) return false;
+      if (isOk(reply)) {
+        ToastUtil.show(success);
+        return true;
+      }
+      ToastUtil.show(replyMsg(reply));
+      return false;
+    } finally {
+      this.sending = false;
+    }
+  }
 }
+
+/** Cargo rows of a tanker load of ordinary goods. */
+const TANKER_ORDINARY_LABELS = [
+  '货物重量',
+  '预装车货物品名',
+  '货物类型',
+  '需求车辆材质',
+  '需求车辆功能',
+  '需求阀门类型',
+  '需求罐容',
+  '介质要求',
+  '是否验罐',
+] as const;
+
+/** Cargo rows of a tanker load of dangerous goods (or of no cargo type). */
+const TANKER_DANGEROUS_LABELS = [
+  '货物重量',
+  '预装车货物品名',
+  '货物类型',
+  '危险品类别',
+  '危险品具体类型',
+  '货物安全技术说明书（MSDS）',
+  '需求车辆材质',
+  '需求车辆功能',
+  '需求阀门类型',
+  '需求罐容',
+  '介质要求',
+  '是否验罐',
+] as const;
+
+const TRUCK_LABELS = ['货物重量', '预装车货物品名', '需求车长', '需求车型'] as const;

@@ -8,8 +8,8 @@ import { mineFeature } from '../../mine/bindings';
 import { orderFeature } from '../../order/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
+import { setControllerTypes } from './controller_types';
 import type { Feature, TabEntry, TabName } from './feature';
-import { registerNamed } from './named_controllers';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from './route_names';
 
 const FEATURES: readonly Feature[] = [
@@ -27,15 +27,15 @@ function merged<K extends 'pages' | 'controllers' | 'tabs'>(key: K): NonNullable
   return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
 }
 
+setControllerTypes(merged('controllers'));
+
 /** Registers every controller of the app lazily, under its type, in the binding's order. */
 export class PageBinding {
   dependencies(): void {
     const controllers = merged('controllers');
     for (const name of CONTROLLER_ORDER) {
       const C = controllers[name];
-      if (!C) continue;
-      registerNamed(name, C);
-      Get.lazyPut(C, () => new C());
+      if (C) Get.lazyPut(C, () => new C());
     }
   }
 }

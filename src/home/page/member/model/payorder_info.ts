@@ -1,3 +1,8 @@
+import { num, twoDecimals } from '../../../../util/json_text';
+
+/** The ways of paying, in the order the payment page always lists them. */
+export const PAY_WAYS = [0, 1, 2, 3] as const;
+
 /** One pending payment handed to the payment page. Plain record, no JSON form. */
 export class PayOrderinfoModel {
   /** What is bought. */
@@ -10,4 +15,29 @@ export class PayOrderinfoModel {
   amount = '';
   /** Written by the purpose's pay request once the payment went through. */
   orderNo = '';
+
+  static of(caption: string, payWays: number[], title: string, amount: string): PayOrderinfoModel {
+    const m = new PayOrderinfoModel();
+    m.caption = caption;
+    m.payWays = payWays;
+    m.title = title;
+    m.amount = amount;
+    return m;
+  }
+
+  /** The offered ways in display order (0, 1, 2, 3), whatever the order of `payWays`. */
+  get waysInOrder(): number[] {
+    return PAY_WAYS.filter((w) => this.payWays.includes(w));
+  }
+}
+
+/**
+ * An order's pay amount: deposit plus software service fee, two decimals. A part that is missing
+ * or not a number counts as 0; with neither a number there is no amount.
+ */
+export function orderPayTotal(deposit: string | undefined, softwareServicePrice: string | undefined): string {
+  const a = num(deposit);
+  const b = num(softwareServicePrice);
+  if (a === undefined && b === undefined) return '';
+  return twoDecimals((a ?? 0) + (b ?? 0)) ?? '';
 }

@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { currentRoute, openSignedIn } from '../fixtures';
+
+/** The orders tab, order search and the order detail, as a fleet manager sees them. */
+export class OrdersPage {
+  constructor(readonly page: Page) {}
+
+  /** Signs the demo fleet in and shows the orders tab (through the tab shell once it has one). */
+  async open(): Promise<void> {
+    await openSignedIn(this.page);
+    await expect(this.page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
+    const tab = this.page.locator('.adm-tab-bar-item', { hasText: '订单' });
+    if (await tab.count()) await tab.click();
+    else
+      await this.page.evaluate(() => (window as unknown as { __openRoute(n: string): void }).__openRoute('/orderPage'));
+    await expect(this.cards.first()).toBeVisible();
+  }
+
+  /** Waits until no loading overlay covers the screen (before a screenshot). */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('.adm-toast-loading')).toHaveCount(0);
+  }
+
+  get cards(): Locator {
+    return this.page.locator('.route-top .order-card');
+  }
+
+  card(id: string | number): Locator {
+    return this.page.locator(`.route-top .order-card[data-order-id="${id}"]`);
+  }
+
+  async cardIds(): Promise<string[]> {
+    return this.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id') ?? ''));
+  }
+
+  statusTab(title: string): Locator {
+    return this.page.locator('.route-top .order-tabs .adm-tabs-tab', { hasText: title });
+  }
+
+  filterPanel(): Locator {
+    return this.page.getByTestId('order-filter');
+  }
+
+  chip(title: string): Locator {
+    return this.filterPanel().locator('.order-chip', { hasText: new RegExp(`^${title}$`) });
+  }
+
+  async scrollTo(id: string | number): Promise<Locator> {
+    const card = this.card(id);
+    for (let i = 0; i < 6 && !(await card.count()); i++) {
+      await this.page
+        .locator('.route-top .page-body')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await this.page.waitForTimeout(300);
+    }
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  cardButton(id: string | number, label: string): Locator {
+    return this.card(id).locator('.order-btn', { hasText: new RegExp(`^${label}$`) });
+  }
+
+  dialogButton(label: string): Locator {
+    return this.page.locator('.adm-dialog .adm-dialog-button', { hasText: label });
+  }
+
+  async route(): Promise<string | null> {
+    return currentRoute(this.page);
+  }
+
+  // ---- detail ----
+  get detail(): Locator {
+    return this.page.locator('.route-top .detail-page');
+  }
+
+  detailAction(label: string): Locator {
+    return this.page.locator('.route-top .detail-action', { hasText: label });
+  }
+}

@@ -1,0 +1,177 @@
+// The cargo owner behind a matched load: the owner's record, the owner's loads open to grabbing
+// and the drivers' comments on the owner by level.
+import { DefaultUser } from '../../login/model/default_user';
+import { EvaluateCountInfo, EvaluateModel } from '../../mine/page/evaluate/model/evaluate_model';
+import { netRequest, pathSegment } from '../../net/net_request';
+import { OrderInfoConsignorDetail } from '../../order/model/order_info';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { isOk, replyData, replyMsg } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import type { BusinessCarModel } from '../model/businesscar_model';
+import { GoodMatchModel } from '../model/good_match_model';
+import { applyPage } from './page_reply';
+import { openSupplyDetail } from './supply_opener';
+
+/** Comment level sent for each sub-tab: all, good, medium, bad. */
+const LEVEL_OF_TAB = [0, 3, 2, 1] as const;
+
+export class CargoownerController extends ComController<GoodMatchModel | EvaluateModel> {
+  readonly apiMap = {
+    consignordetail: 'consignor/detailById',
+    consignorOrder: 'order/pageByConsignor/grab',
+    consignorComment: 'order/commentPage',
+    commentCount: 'comment/consignorCommentCount',
+  } as const;
+
+  tabTitles: string[] = [];
+  /** 0 "货源" (the owner's loads), 1 "评价" (comments on the owner). */
+  tabIndex = 0;
+  goodMatchModel?: GoodMatchModel;
+  carModel?: BusinessCarModel;
+  consignorDetail?: OrderInfoConsignorDetail;
+  /** Level sent with the comment list; none until a sub-tab is tapped. */
+  level?: number;
+  countInfo?: EvaluateCountInfo;
+
+  override onInit(): void {
+    this.setBusy();
+    this.tabTitles = ['全部', '好评', '中评', '差评'];
+  }
+
+  /** The comment sub-tab that `level` selects. */
+  get levelTab(): number {
+    const i = LEVEL_OF_TAB.indexOf((this.level ?? 0) as (typeof LEVEL_OF_TAB)[number]);
+    return Math.max(i, 0);
+  }
+
+  /**
+   * The owner header of a load card: loads the owner, starts the shown list and opens the profile.
+   * Without any reply to the owner request the profile is not opened.
+   */
+  async open(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
+    this.goodMatchModel = load;
+    this.carModel = car;
+    if (!(await this.consignordetail())) return;
+    await this.refreshData();
+    void Get.toNamed('/cargoOwnerpage');
+  }
+
+  override async getDatas(): Promise<void> {
+    if (this.tabIndex === 0) {
+      void this.consignorOrder();
+    } else if (this.tabIndex === 1) {
+      this.setBusy();
+      void this.commentCount();
+      void this.consignorComment();
+    }
+  }
+
+  /** Loads the owner's record; true when the server answered at all. */
+  async consignordetail(): Promise<boolean> {
+    const fleet = DefaultUser.getUser().userModel?.enterpriseId;
+    const path = `${this.apiMap.consignordetail}/${pathSegment(this.goodMatchModel?.enterpriseId)}/${pathSegment(fleet)}`;
+    const reply = await netRequest(path, { method: 'get' });
+    if (reply === undefined || this.isClosed) return reply !== undefined;
+    if (isOk(reply)) {
+      this.consignorDetail = OrderInfoConsignorDetail.fromJson(replyData(reply));
+      this.setIdle();
+      this.update();
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+    return true;
+  }
+
+  async consignorOrder(): Promise<void> {
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.consignorOrder, {
+      method: 'get',
+      queryParameters: {
+        pageNo: this.pageNo,
+        pageSize: this.pageSize,
+        isGrab: '1',
+        consignorEnterpriseId: this.goodMatchModel?.enterpriseId,
+        vehicleType: this.goodMatchModel?.vehicleType,
+        longitude: this.carModel?.idleLongitude,
+        latitude: this.carModel?.idleLatitude,
+      },
+      isShowLoadingDialog: true,
+    });
+    // a reply for a list that is no longer shown is dropped
+    if (!this.isCurrent(generation) || this.tabIndex !== 0) return;
+    applyPage(this, reply, (row) => GoodMatchModel.fromJson(row));
+  }
+
+  async consignorComment(): Promise<void> {
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.consignorComment, {
+      method: 'get',
+      queryParameters: {
+        pageNo: this.pageNo,
+        pageSize: this.pageSize,
+        level: this.level,
+        consignorEnterpriseId: this.goodMatchModel?.enterpriseId,
+      },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation) || this.tabIndex !== 1) return;
+    applyPage(this, reply, (row) => EvaluateModel.fromJson(row));
+  }
+
+  async commentCount(): Promise<void> {
+    const reply = await netRequest(this.apiMap.commentCount, {
+      method: 'get',
+      queryParameters: { enterpriseId: this.goodMatchModel?.enterpriseId },
+    });
+    if (reply === undefined || this.isClosed) return;
+    if (isOk(reply)) {
+      const c = EvaluateCountInfo.fromJson(replyData(reply));
+      this.countInfo = c;
+      this.tabTitles = [
+        '全部',
+        `好评${c.positiveNumber ?? ''}`,
+        `中评${c.moderateNumber ?? ''}`,
+        `差评${c.negativeNumber ?? ''}`,
+      ];
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+    this.update();
+  }
+
+  /** Starts a list afresh without blanking the screen (tab and sub-tab taps). */
+  private restart(): void {
+    this.datas = [];
+    this.pageNo = 1;
+    this.noData = true;
+    this.listGeneration++;
+  }
+
+  tapSources(): void {
+    this.tabIndex = 0;
+    this.restart();
+    void this.consignorOrder();
+    this.update();
+  }
+
+  tapComments(): void {
+    this.tabIndex = 1;
+    this.restart();
+    void this.commentCount();
+    void this.consignorComment();
+    this.update();
+  }
+
+  tapLevel(position: number): void {
+    this.level = LEVEL_OF_TAB[position] ?? 0;
+    this.restart();
+    void this.consignorComment();
+    this.update();
+  }
+
+  /** A load row (or its button): the supply detail of that load for the same vehicle. */
+  openLoad(load: GoodMatchModel): void {
+    openSupplyDetail(this.carModel, load);
+  }
+}

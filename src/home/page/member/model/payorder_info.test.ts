@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { orderPayTotal, PayOrderinfoModel } from './payorder_info';
+
+describe('PayOrderinfoModel', () => {
+  it('starts with every field empty; a payer sets four, the order number stays empty', () => {
+    expect({ ...new PayOrderinfoModel() }).toEqual({ caption: '', payWays: [], title: '', amount: '', orderNo: '' });
+    const m = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200');
+    expect(m).toMatchObject({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200', orderNo: '' });
+  });
+
+  it.each([
+    [
+      [3, 2],
+      [2, 3],
+    ],
+    [
+      [1, 0],
+      [0, 1],
+    ],
+    [[0], [0]],
+    [[5, 2, 2], [2]],
+    [[], []],
+  ])('ways %j are offered as %j', (ways, shown) => {
+    expect(PayOrderinfoModel.of('', ways, '', '').waysInOrder).toEqual(shown);
+  });
+
+  it.each([
+    ['500', '35.5', '535.50'],
+    ['0.1', '0.2', '0.30'],
+    ['1000', undefined, '1000.00'],
+    ['abc', '12', '12.00'],
+    [undefined, undefined, ''],
+  ])('deposit %j plus fee %j pays %j', (deposit, fee, total) => {
+    expect(orderPayTotal(deposit, fee)).toBe(total);
+  });
+});

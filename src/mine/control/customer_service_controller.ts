@@ -1,0 +1,75 @@
+// The customer-service centre: the article classes of module 1 as tabs and the chosen class's
+// articles as a paged list (20 a page, the page number in the path).
+import { netRequest, pathSegment } from '../../net/net_request';
+import { ArticleClassModel, ArticleModel } from '../../util/article/article_model';
+import { ComController } from '../../util/com_controller';
+import { field, isOk, list, replyMsg } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+
+export class CustomerServiceController extends ComController<ArticleModel> {
+  readonly apiMap = {
+    invoicearticle: 'article/class/s/1',
+    articlelist: 'article/class/s/',
+  } as const;
+
+  classList: ArticleClassModel[] = [];
+  classId?: string;
+
+  override onInit(): void {
+    this.classList = [];
+    this.setBusy();
+    void this.serviceClass();
+    super.onInit();
+  }
+
+  async serviceClass(): Promise<void> {
+    const reply = await netRequest(this.apiMap.invoicearticle, { method: 'get' });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    this.classList = (list(field(reply, 'data')) ?? []).map((c) => ArticleClassModel.fromJson(c));
+    this.setIdle();
+    const first = this.classList[0];
+    if (first === undefined) this.setEmpty();
+    else {
+      this.classId = first.id;
+      void this.getDatas();
+    }
+    this.update();
+  }
+
+  override async getDatas(): Promise<void> {
+    this.pageSize = 20;
+    const generation = this.listGeneration;
+    const reply = await netRequest(`${this.apiMap.articlelist}${pathSegment(this.classId)}/${this.pageNo}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation)) return;
+    if (reply === undefined) {
+      this.failLoad();
+      return;
+    }
+    if (!isOk(reply)) {
+      this.failLoad();
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    if (this.checkDataSize(reply)) {
+      const rows = list(field(field(reply, 'data'), 'subVOs')) ?? [];
+      this.datas.push(...rows.map((r) => ArticleModel.fromJson(r)));
+    }
+    this.setIdle();
+    if (this.datas.length === 0) this.setEmpty();
+    this.update();
+    await super.getDatas();
+  }
+
+  /** A tab tap: that class's first page, the list emptied meanwhile. */
+  selectClass(id: string | undefined): Promise<void> {
+    this.classId = id;
+    return this.refreshData();
+  }
+}

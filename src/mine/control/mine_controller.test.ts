@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { useWalletKit } from '../../../tests/wallet_kit';
+import { MemberInfo } from '../../home/page/member/model/member_info';
+import { DefaultUser } from '../../login/model/default_user';
+import { Prefs } from '../../platform/prefs';
+import { Get } from '../../platform/route/get';
+import { FUNCTION_ENTRIES, MineController, memberStatusText, SERVICE_ENTRIES } from './mine_controller';
+
+const sandbox = useSandbox();
+const kit = useWalletKit(sandbox);
+afterEach(() => new Promise((r) => setTimeout(r, 50)));
+
+const DAY = 86_400_000;
+const at = (days: number) => {
+  const d = new Date(Date.now() + days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+describe('membership strip', () => {
+  it.each([
+    [undefined, '您还不是会员，无法抢单'],
+    [{}, '您的会员已到期，请充值，到期将无法正常抢单'],
+    [{ expiryTime: at(11 * DAY + 60_000) }, '您的会员到期时间还剩11天'],
+    [{ expiryTime: at(10 * DAY + 60_000) }, '仅剩10天会员使用期限，开通会员享受抢单无忧'],
+    [{ expiryTime: at(3 * 3_600_000) }, '仅剩0天会员使用期限，开通会员享受抢单无忧'],
+    [{ expiryTime: at(-3 * 3_600_000) }, '您的会员已到期，请充值，到期将无法正常抢单'],
+    [{ expiryTime: at(-3 * DAY - 60_000) }, '您的会员已到期，请充值，到期将无法正常抢单'],
+  ])('record %j reads %s', (json, textShown) => {
+    expect(memberStatusText(json && MemberInfo.fromJson(json))).toBe(textShown);
+  });
+});
+
+describe('MineController', () => {
+  beforeEach(async () => {
+    await sandbox.signIn();
+  });
+
+  it('starts busy with both grids; the wallet load stores the wallet and ends the busy state', async () => {
+    const mine = Get.find(MineController);
+    expect(mine.busy).toBe(true);
+    expect(mine.functionList.map((e) => e.name)).toEqual(FUNCTION_ENTRIES.map((e) => e.name));
+    expect(mine.serviceList.map((e) => e.name)).toEqual(SERVICE_ENTRIES.map((e) => e.name));
+    expect(await mine.walletinfo()).toBe(true);
+    expect(mine.busy).toBe(false);
+    expect(mine.walletModel?.availableBalance).toBe('5286.50');
+    expect(DefaultUser.getUser().walletModel).toBe(mine.walletModel);
+    expect(JSON.parse(Prefs.getString('kUser') ?? '{}').walletModel.availableBalance).toBe('5286.50');
+  });
+
+  it('a refused wallet load shows its message, keeps the wallet and still ends the busy state', async () => {
+    const mine = Get.find(MineController);
+    await mine.walletinfo();
+    DefaultUser.getUser().accessModel!.accessToken = 'stale';
+    expect(await mine.walletinfo()).toBe(false);
+    expect(kit.toasts).toEqual(['账号未登录']);
+    expect(mine.walletModel?.availableBalance).toBe('5286.50');
+    expect(mine.busy).toBe(false);
+  });
+
+  it('the membership load keeps the previous record when the reply has none', async () => {
+    const mine = Get.find(MineController);
+    await mine.memberinfo();
+    expect(mine.memberRecord?.productTitle).toBe('年度会员');
+    expect(Number(mine.memberRecord?.expiryTime)).toBeGreaterThanOrEqual(44);
+    await sandbox.control('wallet/state', { mobile: '13800000001', membershipDays: null });
+    await mine.memberinfo();
+    expect(mine.memberRecord?.productTitle).toBe('年度会员');
+  });
+
+  it('the store lookup leaves the six entries of the first grid outside review', async () => {
+    const mine = Get.find(MineController);
+    mine.functionList = [];
+    await mine.queryinreview();
+    expect(mine.functionList[0]?.name).toBe('广告管理');
+    expect(mine.functionList).toHaveLength(6);
+  });
+});

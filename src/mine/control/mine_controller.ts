@@ -1,0 +1,100 @@
+// The mine tab: the coin wallet, the latest membership record and the two grids of entries.
+// `walletinfo` is also the wallet reload that every money flow runs after money has moved.
+import { MemberInfo } from '../../home/page/member/model/member_info';
+import { DefaultUser } from '../../login/model/default_user';
+import { netRequest } from '../../net/net_request';
+import { ComController } from '../../util/com_controller';
+import { isOk, replyData, replyMsg } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import { UpdateUtil } from '../../util/update_util';
+import { WalletModel } from '../model/wallet_model';
+
+export interface GridEntry {
+  name: string;
+  icon: string;
+}
+
+export const FUNCTION_ENTRIES: readonly GridEntry[] = [
+  { name: '广告管理', icon: 'assets/images/my_advertisement.png' },
+  { name: '司机管理', icon: 'assets/images/my_card.png' },
+  { name: '车辆管理', icon: 'assets/images/my_carm.png' },
+  { name: '运费开票', icon: 'assets/images/my_invoice.png' },
+  { name: '跟车人员', icon: 'assets/images/supercargo.png' },
+  { name: '司机审核', icon: 'assets/images/my_examine.png' },
+];
+
+export const SERVICE_ENTRIES: readonly GridEntry[] = [
+  { name: '系统开票', icon: 'assets/images/my_bill.png' },
+  { name: '台账管理', icon: 'assets/images/my_ledger.png' },
+  { name: '员工管理', icon: 'assets/images/my_employee.png' },
+  { name: '意见反馈', icon: 'assets/images/my_opinion.png' },
+  { name: '客服中心', icon: 'assets/images/my_customer.png' },
+];
+
+/** The membership strip's text for the latest record. */
+export function memberStatusText(record: MemberInfo | undefined): string {
+  if (!record) return '您还不是会员，无法抢单';
+  // an expiry that has passed reads as expired, never as a negative or a zero count of days
+  if (!record.active) return '您的会员已到期，请充值，到期将无法正常抢单';
+  const days = Number(record.expiryTime);
+  if (days <= 10) return `仅剩${record.expiryTime}天会员使用期限，开通会员享受抢单无忧`;
+  return `您的会员到期时间还剩${record.expiryTime}天`;
+}
+
+export class MineController extends ComController {
+  functionList: GridEntry[] = [];
+  serviceList: GridEntry[] = [];
+  walletModel?: WalletModel;
+  memberRecord?: MemberInfo;
+  readonly apiMap = {
+    walletinfo: 'accountInfo/get',
+    memberinfo: 'common/member-vip/get/lastOne',
+    avatarupload: 'member/user/update-avatar',
+  } as const;
+
+  override onInit(): void {
+    this.setBusy();
+    this.functionList = [...FUNCTION_ENTRIES];
+    this.serviceList = [...SERVICE_ENTRIES];
+  }
+
+  /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */
+  async walletinfo(): Promise<boolean> {
+    const reply = await netRequest(this.apiMap.walletinfo, { method: 'get' });
+    if (this.isClosed || reply === undefined) return false;
+    let loaded = false;
+    const data = replyData(reply);
+    if (isOk(reply) && data !== undefined && data !== null) {
+      this.walletModel = WalletModel.fromJson(data);
+      const user = DefaultUser.getUser();
+      user.walletModel = this.walletModel;
+      DefaultUser.saveUser(user);
+      loaded = true;
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+    this.setIdle();
+    this.update();
+    return loaded;
+  }
+
+  async memberinfo(): Promise<void> {
+    const reply = await netRequest(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    const data = replyData(reply);
+    if (data !== undefined && data !== null) this.memberRecord = MemberInfo.fromJson(data);
+    this.update();
+  }
+
+  /** The first grid follows the store-review flag: no advertising while the app is in review. */
+  async queryinreview(): Promise<void> {
+    await new UpdateUtil().getAppstoreVersion();
+    if (this.isClosed) return;
+    this.functionList = UpdateUtil.inReview ? FUNCTION_ENTRIES.slice(1) : [...FUNCTION_ENTRIES];
+    this.update();
+  }
+}

@@ -1,0 +1,87 @@
+// Settings and about: the app's version, the cache size and its clearing, the platform's contact
+// data, the agreements and the local sign-out.
+import { DefaultUser } from '../../login/model/default_user';
+import { netRequest } from '../../net/net_request';
+import { AppInfo } from '../../platform/app_info';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
+import { FileUtil } from '../../util/file_util';
+import { field, isOk, replyMsg } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import { ABOUT_ROWS, AboutusModel } from '../model/aboutus_model';
+
+export class SetController extends ComController {
+  readonly apiMap = { appaboutus: 'property/appConfig' } as const;
+  version = '';
+  cacheSize = '0';
+  aboutItems: string[] = [];
+  aboutus?: AboutusModel;
+
+  override onInit(): void {
+    this.aboutItems = ABOUT_ROWS.map(([label]) => label);
+    void AppInfo.get().then((info) => {
+      this.version = info.version;
+      this.update();
+    });
+    void this.getCacheSize();
+    super.onInit();
+  }
+
+  /** The about screen's value of a row label. */
+  aboutValue(label: string): string | undefined {
+    const row = ABOUT_ROWS.find(([l]) => l === label);
+    return row ? this.aboutus?.[row[1]] : undefined;
+  }
+
+  async appaboutus(): Promise<void> {
+    this.setBusy();
+    const reply = await netRequest(this.apiMap.appaboutus, { method: 'get' });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    this.aboutus = AboutusModel.fromJson(field(reply, 'data'));
+    this.setIdle();
+    this.update();
+  }
+
+  async getCacheSize(): Promise<void> {
+    let bytes = 0;
+    try {
+      bytes = await FileUtil.loadApplicationCache();
+    } catch {
+      bytes = 0;
+    }
+    this.cacheSize = FileUtil.formatSize(bytes);
+    this.update();
+  }
+
+  async clearCache(): Promise<void> {
+    try {
+      await FileUtil.clearApplicationCache();
+    } catch {
+      // what could not be deleted stays; the size below tells what is left
+      await this.getCacheSize();
+      return;
+    }
+    await this.getCacheSize();
+    ToastUtil.show('缓存已清除');
+  }
+
+  /** Loads an agreement ("29" user agreement, "28" privacy policy) and hands it on. */
+  agreement(id: string, open: (m: ProcotolModel) => void): void {
+    void SystemConfig.getprotocolpath(id, open);
+  }
+
+  /** Signs out on this device only: the tokens are forgotten with the user. */
+  logout(): void {
+    const user = DefaultUser.getUser();
+    if (user.isLogin !== true) return;
+    ToastUtil.show('退出成功');
+    user.isLogin = false;
+    DefaultUser.clearUser();
+    void Get.offAllNamed('/loginPage');
+  }
+}

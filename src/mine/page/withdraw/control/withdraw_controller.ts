@@ -1,0 +1,557 @@
+// The payment hub and the controller of the withdrawal screens. It holds the pending payment of
+// the payment page and the success page, pays a purpose through its owner's request, tops the
+// wallet up through the Alipay or WeChat app, loads and saves the corporate account, and runs the
+// withdrawal with its SMS code.
+import { orderPayTotal, type PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
+import { DefaultUser } from '../../../../login/model/default_user';
+import { netRequest } from '../../../../net/net_request';
+import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
+import { Get } from '../../../../platform/route/get';
+import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
+import { ComController } from '../../../../util/com_controller';
+import { emptyStr } from '../../../../util/config/empty';
+import { DialogUtil } from '../../../../util/dialog_util';
+import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
+import { controllerType } from '../../../../util/route/controller_types';
+import type { ControllerName } from '../../../../util/route/route_names';
+import { TextInput } from '../../../../util/text_input';
+import { ToastUtil } from '../../../../util/toast_util';
+import { MineController } from '../../../control/mine_controller';
+import { loadPageInto } from '../../../control/paged_load';
+import { PublicAccount } from '../model/public_account_model';
+import { WithdrawRecord } from '../model/withdraw_record_model';
+
+/** What the hub reads of the order whose deposit is paid. */
+export interface PaidOrder {
+  id?: string;
+  number?: string;
+  deposit?: string;
+  softwareServicePrice?: string;
+  depositRefund?: string;
+}
+
+/** What the hub reads of the advertising slot being bought. */
+export interface PaidAd {
+  published?: boolean | null;
+  period?: number;
+  rangeType?: number;
+}
+
+/** The deposit-refund label of an order ("0" returns the deposit, "1" keeps it). */
+export function depositRefundLabel(code: string | undefined): string {
+  if (code === '0' || code === '退还') return '退还';
+  if (code === '1' || code === '不退还') return '不退还';
+  return '';
+}
+
+type Owner = Record<string, unknown>;
+
+/** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
+function owner(name: ControllerName): Owner | undefined {
+  const type = controllerType(name);
+  const found = type ? (Get.findOrNull(type) as unknown as Owner | undefined) : undefined;
+  if (!found) console.warn(`${name} is not registered: the payment is not sent`);
+  return found;
+}
+
+/** Calls `method` of the owner when it has one; its yes/no result, or undefined when nothing ran. */
+async function callOwner(o: Owner | undefined, method: string, ...args: unknown[]): Promise<boolean | undefined> {
+  const fn = o?.[method];
+  if (typeof fn !== 'function') {
+    if (o) console.warn(`the owner has no ${method}: the payment is not sent`);
+    return undefined;
+  }
+  return (await (fn as (...a: unknown[]) => Promise<unknown>).apply(o, args)) === true;
+}
+
+export const PUBLIC_LABELS = ['*收款单位名称', '*收款单位银行账号', '*开户行城市', '*开户银行', '*开户支行'] as const;
+
+/** The account field each form row writes, in label order (the city row is the picker). */
+const ROW_FIELDS = ['name', 'accountNumber', undefined, 'bank', 'bankBranch'] as const;
+
+const SAVE_CHECKS: [keyof PublicAccount, string][] = [
+  ['name', '请填写收款单位名称'],
+  ['accountNumber', '收款单位银行账号'],
+  ['bankCity', '请选择开户城市'],
+  ['bank', '开户银行'],
+  ['bankBranch', '开户支行'],
+];
+
+function copyOf(a: PublicAccount): PublicAccount {
+  return PublicAccount.fromJson(a.toJson());
+}
+
+export class WithdrawController extends ComController<WithdrawRecord> {
+  publicLabels: string[] = [];
+  publicInputs: (TextInput | undefined)[] = [];
+  publicAccount?: PublicAccount;
+  wechatInstalled = false;
+  amountController = new TextInput();
+  codeController = new TextInput();
+  withdrawalFee?: string = '';
+  readonly endpoints = {
+    balanceadd: 'accountRecharge/create',
+    payOrder: 'pay/order/submit',
+    publicaccount: 'withdrawalAccount/get/channelType/PUBLIC_ACCOUNT',
+    publiccreate: 'withdrawalAccount/create',
+    publicupdate: 'withdrawalAccount/update',
+    withdrawrecords: 'accountWithdrawalApply/page',
+    withdrawcode: 'accountWithdrawalApply/send-sms-code',
+    withdrawCreate: 'accountWithdrawalApply/createByChannelType',
+    withdrawalFees: 'property/get/withdrawalFees',
+    payordernum: 'pay/order/getPayNo',
+  } as const;
+  nameController = new TextInput();
+  accountController = new TextInput();
+  bankController = new TextInput();
+  branchController = new TextInput();
+  orderModel?: PaidOrder;
+  payInfo?: PayOrderinfoModel;
+  advModel?: PaidAd;
+  payWay?: number;
+  wxSubscription?: () => void;
+  countdown = 0;
+  /** The top-up trade waiting for its SDK answer; taken by the first answer. */
+  payId?: number;
+  readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
+  readonly advRowLabels = ['支付商品', '购买天数', '广告类型', '支付方式', '支付时间', '订单号'];
+  /** When the held payment went through: the success page's payment time. */
+  paidAt?: number;
+  /** A pay road of "立即支付" is running: further taps are ignored. */
+  paying = false;
+  /** The withdrawal application is out: further taps are ignored. */
+  withdrawing = false;
+  private stopCountdown?: () => void;
+
+  override onInit(): void {
+    this.publicLabels = [...PUBLIC_LABELS];
+    this.publicInputs = [
+      this.nameController,
+      this.accountController,
+      undefined,
+      this.bankController,
+      this.branchController,
+    ];
+    this.wxSubscription = WeChat.listen((r) => {
+      if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
+    });
+  }
+
+  override onClose(): void {
+    this.wxSubscription?.();
+    this.wxSubscription = undefined;
+  }
+
+  // ---- the payer's reset ----
+
+  /** Drops the payment held so far and reloads the wallet and the corporate account (not awaited). */
+  getwalletandpublic(): void {
+    this.orderModel = undefined;
+    this.payInfo = undefined;
+    this.advModel = undefined;
+    this.paidAt = undefined;
+    void Get.findOrNull(MineController)?.walletinfo();
+    void this.publicaccount();
+  }
+
+  // ---- the payment page ----
+
+  chooseWay(way: number): void {
+    this.payWay = way;
+    this.update();
+  }
+
+  /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
+  payNow(): void {
+    const info = this.payInfo;
+    if (this.paying || !info) return;
+    if (this.payWay === undefined) {
+      ToastUtil.show('请选择支付方式!');
+      return;
+    }
+    DialogUtil.confirm('提示', `确认${info.title}么？`, () => void this.pay());
+  }
+
+  /** Calls the pay request of the held purpose; a yes opens the success page. */
+  async pay(): Promise<void> {
+    const info = this.payInfo;
+    if (this.paying || !info) return;
+    this.paying = true;
+    this.update();
+    try {
+      const yes = await this.payRequest(info.title);
+      if (yes === true && !this.isClosed) this.openSuccess();
+    } finally {
+      this.paying = false;
+      this.update();
+    }
+  }
+
+  /** The purpose's own request: yes/no once handled, undefined when none ran or it reports itself. */
+  private async payRequest(title: string): Promise<boolean | undefined> {
+    switch (title) {
+      case '余额充值':
+        await this.balanceadd();
+        return undefined;
+      case '支付广告费':
+        return callOwner(
+          owner('AdvertiseBuyController'),
+          this.advModel?.published === false ? 'advRepuTrade' : 'advTrade',
+        );
+      case '支付费用':
+        return callOwner(owner('OrderController'), 'payDeposit', this.orderModel);
+      case '支付会员费':
+        if (this.payWay === 0) return callOwner(owner('MemberController'), 'vipcreate');
+        // a public transfer needs the corporate account first
+        void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
+        return undefined;
+      case '支付保险费':
+        return callOwner(owner('CreateInsureController'), 'payinsurance');
+      default:
+        return undefined;
+    }
+  }
+
+  private openSuccess(): void {
+    this.paidAt = Date.now();
+    void Get.toNamed('/memberSuccessPage');
+  }
+
+  /** The pay total of the held order: deposit plus software service fee. */
+  get orderTotal(): string {
+    return orderPayTotal(this.orderModel?.deposit, this.orderModel?.softwareServicePrice);
+  }
+
+  // ---- the top-up road ----
+
+  /** Creates the top-up order of the held amount and pays it through the chosen app. */
+  async balanceadd(): Promise<void> {
+    const info = this.payInfo;
+    if (!info) return;
+    const way = this.payWay;
+    if (way === 2) {
+      // before anything is created on the platform
+      this.wechatInstalled = await WeChat.isInstalled();
+      if (this.isClosed) return;
+      if (!this.wechatInstalled) {
+        ToastUtil.show('请先安装微信');
+        return;
+      }
+    }
+    const reply = await netRequest(this.endpoints.balanceadd, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      formData: {
+        payType: way === 3 ? 'ALIPAY' : 'WECHAT',
+        amount: info.amount,
+        memberId: DefaultUser.getUser().userModel?.id ?? '',
+        type: 'FLE',
+      },
+    });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    const tradeNo = int(field(replyData(reply), 'tradeNo'));
+    if (tradeNo !== undefined) await this.payOrder(tradeNo);
+  }
+
+  async payOrder(tradeNo: number): Promise<void> {
+    const wechat = this.payWay === 2;
+    const reply = await netRequest(this.endpoints.payOrder, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+    });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    this.payId = tradeNo;
+    const content = text(field(replyData(reply), 'displayContent')) ?? '';
+    if (!wechat) {
+      await this.aliPay(content);
+      return;
+    }
+    let params: unknown;
+    try {
+      params = decodeJson(content);
+    } catch {
+      params = undefined;
+    }
+    if (!isMap(params)) {
+      ToastUtil.show('支付参数有误，请稍后重试');
+      return;
+    }
+    await this.wechatPay(params);
+  }
+
+  async aliPay(orderString: string): Promise<void> {
+    const result = await Alipay.pay(orderString);
+    if (this.isClosed || result.resultStatus !== ALIPAY_PAID) return;
+    ToastUtil.show('支付成功');
+    await this.confirmTopUp();
+  }
+
+  async wechatPay(map: Record<string, unknown>): Promise<void> {
+    void WeChat.register();
+    const read = (k: string) => text(map[k]) ?? '';
+    const params: WxPayRequest = {
+      appId: read('appId'),
+      partnerId: read('partnerId'),
+      prepayId: read('prepayId'),
+      packageValue: read('packageValue'),
+      nonceStr: read('nonceStr'),
+      timeStamp: int(map.timeStamp) ?? 0,
+      sign: read('sign'),
+    };
+    await WeChat.pay(params);
+  }
+
+  /**
+   * A top-up the app reported paid: only the trade still waiting counts (a stray or repeated
+   * answer finds none), and the success page opens once the platform confirms it.
+   */
+  private async confirmTopUp(): Promise<void> {
+    const id = this.payId;
+    if (id === undefined || this.isClosed) return;
+    this.payId = undefined;
+    const walletLoaded = (await Get.findOrNull(MineController)?.walletinfo()) === true;
+    const numbered = await this.payordernum(id);
+    if (this.isClosed) return;
+    if (walletLoaded || numbered) this.openSuccess();
+  }
+
+  /** Fetches the order number of a paid top-up into the held payment. True when it came. */
+  async payordernum(tradeNo: number): Promise<boolean> {
+    const reply = await netRequest(this.endpoints.payordernum, { method: 'get', queryParameters: { id: tradeNo } });
+    if (this.isClosed || reply === undefined) return false;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return false;
+    }
+    if (this.payId === tradeNo) this.payId = undefined;
+    if (this.payInfo) this.payInfo.orderNo = text(replyData(reply)) ?? '';
+    return true;
+  }
+
+  // ---- the corporate account ----
+
+  /** The record the account form works on; an empty one until a load brings the account. */
+  get account(): PublicAccount {
+    this.publicAccount ??= new PublicAccount();
+    return this.publicAccount;
+  }
+
+  async publicaccount(): Promise<void> {
+    this.setBusy();
+    const reply = await netRequest(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
+    if (this.isClosed || reply === undefined) return;
+    if (isOk(reply)) {
+      const data = replyData(reply);
+      const user = DefaultUser.getUser();
+      if (data === undefined || data === null) {
+        this.publicAccount = new PublicAccount();
+        user.publicAccount = undefined;
+      } else {
+        this.publicAccount = PublicAccount.fromJson(data);
+        // the stored user keeps its own copy: edits typed into the form are not stored unsaved
+        user.publicAccount = copyOf(this.publicAccount);
+      }
+      this.nameController.text = this.publicAccount.name ?? '';
+      this.accountController.text = this.publicAccount.accountNumber ?? '';
+      this.bankController.text = this.publicAccount.bank ?? '';
+      this.branchController.text = this.publicAccount.bankBranch ?? '';
+      DefaultUser.saveUser(user);
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+    this.setIdle();
+    this.update();
+  }
+
+  /** A change typed into row `row` of the account form, written at once into the record. */
+  typeAccountRow(row: number, value: string): void {
+    const input = this.publicInputs[row];
+    const key = ROW_FIELDS[row];
+    if (!input || !key) return;
+    input.text = value;
+    this.account[key] = value;
+    this.update();
+  }
+
+  /** The region picker's choice for the city row. */
+  pickCity(province: string, city: string): void {
+    this.account.bankProvince = province;
+    this.account.bankCity = city;
+    this.update();
+  }
+
+  /** The city row's text: "请选择" until a province or city is held. */
+  get cityText(): string {
+    const a = this.account;
+    if (emptyStr(a.bankProvince) && emptyStr(a.bankCity)) return '请选择';
+    return `${a.bankProvince ?? ''}${a.bankCity ?? ''}`;
+  }
+
+  /** "保存": the first empty field's toast, else create or update by the stored account. */
+  saveAccount(): void {
+    const a = this.account;
+    for (const [key, toast] of SAVE_CHECKS) {
+      if (emptyStr(a[key])) {
+        ToastUtil.show(toast);
+        return;
+      }
+    }
+    if (DefaultUser.getUser().publicAccount) void this.publicupdate();
+    else void this.publiccreate();
+  }
+
+  publiccreate(): Promise<void> {
+    return this.saveAccountAs('post', this.endpoints.publiccreate, '创建成功');
+  }
+
+  publicupdate(): Promise<void> {
+    return this.saveAccountAs('put', this.endpoints.publicupdate, '修改成功');
+  }
+
+  private async saveAccountAs(method: 'post' | 'put', path: string, done: string): Promise<void> {
+    const record = this.account;
+    const reply = await netRequest(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
+    if (this.isClosed || reply === undefined) return;
+    if (isOk(reply)) {
+      const user = DefaultUser.getUser();
+      user.publicAccount = copyOf(record);
+      DefaultUser.saveUser(user);
+      ToastUtil.show(done);
+      Get.back();
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+    this.setIdle();
+    this.update();
+  }
+
+  // ---- the withdrawal flow ----
+
+  /** "去提现" of the withdrawal page: a fresh amount, the fee and the balances, then the amount page. */
+  startWithdraw(): void {
+    this.amountController.clear();
+    this.withdrawalFee = '';
+    void this.getwithdrawalFees();
+    this.getwalletandpublic();
+    void Get.toNamed('/dowithdrawPage');
+  }
+
+  /** "全部提现": the whole stored balance as the amount. */
+  withdrawAll(): void {
+    this.amountController.text = DefaultUser.getUser().walletModel?.availableBalance ?? '';
+    this.update();
+  }
+
+  /** "去提现" of the amount page: needs the corporate account and an amount. */
+  requestCode(): void {
+    if (!DefaultUser.getUser().publicAccount) {
+      ToastUtil.show('请先设置对公账户!');
+      return;
+    }
+    if (emptyStr(this.amountController.text)) {
+      ToastUtil.show('请输入提现金额!');
+      return;
+    }
+    void this.withdrawcode();
+    void Get.toNamed('/withdrawCodePage');
+  }
+
+  /** "确认" of the code page. */
+  confirmWithdraw(): void {
+    if (this.withdrawing) return;
+    if (emptyStr(this.codeController.text)) {
+      ToastUtil.show('请输入验证码');
+      return;
+    }
+    void this.withdrawCreate();
+  }
+
+  /** The code page was left: the typed code goes with it. */
+  leaveCodePage(): void {
+    this.codeController.clear();
+  }
+
+  async getwithdrawalFees(): Promise<void> {
+    const reply = await netRequest(this.endpoints.withdrawalFees, { method: 'get' });
+    if (this.isClosed || reply === undefined) return;
+    if (isOk(reply)) {
+      this.withdrawalFee = text(replyData(reply));
+      this.update();
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+  }
+
+  async withdrawcode(): Promise<void> {
+    if (this.countdown > 0) return;
+    const reply = await netRequest(this.endpoints.withdrawcode, { method: 'put' });
+    if (this.isClosed || reply === undefined) return;
+    if (isOk(reply)) {
+      this.caculteTime();
+      ToastUtil.show('发送成功');
+    } else {
+      ToastUtil.show(replyMsg(reply));
+    }
+  }
+
+  /** 60 seconds before another code may be asked for; one timer at most. */
+  caculteTime(): void {
+    this.stopCountdown?.();
+    this.countdown = 60;
+    const stop = this.every(1000, () => {
+      this.countdown = Math.max(0, this.countdown - 1);
+      if (this.countdown === 0) stop();
+      this.update();
+    });
+    this.stopCountdown = stop;
+  }
+
+  async withdrawCreate(): Promise<void> {
+    if (this.withdrawing) return;
+    this.withdrawing = true;
+    this.update();
+    try {
+      const reply = await netRequest(this.endpoints.withdrawCreate, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: { channelType: 'PUBLIC_ACCOUNT', amount: this.amountController.text, code: this.codeController.text },
+      });
+      if (this.isClosed || reply === undefined) return;
+      if (isOk(reply)) {
+        ToastUtil.show('提现成功');
+        const mine = Get.findOrNull(MineController);
+        void mine?.walletinfo().then(() => mine.update());
+        void Get.toNamed('/withdrawSuccess');
+      } else {
+        ToastUtil.show(replyMsg(reply));
+      }
+      this.setIdle();
+    } finally {
+      this.codeController.clear();
+      this.withdrawing = false;
+      this.update();
+    }
+  }
+
+  // ---- the withdrawal records ----
+
+  /** "提现记录": a fresh list from page 1, then the records page. */
+  openRecords(): void {
+    this.setBusy();
+    void this.refreshData();
+    void Get.toNamed('/withdrawRecod');
+  }
+
+  override getDatas(): Promise<void> {
+    return loadPageInto(this, this.endpoints.withdrawrecords, {}, (e) => WithdrawRecord.fromJson(e));
+  }
+}

@@ -1,0 +1,376 @@
+// The order detail: the status head, the route, transport and fee sections, the document rows,
+// the contacts, the driver, the waybill numbers, and the one next step of the order's status.
+import type { ComponentType, ReactNode } from 'react';
+import { Get } from '../../platform/route/get';
+import { emptyStr } from '../../util/config/empty';
+import { useController } from '../../util/use_controller';
+import { MyText } from '../../util/widgets/my_text';
+import backIcon from '../assets/back_white.svg';
+import serviceIcon from '../assets/customer_service.svg';
+import chatIcon from '../assets/order_message.svg';
+import loadIcon from '../assets/orderloading.svg';
+import phoneIcon from '../assets/orderphone.svg';
+import unloadIcon from '../assets/orderunload.svg';
+import arrowIcon from '../assets/right_arrow.svg';
+import smsIcon from '../assets/sms.svg';
+import { OrderDetailController } from '../control/order_detail_controller';
+import type { OrderInfo } from '../model/order_info';
+import { callPhone, DetailLinks, detailButtons, imageList, openChat, runDetailAction, sendSms } from './order_actions';
+import { IconButton, NetPicture, Place, t } from './order_item';
+import './order.css';
+import './order_detail.css';
+
+// The photo pages of the follow-up screens are pushed as pages; they are used once they exist.
+const photoPages = import.meta.glob<Record<string, unknown>>('/src/**/see_photo_page.tsx');
+const settlementPages = import.meta.glob<Record<string, unknown>>('/src/**/see_settlement_page.tsx');
+
+async function pushPage(pages: Record<string, () => Promise<Record<string, unknown>>>, name: string, props: object) {
+  const load = Object.values(pages)[0];
+  if (!load) return;
+  const mod = await load();
+  const Page = (mod.default ?? mod[name]) as ComponentType<object> | undefined;
+  if (Page) void Get.to(() => <Page {...props} />);
+}
+
+const yuan = (v: string | undefined) => `¥${t(v)}`;
+
+function Section({ title, extra, children }: { title?: ReactNode; extra?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="detail-section">
+      {(title !== undefined || extra !== undefined) && (
+        <div className="detail-section-head">
+          <div className="detail-section-title">{title}</div>
+          {extra}
+        </div>
+      )}
+      {children}
+    </section>
+  );
+}
+
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="detail-link" onClick={onTap}>
+      {text}
+      <img src={arrowIcon} alt="" />
+    </button>
+  );
+}
+
+function Line({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  const body = (
+    <>
+      <span className="detail-line-label">{label}</span>
+      <MyText className="detail-line-value" value={value} />
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="detail-line tappable" onClick={onTap}>
+      {body}
+      <img src={arrowIcon} alt="" className="detail-line-arrow" />
+    </button>
+  ) : (
+    <div className="detail-line">{body}</div>
+  );
+}
+
+export function routeItem(c: OrderDetailController, info: OrderInfo) {
+  const { waybill, order, orderVehicle } = info;
+  return (
+    <Section title="货物线路信息">
+      <Place
+        icon={loadIcon}
+        address={waybill?.loadAddress}
+        region={t(order?.loadProvince) + t(order?.loadCity) + t(order?.loadDistrict)}
+        scope={waybill?.estimateLoadDateScope}
+      />
+      <Place
+        icon={unloadIcon}
+        address={waybill?.unloadAddress}
+        region={t(order?.unloadProvince) + t(order?.unloadCity) + t(order?.unloadDistrict)}
+        scope={waybill?.estimateUnloadDateScope}
+      />
+      <div className="detail-route-foot">
+        <span className="order-tag">
+          <MyText value={t(orderVehicle?.cargoName)} />
+        </span>
+        <span className="order-tag">
+          <MyText value={`${t(orderVehicle?.cargoWeight)}吨`} />
+        </span>
+        <span className="detail-grow" />
+        <Link text="货物详情" onTap={() => DetailLinks.goods(c)} />
+      </div>
+    </Section>
+  );
+}
+
+export function transporItem(c: OrderDetailController, info: OrderInfo) {
+  return (
+    <Section
+      title={
+        <>
+          运输信息<span className="detail-distance-label">全程</span>
+          <MyText className="detail-distance" value={t(info.transportDistance)} />
+          <span className="detail-distance-label">km</span>
+        </>
+      }
+      extra={<Link text="查看运输轨迹" onTap={() => DetailLinks.track(c)} />}
+    >
+      <MyText className="detail-arrive" value={`预计${t(info.estimateUnloadDateScope)}前到达`} />
+    </Section>
+  );
+}
+
+function GreyBox({ children }: { children: ReactNode }) {
+  return <div className="detail-grey-box">{children}</div>;
+}
+
+const FEE_ROWS = [
+  ['过磅费', 'weighing'],
+  ['加热费', 'heating'],
+  ['压车费', 'pressure'],
+  ['代垫费用', 'advances'],
+  ['其他补偿费', 'other'],
+  ['装卸费', 'handling'],
+  ['租车费', 'rent'],
+] as const;
+
+export function billItem(c: OrderDetailController, info: OrderInfo) {
+  const deposit = info.waybill?.deposit;
+  const freight = emptyStr(info.loadQuantity) ? info.totalPrice : info.actualPriceTotal;
+  const fees = info.orderAbnormalExpenses;
+  return (
+    <Section title="费用信息">
+      <Line label="定金" value={yuan(deposit)} />
+      <GreyBox>
+        <Line label={`${t(info.payDepositStatus)}(${t(info.waybill?.depositRefund)})`} value={yuan(deposit)} />
+      </GreyBox>
+      <Line label="软件服务费" value={yuan(info.softwareServicePrice)} />
+      <GreyBox>
+        <Line label={t(info.paySoftwareServiceStatus)} value={yuan(info.softwareServicePrice)} />
+      </GreyBox>
+      <Line label="运费" value={yuan(freight)} />
+      <GreyBox>
+        <Line label="运价" value={yuan(info.unitPrice)} />
+        <Line label="加价" value={yuan(info.markupTotal)} />
+      </GreyBox>
+      {fees && (
+        <>
+          <Line label="异常费用" value={yuan(info.totalAbnormalPrice)} onTap={() => DetailLinks.abnormalFee(c)} />
+          <GreyBox>
+            {FEE_ROWS.map(([label, key]) => (
+              <Line key={key} label={label} value={yuan(fees[key] ?? '0.0')} />
+            ))}
+            <Line label="总计(已支付)" value={yuan(fees.total)} />
+          </GreyBox>
+        </>
+      )}
+    </Section>
+  );
+}
+
+/** One document row: title, the first two thumbnails, the value and an arrow. */
+export function clickItem(title: string, value: string | undefined, tap: () => void, imageStr?: string) {
+  const images = [...new Set(imageList(imageStr))].slice(0, 2);
+  return (
+    <button type="button" className="detail-click-item" onClick={tap} key={title}>
+      <span className="detail-click-title">{title}</span>
+      <span className="detail-thumbs">
+        {images.map((src) => (
+          <NetPicture key={src} src={src} className="detail-thumb" />
+        ))}
+      </span>
+      <MyText className="detail-click-value" value={value} />
+      <img src={arrowIcon} alt="" className="detail-line-arrow" />
+    </button>
+  );
+}
+
+function documentRows(c: OrderDetailController, info: OrderInfo) {
+  const rows: ReactNode[] = [clickItem('运输委托书', info.powerAttorney?.driverStatus, () => DetailLinks.attorney(c))];
+  if (!emptyStr(info.driOrderWashId)) rows.push(clickItem('清洗信息', '去查看', () => DetailLinks.wash(c)));
+  const bills = info.orderCargoBill?.unloadImage;
+  rows.push(
+    clickItem(
+      '图片(装卸货单、回单)',
+      '去查看',
+      () => void pushPage(photoPages, 'SeePhotoPage', { title: '装卸货单', imageList: imageList(bills) }),
+      bills,
+    ),
+  );
+  if (!emptyStr(info.consignorVoucherClearing) || !emptyStr(info.fleetSettleInvoice)) {
+    rows.push(
+      clickItem(
+        '结算凭证',
+        '去查看',
+        () =>
+          void pushPage(settlementPages, 'SeeSettlementPage', {
+            voucherList: imageList(info.consignorVoucherClearing),
+            invoiceList: imageList(info.fleetSettleInvoice),
+          }),
+        info.consignorVoucherClearing,
+      ),
+    );
+  }
+  if (info.fleetInsuranceStatus === '保障中') rows.push(clickItem('保障', '去查看', () => DetailLinks.insurance(c)));
+  return rows;
+}
+
+function Person({
+  avatar,
+  name,
+  tag,
+  phone,
+  actions,
+}: {
+  avatar?: ReactNode;
+  name?: string;
+  tag: string;
+  phone?: string;
+  actions: ReactNode;
+}) {
+  return (
+    <div className="detail-person" data-testid={`person-${tag}`}>
+      {avatar}
+      <div className="order-owner-text">
+        <span>
+          <MyText className="order-owner-name" value={name} />
+          <span className="detail-person-tag">{tag}</span>
+        </span>
+        <MyText className="order-owner-cargo" value={phone} />
+      </div>
+      {actions}
+    </div>
+  );
+}
+
+export function contactItem(info: OrderInfo) {
+  const owner = info.consignorDetail;
+  return (
+    <Section title="联系人信息">
+      <Person
+        avatar={<NetPicture src={owner?.avatar} className="order-owner-avatar" />}
+        name={owner?.name}
+        tag="货主"
+        phone={owner?.contactPhone}
+        actions={
+          <>
+            <IconButton icon={phoneIcon} label="拨打货主电话" onTap={() => callPhone(owner?.phone)} />
+            <IconButton
+              icon={chatIcon}
+              label="联系货主"
+              onTap={() => openChat(owner?.memberId, owner?.avatar, owner?.name)}
+            />
+          </>
+        }
+      />
+      {(
+        [
+          ['装货联系人', info.loadContactName, info.loadContactPhone],
+          ['卸货联系人', info.unloadContactName, info.unloadContactPhone],
+        ] as const
+      ).map(([tag, name, phone]) =>
+        emptyStr(name) ? null : (
+          <Person
+            key={tag}
+            name={name}
+            tag={tag}
+            phone={phone}
+            actions={
+              <>
+                <IconButton icon={phoneIcon} label={`拨打${tag}电话`} onTap={() => callPhone(phone)} />
+                <IconButton icon={smsIcon} label={`给${tag}发短信`} onTap={() => sendSms(phone)} />
+              </>
+            }
+          />
+        ),
+      )}
+    </Section>
+  );
+}
+
+export function driverItem(info: OrderInfo) {
+  const driver = info.driverInfo;
+  return (
+    <Section title="司机信息">
+      <Person
+        avatar={<NetPicture src={driver?.facePicture} className="detail-driver-avatar" />}
+        name={driver?.name}
+        tag="司机"
+        phone={driver?.phone}
+        actions={
+          <>
+            <IconButton icon={phoneIcon} label="拨打司机电话" onTap={() => callPhone(info.transportDriverPhone)} />
+            <IconButton icon={smsIcon} label="给司机发短信" onTap={() => sendSms(info.transportDriverPhone)} />
+          </>
+        }
+      />
+    </Section>
+  );
+}
+
+export function waybillItem(info: OrderInfo) {
+  const lines: [string, string | undefined][] = [
+    ['运单编号', info.waybillNumber],
+    ['订单编号', info.number],
+    ['下单时间', info.publishDate],
+    ['发票类型', info.invoiceType],
+    ['结算方式', info.settleType],
+    ['议价方式', info.negotiateType],
+  ];
+  return (
+    <Section title="运单信息">
+      {lines.map(([label, value]) => (
+        <Line key={label} label={label} value={t(value)} />
+      ))}
+    </Section>
+  );
+}
+
+export function headItem(info: OrderInfo) {
+  return (
+    <div className="detail-head">
+      <div className="detail-head-bar">
+        <button type="button" className="detail-back" aria-label="返回" onClick={() => Get.back()}>
+          <img src={backIcon} alt="" />
+        </button>
+        <button type="button" className="detail-service" onClick={() => DetailLinks.customerService()}>
+          <img src={serviceIcon} alt="" />
+          联系客服
+        </button>
+      </div>
+      <MyText className="detail-title" value={info.status} />
+      <MyText className="detail-hint" value={info.hint} />
+    </div>
+  );
+}
+
+export default function OrderDetailPage() {
+  const c = useController(OrderDetailController);
+  const info = c.orderInfo;
+  if (c.busy || !info) return <div className="page detail-page" />;
+  const buttons = detailButtons(c);
+  return (
+    <div className="page detail-page">
+      {headItem(info)}
+      <div className="page-body detail-body">
+        {routeItem(c, info)}
+        {transporItem(c, info)}
+        {billItem(c, info)}
+        <div className="detail-rows">{documentRows(c, info)}</div>
+        {contactItem(info)}
+        {driverItem(info)}
+        {waybillItem(info)}
+      </div>
+      {buttons.length > 0 && (
+        <div className="detail-action-bar">
+          {buttons.map((label) => (
+            <button key={label} type="button" className="detail-action" onClick={() => runDetailAction(label, c)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

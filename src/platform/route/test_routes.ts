@@ -1,0 +1,9 @@
+// Sandbox builds (simulated SDKs) let end-to-end tests open a named route whose entry screen is
+// not built yet. Never present when the vendor SDKs are real.
+import { Settings } from '../../util/settings';
+import { Get } from './get';
+
+export function exposeRoutesForTests(): void {
+  if (!Settings.simulatedSdks || typeof window === 'undefined') return;
+  (window as unknown as { __openRoute?: (name: string) => void }).__openRoute = (name) => void Get.toNamed(name);
+}

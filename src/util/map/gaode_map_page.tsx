@@ -1,0 +1,213 @@
+// The map location picker: opened as a page object, it pops with the ticked place (or nothing).
+import { useCascaderAreaData as areaTree } from '@vant/area-data';
+import { Button, CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import arrowDown from '../../assets/images/arrow_drop_down.svg';
+import backArrow from '../../assets/images/back_arrow.svg';
+import orderCheck from '../../assets/images/order_check.svg';
+import { AMapWidget } from '../../platform/map/amap_widget';
+import { Get } from '../../platform/route/get';
+import { Screens } from '../../platform/screens';
+import { defincolor } from '../config/empty';
+import { u } from '../screen_units';
+import { MyText } from '../widgets/my_text';
+import { SearchView } from '../widgets/search_view';
+import { GaodeMapState, MAP_API_KEY, MAP_PRIVACY } from './gaode_map_state';
+import type { PoiModel } from './poi_model';
+
+export { requestLocationPermission } from './gaode_map_state';
+
+/** Province → city (→ district) options of the region picker. */
+function regionOptions(levels: 2 | 3): CascadePickerOption[] {
+  const convert = (
+    o: { text: string; value: string; children?: (typeof o)[] },
+    depth: number,
+  ): CascadePickerOption => ({
+    label: o.text,
+    value: o.value,
+    ...(depth < levels && o.children ? { children: o.children.map((c) => convert(c, depth + 1)) } : {}),
+  });
+  return areaTree().map((p) => convert(p, 1));
+}
+
+function RegionPicker({
+  type,
+  visible,
+  onClose,
+  onChoose,
+}: {
+  type: number;
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (city: string, district: string | undefined) => void;
+}) {
+  const levels = type === 2 ? 2 : 3;
+  const options = useMemo(() => regionOptions(levels), [levels]);
+  return (
+    <CascadePicker
+      options={options}
+      visible={visible}
+      onClose={onClose}
+      confirmText={<span style={{ color: '#FD922F', fontSize: u(30) }}>确定</span>}
+      cancelText={<span style={{ color: defincolor(149), fontSize: u(30) }}>取消</span>}
+      onConfirm={(_v, extend) => {
+        const city = extend.items[1]?.label;
+        if (typeof city === 'string') {
+          const d = extend.items[2]?.label;
+          onChoose(city, typeof d === 'string' ? d : undefined);
+        }
+      }}
+    />
+  );
+}
+
+function PlaceRow({ place, ticked, onTap }: { place: PoiModel; ticked: boolean; onTap: () => void }) {
+  return (
+    <div
+      className="poi-row"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        height: u(140),
+        padding: `0 ${u(40)}`,
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '1px solid #ECECEC',
+        background: '#fff',
+        flex: 'none',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <MyText value={place.name} maxLines={1} style={{ fontSize: u(32), fontWeight: 600, color: '#333' }} />
+        <div style={{ height: u(10) }} />
+        <MyText value={place.address} maxLines={1} style={{ fontSize: u(28), fontWeight: 400, color: '#333' }} />
+      </div>
+      {ticked && <img src={orderCheck} alt="已选" style={{ width: u(40), height: u(40) }} />}
+    </div>
+  );
+}
+
+export function GaodeMapPage({ type }: { type: number }) {
+  const [state] = useState(() => new GaodeMapState(type));
+  const [picking, setPicking] = useState(false);
+  useSyncExternalStore(
+    (l) => state.subscribe(l),
+    () => state.snapshot,
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const bar = (
+    <>
+      <div style={{ height: Screens.topSafeHeight, background: '#fff', flex: 'none' }} />
+      <div
+        className="map-bar"
+        style={{ height: u(88), background: '#fff', display: 'flex', alignItems: 'center', flex: 'none' }}
+      >
+        <div style={{ width: u(30) }} />
+        <button type="button" aria-label="返回" className="map-back" onClick={() => Get.back()} style={plainButton}>
+          <img src={backArrow} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+        </button>
+        <div style={{ width: u(10) }} />
+        <button type="button" className="map-region" onClick={() => setPicking(true)} style={plainButton}>
+          <MyText value={state.regionLabel} style={{ fontSize: u(28), color: '#333', textAlign: 'center' }} />
+        </button>
+        <img src={arrowDown} alt="" style={{ width: u(40), height: u(40) }} />
+        <div style={{ width: u(30) }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchView
+            hint="请输入或粘贴地址"
+            height={27}
+            radius={4}
+            finishInput={(t) => void state.requestPleace(t, state.city)}
+          />
+        </div>
+        <div style={{ width: u(30) }} />
+      </div>
+    </>
+  );
+
+  const camera = state.cameraStart;
+  return (
+    <div className="page gaode-map-page" style={{ background: '#fff' }}>
+      {bar}
+      {camera === undefined ? (
+        <div className="map-waiting" style={{ flex: 1, padding: u(60), textAlign: 'center', color: '#999' }}>
+          {state.locationRefused ? '无法获取当前位置，请开启定位权限或点击左上角选择城市' : ''}
+        </div>
+      ) : (
+        <>
+          <div style={{ height: u(484), flex: 'none' }}>
+            <AMapWidget
+              apiKey={MAP_API_KEY}
+              privacyStatement={MAP_PRIVACY}
+              initialCameraPosition={camera}
+              mapType="normal"
+              myLocationEnabled
+              myLocation={state.myLocation}
+              minZoom={15}
+              maxZoom={20}
+              buildingsEnabled
+              labelsEnabled
+              scaleEnabled
+              touchPoiEnabled
+              compassEnabled={false}
+              trafficEnabled={false}
+              onMapCreated={(c) => {
+                state.mapController = c;
+              }}
+            />
+          </div>
+          <div className="poi-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {state.places.map((p, i) => (
+              <PlaceRow
+                key={`${p.id ?? ''}-${i}`}
+                place={p}
+                ticked={p === state.selected}
+                onTap={() => state.tapPlace(p)}
+              />
+            ))}
+          </div>
+          <Button
+            className="map-confirm"
+            style={{
+              width: '100%',
+              height: u(96),
+              borderRadius: 0,
+              border: 'none',
+              background: '#FD922F',
+              color: '#fff',
+              fontSize: u(30),
+              flex: 'none',
+            }}
+            onClick={() => {
+              const place = state.confirm();
+              if (place) Get.back(place);
+            }}
+          >
+            确认地点
+          </Button>
+        </>
+      )}
+      <RegionPicker
+        type={type}
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onChoose={(city, district) => state.regionChosen(city, district)}
+      />
+    </div>
+  );
+}
+
+const plainButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+export default GaodeMapPage;

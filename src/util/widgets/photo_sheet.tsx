@@ -1,0 +1,40 @@
+import { ActionSheet } from 'antd-mobile';
+import cameraIcon from '../../assets/images/sheet_camera.svg';
+import photoIcon from '../../assets/images/sheet_photo.svg';
+import type { LocalFile } from '../../platform/local_file';
+import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { u } from '../screen_units';
+
+function entry(icon: string, label: string) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: u(16), fontSize: u(32), color: '#333' }}>
+      <img src={icon} alt="" style={{ width: u(40), height: u(40) }} />
+      {label}
+    </span>
+  );
+}
+
+/** The photo sheet "相册" | "拍照" | "取消"; the chosen source, or nothing when cancelled. */
+export function showPhotoSheet(): Promise<PhotoSource | undefined> {
+  return new Promise((resolve) => {
+    const sheet = ActionSheet.show({
+      className: 'photo-sheet',
+      actions: [
+        { key: 'gallery', text: entry(photoIcon, '相册') },
+        { key: 'camera', text: entry(cameraIcon, '拍照') },
+      ],
+      cancelText: '取消',
+      onAction: (a) => {
+        sheet.close();
+        resolve(a.key === 'camera' ? 'camera' : 'gallery');
+      },
+      onClose: () => resolve(undefined),
+    });
+  });
+}
+
+/** The photo sheet, then one photo from the chosen source; nothing when cancelled anywhere. */
+export async function pickPhoto(): Promise<LocalFile | undefined> {
+  const source = await showPhotoSheet();
+  return source ? PhotoPicker.pick(source) : undefined;
+}

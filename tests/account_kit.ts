@@ -1,0 +1,57 @@
+// Shared set-up of the account controller tests: toasts collected, a route table of plain names,
+// and the bodies the app sent to a path.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Get } from '../src/platform/route/get';
+import { ROUTE_ORDER } from '../src/util/route/route_names';
+import { ToastUtil } from '../src/util/toast_util';
+import type { Harness } from './sandbox_harness';
+
+export interface AccountKit {
+  toasts: string[];
+  /** The request bodies the stand-in logged for `path`, in order. */
+  sent(path: string): Promise<unknown[]>;
+}
+
+/** Replaces the route layer's table by every route name (pages are only names) and opens `names`. */
+export function openRoutes(...names: string[]): void {
+  Get.resetForTest();
+  const pages = ROUTE_ORDER.map((name) => ({
+    name,
+    page: () => null,
+    binding: { dependencies() {} },
+    transition: 'cupertino' as const,
+  }));
+  Get.init(pages, names[0]!);
+  for (const n of names.slice(1)) void Get.toNamed(n);
+}
+
+export function useAccountKit(sandbox: Harness): AccountKit {
+  const kit: AccountKit = {
+    toasts: [],
+    async sent(path) {
+      const log = (await sandbox.control('requests')) as { data: { path: string; body: unknown }[] };
+      return log.data.filter((r) => r.path === path).map((r) => r.body);
+    },
+  };
+  beforeEach(() => {
+    kit.toasts.length = 0;
+    vi.spyOn(ToastUtil, 'show').mockImplementation((m) => {
+      if (m) kit.toasts.push(m);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return kit;
+}
+
+/** Runs `steps` one by one and collects the check's answer before each and after the last. */
+export function answersInOrder(check: () => string | undefined, steps: (() => void)[]): string[] {
+  const out: string[] = [];
+  for (const step of steps) {
+    out.push(check() ?? 'ok');
+    step();
+  }
+  out.push(check() ?? 'ok');
+  return out;
+}

@@ -1,0 +1,81 @@
+// Shared set-up of the wallet controller tests: every route name in the table (pages are only
+// names), the wallet controllers registered by the binding, toasts collected, the simulated
+// payment apps pointed at the in-process stand-in.
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { MineController } from '../src/mine/control/mine_controller';
+import { RechargeController } from '../src/mine/page/recharge/control/recharge_controller';
+import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_controller';
+import { Alipay, simulatedAlipay } from '../src/platform/alipay';
+import { Get, type GetPage, type Managed } from '../src/platform/route/get';
+import { WeChat, type WechatSdk } from '../src/platform/wechat';
+import { setControllerTypes } from '../src/util/route/controller_types';
+import { type ControllerName, ROUTE_ORDER } from '../src/util/route/route_names';
+import { Settings } from '../src/util/settings';
+import type { Harness } from './sandbox_harness';
+
+export interface WalletKit {
+  toasts: string[];
+  /** Registers stand-ins of other features' controllers under their binding names. */
+  owners: Partial<Record<ControllerName, new () => Managed>>;
+  /** The paths the app sent, in order, from the stand-in's log. */
+  sent(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
+  routes(): (string | undefined)[];
+}
+
+/** The simulated WeChat, with the installed check the test decides. */
+export function useWechat(installed: () => boolean): void {
+  WeChat.useSdk({ ...simulatedWechat, isInstalled: async () => installed() });
+}
+
+let simulatedWechat: WechatSdk;
+
+export function useWalletKit(sandbox: Harness): WalletKit {
+  const kit: WalletKit = {
+    toasts: [],
+    owners: {},
+    async sent() {
+      const log = (await sandbox.control('requests')) as { data: Awaited<ReturnType<WalletKit['sent']>> };
+      return log.data;
+    },
+    routes: () => Get.routes.map((r) => r.name),
+  };
+  beforeEach(() => {
+    kit.toasts.length = 0;
+    kit.owners = {};
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      const content = typeof p === 'string' ? p : p.content;
+      const loading = typeof p !== 'string' && p.icon === 'loading';
+      if (typeof content === 'string' && !loading) kit.toasts.push(content);
+      return { close() {} };
+    });
+    const binding = {
+      dependencies() {
+        Get.lazyPut(MineController, () => new MineController());
+        Get.lazyPut(WithdrawController, () => new WithdrawController());
+        Get.lazyPut(RechargeController, () => new RechargeController());
+        for (const C of Object.values(kit.owners)) if (C) Get.lazyPut(C, () => new C());
+      },
+    };
+    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
+    Get.init(pages, '/');
+    // the simulated vendor apps talk to this test's stand-in
+    Object.assign(Settings, { simulatorOrigin: sandbox.origin });
+    Alipay.use(simulatedAlipay);
+    simulatedWechat = WeChat.useSdk({} as WechatSdk);
+    WeChat.useSdk(simulatedWechat);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Get.resetForTest();
+    setControllerTypes({});
+    WeChat.useSdk(simulatedWechat);
+  });
+  return kit;
+}
+
+/** Registers the owners set on the kit (call after setting `kit.owners`, before the first find). */
+export function registerOwners(kit: WalletKit): void {
+  setControllerTypes(kit.owners);
+  for (const C of Object.values(kit.owners)) if (C) Get.lazyPut(C, () => new C());
+}
