@@ -193,7 +193,6 @@ test('without a carrier number the one-key page never shows and the login screen
 
 test.describe('the tab shell', () => {
   test('the bar switches tabs and each tap reloads its tab', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('showtxtip', 'false'));
     await openSignedIn(page);
     const shell = new TabShell(page);
     await expect(shell.selected).toHaveText('首页');
@@ -240,6 +239,11 @@ test.describe('the tab shell', () => {
   test('the tour row shows on the first opening and is gone once the tour is finished', async ({ page }) => {
     await openSignedIn(page);
     const shell = new TabShell(page);
+    await expect(shell.bar).toBeVisible();
+    await expect(shell.tourRow).toHaveCount(0);
+    // a first opening: nothing stored about the tour yet
+    await page.evaluate(() => localStorage.removeItem('showtxtip'));
+    await page.reload();
     await expect(shell.tourRow).toHaveCount(1);
     await expect(page.locator('.tab-tour')).toHaveAttribute('data-step', 'yw');
     await shot(page, 'tab-tour');

@@ -12,6 +12,7 @@ import {
   memberJson,
   members,
 } from '../fixtures/members';
+import { smsCodes } from './profile';
 
 /** The one SMS code the stand-in sends; tests also read it through the control interface. */
 export const SMS_CODE = '123456';
@@ -102,6 +103,8 @@ function codeValid(mobile: string, scene: SentCode['scene'], code: string): bool
 function sendTo(mobile: string, scene: SentCode['scene']): Reply {
   if (!PHONE.test(mobile)) return fail(1002000001, '手机号格式不正确');
   sent().push({ mobile, scene, code: SMS_CODE, time: Date.now() });
+  // the profile's own checks (change of number and of password) read the codes from here
+  if (typeof scene === 'number') smsCodes().set(`${scene}:${mobile}`, SMS_CODE);
   return ok(true);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../platform/prefs';
 import { Get, type GetPage } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { registerNamed } from '../../util/route/named_controllers';
+import { setControllerTypes } from '../../util/route/controller_types';
 import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
 
 const pushEvent = (action: unknown, type: string) =>
@@ -60,7 +60,10 @@ describe('the tab shell controller', () => {
     const entry = (name: string) => ({ page: () => null, onSelect: () => selected.push(name) });
     c.pages = [entry('home'), entry('business'), entry('message'), entry('order'), undefined];
   });
-  afterEach(() => Get.resetForTest());
+  afterEach(() => {
+    Get.resetForTest();
+    setControllerTypes({});
+  });
 
   it.each([
     ['运单消息', TAB_INDEX.order, ['order']],
@@ -82,7 +85,7 @@ describe('the tab shell controller', () => {
   });
 
   it('a system notice reloads the system notices and opens their list', () => {
-    registerNamed('SystemMsgController', Notices);
+    setControllerTypes({ SystemMsgController: Notices });
     c.onPushEvent(pushEvent(2, '系统消息'));
     const notices = Get.find(Notices);
     expect([notices.type, notices.refreshed]).toEqual([1, true]);
