@@ -91,6 +91,16 @@ function position(ctx: Ctx): { lon: number; lat: number } | undefined {
   return ctx.query.get('longitude') && Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : undefined;
 }
 
+const PRICING = ['意向运价', '询价', '包车运价'];
+
+/** The one line a load card shows about the load. */
+function summary(row: Raw): string {
+  const kind = row.vehicleType === 'tanker' ? '罐车' : '货车';
+  const pricing = PRICING[Number(row.negotiateType)] ?? '';
+  const price = str(row.negotiateType) === '1' ? '' : ` ${str(row.unitPrice)}元/吨`;
+  return `${str(row.cargoName)} ${str(row.cargoWeight)}吨 | ${kind} | ${pricing}${price}`;
+}
+
 /** A load as the matched list and the owner's load list send it: its row, with the distance to the vehicle. */
 function loadRows(ctx: Ctx, loads: Raw[]): Reply {
   const from = position(ctx);
@@ -99,7 +109,7 @@ function loadRows(ctx: Ctx, loads: Raw[]): Reply {
     const distance = from
       ? metresBetween(from.lon, from.lat, Number(row.loadLongitude), Number(row.loadLatitude))
       : null;
-    return { ...row, driverDistance: distance };
+    return { ...row, orderInfo: summary(row), driverDistance: distance };
   });
   // nearest loading place first
   if (from) rows.sort((a, b) => Number(a.driverDistance) - Number(b.driverDistance));

@@ -16,10 +16,14 @@ export class SupplyController extends ComController<GoodMatchModel> {
   /** The vehicle whose loads are listed; set before the list opens. */
   carModel?: BusinessCarModel;
   searchValue?: string;
+  /** The next page loads without the loading overlay (a reload behind another screen). */
+  private quiet = false;
 
   override async getDatas(): Promise<void> {
     const car = this.carModel;
     const generation = this.listGeneration;
+    const quiet = this.quiet;
+    this.quiet = false;
     const reply = await netRequest(this.apiMap.orderMatch, {
       method: 'get',
       queryParameters: {
@@ -31,10 +35,16 @@ export class SupplyController extends ComController<GoodMatchModel> {
         searchValue: this.searchValue,
         vehicleType: car?.vehicleType,
       },
-      isShowLoadingDialog: true,
+      isShowLoadingDialog: !quiet,
     });
     if (!this.isCurrent(generation)) return;
     applyPage(this, reply, (row) => GoodMatchModel.fromJson(row));
+  }
+
+  /** Reloads from page 1 behind a screen that covers the list, without the loading overlay. */
+  refreshBehind(): Promise<void> {
+    this.quiet = true;
+    return this.refreshData();
   }
 
   search(text: string): Promise<void> {

@@ -8,12 +8,13 @@ import { SupplyController } from './supply_controller';
 
 /**
  * "确定" on "是否确定抢单?": grabs the load; on success the matched list reloads behind the page and
- * the detail and its grab status load again, so the head shows the grabbed state.
+ * the detail and its grab status load again, so the head shows the grabbed state. Both reloads go
+ * without the loading overlay, which would take the place of the "抢单成功" message.
  */
 export async function grabFromDetail(c: OrderDetailController): Promise<void> {
   if (!(await c.grabOrder())) return;
-  void Get.findOrNull(SupplyController)?.refreshData();
-  await c.orderinfo();
+  void Get.findOrNull(SupplyController)?.refreshBehind();
+  await c.orderinfo(false);
 }
 
 /** "确定" on "是否确定报价?": quotes; on success back to the matched list. */

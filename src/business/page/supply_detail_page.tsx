@@ -5,6 +5,7 @@ import { OrderDetailController } from '../../order/control/order_detail_controll
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
+import { twoDecimals } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
@@ -63,7 +64,7 @@ function RouteSection({ c }: { c: OrderDetailController }) {
       />
       <div className="biz-figures">
         <Figure value={`${c.goodMatchModel?.driverDistance ?? ''}km`} caption="距离装货地约" />
-        <Figure value={`${order?.transportDistance ?? ''}km`} caption="运输里程约" />
+        <Figure value={`${twoDecimals(order?.transportDistance) ?? ''}km`} caption="运输里程约" />
         <Figure value={order?.totalPrice ?? ''} caption="预估运费" />
       </div>
     </Section>

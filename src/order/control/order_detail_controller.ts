@@ -69,13 +69,13 @@ export class OrderDetailController extends ComController {
     return this.orderinfo();
   }
 
-  /** Loads the detail; true when it loaded. */
-  async orderinfo(): Promise<boolean> {
+  /** Loads the detail; true when it loaded. `overlay` false loads it without the loading overlay. */
+  async orderinfo(overlay = true): Promise<boolean> {
     const id = this.mode === 1 ? this.orderModel?.id : this.goodMatchModel?.id;
     const serial = ++this.loadSerial;
     const reply = await netRequest(`${this.apiMap.orderdetail}/${pathSegment(id)}`, {
       method: 'get',
-      isShowLoadingDialog: true,
+      isShowLoadingDialog: overlay,
     });
     if (this.isClosed || serial !== this.loadSerial || reply === undefined) return false;
     if (!isOk(reply)) {
