@@ -1,6 +1,5 @@
 // The tab shell's state: the selected tab, the five tab entries, the bar's two tour steps, and
 // what a tab selection and an opened push notification do.
-import { LoginController } from '../../login/control/login_controller';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
@@ -65,12 +64,8 @@ export class MainTabController extends ComController {
   /** A tap on the bottom bar: the tab is selected and reloaded (again when it already was). */
   selectTab(index: number): void {
     this.currentIndex = index;
+    // the mine tab's reload includes the member and the enterprise record of the sign-in controller
     this.pages[index]?.onSelect?.();
-    if (index === TAB_INDEX.mine) {
-      const login = Get.find(LoginController);
-      void login.userinfo();
-      void login.userdetail();
-    }
     this.update();
   }
 
