@@ -6,6 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { MineController } from '../src/mine/control/mine_controller';
 import { RechargeController } from '../src/mine/page/recharge/control/recharge_controller';
 import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_controller';
+import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
 import { WeChat, type WechatSdk } from '../src/platform/wechat';
@@ -16,8 +17,6 @@ import type { Harness } from './sandbox_harness';
 
 export interface WalletKit {
   toasts: string[];
-  /** Registers stand-ins of other features' controllers under their binding names. */
-  owners: Partial<Record<ControllerName, new () => Managed>>;
   /** The paths the app sent, in order, from the stand-in's log. */
   sent(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
   routes(): (string | undefined)[];
@@ -33,7 +32,6 @@ let simulatedWechat: WechatSdk;
 export function useWalletKit(sandbox: Harness): WalletKit {
   const kit: WalletKit = {
     toasts: [],
-    owners: {},
     async sent() {
       const log = (await sandbox.control('requests')) as { data: Awaited<ReturnType<WalletKit['sent']>> };
       return log.data;
@@ -42,7 +40,6 @@ export function useWalletKit(sandbox: Harness): WalletKit {
   };
   beforeEach(() => {
     kit.toasts.length = 0;
-    kit.owners = {};
     vi.spyOn(Toast, 'show').mockImplementation((p) => {
       const content = typeof p === 'string' ? p : p.content;
       const loading = typeof p !== 'string' && p.icon === 'loading';
@@ -54,10 +51,12 @@ export function useWalletKit(sandbox: Harness): WalletKit {
         Get.lazyPut(MineController, () => new MineController());
         Get.lazyPut(WithdrawController, () => new WithdrawController());
         Get.lazyPut(RechargeController, () => new RechargeController());
-        for (const C of Object.values(kit.owners)) if (C) Get.lazyPut(C, () => new C());
+        Get.lazyPut(OrderController, () => new OrderController());
       },
     };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
+    owners = { WithdrawController, MineController, RechargeController, OrderController };
+    setControllerTypes(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in
     Object.assign(Settings, { simulatorOrigin: sandbox.origin });
@@ -74,8 +73,11 @@ export function useWalletKit(sandbox: Harness): WalletKit {
   return kit;
 }
 
-/** Registers the owners set on the kit (call after setting `kit.owners`, before the first find). */
-export function registerOwners(kit: WalletKit): void {
-  setControllerTypes(kit.owners);
-  for (const C of Object.values(kit.owners)) if (C) Get.lazyPut(C, () => new C());
+/** Registers stand-ins of other features' controllers under their binding names. */
+export function registerOwners(more: Partial<Record<ControllerName, new () => Managed>>): void {
+  owners = { ...owners, ...more };
+  setControllerTypes(owners);
+  for (const C of Object.values(more)) if (C) Get.lazyPut(C, () => new C());
 }
+
+let owners: Partial<Record<ControllerName, new () => Managed>> = {};

@@ -381,8 +381,9 @@ export function registerWallet(r: Router): void {
     creditRecharge(rec, `42000${String(rec.id).slice(-14)}`);
     return ok({ errCode: 0, errStr: '' });
   });
-  // the sign-in feature's WeChat simulator answers this first once it has its own
+  // the sign-in feature's WeChat simulator answers these first once it has its own
   r.outside('POST', '/__sim/wechat/installed', () => ok(sdkControl().wechatInstalled));
+  r.outside('POST', '/__sim/wechat/register', () => ok(true));
 
   // ---- control ----
   r.outside('POST', '/__control/wallet/sdk', (ctx) => {

@@ -1,10 +1,14 @@
 // The mine tab: the coin wallet, the latest membership record and the two grids of entries.
 // `walletinfo` is also the wallet reload that every money flow runs after money has moved.
 import { MemberInfo } from '../../home/page/member/model/member_info';
+import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { netRequest } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { isOk, replyData, replyMsg } from '../../util/json_text';
+import { putNamed } from '../../util/route/named_controllers';
+import type { RouteName } from '../../util/route/route_names';
 import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel } from '../model/wallet_model';
@@ -30,6 +34,27 @@ export const SERVICE_ENTRIES: readonly GridEntry[] = [
   { name: '意见反馈', icon: 'assets/images/my_opinion.png' },
   { name: '客服中心', icon: 'assets/images/my_customer.png' },
 ];
+
+/** The route each grid entry opens (entries that prepare a controller first are in `openEntry`). */
+const ENTRY_ROUTES: Readonly<Record<string, RouteName>> = {
+  广告管理: '/advertiseListPage',
+  司机管理: '/driverManger',
+  车辆管理: '/carMangerPage',
+  运费开票: '/billMangerPage',
+  跟车人员: '/flowPersonPage',
+  司机审核: '/driverReview',
+  系统开票: '/invoicePage',
+  台账管理: '/ledgerStatisticsPage',
+  员工管理: '/staffListPage',
+  意见反馈: '/opinionPage',
+  客服中心: '/customerServicePage',
+};
+
+/** What the mine tab prepares on the escort list's and the driver applications' controllers. */
+interface ListController {
+  refreshData?: () => Promise<void>;
+  selectedFlowpers?: unknown[];
+}
 
 /** The membership strip's text for the latest record. */
 export function memberStatusText(record: MemberInfo | undefined): string {
@@ -87,6 +112,45 @@ export class MineController extends ComController {
     }
     const data = replyData(reply);
     if (data !== undefined && data !== null) this.memberRecord = MemberInfo.fromJson(data);
+    this.update();
+  }
+
+  /** Selecting the tab: every load at once, none waiting for another. */
+  refreshTab(): void {
+    void this.memberinfo();
+    void this.queryinreview();
+    const login = Get.findOrNull(LoginController);
+    void login?.userinfo();
+    void login?.userdetail();
+    void this.walletinfo();
+  }
+
+  /** A tap on a grid entry, by its label; a label without a screen does nothing. */
+  openEntry(name: string): void {
+    if (!Object.hasOwn(ENTRY_ROUTES, name)) return;
+    if (name === '跟车人员') {
+      const escorts = putNamed<ListController>('FlowperController');
+      if (escorts) escorts.selectedFlowpers = [];
+      void escorts?.refreshData?.();
+    } else if (name === '司机审核') {
+      void putNamed<ListController>('DriverReviewController')?.refreshData?.();
+    }
+    void Get.toNamed(ENTRY_ROUTES[name]!);
+  }
+
+  /** Sets the member's new avatar (already uploaded) and reloads the member. */
+  async avatarupload(avatarUrl: string): Promise<void> {
+    const reply = await netRequest(this.apiMap.avatarupload, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      queryParameters: { avatarUrl },
+    });
+    if (this.isClosed || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return;
+    }
+    await Get.findOrNull(LoginController)?.userinfo();
     this.update();
   }
 

@@ -35,16 +35,19 @@ export interface CellItemOptions {
 function content(kind: number, o: CellItemOptions): ReactNode {
   switch (kind) {
     case CellKind.input:
-      return o.ctr
-        ? inputItem(60, 300, 'transparent', o.hit ?? '请填写', o.ctr, {
+      // the field sits at the right end of the row, beside the title
+      return o.ctr ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: u(20) }}>
+          {inputItem(60, 300, 'transparent', o.hit ?? '请填写', o.ctr, {
             hintSize: 30,
             fontSize: 30,
             textAlign: 'end',
             hintColor: defincolor(153),
             maxLength: o.maxlength,
             inputSubmit: o.inputSubmit,
-          })
-        : null;
+          })}
+        </div>
+      ) : null;
     case CellKind.selector: {
       const empty = emptyStr(o.value);
       return (

@@ -27,8 +27,8 @@ describe('PayOrderinfoModel', () => {
   it.each([
     ['500', '35.5', '535.50'],
     ['0.1', '0.2', '0.30'],
-    ['1000', undefined, '1000.00'],
-    ['abc', '12', '12.00'],
+    ['1000', undefined, ''],
+    ['abc', '12', ''],
     [undefined, undefined, ''],
   ])('deposit %j plus fee %j pays %j', (deposit, fee, total) => {
     expect(orderPayTotal(deposit, fee)).toBe(total);

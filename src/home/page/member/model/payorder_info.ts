@@ -32,12 +32,11 @@ export class PayOrderinfoModel {
 }
 
 /**
- * An order's pay amount: deposit plus software service fee, two decimals. A part that is missing
- * or not a number counts as 0; with neither a number there is no amount.
+ * An order's pay amount: deposit plus software service fee, two decimals; nothing when either is
+ * missing or not a number (the order card then opens no payment either).
  */
 export function orderPayTotal(deposit: string | undefined, softwareServicePrice: string | undefined): string {
   const a = num(deposit);
   const b = num(softwareServicePrice);
-  if (a === undefined && b === undefined) return '';
-  return twoDecimals((a ?? 0) + (b ?? 0)) ?? '';
+  return a === undefined || b === undefined ? '' : (twoDecimals(a + b) ?? '');
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
+import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { WithdrawController } from '../../withdraw/control/withdraw_controller';
 import { RechargeController } from './recharge_controller';
@@ -15,23 +16,10 @@ beforeEach(async () => {
 });
 
 describe('RechargeController', () => {
-  it.each([
-    [['1', '12', '12.', '12.3', '12.34', '12.345'], '12.34'],
-    [['0', '00', '01', '012'], '012'],
-    [['1', '1a'], '1'],
-    [['.', '.5'], '.5'],
-    [['5', '5.5.'], '5'],
-    [['8', ''], ''],
-  ])('typing %j keeps %j', (edits, kept) => {
-    const c = Get.find(RechargeController);
-    for (const e of edits) c.typeAmount(e);
-    expect(c.amountCtr.text).toBe(kept);
-  });
-
   it('"下一步" drops the payment held so far and offers WeChat and Alipay, WeChat chosen', () => {
     const hub = Get.find(WithdrawController);
     hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
-    hub.orderModel = { id: '1' };
+    hub.orderModel = OrderModel.fromJson({ id: '1' });
     const c = Get.find(RechargeController);
     c.nextStep();
     expect(hub.orderModel).toBeUndefined();

@@ -2,8 +2,7 @@
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
-import { TextInput } from '../../../../util/text_input';
-import { moneyInput } from '../../../../util/widgets/precision_limit';
+import { TextEditingController } from '../../../../util/text_controller';
 import { loadPageInto } from '../../../control/paged_load';
 import { WithdrawController } from '../../withdraw/control/withdraw_controller';
 import { RechargeModel } from '../model/recharge_model';
@@ -20,18 +19,12 @@ const DETAIL_FIELDS: Readonly<Record<string, keyof RechargeModel>> = {
 
 export class RechargeController extends ComController<RechargeModel> {
   detailTitles: string[] = [];
-  amountCtr = new TextInput();
+  amountCtr = new TextEditingController();
   readonly apiMap = { accountRecharge: 'accountRecharge/page/enterprise' } as const;
   rechargeModel?: RechargeModel;
 
   override onInit(): void {
     this.detailTitles = [...DETAIL_TITLES];
-  }
-
-  /** An edit of the amount field, through the money filters. */
-  typeAmount(value: string): void {
-    this.amountCtr.text = moneyInput(this.amountCtr.text, value);
-    this.update();
   }
 
   /** "下一步": hands the typed amount to the payment page, WeChat preselected. */

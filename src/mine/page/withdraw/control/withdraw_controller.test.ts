@@ -3,6 +3,7 @@ import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit, useWechat } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
+import { OrderModel } from '../../../../order/model/order_model';
 import { Alipay } from '../../../../platform/alipay';
 import { Prefs } from '../../../../platform/prefs';
 import { Get } from '../../../../platform/route/get';
@@ -13,7 +14,7 @@ import { WithdrawController } from './withdraw_controller';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 const ACCOUNT = {
   name: '鑫达物流运输有限公司',
@@ -36,12 +37,14 @@ async function walletState(mobile = '13800000001') {
   return r.data;
 }
 
-/** A payer's steps: reset the hub, describe the payment, choose the default way. */
-function payer(info: PayOrderinfoModel, way: number): WithdrawController {
+/** A payer's steps: reset the hub, describe the payment, choose the default way; then its loads end. */
+async function payer(info: PayOrderinfoModel, way: number): Promise<WithdrawController> {
   const hub = Get.find(WithdrawController);
+  const mine = Get.find(MineController);
   hub.getwalletandpublic();
   hub.payInfo = info;
   hub.payWay = way;
+  await vi.waitFor(() => expect(hub.busy || mine.busy).toBe(false));
   return hub;
 }
 
@@ -57,7 +60,7 @@ describe('the reset every payer starts', () => {
   it('empties the held payment, then stores the wallet and the corporate account in the user', async () => {
     await sandbox.control('wallet/account', { account: ACCOUNT });
     const hub = Get.find(WithdrawController);
-    hub.orderModel = { id: '1', deposit: '500' };
+    hub.orderModel = OrderModel.fromJson({ id: '1', deposit: '500' });
     hub.advModel = { published: true };
     hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
     hub.getwalletandpublic();
@@ -92,8 +95,7 @@ describe('the reset every payer starts', () => {
 
 describe('top-up through the payment apps', () => {
   it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
-    await settle();
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
     const before = (await kit.sent()).length;
     await hub.pay();
     const sent = (await kit.sent()).slice(before);
@@ -118,7 +120,7 @@ describe('top-up through the payment apps', () => {
 
   it.each(['cancel', 'fail'])('Alipay %s: no message, no success page, the wallet unchanged', async (outcome) => {
     await sandbox.control('wallet/sdk', { alipay: outcome });
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
     await hub.pay();
     expect(kit.toasts).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
@@ -128,7 +130,7 @@ describe('top-up through the payment apps', () => {
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
     let installed = false;
     useWechat(() => installed);
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
     await settle();
     await hub.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
@@ -136,7 +138,7 @@ describe('top-up through the payment apps', () => {
 
     installed = true;
     await hub.pay();
-    await settle();
+    await vi.waitFor(() => expect(kit.routes().at(-1)).toBe('/memberSuccessPage'));
     const sent = await kit.sent();
     expect(sent.find((r) => r.path === 'accountRecharge/create')?.body).toMatchObject({ payType: 'WECHAT' });
     expect(sent.find((r) => r.path === 'pay/order/submit')?.body).toMatchObject({ channelCode: 'wx_app' });
@@ -161,7 +163,7 @@ describe('top-up through the payment apps', () => {
   it('WeChat cancelled: nothing further', async () => {
     useWechat(() => true);
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
-    await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2).pay();
+    await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
     await settle();
     expect(kit.routes()).toEqual(['/']);
     expect(await paths()).not.toContain('pay/order/getPayNo');
@@ -169,7 +171,7 @@ describe('top-up through the payment apps', () => {
 
   it('an app answer the platform has no payment for still needs the wallet reload to open the page', async () => {
     Alipay.use({ pay: async () => ({ resultStatus: '9000', memo: '', result: '' }) });
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
     await hub.pay();
     expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
@@ -177,7 +179,7 @@ describe('top-up through the payment apps', () => {
   });
 
   it('a refused top-up order stops the road with its message', async () => {
-    const hub = payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
     await hub.pay();
     expect(kit.toasts).toEqual(['请输入正确的充值金额']);
     expect(await paths()).not.toContain('pay/order/submit');
@@ -187,13 +189,6 @@ describe('top-up through the payment apps', () => {
 describe('the payment page calls the owner of the purpose', () => {
   const calls: string[] = [];
   let answer = true;
-  class OrderController extends ComController {
-    async payDeposit(order: { id?: string }) {
-      calls.push(`payDeposit ${order.id}`);
-      await settle();
-      return answer;
-    }
-  }
   class MemberController extends ComController {
     async vipcreate() {
       calls.push('vipcreate');
@@ -216,29 +211,46 @@ describe('the payment page calls the owner of the purpose', () => {
       return answer;
     }
   }
+  const withOwners = () => registerOwners({ MemberController, AdvertiseBuyController, CreateInsureController });
 
   beforeEach(() => {
     calls.length = 0;
     answer = true;
-    kit.owners = { OrderController, MemberController, AdvertiseBuyController, CreateInsureController };
-    registerOwners(kit);
   });
 
-  it('deposit: payDeposit with the held order; yes opens the success page at the moment of payment', async () => {
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50'), 0);
-    hub.orderModel = { id: '7001', deposit: '500', softwareServicePrice: '35.5', depositRefund: '0' };
-    expect(hub.orderTotal).toBe('535.50');
+  it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
+    const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = order;
+    expect(hub.orderTotal).toBe('550.00');
     const t0 = Date.now();
     await Promise.all([hub.pay(), hub.pay()]);
-    expect(calls).toEqual(['payDeposit 7001']);
+    expect((await paths()).filter((p) => p === 'order/payDeposit')).toHaveLength(1);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toMatch(/^PAY\d+104$/);
     expect(hub.paidAt).toBeGreaterThanOrEqual(t0);
     expect(hub.paying).toBe(false);
+    expect((await walletState()).wallet.availableBalance).toBe(4736.5);
+    const moved = (await (await fetch(`${sandbox.origin}/__control/orders/104`)).json()) as {
+      data: { status: string };
+    };
+    expect(moved.data.status).toBe('WAIT_SIGN_POWER_ATTORNEY');
+  });
+
+  it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
+    await sandbox.control('wallet/state', { balance: '100' });
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' });
+    await hub.pay();
+    expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
+    expect(kit.routes()).toEqual(['/']);
+    expect(hub.payWay).toBe(0);
   });
 
   it('a no leaves the page with the way still chosen', async () => {
+    withOwners();
     answer = false;
-    const hub = payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
+    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
     await hub.pay();
     expect(calls).toEqual(['payinsurance']);
     expect(kit.routes()).toEqual(['/']);
@@ -251,49 +263,47 @@ describe('the payment page calls the owner of the purpose', () => {
     [undefined, 'advTrade'],
     [null, 'advTrade'],
   ])('an ad published %j is paid with %s', async (published, op) => {
-    const hub = payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
+    withOwners();
+    const hub = await payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
     hub.advModel = { published, period: 3, rangeType: 2 };
     await hub.pay();
     expect(calls).toEqual([op]);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
-    const hub = payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
+    withOwners();
+    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
     Get.until('/');
     await settle();
     hub.chooseWay(1);
-    const before = (await kit.sent()).length;
     await hub.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
     Get.until('/');
-    const user = DefaultUser.getUser();
     await sandbox.control('wallet/account', { account: ACCOUNT });
     await hub.publicaccount();
-    expect(user.publicAccount).toBeDefined();
-    const mid = (await kit.sent()).length;
+    const before = await paths();
     await hub.pay();
     expect(kit.routes().at(-1)).toBe('/publicPayPage');
     expect(calls).toEqual(['vipcreate']);
-    expect((await kit.sent()).length - mid).toBe(0);
-    expect(mid - before).toBe(1);
+    expect(await paths()).toEqual(before);
   });
 
-  it('an unknown purpose or a missing owner sends nothing and opens nothing', async () => {
+  it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const hub = payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
+    const hub = await payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
     await hub.pay();
-    registerOwners({ ...kit, owners: {} });
-    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '1');
+    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
     await hub.pay();
     expect(calls).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('CreateInsureController is not registered: the payment is not sent');
   });
 
-  it('"立即支付" without a way asks for one and opens no confirmation', () => {
-    const hub = payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
+  it('"立即支付" without a way asks for one and opens no confirmation', async () => {
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
     hub.payWay = undefined;
     hub.payNow();
     expect(kit.toasts).toEqual(['请选择支付方式!']);

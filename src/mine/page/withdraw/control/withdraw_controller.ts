@@ -5,6 +5,8 @@
 import { orderPayTotal, type PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { netRequest } from '../../../../net/net_request';
+import { OrderController } from '../../../../order/control/order_controller';
+import type { OrderModel } from '../../../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
 import { Get } from '../../../../platform/route/get';
 import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
@@ -12,23 +14,14 @@ import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
 import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
-import { controllerType } from '../../../../util/route/controller_types';
+import { findNamed } from '../../../../util/route/named_controllers';
 import type { ControllerName } from '../../../../util/route/route_names';
-import { TextInput } from '../../../../util/text_input';
+import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { MineController } from '../../../control/mine_controller';
 import { loadPageInto } from '../../../control/paged_load';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
-
-/** What the hub reads of the order whose deposit is paid. */
-export interface PaidOrder {
-  id?: string;
-  number?: string;
-  deposit?: string;
-  softwareServicePrice?: string;
-  depositRefund?: string;
-}
 
 /** What the hub reads of the advertising slot being bought. */
 export interface PaidAd {
@@ -37,19 +30,11 @@ export interface PaidAd {
   rangeType?: number;
 }
 
-/** The deposit-refund label of an order ("0" returns the deposit, "1" keeps it). */
-export function depositRefundLabel(code: string | undefined): string {
-  if (code === '0' || code === '退还') return '退还';
-  if (code === '1' || code === '不退还') return '不退还';
-  return '';
-}
-
 type Owner = Record<string, unknown>;
 
 /** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
 function owner(name: ControllerName): Owner | undefined {
-  const type = controllerType(name);
-  const found = type ? (Get.findOrNull(type) as unknown as Owner | undefined) : undefined;
+  const found = findNamed<Owner>(name);
   if (!found) console.warn(`${name} is not registered: the payment is not sent`);
   return found;
 }
@@ -83,11 +68,11 @@ function copyOf(a: PublicAccount): PublicAccount {
 
 export class WithdrawController extends ComController<WithdrawRecord> {
   publicLabels: string[] = [];
-  publicInputs: (TextInput | undefined)[] = [];
+  publicInputs: (TextEditingController | undefined)[] = [];
   publicAccount?: PublicAccount;
   wechatInstalled = false;
-  amountController = new TextInput();
-  codeController = new TextInput();
+  amountController = new TextEditingController();
+  codeController = new TextEditingController();
   withdrawalFee?: string = '';
   readonly endpoints = {
     balanceadd: 'accountRecharge/create',
@@ -101,11 +86,11 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawalFees: 'property/get/withdrawalFees',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  nameController = new TextInput();
-  accountController = new TextInput();
-  bankController = new TextInput();
-  branchController = new TextInput();
-  orderModel?: PaidOrder;
+  nameController = new TextEditingController();
+  accountController = new TextEditingController();
+  bankController = new TextEditingController();
+  branchController = new TextEditingController();
+  orderModel?: OrderModel;
   payInfo?: PayOrderinfoModel;
   advModel?: PaidAd;
   payWay?: number;
@@ -198,8 +183,11 @@ export class WithdrawController extends ComController<WithdrawRecord> {
           owner('AdvertiseBuyController'),
           this.advModel?.published === false ? 'advRepuTrade' : 'advTrade',
         );
-      case '支付费用':
-        return callOwner(owner('OrderController'), 'payDeposit', this.orderModel);
+      case '支付费用': {
+        const orders = Get.findOrNull(OrderController);
+        if (!orders || !this.orderModel) return undefined;
+        return (await orders.payDeposit(this.orderModel)) === true;
+      }
       case '支付会员费':
         if (this.payWay === 0) return callOwner(owner('MemberController'), 'vipcreate');
         // a public transfer needs the corporate account first
@@ -215,6 +203,54 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   private openSuccess(): void {
     this.paidAt = Date.now();
     void Get.toNamed('/memberSuccessPage');
+  }
+
+  /** The success page's rows for the held payment, with the payment time as shown. */
+  successRows(paidTime: string): [string, string][] {
+    const info = this.payInfo;
+    const orderNo = info?.orderNo ?? '';
+    const order = this.orderModel;
+    if (order) {
+      const values = [
+        order.deposit ?? '',
+        order.softwareServicePrice ?? '',
+        this.orderTotal,
+        '物流币',
+        paidTime,
+        orderNo,
+      ];
+      return this.orderRowLabels.map((label, i) => [label, values[i] ?? '']);
+    }
+    const ad = this.advModel;
+    if (!ad) {
+      return [
+        ['支付商品', info?.caption ?? ''],
+        ['支付时间', paidTime],
+        ['订单号', orderNo],
+      ];
+    }
+    const values = [
+      '广告费',
+      ad.period === undefined ? '' : `${ad.period}天`,
+      ad.rangeType === 2 ? '流动广告位' : '固定广告位',
+      '物流币',
+      paidTime,
+      orderNo,
+    ];
+    return this.advRowLabels.map((label, i) => [label, values[i] ?? '']);
+  }
+
+  /** "完成": back to the screen the purpose started from; an unknown purpose stays. */
+  finishPayment(): void {
+    const back: Readonly<Record<string, string>> = {
+      余额充值: '/',
+      支付广告费: '/advertiseListPage',
+      支付费用: '/',
+      支付会员费: '/',
+      支付保险费: '/',
+    };
+    const title = this.payInfo?.title ?? '';
+    if (Object.hasOwn(back, title)) Get.until(back[title]!);
   }
 
   /** The pay total of the held order: deposit plus software service fee. */
@@ -435,6 +471,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   }
 
   // ---- the withdrawal flow ----
+
+  /** "对公账户提现": loads the account into the form and opens it. */
+  openAccount(): void {
+    void this.publicaccount();
+    void Get.toNamed('/publicAccountPage');
+  }
 
   /** "去提现" of the withdrawal page: a fresh amount, the fee and the balances, then the amount page. */
   startWithdraw(): void {
