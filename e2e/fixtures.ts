@@ -36,6 +36,8 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('kUser', u as string);
         localStorage.setItem('SystemConfigs', JSON.stringify({ firstLogin: false, isread: true }));
+        // the first-run tour would cover the screens under test; its own test clears this
+        localStorage.setItem('showtxtip', 'false');
         sessionStorage.setItem('seeded', '1');
       }
     },

@@ -41,15 +41,22 @@ test('a lost login shows its message and leaves only the login screen', async ({
   expect(await page.evaluate(() => localStorage.getItem('kUser'))).toBeNull();
 });
 
-test('toast and confirm dialog render in Chinese', async ({ page }) => {
+test('the first-start dialog, an agreement page and a toast render in Chinese', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: '隐私政策' }).click();
-  await expect(page.locator('.adm-dialog')).toContainText('是否查看《隐私政策》?');
-  await expect(page.getByText('取消')).toBeVisible();
-  await page.waitForTimeout(400);
+  const summary = page.locator('.privacy-dialog .privacy-dialog-box');
+  await expect(summary).toContainText('用户隐私政策概要');
   await shot(page, 'foundation-dialog');
-  await page.locator('.adm-dialog').getByText('确定').click();
-  await expect(page.locator('.adm-toast-main', { hasText: '隐私政策' })).toBeVisible();
+  // the agreement opens above the dialog as an HTML page, and the dialog waits beneath it
+  await summary.getByText('《隐私政策》').first().click();
+  await expect(page.locator('.html-content-page .com-app-bar')).toContainText('隐私政策');
+  await expect(page.locator('.html-content-page')).toContainText('Teralo 隐私政策');
+  await expect(summary).toBeHidden();
+  await page.locator('.html-content-page .adm-nav-bar-back').click();
+  await expect(summary).toBeVisible();
+  await summary.getByText('不同意', { exact: true }).click();
+  await expect(summary).toBeHidden();
+  await page.locator('.route-top').getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '请输入手机号' })).toBeVisible();
   await shot(page, 'foundation-toast');
   expect(await currentRoute(page)).toBe('/loginPage');
 });

@@ -197,7 +197,7 @@ test('the order detail: head, sections, contacts, document rows and no bar witho
   await shot(page, 'orders-detail-bottom');
 
   await d.getByLabel('返回').click();
-  await expect.poll(() => orders.route()).toBe('/orderPage');
+  await expect.poll(() => orders.route()).toBe(await orders.listRoute());
   const shortage = await orders.scrollTo(108);
   await shortage.locator('.order-owner-text').click();
   await expect(d.locator('.detail-title')).toHaveText('待上报异常费用');

@@ -10,6 +10,7 @@ export class OrdersPage {
     await openSignedIn(this.page);
     await expect(this.page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
     const tab = this.page.locator('.adm-tab-bar-item', { hasText: '订单' });
+    await this.page.locator('.route-top .tab-bar').waitFor();
     if (await tab.count()) await tab.click();
     else
       await this.page.evaluate(() => (window as unknown as { __openRoute(n: string): void }).__openRoute('/orderPage'));
@@ -49,7 +50,7 @@ export class OrdersPage {
     const card = this.card(id);
     for (let i = 0; i < 6 && !(await card.count()); i++) {
       await this.page
-        .locator('.route-top .page-body')
+        .locator('.route-top .order-page .page-body')
         .first()
         .evaluate((el) => {
           el.scrollTop = el.scrollHeight;
@@ -70,6 +71,11 @@ export class OrdersPage {
 
   async route(): Promise<string | null> {
     return currentRoute(this.page);
+  }
+
+  /** The route the orders list is shown in: the tab shell, or its own route without one. */
+  async listRoute(): Promise<string> {
+    return (await this.page.locator('.tab-bar').count()) > 0 ? '/' : '/orderPage';
   }
 
   // ---- detail ----

@@ -2,11 +2,13 @@
 import { accessJson, dropSession, fail, issueSession, ok, type Router, sessionByRefresh, slice } from '../core';
 
 const DICTS: Record<string, [string, string][]> = {
+  // tank capacities in m³ (the app adds the unit), and the "other" entry
   car_guan_valume_titles: [
-    ['10方', '10'],
-    ['20方', '20'],
-    ['30方', '30'],
-    ['40方', '40'],
+    ['10', '10'],
+    ['20', '20'],
+    ['30', '30'],
+    ['40', '40'],
+    ['其他罐容', '99'],
   ],
   union_car_length: [
     ['4.2米', '4.2'],

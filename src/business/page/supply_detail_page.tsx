@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
+import { callPhone, openChat } from '../../order/page/order_actions';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
@@ -14,7 +15,7 @@ import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
-import { callOwner, chatWithOwner, grabFromDetail } from '../control/supply_detail_actions';
+import { grabFromDetail } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
 import { CustomerTags, NetImage, place, RouteEnd } from './widgets';
 
@@ -124,10 +125,10 @@ function OwnerSection({ owner }: { owner: OrderInfoConsignorDetail | undefined }
           />
         </div>
         <div className="biz-owner-icons">
-          <button type="button" aria-label="电话" onClick={() => callOwner(owner)}>
+          <button type="button" aria-label="电话" onClick={() => callPhone(owner?.phone)}>
             <img src={phoneIcon} alt="" />
           </button>
-          <button type="button" aria-label="消息" onClick={() => chatWithOwner(owner)}>
+          <button type="button" aria-label="消息" onClick={() => openChat(owner?.memberId, owner?.avatar, owner?.name)}>
             <img src={messageIcon} alt="" />
           </button>
         </div>

@@ -17,7 +17,6 @@ import { field, isMap, isOk, num, replyMsg, text } from '../../util/json_text';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import type { PoiModel } from '../../util/map/poi_model';
 import type { FileUploadResponseEntity } from '../../util/model/commom_models';
-import { PrivacyDialog } from '../../util/privacy_dialog';
 import { Settings } from '../../util/settings';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -33,6 +32,10 @@ import {
   recognitionImage,
 } from './certification_form';
 import { OneKeyLogin } from './one_key_login';
+
+// The summary and the agreement pages are views of their own, loaded when first needed.
+const privacyDialog = () => import('../../util/privacy_dialog').then((m) => m.PrivacyDialog);
+type PrivacyDialogApi = Awaited<ReturnType<typeof privacyDialog>>;
 
 /** The fleet role every account request names. */
 const ROLE = 'FLE';
@@ -159,7 +162,12 @@ export class LoginController extends ComController {
   /** The first-start privacy summary, over whatever screen is current. */
   override onReady(): void {
     if (SystemConfig.accountConfig.firstLogin !== true) return;
-    PrivacyDialog.show({
+    void privacyDialog().then((d) => this.showSummary(d));
+  }
+
+  private showSummary(d: PrivacyDialogApi): void {
+    if (this.isClosed) return;
+    d.show({
       title: '用户隐私政策概要',
       text: PRIVACY_SUMMARY,
       keys: ['《用户协议》', '《隐私政策》'],
@@ -208,7 +216,9 @@ export class LoginController extends ComController {
   /** Opens an agreement by its name: the user agreement or the privacy policy. */
   _doPrivacy(name: string): void {
     const id = name.includes('用户') ? AGREEMENT_USER : AGREEMENT_PRIVACY;
-    void SystemConfig.getprotocolpath(id, (m) => PrivacyDialog.openAgreement(m.title ?? '', m.content ?? ''));
+    void SystemConfig.getprotocolpath(id, (m) => {
+      void privacyDialog().then((d) => d.openAgreement(m.title ?? '', m.content ?? ''));
+    });
   }
 
   // ---- logins ----
@@ -759,3 +769,6 @@ export class ChangePwdController extends ComController {}
 
 /** Registered with every route, found by no screen. */
 export class ChangeAccountController extends ComController {}
+
+// the carrier's token reaches whichever sign-in controller is registered when it arrives
+OneKeyLogin.onToken = (token) => void Get.findOrNull(LoginController)?.oneKeyLogin(token);

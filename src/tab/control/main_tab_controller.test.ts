@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Prefs } from '../../platform/prefs';
+import { Get, type GetPage } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { setControllerTypes } from '../../util/route/controller_types';
+import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
+
+const pushEvent = (action: unknown, type: string) =>
+  JSON.stringify({ action, result: { extrasMap: { pushData: JSON.stringify({ type }) } } });
+
+describe('opened push events', () => {
+  it.each([
+    ['an opened waybill notice', pushEvent(2, '运单消息'), '运单消息'],
+    ['an opened chat message', pushEvent(2, 'IM即时通讯'), 'IM即时通讯'],
+    ['an opened system notice', pushEvent(2, '系统消息'), '系统消息'],
+    ['a notice that only arrived (action 1)', pushEvent(1, '运单消息'), undefined],
+    ['the action as text', pushEvent('2', '运单消息'), '运单消息'],
+    ['text that is not JSON', 'not json', undefined],
+    ['a JSON list', '[1,2]', undefined],
+    ['no result', JSON.stringify({ action: 2 }), undefined],
+    [
+      'pushData that is not JSON',
+      JSON.stringify({ action: 2, result: { extrasMap: { pushData: '{bad' } } }),
+      undefined,
+    ],
+    [
+      'pushData as an object',
+      JSON.stringify({ action: 2, result: { extrasMap: { pushData: { type: '运单消息' } } } }),
+      undefined,
+    ],
+  ])('%s', (_name, event, type) => {
+    expect(openedPushType(event)).toBe(type);
+  });
+});
+
+class Notices extends ComController {
+  type = 0;
+  refreshed = false;
+  override async getDatas(): Promise<void> {
+    this.refreshed = true;
+  }
+}
+
+describe('the tab shell controller', () => {
+  let selected: string[];
+  let c: MainTabController;
+  const pages: GetPage[] = ['/', '/waybillMsgPage'].map((name) => ({
+    name,
+    page: name,
+    binding: { dependencies: () => {} },
+    transition: 'cupertino',
+  }));
+
+  beforeEach(() => {
+    selected = [];
+    Prefs.clearAll();
+    Get.init(pages, '/');
+    c = new MainTabController();
+    c.onInit();
+    const entry = (name: string) => ({ page: () => null, onSelect: () => selected.push(name) });
+    c.pages = [entry('home'), entry('business'), entry('message'), entry('order'), undefined];
+  });
+  afterEach(() => {
+    Get.resetForTest();
+    setControllerTypes({});
+  });
+
+  it.each([
+    ['运单消息', TAB_INDEX.order, ['order']],
+    ['IM即时通讯', TAB_INDEX.message, ['message']],
+  ])('a push of type %s selects its tab and reloads it', (type, index, reloads) => {
+    let updates = 0;
+    c.subscribe(() => updates++);
+    c.onPushEvent(pushEvent(2, type));
+    expect(c.currentIndex).toBe(index);
+    expect(selected).toEqual(reloads);
+    expect(updates).toBeGreaterThan(0);
+  });
+
+  it('a push that was not opened, or of another type, changes nothing', () => {
+    c.onPushEvent(pushEvent(1, '运单消息'));
+    c.onPushEvent(pushEvent(2, '广告消息'));
+    c.onPushEvent('{"action":2');
+    expect([c.currentIndex, selected]).toEqual([0, []]);
+  });
+
+  it('a system notice reloads the system notices and opens their list', () => {
+    setControllerTypes({ SystemMsgController: Notices });
+    c.onPushEvent(pushEvent(2, '系统消息'));
+    const notices = Get.find(Notices);
+    expect([notices.type, notices.refreshed]).toEqual([1, true]);
+    expect(Get.currentRoute).toBe('/waybillMsgPage');
+    expect(c.currentIndex).toBe(0);
+  });
+
+  it('a tap reloads its tab, again when it is already selected', () => {
+    c.selectTab(TAB_INDEX.business);
+    c.selectTab(TAB_INDEX.business);
+    c.selectTab(TAB_INDEX.home);
+    expect(selected).toEqual(['business', 'business', 'home']);
+    expect(c.currentIndex).toBe(TAB_INDEX.home);
+  });
+
+  it('the bar tour has two steps and is stored as finished after the second', () => {
+    expect(c.tourKeys).toEqual(['yw', 'dd']);
+    c.startTour();
+    c.nextTourStep();
+    expect(c.tourStep).toBe(1);
+    expect(Prefs.getBool('showtxtip')).toBeUndefined();
+    c.nextTourStep();
+    expect(c.tourStep).toBeUndefined();
+    expect(Prefs.getBool('showtxtip')).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+// The tab shell's state: the selected tab, the five tab entries, the bar's two tour steps, and
+// what a tab selection and an opened push notification do.
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { SystemConfig } from '../../util/config/system_config';
+import { decodeJson, field, int, isMap, text } from '../../util/json_text';
+import type { TabEntry, TabName } from '../../util/route/feature';
+import { putNamed } from '../../util/route/named_controllers';
+import { tabEntries } from '../../util/route/route_config';
+
+/** The five tabs in their order. */
+export const TABS: readonly { name: TabName; label: string }[] = [
+  { name: 'home', label: '首页' },
+  { name: 'business', label: '业务大厅' },
+  { name: 'message', label: '消息' },
+  { name: 'order', label: '订单' },
+  { name: 'mine', label: '我的' },
+];
+
+export const TAB_INDEX = { home: 0, business: 1, message: 2, order: 3, mine: 4 } as const;
+
+/** Push types and what they open. */
+export const PUSH_IM = 'IM即时通讯';
+export const PUSH_SYSTEM = '系统消息';
+export const PUSH_WAYBILL = '运单消息';
+
+/** The push service's action code of a notification the user opened. */
+const ACTION_OPENED = 2;
+
+function decodeMap(t: unknown): Record<string, unknown> | undefined {
+  if (typeof t !== 'string') return undefined;
+  try {
+    const v = decodeJson(t);
+    return isMap(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `type` of an opened push event; nothing for any other action or a malformed event. */
+export function openedPushType(event: string): string | undefined {
+  const decoded = decodeMap(event);
+  if (!decoded || !('result' in decoded)) return undefined;
+  if (int(decoded.action) !== ACTION_OPENED) return undefined;
+  const pushData = decodeMap(field(field(decoded.result, 'extrasMap'), 'pushData'));
+  return text(pushData?.type);
+}
+
+export class MainTabController extends ComController {
+  currentIndex = 0;
+  /** The tab entries in the order of `TABS`; none where no feature provides the tab yet. */
+  pages: (TabEntry | undefined)[] = [];
+  tourKeys: readonly string[] = [];
+  /** The bar's tour step on screen (0 over "业务大厅", 1 over "订单"); none while no tour runs. */
+  tourStep?: number;
+
+  override onInit(): void {
+    const entries = tabEntries();
+    this.pages = TABS.map((t) => entries[t.name]);
+    this.tourKeys = ['yw', 'dd'];
+    super.onInit();
+  }
+
+  /** A tap on the bottom bar: the tab is selected and reloaded (again when it already was). */
+  selectTab(index: number): void {
+    this.currentIndex = index;
+    // the mine tab's reload includes the member and the enterprise record of the sign-in controller
+    this.pages[index]?.onSelect?.();
+    this.update();
+  }
+
+  /** An event of the push service. */
+  onPushEvent(event: string): void {
+    switch (openedPushType(event)) {
+      case PUSH_IM:
+        this.currentIndex = TAB_INDEX.message;
+        this.pages[TAB_INDEX.message]?.onSelect?.();
+        this.update();
+        break;
+      case PUSH_WAYBILL:
+        this.currentIndex = TAB_INDEX.order;
+        this.pages[TAB_INDEX.order]?.onSelect?.();
+        this.update();
+        break;
+      case PUSH_SYSTEM: {
+        const notices = putNamed<{ type: number; refreshData: () => Promise<void> }>('SystemMsgController');
+        if (notices) {
+          notices.type = 1;
+          void notices.refreshData();
+        }
+        void Get.toNamed('/waybillMsgPage');
+        break;
+      }
+      default:
+    }
+  }
+
+  // ---- the bar's tour ----
+
+  /** Starts the bar's two steps (the home tab does, when its own tour ends). */
+  startTour(): void {
+    this.tourStep = 0;
+    this.update();
+  }
+
+  /** A tap on the step's picture; after the last step the tour is over for good. */
+  nextTourStep(): void {
+    if (this.tourStep === undefined) return;
+    if (this.tourStep + 1 < this.tourKeys.length) {
+      this.tourStep += 1;
+    } else {
+      this.tourStep = undefined;
+      SystemConfig.setShowxstip();
+    }
+    this.update();
+  }
+}
