@@ -1,25 +1,15 @@
 import { DEMO_COMPANY, DEMO_PERSON } from '../sandbox/fixtures/profile';
 import { control, currentRoute, expect, openSignedIn, requests, shot, test } from './fixtures';
 import { AccountScreens } from './pages/account_page';
+import { LoginScreens } from './pages/login_page';
 
 async function route(page: AccountScreens['page']) {
   return currentRoute(page);
 }
 
-/** Opens a route as its entry screen would, while that screen is not in the build. */
-async function openRoute(s: AccountScreens, name: string) {
-  await s.page.evaluate((n) => (window as unknown as { __openRoute(r: string): void }).__openRoute(n), name);
-  await expect.poll(() => route(s.page)).toBe(name);
-}
-
-/** The mine tab's entries, from the tab bar once the tab shell shows it. */
+/** An entry of the mine tab: its head (the profile), the settings icon or a service. */
 async function openFromMine(s: AccountScreens, entry: 'head' | 'settings' | '客服中心', name: string) {
-  const tab = s.page.locator('.adm-tab-bar-item', { hasText: '我的' });
-  if ((await tab.count()) === 0) {
-    await openRoute(s, name);
-    return;
-  }
-  await tab.click();
+  await s.page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   const mine = s.page.locator('.mine-page');
   if (entry === 'head') await mine.locator('.mine-head-row').click();
   else if (entry === 'settings') await mine.locator('.mine-settings').click();
@@ -27,12 +17,19 @@ async function openFromMine(s: AccountScreens, entry: 'head' | 'settings' | '客
   await expect.poll(() => route(s.page)).toBe(name);
 }
 
-test('a new fleet certifies: licence recognised, address from the map, both card sides, face check', async ({
-  page,
-}) => {
+test('a new number registers by SMS code, sets a password and certifies its fleet', async ({ page }) => {
   const s = new AccountScreens(page);
-  await openSignedIn(page, '13800000004');
-  await openRoute(s, '/chargeCompanyPage');
+  const login = new LoginScreens(page);
+  await login.open({ consented: true });
+  await login.field('phone').fill('13912340001');
+  await login.link('车队注册').click();
+  await expect.poll(() => route(page)).toBe('/codeLoginPage');
+  await login.typeCode(await smsCode());
+  await login.button('登录').click();
+  await expect.poll(() => route(page)).toBe('/setPawPage');
+  await login.field('password').fill('Chen2024pw');
+  await login.button('确定').click();
+  await expect.poll(() => route(page)).toBe('/chargeCompanyPage');
   await expect(s.screen).toContainText('企业用户实名认证');
   await s.button('下一步').click();
   await expect(s.toast('请上传营业执照')).toBeVisible();
@@ -92,6 +89,11 @@ test('a new fleet certifies: licence recognised, address from the map, both card
   for (const k of ['businessLicense', 'identityFront', 'identityReverse', 'authCertificate', 'facePicture']) {
     expect(auth[k]).toMatch(/\/file\/upload\//);
   }
+  await expect.poll(() => route(page)).toBe('/loginPage');
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await login.passwordLogin('13912340001', 'Chen2024pw');
+  await expect(s.toast('请等待审核通过后登录!')).toBeVisible();
+  expect(await route(page)).toBe('/loginPage');
 });
 
 test('the map picker without location says so and is left by its back arrow', async ({ browser }) => {
@@ -99,8 +101,10 @@ test('the map picker without location says so and is left by its back arrow', as
   const page = await context.newPage();
   const s = new AccountScreens(page);
   await control('reset');
-  await openSignedIn(page, '13800000004');
-  await openRoute(s, '/chargeCompanyPage');
+  const login = new LoginScreens(page);
+  await login.open({ consented: true });
+  await login.passwordLogin('13800000004', 'Teralo123');
+  await expect.poll(() => route(page)).toBe('/chargeCompanyPage');
   await s.screen.locator('.address-row').click();
   await expect(page.locator('.gaode-map-page')).toContainText('无法获取当前位置');
   await s.settled();
@@ -145,12 +149,12 @@ test('the profile shows the member and changes avatar, phone number and password
   await expect(s.screen.locator('.resend')).toHaveText(/^\d+s后重新发送$/);
   await s.settled();
   await shot(page, 'account-smscode');
-  await typeCode(s, '13800000001', 2);
+  await typeCode(s);
   await s.button('输入新手机号').click();
   await s.screen.getByLabel('请输入新手机号').fill('13912345678');
   await s.button('获取验证码').click();
   await expect(s.screen).toContainText('请输入新手机号验证码');
-  await typeCode(s, '13912345678', 2);
+  await typeCode(s);
   await s.button('确定').click();
   await expect(s.toast('绑定成功')).toBeVisible();
   await expect.poll(() => route(page)).toBe('/');
@@ -166,7 +170,7 @@ test('the profile shows the member and changes avatar, phone number and password
     { mobile: '13912345678', scene: 2 },
     { mobile: '13912345678', scene: 6 },
   ]);
-  await s.screen.getByLabel('请输入绑定手机号验证码').fill(await smsCode('13912345678', 6));
+  await s.screen.getByLabel('请输入绑定手机号验证码').fill(await smsCode());
   await s.screen.getByLabel('请输入当前密码').fill('Teralo123');
   await s.screen.getByLabel('请输入新密码').fill('Teralo456');
   await s.screen.getByLabel('请再次输入新密码').fill('Teralo457');
@@ -241,14 +245,10 @@ test('the customer-service centre lists articles by class and opens one', async 
 
 test('the service and proxy page switches the run mode for the next request', async ({ page }) => {
   const s = new AccountScreens(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('SystemConfigs', JSON.stringify({ firstLogin: false, isread: true }));
-  });
-  await page.goto('/');
-  await expect.poll(() => route(page)).toBe('/loginPage');
-  const hidden = page.locator('.route-top .login-hidden-slot span');
-  if ((await hidden.count()) > 0) await hidden.dispatchEvent('click');
-  else await openRoute(s, '/serviceProxyPage');
+  const login = new LoginScreens(page);
+  await login.open({ consented: true });
+  // the login screen's entry is never shown: only a developer who knows it reaches the page
+  await page.locator('.route-top .login-hidden-slot span').dispatchEvent('click');
   await expect.poll(() => route(page)).toBe('/serviceProxyPage');
   await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(/:48580\/app-api\/$/);
   await s.button('测试').click();
@@ -257,21 +257,19 @@ test('the service and proxy page switches the run mode for the next request', as
   await shot(page, 'account-service-proxy');
   await s.button('确定').click();
   await expect.poll(() => route(page)).toBe('/loginPage');
-  await control('reset');
-  await page.evaluate(() => (window as unknown as { __openRoute(r: string): void }).__openRoute('/customerServicePage'));
-  await expect.poll(async () => (await requests()).map((r) => `${r.port} ${r.path}`)).toContain(
-    '48581 article/class/s/1',
-  );
+  await login.passwordLogin('13800000001', 'Teralo123');
+  await expect.poll(() => route(page)).toBe('/');
+  const sent = await requests();
+  const signIn = sent.find((r) => r.path === 'member/auth/login');
+  expect(signIn?.port).toBe(Number(process.env.VITE_PORT_TEST ?? 48081));
 });
 
-async function smsCode(mobile: string, scene: number): Promise<string> {
-  const sms = (await control('sms').catch(() => undefined)) as { code?: string } | undefined;
-  if (sms?.code) return sms.code;
-  const res = await fetch(`http://127.0.0.1:${process.env.VITE_PORT_PRO ?? '48080'}/__control/sms-codes`);
-  return ((await res.json()) as { data: Record<string, string> }).data[`${scene}:${mobile}`] ?? '';
+/** The code the stand-in's SMS gateway sends (always the same one). */
+async function smsCode(): Promise<string> {
+  return ((await control('sms')) as { code: string }).code;
 }
 
-async function typeCode(s: AccountScreens, mobile: string, scene: number) {
+async function typeCode(s: AccountScreens) {
   await s.screen.locator('.adm-passcode-input').click();
-  await s.page.keyboard.type(await smsCode(mobile, scene));
+  await s.page.keyboard.type(await smsCode());
 }

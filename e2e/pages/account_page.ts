@@ -66,9 +66,7 @@ export class AccountScreens {
   /** Waits for the route's slide-in and the sheets' animations to end (before a screenshot). */
   async settled() {
     // an animation cancelled on the way (a toast replaced) counts as ended
-    await this.page.evaluate(() =>
-      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-    );
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   }
 
   /** A tap with a finger, for the kit's views that want touch. */
