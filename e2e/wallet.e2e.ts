@@ -11,21 +11,17 @@ const ACCOUNT = {
   bankBranch: '南京江宁支行',
 };
 
-/** The top-up page, from the mine tab once the tab shell shows it. */
+/** The top-up page, from the mine tab's wallet card. */
 async function openTopUp(w: WalletPage): Promise<void> {
-  if (await w.page.locator('.adm-tab-bar-item', { hasText: '我的' }).count()) {
-    await w.openMine();
-    await w.mine('.mine-wallet-button').filter({ hasText: '去充值' }).click();
-    await w.expectRoute('/rechargePage');
-  } else await w.openRoute('/rechargePage');
+  await w.openMine();
+  await w.mine('.mine-wallet-button').filter({ hasText: '去充值' }).click();
+  await w.expectRoute('/rechargePage');
 }
 
 async function openWithdraw(w: WalletPage): Promise<void> {
-  if (await w.page.locator('.adm-tab-bar-item', { hasText: '我的' }).count()) {
-    await w.openMine();
-    await w.mine('.mine-wallet-button').filter({ hasText: '去提现' }).click();
-    await w.expectRoute('/withdrawPage');
-  } else await w.openRoute('/withdrawPage');
+  await w.openMine();
+  await w.mine('.mine-wallet-button').filter({ hasText: '去提现' }).click();
+  await w.expectRoute('/withdrawPage');
 }
 
 test('a deposit is paid in coins on the payment page, ends on the success page, and the order moves on', async ({
@@ -64,7 +60,6 @@ test('a deposit is paid in coins on the payment page, ends on the success page, 
 
   await w.button('完成').click();
   await w.expectRoute('/');
-  if (!(await page.locator('.adm-tab-bar-item').count())) await w.openRoute('/orderPage');
   await orders.statusTab('运输中').click();
   await expect(await orders.scrollTo(104)).toContainText('待签署委托书');
   expect((await WalletPage.state()).wallet.availableBalance).toBe(4736.5);
@@ -223,4 +218,37 @@ test('a withdrawal with the SMS code lands in 提现记录', async ({ page }) =>
   await expect(first.locator('.withdraw-status')).toHaveText('提现中');
   await expect(w.top.locator('.withdraw-reason')).toHaveText(['失败原因:收款账户信息有误，请核对后重新申请']);
   await shot(page, 'wallet-withdraw-records');
+});
+
+test('the mine tab shows the balance, the membership strip and the two service grids', async ({ page }) => {
+  const w = new WalletPage(page);
+  await w.signIn();
+  await w.openMine();
+  await expect(w.mine('.mine-nickname')).toHaveText('张建国');
+  await expect(w.mine('.mine-role-chip')).toHaveText('车队管理员');
+  await expect(w.mine('.mine-vip-chip')).toHaveText('Teralo会员');
+  await expect(w.mine('.mine-vip-text')).toHaveText(/^您的会员到期时间还剩4[45]天$/);
+  await expect(w.mine('.mine-balance')).toHaveText('5286.50');
+  expect(await w.gridLabels('运单功能')).toEqual([
+    '广告管理',
+    '司机管理',
+    '车辆管理',
+    '运费开票',
+    '跟车人员',
+    '司机审核',
+  ]);
+  expect(await w.gridLabels('我的服务')).toEqual(['系统开票', '台账管理', '员工管理', '意见反馈', '客服中心']);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await shot(page, 'wallet-mine-tab');
+
+  // an expired membership reads as expired; the next selection of the tab reloads it and the wallet
+  await WalletPage.state({ membershipDays: -2, balance: '88.8' });
+  await w.tab('我的');
+  await expect(w.mine('.mine-vip-text')).toHaveText('您的会员已到期，请充值，到期将无法正常抢单');
+  await expect(w.mine('.mine-vip-chip')).toHaveCount(0);
+  await expect(w.mine('.mine-balance')).toHaveText('88.80');
+  const loads = (await requests()).filter((r) =>
+    ['accountInfo/get', 'common/member-vip/get/lastOne', 'member/user/get', 'fleet/myDetail'].includes(r.path),
+  );
+  expect(new Set(loads.map((r) => r.path)).size).toBe(4);
 });

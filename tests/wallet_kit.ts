@@ -9,7 +9,6 @@ import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_c
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
-import { WeChat, type WechatSdk } from '../src/platform/wechat';
 import { setControllerTypes } from '../src/util/route/controller_types';
 import { type ControllerName, ROUTE_ORDER } from '../src/util/route/route_names';
 import { Settings } from '../src/util/settings';
@@ -21,13 +20,6 @@ export interface WalletKit {
   sent(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
   routes(): (string | undefined)[];
 }
-
-/** The simulated WeChat, with the installed check the test decides. */
-export function useWechat(installed: () => boolean): void {
-  WeChat.useSdk({ ...simulatedWechat, isInstalled: async () => installed() });
-}
-
-let simulatedWechat: WechatSdk;
 
 export function useWalletKit(sandbox: Harness): WalletKit {
   const kit: WalletKit = {
@@ -61,14 +53,11 @@ export function useWalletKit(sandbox: Harness): WalletKit {
     // the simulated vendor apps talk to this test's stand-in
     Object.assign(Settings, { simulatorOrigin: sandbox.origin });
     Alipay.use(simulatedAlipay);
-    simulatedWechat = WeChat.useSdk({} as WechatSdk);
-    WeChat.useSdk(simulatedWechat);
   });
   afterEach(() => {
     vi.restoreAllMocks();
     Get.resetForTest();
     setControllerTypes({});
-    WeChat.useSdk(simulatedWechat);
   });
   return kit;
 }

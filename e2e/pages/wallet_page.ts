@@ -32,12 +32,6 @@ export class WalletPage {
     await this.page.locator('.adm-tab-bar-item', { hasText: label }).click();
   }
 
-  /** Opens a route the way its entry screen would (only while that screen is not built). */
-  async openRoute(name: string): Promise<void> {
-    await this.page.evaluate((n) => (window as unknown as { __openRoute(r: string): void }).__openRoute(n), name);
-    await expect.poll(() => currentRoute(this.page)).toBe(name);
-  }
-
   async route(): Promise<string | null> {
     return currentRoute(this.page);
   }

@@ -381,9 +381,6 @@ export function registerWallet(r: Router): void {
     creditRecharge(rec, `42000${String(rec.id).slice(-14)}`);
     return ok({ errCode: 0, errStr: '' });
   });
-  // the sign-in feature's WeChat simulator answers these first once it has its own
-  r.outside('POST', '/__sim/wechat/installed', () => ok(sdkControl().wechatInstalled));
-  r.outside('POST', '/__sim/wechat/register', () => ok(true));
 
   // ---- control ----
   r.outside('POST', '/__control/wallet/sdk', (ctx) => {
@@ -392,7 +389,6 @@ export function registerWallet(r: Router): void {
     const outcome = (v: unknown) => (v === 'pay' || v === 'cancel' || v === 'fail' ? v : undefined);
     c.alipay = outcome(b.alipay) ?? c.alipay;
     c.wechat = outcome(b.wechat) ?? c.wechat;
-    if (typeof b.wechatInstalled === 'boolean') c.wechatInstalled = b.wechatInstalled;
     return ok(c);
   });
   r.outside('POST', '/__control/wallet/account', (ctx) => {

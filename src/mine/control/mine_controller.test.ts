@@ -69,6 +69,18 @@ describe('MineController', () => {
     expect(mine.memberRecord?.productTitle).toBe('年度会员');
   });
 
+  it('a new avatar is set by its uploaded address; an address the platform refuses is toasted', async () => {
+    const mine = Get.find(MineController);
+    await mine.avatarupload('http://127.0.0.1/files/avatar/zhang.png');
+    await mine.avatarupload('not a url');
+    const sent = (await kit.sent()).filter((r) => r.path === 'member/user/update-avatar');
+    expect(sent.map((r) => [r.method, r.query.avatarUrl])).toEqual([
+      ['POST', 'http://127.0.0.1/files/avatar/zhang.png'],
+      ['POST', 'not a url'],
+    ]);
+    expect(kit.toasts).toEqual(['头像地址不正确']);
+  });
+
   it('the store lookup leaves the six entries of the first grid outside review', async () => {
     const mine = Get.find(MineController);
     mine.functionList = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
-import { registerOwners, useWalletKit, useWechat } from '../../../../../tests/wallet_kit';
+import { registerOwners, useWalletKit } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { OrderModel } from '../../../../order/model/order_model';
@@ -128,15 +128,14 @@ describe('top-up through the payment apps', () => {
   });
 
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
-    let installed = false;
-    useWechat(() => installed);
+    await sandbox.control('wechat', { installed: false });
     const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
     await settle();
     await hub.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
     expect(await paths()).not.toContain('accountRecharge/create');
 
-    installed = true;
+    await sandbox.control('wechat', { installed: true });
     await hub.pay();
     await vi.waitFor(() => expect(kit.routes().at(-1)).toBe('/memberSuccessPage'));
     const sent = await kit.sent();
@@ -161,7 +160,6 @@ describe('top-up through the payment apps', () => {
   });
 
   it('WeChat cancelled: nothing further', async () => {
-    useWechat(() => true);
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
     await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
     await settle();
