@@ -66,6 +66,10 @@ test('a new number registers by SMS code, sets a password and certifies its flee
   await s.photo('身份证国徽面', 'idBack');
   await s.button('提交').click();
   await expect(s.toast('请上传企业授权书!')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await s.screen.getByRole('button', { name: '下载授权书模板*' }).click();
+  expect((await download).suggestedFilename()).toBe('授权书.jpg');
+  await expect(s.toast('下载成功,请至文件管理中查看')).toBeVisible();
   await s.photo('企业授权书', 'letter');
   await expect(s.screen.locator('.cert-photo-uploaded')).toHaveCount(3);
   await s.settled();
