@@ -259,9 +259,13 @@ test('the service and proxy page switches the run mode for the next request', as
   // the login screen's entry is never shown: only a developer who knows it reaches the page
   await page.locator('.route-top .login-hidden-slot span').dispatchEvent('click');
   await expect.poll(() => route(page)).toBe('/serviceProxyPage');
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(/:48580\/app-api\/$/);
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(
+    new RegExp(`:${process.env.VITE_PORT_PRO ?? 48080}/app-api/$`),
+  );
   await s.button('测试').click();
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(/:48581\/app-api\/$/);
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(
+    new RegExp(`:${process.env.VITE_PORT_TEST ?? 48081}/app-api/$`),
+  );
   await s.settled();
   await shot(page, 'account-service-proxy');
   await s.button('确定').click();
