@@ -121,7 +121,7 @@ for (const [way, label, payType] of [
   });
 }
 
-test('a cancelled app payment shows no success and leaves the wallet as it was', async ({ page }) => {
+test('a cancelled app payment shows no success; without WeChat no top-up is created', async ({ page }) => {
   await control('wallet/sdk', { alipay: 'cancel' });
   const w = new WalletPage(page);
   await w.signIn();
@@ -136,6 +136,14 @@ test('a cancelled app payment shows no success and leaves the wallet as it was',
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect((await requests()).some((r) => r.path === 'pay/order/getPayNo')).toBe(false);
   expect((await WalletPage.state()).wallet.availableBalance).toBe(5286.5);
+
+  // without WeChat nothing is created on the platform
+  await control('wechat', { installed: false });
+  await w.way('微信支付').click();
+  await w.payNow();
+  await expect(w.toast('请先安装微信')).toBeVisible();
+  expect((await requests()).filter((r) => r.path === 'accountRecharge/create')).toHaveLength(1);
+  expect(await w.route()).toBe('/payPage');
 });
 
 test('the corporate account is entered with the province and city picker, then changed', async ({ page }) => {
