@@ -72,6 +72,7 @@ test('an SMS-code login of a fleet without a password sets one, then enters the 
   await expect(s.toast('发送成功')).toBeVisible();
   await expect(s.screen).toContainText('验证码已发送至138****0005');
   await expect(s.resend).toHaveText(/^\d+s后重新发送$/);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await shot(page, 'login-code');
 
   await s.typeCode('12345');
@@ -106,6 +107,19 @@ test('a forgotten password is reset with a code and the new one signs in', async
   await s.button('下一步').click();
   await expect(s.screen).toContainText('输入验证码');
   await expect(s.toast('发送成功')).toBeVisible();
+  await s.typeCode(await s.smsCode());
+  await s.button('确定').click();
+  await expect.poll(() => currentRoute(page)).toBe('/setPawPage');
+  // back to the phone step; asking again while the countdown runs sends nothing and says so
+  await s.button('返回').click();
+  await expect.poll(() => currentRoute(page)).toBe('/forgetPawPage');
+  await expect(s.screen).toContainText('找回密码');
+  await s.button('下一步').click();
+  await expect(s.toast('s后重新发送')).toBeVisible();
+  await expect(s.resend).toHaveText(/^\d+s后重新发送$/);
+  // the code input starts empty again: the earlier code is not sent by itself
+  await s.button('确定').click();
+  await expect(s.toast('请输入完整验证码')).toBeVisible();
   await s.typeCode(await s.smsCode());
   await s.button('确定').click();
   await expect.poll(() => currentRoute(page)).toBe('/setPawPage');
@@ -148,6 +162,7 @@ test('WeChat login of a new account binds a phone number and sets a password', a
   await s.button('下一步').click();
   await expect(s.screen).toContainText('验证码已发送至139****1234');
   await expect(s.resend).toHaveText(/^\d+s后重新发送$/);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await shot(page, 'login-bindphone');
   await s.typeCode(await s.smsCode());
   await s.button('确定').click();

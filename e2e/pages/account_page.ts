@@ -31,7 +31,7 @@ export class AccountScreens {
   /** In the open photo sheet: the source, then the demo picture. */
   async choose(source: '相册' | '拍照', image: DemoImage) {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page.locator('.photo-sheet').getByText(source, { exact: true }).click();
+    await this.page.locator('.photo-sheet').last().getByText(source, { exact: true }).click();
     await (await chooser).setFiles({
       name: `${image}.svg`,
       mimeType: 'image/svg+xml',
@@ -61,6 +61,12 @@ export class AccountScreens {
 
   async confirmDialog() {
     await this.page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  }
+
+  /** Waits for the route's slide-in and the sheets' animations to end (before a screenshot). */
+  async settled() {
+    // an animation cancelled on the way (a toast replaced) counts as ended
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   }
 
   /** A tap with a finger, for the kit's views that want touch. */

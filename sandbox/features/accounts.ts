@@ -12,7 +12,6 @@ import {
   memberJson,
   members,
 } from '../fixtures/members';
-import { smsCodes } from './profile';
 
 /** The one SMS code the stand-in sends; tests also read it through the control interface. */
 export const SMS_CODE = '123456';
@@ -95,7 +94,7 @@ const token = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 const PHONE = /^1\d{10}$/;
 
 /** A code sent to that number for that scene within ten minutes, and typed right. */
-function codeValid(mobile: string, scene: SentCode['scene'], code: string): boolean {
+export function codeValid(mobile: string, scene: SentCode['scene'], code: string): boolean {
   const since = Date.now() - 10 * 60 * 1000;
   return sent().some((s) => s.mobile === mobile && s.scene === scene && s.code === code && s.time >= since);
 }
@@ -103,8 +102,6 @@ function codeValid(mobile: string, scene: SentCode['scene'], code: string): bool
 function sendTo(mobile: string, scene: SentCode['scene']): Reply {
   if (!PHONE.test(mobile)) return fail(1002000001, '手机号格式不正确');
   sent().push({ mobile, scene, code: SMS_CODE, time: Date.now() });
-  // the profile's own checks (change of number and of password) read the codes from here
-  if (typeof scene === 'number') smsCodes().set(`${scene}:${mobile}`, SMS_CODE);
   return ok(true);
 }
 

@@ -18,6 +18,7 @@ import {
   POIS,
 } from '../fixtures/profile';
 import { formFields, parseMultipart, parseUrlEncoded } from '../multipart';
+import { codeValid } from './accounts';
 
 const OCR_ID = process.env.VITE_OCR_CLIENT_ID || 'sandbox-ocr-id';
 const OCR_SECRET = process.env.VITE_OCR_CLIENT_SECRET || 'sandbox-ocr-secret';
@@ -110,18 +111,6 @@ function poiPage(rows: object[], ctx: Ctx): Reply {
   const no = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
   const pois = rows.slice((no - 1) * size, no * size);
   return { json: { status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois } };
-}
-
-// ---- SMS codes ----
-
-/** Codes sent, by scene and number (the stand-in's SMS gateway). */
-export const smsCodes = slice('profileSmsCodes', () => new Map<string, string>());
-
-function takeCode(mobile: string, scene: number, code: string): boolean {
-  const key = `${scene}:${mobile}`;
-  if (code === '' || smsCodes().get(key) !== code) return false;
-  smsCodes().delete(key);
-  return true;
 }
 
 // ---- certification ----
@@ -321,19 +310,6 @@ export function registerProfile(r: Router): void {
   });
 
   // ---- phone number and password ----
-  r.on(
-    'POST',
-    'member/auth/send-sms-code',
-    (ctx) => {
-      const b = bodyOf(ctx);
-      const mobile = text(b.mobile);
-      if (!/^1\d{10}$/.test(mobile)) return fail(1_002_001, '手机号格式不正确');
-      const code = String(100000 + Math.floor(Math.random() * 900000));
-      smsCodes().set(`${Number(b.scene)}:${mobile}`, code);
-      return ok(true);
-    },
-    { auth: false },
-  );
   r.on('POST', 'member/user/update-mobile', (ctx) => {
     const b = bodyOf(ctx);
     const m = memberById(ctx.session!.memberId);
@@ -342,7 +318,7 @@ export function registerProfile(r: Router): void {
     if (text(b.mobile) !== m.mobile) return fail(1_004_001, '当前手机号与账号不一致');
     if (!/^1\d{10}$/.test(newMobile)) return fail(1_002_001, '手机号格式不正确');
     if (memberByMobile(newMobile)) return fail(1_004_002, '该手机号已被绑定');
-    if (!takeCode(newMobile, 2, text(b.code))) return fail(1_002_014, '验证码不正确');
+    if (!codeValid(newMobile, 2, text(b.code))) return fail(1_002_014, '验证码不正确');
     m.mobile = newMobile;
     const e = enterpriseOf(m);
     if (e && e.contactPhone === text(b.mobile)) e.contactPhone = newMobile;
@@ -352,7 +328,7 @@ export function registerProfile(r: Router): void {
     const b = bodyOf(ctx);
     const m = memberById(ctx.session!.memberId);
     if (!m) return fail(404, '会员不存在');
-    if (!takeCode(m.mobile, 6, text(b.code))) return fail(1_002_014, '验证码不正确');
+    if (!codeValid(m.mobile, 6, text(b.code))) return fail(1_002_014, '验证码不正确');
     if (text(b.oldPassword) !== m.password) return fail(1_004_003, '当前密码不正确');
     const password = text(b.password);
     if (password === '' || password.length > 32) return fail(400, '密码格式不正确');
@@ -369,5 +345,4 @@ export function registerProfile(r: Router): void {
     if (typeof b.score === 'string') c.score = b.score;
     return ok();
   });
-  r.outside('GET', '/__control/sms-codes', () => ok(Object.fromEntries(smsCodes())));
 }

@@ -14,6 +14,7 @@ export const accountFeature: Feature = {
     '/setAboutPage': lazy(() => import('../mine/page/setpage/set_about_page')),
     '/chargeCompanyPage': lazy(() => import('./page/charge_company_page')),
     '/chargePersonPage': lazy(() => import('./page/charge_person_page')),
+    '/memberInfoPage': lazy(() => import('../mine/page/memberinfo/member_info_page')),
     '/changePhonePage': lazy(() => import('../mine/page/memberinfo/change_phone_page')),
     '/smscodePage': lazy(() => import('../mine/page/memberinfo/smscode_page')),
     '/memberAuthPage': lazy(() => import('../mine/page/memberinfo/member_auth_page')),

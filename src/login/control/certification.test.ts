@@ -162,8 +162,7 @@ describe('person step', () => {
     expect(toasts).toEqual([toast]);
     expect(slot === 0 ? c.idFrontFile : c.idBackFile).toBeUndefined();
     expect(c.operatorNameInput.text).toBe('原名');
-    // the upload ran all the same; "提交" still asks for the side
-    expect(await sent('file/identity/upload')).toHaveLength(1);
+    expect(await sent('file/identity/upload')).toEqual([]);
   });
 
   it('a letter is uploaded without recognition and touches no card', async () => {
@@ -276,18 +275,20 @@ describe('face step and submission', () => {
     expect(Get.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  it('a failed check sends nothing but keeps the uploaded face; the next try sends the new face', async () => {
+  it('a failed check sends and uploads nothing; after a refusal the next try sends the new face', async () => {
     await fillAll(false);
     c.idNumberInput.text = '110101199001011234';
-    camera(photo('face'), photo('avatar'));
+    camera(photo('face'), photo('face'), photo('avatar'));
     await c.faceStep();
     expect(toasts).toEqual(['姓名与身份证号不一致']);
-    expect(c.faceUpload?.url).toBeDefined();
+    expect(c.faceUpload).toBeUndefined();
     expect(await sent('fleet/auth')).toEqual([]);
     c.idNumberInput.text = DEMO_PERSON.idCard;
+    await h.control('profile', { nextPath: 'fleet/auth', nextReply: { code: 500, msg: '系统繁忙', data: null } });
+    await c.faceStep();
     const first = c.faceUpload?.url;
     await c.faceStep();
-    const [body] = (await sent('fleet/auth')) as Record<string, unknown>[];
+    const [, body] = (await sent('fleet/auth')) as Record<string, unknown>[];
     expect(body!.facePicture).not.toBe(first);
     expect(body!.facePicture).toBe(c.faceUpload?.url);
   });

@@ -665,6 +665,9 @@ export class LoginController extends ComController {
       this.update();
       if (slot !== 2) await this.verfyidcard(await recognitionImage(file), slot);
       if (this.isClosed) return;
+      // a side the recognition refused is not uploaded: it would not count, and the upload's
+      // overlay would hide the message that says why
+      if ((slot === 0 && this.idFrontFile !== file) || (slot === 1 && this.idBackFile !== file)) return;
       const uploaded = await CommomRequest.fileUpload(file);
       if (this.isClosed) return;
       if (slot === 0) this.idFrontUpload = uploaded;
@@ -719,7 +722,7 @@ export class LoginController extends ComController {
     DialogUtil.confirm('提示', '认证需要进行人脸认证，请对着手机拍摄正脸照片?', () => void this.faceStep());
   }
 
-  /** The face photo: checked, uploaded, and only when it passed the certification is sent. */
+  /** The face photo: checked; only when it passed it is uploaded and the certification sent. */
   async faceStep(): Promise<void> {
     if (this.submittingAuth) return;
     this.submittingAuth = true;
@@ -727,9 +730,12 @@ export class LoginController extends ComController {
       const photo = await PhotoPicker.pick('camera');
       if (!photo || this.isClosed) return;
       const passed = await CommomRequest.doCheckTianAuth(this.operatorNameInput.text, this.idNumberInput.text, photo);
+      // a face that failed is not sent anywhere: the next try takes a new photo, and the
+      // upload's overlay would hide the reason the check gave
+      if (!passed || this.isClosed) return;
       this.faceUpload = await CommomRequest.fileUpload(photo);
       this.update();
-      if (!passed || this.isClosed) return;
+      if (this.isClosed) return;
       if (emptyStr(this.faceUpload.url)) {
         ToastUtil.show('人脸照片上传失败,请重新提交');
         return;

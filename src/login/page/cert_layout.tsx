@@ -1,7 +1,8 @@
 import { Screens } from '../../platform/screens';
+import { defincolor } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
-import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { inputItem } from '../../util/widgets/input_item';
 
 /** The free strip, the title and the subtitle of a certification step. */
 export function certHead(title: string, subtitle: string, gap: number) {
@@ -14,13 +15,25 @@ export function certHead(title: string, subtitle: string, gap: number) {
   );
 }
 
-/** A labelled input row of a certification step, its text right-aligned. */
+/** A labelled input row of a certification step: the label, then the field in the rest of the row. */
 export function certInputRow(title: string, input: TextEditingController, hint: string, max: number) {
-  return cellitem(title, CellKind.input, {
-    ctr: input,
-    hit: hint,
-    maxlength: max,
-    padding: { left: 0, right: 0 },
-    showLine: true,
-  });
+  return (
+    <div
+      className="cert-input-row"
+      data-title={title}
+      style={{ minHeight: u(90), display: 'flex', alignItems: 'center', borderBottom: `1px solid ${defincolor(241)}` }}
+    >
+      <span style={{ fontSize: u(30), color: defincolor(34), flex: 'none', marginRight: u(20) }}>{title}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {inputItem(60, undefined, 'transparent', hint, input, {
+          fontSize: 30,
+          hintSize: 30,
+          hintColor: defincolor(153),
+          textAlign: 'end',
+          maxLength: max,
+          name: title,
+        })}
+      </div>
+    </div>
+  );
 }

@@ -54,6 +54,7 @@ export function BackBar({ c }: { c: LoginController }) {
           c.codeStep = false;
           closeKeyboard();
           Get.back();
+          c.update();
         }}
       >
         ‹

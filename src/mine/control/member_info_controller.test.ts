@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SMS_CODE } from '../../../sandbox/features/accounts';
 import { memberByMobile } from '../../../sandbox/fixtures/members';
 import { openRoutes, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
@@ -15,9 +16,9 @@ let c: MemberInfoController;
 
 const sent = (path = 'member/auth/send-sms-code') => kit.sent(path);
 
-async function codeFor(scene: number, mobile: string): Promise<string> {
-  const codes = (await (await fetch(`${h.origin}/__control/sms-codes`)).json()) as { data: Record<string, string> };
-  return codes.data[`${scene}:${mobile}`] ?? '';
+/** The stand-in's SMS gateway sends one fixed code. */
+async function codeFor(_scene: number, _mobile: string): Promise<string> {
+  return SMS_CODE;
 }
 
 beforeEach(async () => {

@@ -1,65 +1,20 @@
 // The map location picker: opened as a page object, it pops with the ticked place (or nothing).
-import { useCascaderAreaData as areaTree } from '@vant/area-data';
-import { Button, CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Button } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import arrowDown from '../../assets/images/arrow_drop_down.svg';
 import backArrow from '../../assets/images/back_arrow.svg';
 import orderCheck from '../../assets/images/order_check.svg';
 import { AMapWidget } from '../../platform/map/amap_widget';
 import { Get } from '../../platform/route/get';
 import { Screens } from '../../platform/screens';
-import { defincolor } from '../config/empty';
 import { u } from '../screen_units';
 import { MyText } from '../widgets/my_text';
+import { showRegionPicker } from '../widgets/region_picker';
 import { SearchView } from '../widgets/search_view';
 import { GaodeMapState, MAP_API_KEY, MAP_PRIVACY } from './gaode_map_state';
 import type { PoiModel } from './poi_model';
 
 export { requestLocationPermission } from './gaode_map_state';
-
-/** Province → city (→ district) options of the region picker. */
-function regionOptions(levels: 2 | 3): CascadePickerOption[] {
-  const convert = (
-    o: { text: string; value: string; children?: (typeof o)[] },
-    depth: number,
-  ): CascadePickerOption => ({
-    label: o.text,
-    value: o.value,
-    ...(depth < levels && o.children ? { children: o.children.map((c) => convert(c, depth + 1)) } : {}),
-  });
-  return areaTree().map((p) => convert(p, 1));
-}
-
-function RegionPicker({
-  type,
-  visible,
-  onClose,
-  onChoose,
-}: {
-  type: number;
-  visible: boolean;
-  onClose: () => void;
-  onChoose: (city: string, district: string | undefined) => void;
-}) {
-  const levels = type === 2 ? 2 : 3;
-  const options = useMemo(() => regionOptions(levels), [levels]);
-  return (
-    <CascadePicker
-      options={options}
-      visible={visible}
-      onClose={onClose}
-      confirmText={<span style={{ color: '#FD922F', fontSize: u(30) }}>确定</span>}
-      cancelText={<span style={{ color: defincolor(149), fontSize: u(30) }}>取消</span>}
-      onConfirm={(_v, extend) => {
-        const city = extend.items[1]?.label;
-        if (typeof city === 'string') {
-          const d = extend.items[2]?.label;
-          onChoose(city, typeof d === 'string' ? d : undefined);
-        }
-      }}
-    />
-  );
-}
 
 function PlaceRow({ place, ticked, onTap }: { place: PoiModel; ticked: boolean; onTap: () => void }) {
   return (
@@ -90,7 +45,6 @@ function PlaceRow({ place, ticked, onTap }: { place: PoiModel; ticked: boolean; 
 
 export function GaodeMapPage({ type }: { type: number }) {
   const [state] = useState(() => new GaodeMapState(type));
-  const [picking, setPicking] = useState(false);
   useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.snapshot,
@@ -112,7 +66,16 @@ export function GaodeMapPage({ type }: { type: number }) {
           <img src={backArrow} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
         </button>
         <div style={{ width: u(10) }} />
-        <button type="button" className="map-region" onClick={() => setPicking(true)} style={plainButton}>
+        <button
+          type="button"
+          className="map-region"
+          onClick={() =>
+            void showRegionPicker(type === 2 ? 2 : 3, '#FD922F').then(
+              (r) => r && state.regionChosen(r.city, r.district),
+            )
+          }
+          style={plainButton}
+        >
           <MyText value={state.regionLabel} style={{ fontSize: u(28), color: '#333', textAlign: 'center' }} />
         </button>
         <img src={arrowDown} alt="" style={{ width: u(40), height: u(40) }} />
@@ -192,12 +155,6 @@ export function GaodeMapPage({ type }: { type: number }) {
           </Button>
         </>
       )}
-      <RegionPicker
-        type={type}
-        visible={picking}
-        onClose={() => setPicking(false)}
-        onChoose={(city, district) => state.regionChosen(city, district)}
-      />
     </div>
   );
 }

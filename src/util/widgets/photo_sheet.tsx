@@ -25,8 +25,9 @@ export function showPhotoSheet(): Promise<PhotoSource | undefined> {
       ],
       cancelText: '取消',
       onAction: (a) => {
-        sheet.close();
+        // first the choice: closing reports a dismissal as well
         resolve(a.key === 'camera' ? 'camera' : 'gallery');
+        sheet.close();
       },
       onClose: () => resolve(undefined),
     });

@@ -27,11 +27,11 @@ async function options(levels: 2 | 3): Promise<CascadePickerOption[]> {
  * The province and city (and district) picker with "取消" and "确定"; the names chosen, or
  * nothing when it was cancelled.
  */
-export async function showRegionPicker(levels: 2 | 3 = 2): Promise<PickedRegion | undefined> {
+export async function showRegionPicker(levels: 2 | 3 = 2, confirmColor = '#1985e8'): Promise<PickedRegion | undefined> {
   const tree = await options(levels);
   const codes = await CascadePicker.prompt({
     options: tree,
-    confirmText: <span style={{ color: '#1985e8', fontSize: u(30) }}>确定</span>,
+    confirmText: <span style={{ color: confirmColor, fontSize: u(30) }}>确定</span>,
     cancelText: <span style={{ color: defincolor(149), fontSize: u(30) }}>取消</span>,
   });
   if (!codes) return undefined;

@@ -80,7 +80,11 @@ export default function SetPage() {
         <SetRow
           label="版本号"
           arrow={false}
-          value={<MyText className="app-version" value={c.version} style={valueStyle} />}
+          value={
+            <span className="app-version" style={valueStyle}>
+              {c.version}
+            </span>
+          }
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
