@@ -1,4 +1,5 @@
 import { control, expect, requests, shot, test } from './fixtures';
+import { AccountScreens } from './pages/account_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
 
@@ -259,4 +260,21 @@ test('the mine tab shows the balance, the membership strip and the two service g
     ['accountInfo/get', 'common/member-vip/get/lastOne', 'member/user/get', 'fleet/myDetail'].includes(r.path),
   );
   expect(new Set(loads.map((r) => r.path)).size).toBe(4);
+
+  // the avatar changed on the profile shows on the tab once it is back
+  const account = new AccountScreens(page);
+  await w.mine('.mine-head-row').click();
+  await w.expectRoute('/memberInfoPage');
+  await account.screen.getByRole('button', { name: '更换头像' }).click();
+  await account.choose('相册', 'avatar');
+  await expect
+    .poll(async () => (await requests()).find((r) => r.path === 'member/user/update-avatar')?.query.avatarUrl)
+    .toMatch(/^http/);
+  const url = (await requests()).find((r) => r.path === 'member/user/update-avatar')?.query.avatarUrl;
+  await page.goBack();
+  await w.expectRoute('/');
+  await expect(w.mine('.avatar')).toHaveAttribute('src', String(url));
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'wallet-mine-avatar');
 });
