@@ -243,6 +243,10 @@ test('the customer-service centre lists articles by class and opens one', async 
   await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
 });
 
+// the ports the build was made with (each helper builds with its own)
+const PORT_PRO = process.env.VITE_PORT_PRO ?? '48080';
+const PORT_TEST = process.env.VITE_PORT_TEST ?? '48081';
+
 test('the service and proxy page switches the run mode for the next request', async ({ page }) => {
   const s = new AccountScreens(page);
   const login = new LoginScreens(page);
@@ -250,9 +254,9 @@ test('the service and proxy page switches the run mode for the next request', as
   // the login screen's entry is never shown: only a developer who knows it reaches the page
   await page.locator('.route-top .login-hidden-slot span').dispatchEvent('click');
   await expect.poll(() => route(page)).toBe('/serviceProxyPage');
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(/:48580\/app-api\/$/);
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(new RegExp(`:${PORT_PRO}/app-api/$`));
   await s.button('测试').click();
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(/:48581\/app-api\/$/);
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(new RegExp(`:${PORT_TEST}/app-api/$`));
   await s.settled();
   await shot(page, 'account-service-proxy');
   await s.button('确定').click();
