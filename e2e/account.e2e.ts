@@ -66,6 +66,10 @@ test('a new number registers by SMS code, sets a password and certifies its flee
   await s.photo('身份证国徽面', 'idBack');
   await s.button('提交').click();
   await expect(s.toast('请上传企业授权书!')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await s.screen.getByRole('button', { name: '下载授权书模板*' }).click();
+  expect((await download).suggestedFilename()).toBe('授权书.jpg');
+  await expect(s.toast('下载成功,请至文件管理中查看')).toBeVisible();
   await s.photo('企业授权书', 'letter');
   await expect(s.screen.locator('.cert-photo-uploaded')).toHaveCount(3);
   await s.settled();
@@ -243,10 +247,6 @@ test('the customer-service centre lists articles by class and opens one', async 
   await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
 });
 
-// the ports the build was made with (each helper builds with its own)
-const PORT_PRO = process.env.VITE_PORT_PRO ?? '48080';
-const PORT_TEST = process.env.VITE_PORT_TEST ?? '48081';
-
 test('the service and proxy page switches the run mode for the next request', async ({ page }) => {
   const s = new AccountScreens(page);
   const login = new LoginScreens(page);
@@ -254,9 +254,13 @@ test('the service and proxy page switches the run mode for the next request', as
   // the login screen's entry is never shown: only a developer who knows it reaches the page
   await page.locator('.route-top .login-hidden-slot span').dispatchEvent('click');
   await expect.poll(() => route(page)).toBe('/serviceProxyPage');
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(new RegExp(`:${PORT_PRO}/app-api/$`));
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(
+    new RegExp(`:${process.env.VITE_PORT_PRO ?? 48080}/app-api/$`),
+  );
   await s.button('测试').click();
-  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(new RegExp(`:${PORT_TEST}/app-api/$`));
+  await expect(s.screen.getByLabel('请输入服务器地址')).toHaveValue(
+    new RegExp(`:${process.env.VITE_PORT_TEST ?? 48081}/app-api/$`),
+  );
   await s.settled();
   await shot(page, 'account-service-proxy');
   await s.button('确定').click();

@@ -76,7 +76,10 @@ export function GaodeMapPage({ type }: { type: number }) {
           }
           style={plainButton}
         >
-          <MyText value={state.regionLabel} style={{ fontSize: u(28), color: '#333', textAlign: 'center' }} />
+          <MyText
+            value={state.regionLabel === '' && state.locationRefused ? '选择城市' : state.regionLabel}
+            style={{ fontSize: u(28), color: '#333', textAlign: 'center' }}
+          />
         </button>
         <img src={arrowDown} alt="" style={{ width: u(40), height: u(40) }} />
         <div style={{ width: u(30) }} />
