@@ -48,7 +48,7 @@ const results = { passed: 0, failed: 0 };
 let ok = true;
 
 for (const [title, cmd, args] of [
-  ['lint and format', 'npx', ['biome', 'check', '.']],
+  ['lint and format', 'npx', ['biome', 'check', '--error-on-warnings', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
 ]) {
   if (run(title, cmd, args)) results.passed++;

@@ -3,11 +3,10 @@
 import type { ReactNode } from 'react';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import { callPhone, openChat } from '../../order/page/order_actions';
+import { callPhone, DetailLinks, openChat } from '../../order/page/order_actions';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
-import { ToastUtil } from '../../util/toast_util';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { MyText } from '../../util/widgets/my_text';
@@ -173,7 +172,7 @@ export default function SupplyDetailPage() {
           <button type="button" className="biz-detail-back" aria-label="返回" onClick={() => Get.back()}>
             ‹
           </button>
-          <button type="button" className="biz-detail-kefu" onClick={() => ToastUtil.show('待im实现')}>
+          <button type="button" className="biz-detail-kefu" onClick={() => DetailLinks.customerService()}>
             <img src={kefuIcon} alt="" />
             联系客服
           </button>

@@ -27,7 +27,8 @@ const pages: GetPage[] = ['/', '/loginPage', '/x', '/y'].map((name) => ({
   binding,
   transition: name === '/y' ? 'native' : 'cupertino',
 }));
-const frame = () => new Promise((r) => setTimeout(r, 40));
+// after the layer's own after-frame callbacks, whatever the load: a frame, then a later timer
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
 
 beforeEach(() => {
   bindings = 0;

@@ -6,6 +6,7 @@ import { AMapFlutterLocation, DEFAULT_LOCATION_OPTION, type LocationEvent } from
 import { type AMapController, type CameraPosition, cameraAt, LatLng } from '../../platform/map/map_types';
 import { Permissions } from '../../platform/permissions';
 import { ComController } from '../com_controller';
+import { SystemConfig } from '../config/system_config';
 import { field, list, num, text } from '../json_text';
 import { Settings } from '../settings';
 import { ToastUtil } from '../toast_util';
@@ -23,11 +24,18 @@ export async function requestLocationPermission(): Promise<boolean> {
 export function prepareMapSdk(): void {
   AMapFlutterLocation.setApiKey(Settings.amapAndroidKey, Settings.amapIosKey);
   AMapFlutterLocation.updatePrivacyShow(true, true);
-  AMapFlutterLocation.updatePrivacyAgree(true);
+  // the consent the user gave on the sign-in screens, not a fixed yes
+  AMapFlutterLocation.updatePrivacyAgree(SystemConfig.accountConfig.isread === true);
 }
 
 export const MAP_API_KEY = { androidKey: Settings.amapAndroidKey, iosKey: Settings.amapIosKey } as const;
-export const MAP_PRIVACY = { hasContains: true, hasShow: true, hasAgree: true } as const;
+export const MAP_PRIVACY = {
+  hasContains: true,
+  hasShow: true,
+  get hasAgree(): boolean {
+    return SystemConfig.accountConfig.isread === true;
+  },
+} as const;
 
 function isOkStatus(reply: unknown): boolean {
   return text(field(reply, 'status')) === '1';
