@@ -1,4 +1,5 @@
 import { control, expect, requests, shot, test } from './fixtures';
+import { AccountScreens } from './pages/account_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
 
@@ -121,7 +122,7 @@ for (const [way, label, payType] of [
   });
 }
 
-test('a cancelled app payment shows no success and leaves the wallet as it was', async ({ page }) => {
+test('a cancelled app payment shows no success; without WeChat no top-up is created', async ({ page }) => {
   await control('wallet/sdk', { alipay: 'cancel' });
   const w = new WalletPage(page);
   await w.signIn();
@@ -136,6 +137,14 @@ test('a cancelled app payment shows no success and leaves the wallet as it was',
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect((await requests()).some((r) => r.path === 'pay/order/getPayNo')).toBe(false);
   expect((await WalletPage.state()).wallet.availableBalance).toBe(5286.5);
+
+  // without WeChat nothing is created on the platform
+  await control('wechat', { installed: false });
+  await w.way('微信支付').click();
+  await w.payNow();
+  await expect(w.toast('请先安装微信')).toBeVisible();
+  expect((await requests()).filter((r) => r.path === 'accountRecharge/create')).toHaveLength(1);
+  expect(await w.route()).toBe('/payPage');
 });
 
 test('the corporate account is entered with the province and city picker, then changed', async ({ page }) => {
@@ -251,4 +260,21 @@ test('the mine tab shows the balance, the membership strip and the two service g
     ['accountInfo/get', 'common/member-vip/get/lastOne', 'member/user/get', 'fleet/myDetail'].includes(r.path),
   );
   expect(new Set(loads.map((r) => r.path)).size).toBe(4);
+
+  // the avatar changed on the profile shows on the tab once it is back
+  const account = new AccountScreens(page);
+  await w.mine('.mine-head-row').click();
+  await w.expectRoute('/memberInfoPage');
+  await account.screen.getByRole('button', { name: '更换头像' }).click();
+  await account.choose('相册', 'avatar');
+  await expect
+    .poll(async () => (await requests()).find((r) => r.path === 'member/user/update-avatar')?.query.avatarUrl)
+    .toMatch(/^http/);
+  const url = (await requests()).find((r) => r.path === 'member/user/update-avatar')?.query.avatarUrl;
+  await page.goBack();
+  await w.expectRoute('/');
+  await expect(w.mine('.avatar')).toHaveAttribute('src', String(url));
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'wallet-mine-avatar');
 });

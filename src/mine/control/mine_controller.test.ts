@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { MemberInfo } from '../../home/page/member/model/member_info';
+import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
@@ -69,9 +70,11 @@ describe('MineController', () => {
     expect(mine.memberRecord?.productTitle).toBe('年度会员');
   });
 
-  it('a new avatar is set by its uploaded address; an address the platform refuses is toasted', async () => {
+  it('a new avatar is set by its uploaded address and the member reloaded; a refused address is toasted', async () => {
     const mine = Get.find(MineController);
+    Get.lazyPut(LoginController, () => new LoginController());
     await mine.avatarupload('http://127.0.0.1/files/avatar/zhang.png');
+    expect(DefaultUser.getUser().userModel?.avatar).toBe('http://127.0.0.1/files/avatar/zhang.png');
     await mine.avatarupload('not a url');
     const sent = (await kit.sent()).filter((r) => r.path === 'member/user/update-avatar');
     expect(sent.map((r) => [r.method, r.query.avatarUrl])).toEqual([

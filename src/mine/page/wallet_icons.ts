@@ -1,15 +1,15 @@
 // The wallet screens' pictures, by the asset paths the controllers name them with.
 
+import driver from '../../assets/images/driver.svg';
+import myCertification from '../../assets/images/my_certification.svg';
 import orderOption from '../../assets/images/order_option.svg';
 import alipay from '../assets/alipay.svg';
 import balance from '../assets/balance.svg';
 import bank from '../assets/bank.svg';
-import driver from '../assets/driver.svg';
 import myAdvertisement from '../assets/my_advertisement.svg';
 import myBill from '../assets/my_bill.svg';
 import myCard from '../assets/my_card.svg';
 import myCarm from '../assets/my_carm.svg';
-import myCertification from '../assets/my_certification.svg';
 import myCustomer from '../assets/my_customer.svg';
 import myEmployee from '../assets/my_employee.svg';
 import myExamine from '../assets/my_examine.svg';

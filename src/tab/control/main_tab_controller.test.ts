@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationPerm } from '../../platform/notification';
 import { Prefs } from '../../platform/prefs';
 import { Get, type GetPage } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { setControllerTypes } from '../../util/route/controller_types';
 import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
+import { getCheckNotificationPermStatus } from './shell_services';
 
 const pushEvent = (action: unknown, type: string) =>
   JSON.stringify({ action, result: { extrasMap: { pushData: JSON.stringify({ type }) } } });
@@ -110,5 +112,17 @@ describe('the tab shell controller', () => {
     c.nextTourStep();
     expect(c.tourStep).toBeUndefined();
     expect(Prefs.getBool('showtxtip')).toBe(false);
+  });
+});
+
+describe('the notification permission at the shell opening', () => {
+  it.each([
+    ['already granted: nothing is asked', 'granted', 1, 0],
+    ['not decided yet: it is asked once', 'default', 0, 1],
+  ] as const)('%s', async (_name, state, answer, asked) => {
+    NotificationPerm.setSimulated(state);
+    const before = NotificationPerm.timesAsked;
+    expect(await getCheckNotificationPermStatus()).toBe(answer);
+    expect(NotificationPerm.timesAsked - before).toBe(asked);
   });
 });
