@@ -2,6 +2,7 @@
 // absolute address, without the platform's bearer token or loading overlay. Replies are plain
 // JSON (no platform envelope); a failed call gives nothing.
 import axios from 'axios';
+import { field } from '../util/json_text';
 import type { QueryValue } from './net_request';
 import { encodeQuery } from './net_request';
 
@@ -37,3 +38,25 @@ export const WebService = {
     }
   },
 };
+
+/**
+ * One OCR recognition: a fresh client-credentials token from `tokenUrl` (none is kept), then the
+ * form posted to `url` with it. Nothing when the token or the recognition fails outright; a token
+ * reply without a token still sends the recognition, which the service then refuses.
+ */
+export async function ocrRecognize(
+  tokenUrl: string,
+  credentials: { clientId: string; clientSecret: string },
+  url: string,
+  form: Record<string, string>,
+): Promise<unknown | undefined> {
+  const reply = await WebService.get(tokenUrl, {
+    grant_type: 'client_credentials',
+    client_id: credentials.clientId,
+    client_secret: credentials.clientSecret,
+  });
+  if (reply === undefined) return undefined;
+  const token = field(reply, 'access_token');
+  const access = typeof token === 'string' ? token : '';
+  return WebService.postForm(`${url}?access_token=${encodeURIComponent(access)}`, form);
+}

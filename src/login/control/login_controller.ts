@@ -3,7 +3,7 @@
 // screens keep no state of their own.
 import { CommomRequest } from '../../net/commom_request';
 import { netRequest } from '../../net/net_request';
-import { WebService } from '../../net/web_service';
+import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
@@ -589,21 +589,14 @@ export class LoginController extends ComController {
     }
   }
 
-  private async ocrToken(): Promise<string | undefined> {
-    const reply = await WebService.get(this.apiMap.orctoken, {
-      grant_type: 'client_credentials',
-      client_id: this.ocrClientId,
-      client_secret: this.ocrClientSecret,
-    });
-    if (reply === undefined) return undefined;
-    return text(field(reply, 'access_token')) ?? '';
-  }
-
-  /** A fresh token, then the recognition; nothing when either fails outright. */
-  private async recognize(url: string, form: Record<string, string>): Promise<unknown | undefined> {
-    const token = await this.ocrToken();
-    if (token === undefined) return undefined;
-    return WebService.postForm(`${url}?access_token=${encodeURIComponent(token)}`, form);
+  /** A recognition by the OCR service with this controller's credentials. */
+  private recognize(url: string, form: Record<string, string>): Promise<unknown | undefined> {
+    return ocrRecognize(
+      this.apiMap.orctoken,
+      { clientId: this.ocrClientId, clientSecret: this.ocrClientSecret },
+      url,
+      form,
+    );
   }
 
   /** The business-licence photo: recognised, then uploaded. */
