@@ -78,7 +78,7 @@ test('an idle vehicle opens its matched loads, and a load opens its supply detai
   await hall.section('货主').scrollIntoViewIfNeeded();
   await shot(page, 'business-supply-detail-owner');
   await hall.screen.locator('.biz-detail-kefu').click();
-  await expect(hall.toast('待im实现')).toBeVisible();
+  await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/customerServicePage');
 });
 
 test('grabbing a load asks first, then shows the grabbed state', async ({ page }) => {
