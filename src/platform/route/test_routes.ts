@@ -3,7 +3,13 @@
 import { Settings } from '../../util/settings';
 import { Get } from './get';
 
+const HIDDEN_ROUTES = ['/serviceProxyPage'];
+
 export function exposeRoutesForTests(): void {
   if (!Settings.simulatedSdks || typeof window === 'undefined') return;
-  (window as unknown as { __openRoute?: (name: string) => void }).__openRoute = (name) => void Get.toNamed(name);
+  (window as unknown as { __openRoute?: (name: string) => void }).__openRoute = (name) => {
+    // the developer's server page is reached only through its hidden entry on the login screen
+    if (HIDDEN_ROUTES.includes(name)) return;
+    void Get.toNamed(name);
+  };
 }

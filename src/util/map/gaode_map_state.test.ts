@@ -149,9 +149,12 @@ describe('GaodeMapState', () => {
     expect(moves.at(-1)?.target).toEqual({ latitude: 30.274084, longitude: 120.15507 });
   });
 
-  it('with location refused a city choice still opens the map', async () => {
+  it.each([
+    [12, 'denied'],
+    [555570, 'privacy statement not agreed'],
+  ])('with location failing (%i) a city choice still opens the map', async (errorCode, errorInfo) => {
     const { s } = picker(2);
-    await s.onLocation({ errorCode: 12, errorInfo: 'denied' });
+    await s.onLocation({ errorCode, errorInfo });
     expect(s.locationRefused).toBe(true);
     s.regionChosen('深圳市', undefined);
     await vi.waitFor(() => expect(s.places.length).toBeGreaterThan(0));

@@ -106,8 +106,8 @@ export class GaodeMapState extends ComController {
     const latitude = num(e.latitude);
     const longitude = num(e.longitude);
     if (latitude === undefined || longitude === undefined) {
-      // the browser said no: locating cannot succeed, so say it instead of waiting
-      if (e.errorCode === 12) this.refused();
+      // the browser said no, or no consent was given: locating cannot succeed, so say it
+      if (e.errorCode === 12 || e.errorCode === 555570) this.refused();
       return;
     }
     if (this.cameraStart !== undefined) return;
