@@ -237,9 +237,10 @@ test.describe('the tab shell', () => {
     const shell = new TabShell(page);
     await expect(shell.selected).toHaveText('首页');
     await expect.poll(async () => ((await control('push-state')) as { listening: number }).listening).toBe(1);
-    const state = (await control('push-state')) as Record<string, unknown>;
-    // the SDK is told the stored consent, and the alias is the member id
-    expect(state).toMatchObject({ privacyGranted: true, policyGranted: true, alias: '1001' });
+    // the SDK is told the stored consent, and the alias becomes the member id
+    await expect
+      .poll(() => control('push-state'))
+      .toMatchObject({ privacyGranted: true, policyGranted: true, alias: '1001' });
 
     await control('push', { type: '运单消息', action: 1 });
     await control('push', { raw: 'not json at all' });

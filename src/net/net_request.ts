@@ -43,7 +43,31 @@ function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
 }
 
+let inflight = 0;
+
+/**
+ * Resolves once no request is in flight and the replies' follow-ups had a turn (tests wait on
+ * this instead of a fixed time; a follow-up that sends another request is waited for too).
+ */
+export async function whenNetIdle(limitMs = 10_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  let quiet = 0;
+  while (quiet < 3 && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 5));
+    quiet = inflight === 0 ? quiet + 1 : 0;
+  }
+}
+
 export async function netRequest(path: string, options: NetOptions = {}): Promise<unknown | undefined> {
+  inflight++;
+  try {
+    return await send(path, options);
+  } finally {
+    inflight--;
+  }
+}
+
+async function send(path: string, options: NetOptions): Promise<unknown | undefined> {
   const {
     formData,
     isFile = false,

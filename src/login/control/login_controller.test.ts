@@ -208,8 +208,15 @@ describe('WeChat', () => {
 
     c.bindPhoneInput.text = '13999990000';
     await c.sendWxBind();
+    c.smsCode = '000000';
+    expect(await c.checkWxBindMobile()).toBe(false);
+    expect(toasts.at(-1)).toBe('验证码不正确');
     c.smsCode = '123456';
-    await c.checkWxBindMobile();
+    expect(await c.checkWxBindMobile()).toBe(true);
+    // a refused check afterwards does not ask for the password again
+    c.smsCode = '000000';
+    expect(await c.checkWxBindMobile()).toBe(false);
+    c.smsCode = '123456';
     const afterCheck = { ...DefaultUser.getUser().accessModel! };
     expect(afterCheck.waitAccountPassword).toBe(true);
     expect(Get.currentRoute).toBe('/bindphonePage');

@@ -460,8 +460,11 @@ export class LoginController extends ComController {
     }
   }
 
-  /** Binds the WeChat account to the number, or learns that a new account needs a password. */
-  async checkWxBindMobile(): Promise<void> {
+  /**
+   * Binds the WeChat account to the number, or learns that a new account needs a password: true
+   * only when the binding check succeeded and asks for one.
+   */
+  async checkWxBindMobile(): Promise<boolean> {
     const reply = await netRequest(this.apiMap.checkWxBindMobile, {
       formData: {
         code: this.smsCode ?? '',
@@ -472,15 +475,16 @@ export class LoginController extends ComController {
         unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
       },
     });
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     if (!isOk(reply)) {
       ToastUtil.show(replyMsg(reply));
-      return;
+      return false;
     }
     const access = this.setAccess(field(reply, 'data'));
-    if (access.waitAccountPassword === true) return;
+    if (access.waitAccountPassword === true) return true;
     await this.userinfo();
     this.routeAfterLogin();
+    return false;
   }
 
   /** Creates the member of a WeChat account with the bound number and a password. */

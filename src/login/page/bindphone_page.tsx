@@ -2,7 +2,6 @@ import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { LoginController } from '../control/login_controller';
-import { DefaultUser } from '../model/default_user';
 import { firstFailure } from './login_page';
 import {
   BackBar,
@@ -31,9 +30,8 @@ export default function BindphonePage() {
   const onConfirm = async () => {
     closeKeyboard();
     if (firstFailure([[emptyStr(c.smsCode) || c.codeIncomplete, '请输入完整验证码']])) return;
-    await c.checkWxBindMobile();
-    if (c.isClosed) return;
-    if (DefaultUser.getUser().accessModel?.waitAccountPassword === true) void Get.toNamed('/setPawPage');
+    // the new password is asked for only when this check succeeded and wants one
+    if ((await c.checkWxBindMobile()) && !c.isClosed) void Get.toNamed('/setPawPage');
   };
 
   return (

@@ -4,13 +4,14 @@ import { useWalletKit } from '../../../tests/wallet_kit';
 import { MemberInfo } from '../../home/page/member/model/member_info';
 import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
+import { whenNetIdle } from '../../net/net_request';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
 import { FUNCTION_ENTRIES, MineController, memberStatusText, SERVICE_ENTRIES } from './mine_controller';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-afterEach(() => new Promise((r) => setTimeout(r, 50)));
+afterEach(() => whenNetIdle());
 
 const DAY = 86_400_000;
 const at = (days: number) => {

@@ -5,6 +5,7 @@ import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
 import { MemberInfo } from '../../home/page/member/model/member_info';
 import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
+import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { UpdateUtil } from '../../util/update_util';
@@ -15,7 +16,7 @@ const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
 afterEach(() => {
   UpdateUtil.inReview = false;
-  return new Promise((r) => setTimeout(r, 60));
+  return whenNetIdle();
 });
 
 class HomeController extends ComController {

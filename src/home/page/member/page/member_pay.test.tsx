@@ -5,6 +5,7 @@ import { useWalletKit } from '../../../../../tests/wallet_kit';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { WalletModel } from '../../../../mine/model/wallet_model';
 import { WithdrawController } from '../../../../mine/page/withdraw/control/withdraw_controller';
+import { whenNetIdle } from '../../../../net/net_request';
 import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { PayOrderinfoModel } from '../model/payorder_info';
@@ -13,7 +14,7 @@ import MemberpaySuccess from './member_success';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-afterEach(() => new Promise((r) => setTimeout(r, 60)));
+afterEach(() => whenNetIdle());
 
 let hub: WithdrawController;
 beforeEach(async () => {

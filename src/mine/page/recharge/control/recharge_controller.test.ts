@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
+import { whenNetIdle } from '../../../../net/net_request';
 import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { WithdrawController } from '../../withdraw/control/withdraw_controller';
@@ -9,7 +10,7 @@ import { RechargeController } from './recharge_controller';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-const settle = () => new Promise((r) => setTimeout(r, 40));
+const settle = () => whenNetIdle();
 afterEach(settle);
 beforeEach(async () => {
   await sandbox.signIn();

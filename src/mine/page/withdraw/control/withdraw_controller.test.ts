@@ -3,6 +3,7 @@ import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit } from '../../../../../tests/wallet_kit';
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
+import { whenNetIdle } from '../../../../net/net_request';
 import { OrderModel } from '../../../../order/model/order_model';
 import { Alipay } from '../../../../platform/alipay';
 import { Prefs } from '../../../../platform/prefs';
@@ -14,7 +15,7 @@ import { WithdrawController } from './withdraw_controller';
 
 const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
-const settle = () => new Promise((r) => setTimeout(r, 100));
+const settle = () => whenNetIdle();
 
 const ACCOUNT = {
   name: '鑫达物流运输有限公司',
@@ -54,7 +55,7 @@ beforeEach(async () => {
   await sandbox.signIn();
 });
 // loads a test started without waiting land before the next test's reset
-afterEach(() => new Promise((r) => setTimeout(r, 80)));
+afterEach(() => whenNetIdle());
 
 describe('the reset every payer starts', () => {
   it('empties the held payment, then stores the wallet and the corporate account in the user', async () => {

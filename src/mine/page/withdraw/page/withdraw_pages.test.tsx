@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../../../tests/wallet_kit';
+import { whenNetIdle } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { WithdrawController } from '../control/withdraw_controller';
 import { WithdrawRecord } from '../model/withdraw_record_model';
@@ -10,7 +11,7 @@ import WithdrawRecod from './withdraw_record';
 
 const sandbox = useSandbox();
 useWalletKit(sandbox);
-afterEach(() => new Promise((r) => setTimeout(r, 60)));
+afterEach(() => whenNetIdle());
 beforeEach(async () => {
   await sandbox.signIn();
 });
