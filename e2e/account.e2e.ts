@@ -251,11 +251,9 @@ test('the service and proxy page switches the run mode for the next request', as
   const s = new AccountScreens(page);
   const login = new LoginScreens(page);
   await login.open({ consented: true });
-  // neither an address typed in the browser nor the tests' route opener reaches the page
+  // an address typed in the browser does not reach the page
   await page.goto('/serviceProxyPage');
   await expect.poll(() => route(page)).toBe('/loginPage');
-  await page.evaluate(() => (window as unknown as { __openRoute(r: string): void }).__openRoute('/serviceProxyPage'));
-  expect(await route(page)).toBe('/loginPage');
   // the login screen's entry is never shown: only a developer who knows it reaches the page
   await page.locator('.route-top .login-hidden-slot span').dispatchEvent('click');
   await expect.poll(() => route(page)).toBe('/serviceProxyPage');

@@ -44,6 +44,23 @@ function ensureBrowser() {
   return spawnSync('apt-get', ['install', '-y', '-q', ...missing], { stdio: 'inherit', env: aptEnv }).status === 0;
 }
 
+// The stand-in's three run-mode ports and the app's port: free ones unless given, baked into the
+// build so that a port held by another program (or a closing connection) never fails the run.
+async function freePort() {
+  const net = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(String(port)));
+    });
+  });
+}
+for (const name of ['VITE_PORT_PRO', 'VITE_PORT_TEST', 'VITE_PORT_INTRANET', 'APP_PORT']) {
+  env[name] ??= await freePort();
+}
+
 const results = { passed: 0, failed: 0 };
 let ok = true;
 

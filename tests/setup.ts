@@ -3,7 +3,9 @@ import { afterEach } from 'vitest';
 
 if (typeof document !== 'undefined') {
   await import('../src/react19-compat');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // a loaded machine (the whole suite at once) can take more than the default second
+  configure({ asyncUtilTimeout: 5000 });
   const { Dialog, Toast } = await import('antd-mobile');
   afterEach(() => {
     cleanup();

@@ -5,15 +5,13 @@ import { currentRoute, openSignedIn } from '../fixtures';
 export class OrdersPage {
   constructor(readonly page: Page) {}
 
-  /** Signs the demo fleet in and shows the orders tab (through the tab shell once it has one). */
+  /** Signs the demo fleet in and shows the orders tab of the tab shell. */
   async open(): Promise<void> {
     await openSignedIn(this.page);
     await expect(this.page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
     const tab = this.page.locator('.adm-tab-bar-item', { hasText: '订单' });
     await this.page.locator('.route-top .tab-bar').waitFor();
-    if (await tab.count()) await tab.click();
-    else
-      await this.page.evaluate(() => (window as unknown as { __openRoute(n: string): void }).__openRoute('/orderPage'));
+    await tab.click();
     await expect(this.cards.first()).toBeVisible();
   }
 

@@ -1,13 +1,9 @@
 import { lazy } from 'react';
 import { Get } from '../platform/route/get';
-import { exposeRoutesForTests } from '../platform/route/test_routes';
 import type { Feature } from '../util/route/feature';
 import { OrderController } from './control/order_controller';
 import { OrderDetailController } from './control/order_detail_controller';
 import { OrderSearchController } from './control/order_search_controller';
-
-// until the tab shell shows the orders tab, tests open its route
-exposeRoutesForTests();
 
 const OrderPage = lazy(() => import('./page/order_page'));
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMchatModel } from '../../message/model/im_chat_model';
 import { Prefs } from '../../platform/prefs';
+import { Settings } from '../settings';
 import { defincolor, emptyArr, emptyStr } from './empty';
 import { DictModel, ProcotolModel, RunMode, SystemConfig, serviceUrl } from './system_config';
 
@@ -41,10 +42,10 @@ describe('account settings', () => {
 
 describe('run modes', () => {
   it.each([
-    [RunMode.pro, ':48080/app-api/'],
-    [RunMode.test, ':48081/app-api/'],
-    [RunMode.intranet, ':6886/api/'],
-    [RunMode.dev, ':48081/dev-api/app-api/'],
+    [RunMode.pro, `${Settings.apiHost}:${Settings.portPro}/app-api/`],
+    [RunMode.test, `${Settings.apiHost}:${Settings.portTest}/app-api/`],
+    [RunMode.intranet, `${Settings.intranetHost}:${Settings.portIntranet}/api/`],
+    [RunMode.dev, `${Settings.devHost}:${Settings.portTest}/dev-api/app-api/`],
   ])('%s', (mode, tail) => {
     SystemConfig.runMode = mode;
     SystemConfig.init();
