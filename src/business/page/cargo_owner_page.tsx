@@ -11,7 +11,7 @@ import commonIcon from '../assets/evaluation_common.svg';
 import goodIcon from '../assets/evaluation_good.svg';
 import { CargoownerController } from '../control/cargo_owner_controller';
 import { GoodMatchModel } from '../model/good_match_model';
-import { commentDate, NetImage, place, RouteEnd } from './widgets';
+import { commentDate, LoadCardFoot, NetImage, place, RouteEnd } from './widgets';
 
 const LEVEL_ICONS: Record<string, string> = {
   'assets/images/evaluation_good.png': goodIcon,
@@ -52,21 +52,7 @@ function SourceRow({ c, load }: { c: CargoownerController; load: GoodMatchModel 
         dates={load.estimateUnloadDateScope}
       />
       <div className="biz-divider" />
-      <div className="biz-card-foot">
-        <MyText className="biz-summary" value={load.cargoInfo} />
-        {load.btnName !== undefined && (
-          <button
-            type="button"
-            className="biz-btn primary"
-            onClick={(e) => {
-              e.stopPropagation();
-              open();
-            }}
-          >
-            {load.btnName}
-          </button>
-        )}
-      </div>
+      <LoadCardFoot summary={load.cargoInfo} btnName={load.btnName} open={open} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { MyText } from '../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import { SupplyController } from '../control/supply_controller';
 import type { GoodMatchModel } from '../model/good_match_model';
-import { CustomerTags, cardDate, NetImage, place, RouteEnd, SearchRow } from './widgets';
+import { CustomerTags, cardDate, LoadCardFoot, NetImage, place, RouteEnd, SearchRow } from './widgets';
 
 function LoadCard({ c, load }: { c: SupplyController; load: GoodMatchModel }) {
   const open = () => c.openDetail(load);
@@ -53,21 +53,7 @@ function LoadCard({ c, load }: { c: SupplyController; load: GoodMatchModel }) {
         dates={load.estimateUnloadDateScope}
       />
       <div className="biz-divider" />
-      <div className="biz-card-foot">
-        <MyText className="biz-summary" value={load.orderInfo} />
-        {load.btnName !== undefined && (
-          <button
-            type="button"
-            className="biz-btn primary"
-            onClick={(e) => {
-              e.stopPropagation();
-              open();
-            }}
-          >
-            {load.btnName}
-          </button>
-        )}
-      </div>
+      <LoadCardFoot summary={load.orderInfo} btnName={load.btnName} open={open} />
     </div>
   );
 }

@@ -130,3 +130,24 @@ export function commentDate(v: string | undefined): string {
   if (v === undefined || !/^\d+$/.test(v)) return '';
   return dayjs(Number(v)).format('YYYY-MM-DD HH:mm:ss');
 }
+
+/** The foot of a load card: its summary line and, when the load offers one, its button. */
+export function LoadCardFoot({ summary, btnName, open }: { summary?: string; btnName?: string; open: () => void }) {
+  return (
+    <div className="biz-card-foot">
+      <MyText className="biz-summary" value={summary} />
+      {btnName !== undefined && (
+        <button
+          type="button"
+          className="biz-btn primary"
+          onClick={(e) => {
+            e.stopPropagation();
+            open();
+          }}
+        >
+          {btnName}
+        </button>
+      )}
+    </div>
+  );
+}
