@@ -178,7 +178,7 @@ export class UserModel {
   }
 }
 
-const DETAIL_KEYS = [
+export const DETAIL_KEYS = [
   'createTime',
   'updateTime',
   'creator',

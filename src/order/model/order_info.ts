@@ -1,6 +1,7 @@
 // The full record of one order (the data of "order/detail"), with its nested records. Values
 // stay the text the server sent; coded fields are read as labels, and the detail's title, hint,
 // buttons and markup total are worked out while it is read.
+import { DETAIL_KEYS } from '../../login/model/user_model';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import {
@@ -242,33 +243,8 @@ const ABNORMAL_KEYS = [
   'other',
   'total',
 ] as const;
-const ENTERPRISE_KEYS = [
-  ...BOOKKEEPING,
-  'memberId',
-  'companyName',
-  'businessLicense',
-  'companyAddress',
-  'companyLongitude',
-  'companyLatitude',
-  'socialCode',
-  'contactName',
-  'contactPhone',
-  'companyCertificate',
-  'isCorporation',
-  'idCard',
-  'name',
-  'identityFront',
-  'identityReverse',
-  'facePicture',
-  'authCertificate',
-  'status',
-  'type',
-  'operatorName',
-  'operatorPhone',
-  'legalType',
-  'longTermSupplier',
-  'mobile',
-] as const;
+// the fleet's enterprise record without the staff quota
+const ENTERPRISE_KEYS = without(DETAIL_KEYS, ['quotaQuantities']);
 const COMMENT_KEYS = [
   ...BOOKKEEPING,
   'orderId',
@@ -687,8 +663,8 @@ export class OrderInfoTransportEnterprise {
   }
 }
 
-/** The cargo owner's rating of the order. */
-export class OrderInfoConsignorComment {
+/** One rating of the order; both sides' ratings share its keys. */
+class OrderComment {
   createTime?: string;
   updateTime?: string;
   creator?: string;
@@ -705,41 +681,23 @@ export class OrderInfoConsignorComment {
   content?: string;
   replyContent?: string;
   complaintStatus?: string;
-
-  static fromJson(json: unknown): OrderInfoConsignorComment {
-    return readRecord(new OrderInfoConsignorComment(), json, COMMENT_KEYS);
-  }
 
   toJson(): JsonMap {
     return writeFields(this, COMMENT_KEYS);
   }
 }
 
-/** The carrier side's rating of the order. */
-export class OrderInfoDriverComment {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
-  orderId?: string;
-  type?: string;
-  consignorMemberId?: string;
-  consignorEnterpriseId?: string;
-  driverId?: string;
-  fleetId?: string;
-  level?: string;
-  content?: string;
-  replyContent?: string;
-  complaintStatus?: string;
+/** The cargo owner's rating of the order. */
+export class OrderInfoConsignorComment extends OrderComment {
+  static fromJson(json: unknown): OrderInfoConsignorComment {
+    return readRecord(new OrderInfoConsignorComment(), json, COMMENT_KEYS);
+  }
+}
 
+/** The carrier side's rating of the order. */
+export class OrderInfoDriverComment extends OrderComment {
   static fromJson(json: unknown): OrderInfoDriverComment {
     return readRecord(new OrderInfoDriverComment(), json, COMMENT_KEYS);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, COMMENT_KEYS);
   }
 }
 
