@@ -29,7 +29,7 @@ test('the detail\'s "装卸货单" and "结算凭证" open their photo pages and
   await expect(photos.locator('.com-app-bar')).toContainText('装卸货单');
   // the loading bill, then the two unloading bills
   await expect(photos.locator('.photo-tile')).toHaveCount(3);
-  await expect(photos.locator('.photo-tile-loading')).toHaveCount(0);
+  await expect(photos.locator('.photo-tile img:not(.photo-tile-image)')).toHaveCount(0);
   await shot(page, 'follow-see-photo');
   await photos.locator('.photo-tile').nth(1).click();
   await expect(page.locator('.route-top .preview-photo-page')).toBeVisible();
@@ -43,6 +43,6 @@ test('the detail\'s "装卸货单" and "结算凭证" open their photo pages and
   const settlement = page.locator('.route-top .see-settlement-page');
   await expect(settlement.getByRole('region', { name: '结算凭证' }).locator('.photo-tile')).toHaveCount(1);
   await expect(settlement.getByRole('region', { name: '结算发票' }).locator('.photo-tile')).toHaveCount(0);
-  await expect(settlement.locator('.photo-tile-loading')).toHaveCount(0);
+  await expect(settlement.locator('.photo-tile img:not(.photo-tile-image)')).toHaveCount(0);
   await shot(page, 'follow-see-settlement');
 });

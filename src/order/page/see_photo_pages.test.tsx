@@ -42,9 +42,10 @@ describe('SeePhotoPage', () => {
 
   it('a tile shows the loading picture until its photo has loaded', () => {
     const { container } = render(<SeePhotoPage title="x" imageList={['http://f/a.png']} />);
-    expect(container.querySelector('.photo-tile-loading')).not.toBeNull();
+    const loading = () => container.querySelectorAll('.photo-tile img:not(.photo-tile-image)');
+    expect(loading()).toHaveLength(1);
     fireEvent.load(container.querySelector('.photo-tile-image')!);
-    expect(container.querySelector('.photo-tile-loading')).toBeNull();
+    expect(loading()).toHaveLength(0);
   });
 });
 
