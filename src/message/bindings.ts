@@ -1,6 +1,4 @@
+// Messages and chat: nothing yet.
 import type { Feature } from '../util/route/feature';
 
-export const messageFeature: Feature = {
-  pages: {},
-  controllers: {},
-};
+export const messageFeature: Feature = {};

@@ -6,10 +6,10 @@ import { WebService } from '../../net/web_service';
 import { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
+import { Settings } from '../../platform/settings';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
 import { FileUploadResponseEntity } from '../../util/model/commom_models';
-import { Settings } from '../../util/settings';
 import { companyCheck, needsCompression, personCheck } from './certification_form';
 import { LoginController } from './login_controller';
 
