@@ -1,5 +1,6 @@
 // One vehicle as the add and edit form holds it: photos, plates, licence and insurance dates and
 // the truck or tanker attributes. Three coded fields are held as their labels while edited.
+import dayjs from 'dayjs';
 import { emptyStr } from '../../../../util/config/empty';
 import { field, text } from '../../../../util/json_text';
 
@@ -61,14 +62,6 @@ function codeOf(table: Readonly<Record<string, string>>, v: string | undefined):
   return Object.entries(table).find(([, label]) => label === v)?.[0] ?? v;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** An end date sent as epoch milliseconds, as local "yyyy-MM-dd HH:mm:ss". */
-function localTime(ms: string): string {
-  const d = new Date(Number(ms));
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** An end date as the platform takes it: the day's last second. */
 function endOfDay(v: string | undefined): string | null {
   if (emptyStr(v)) return null;
@@ -116,7 +109,7 @@ export class CarDetailModel {
       const t = v === null ? undefined : text(v);
       // an end date that came as a number is epoch milliseconds
       const epoch = END_DATES.includes(k) && typeof v !== 'string' && t !== undefined && /^\d{10,}$/.test(t);
-      m[k] = epoch ? localTime(t) : t;
+      m[k] = epoch ? dayjs(Number(t)).format('YYYY-MM-DD HH:mm:ss') : t;
     }
     m.ishavetrailer = m.vehicleType === 'tanker' || !emptyStr(m.trailerPlateLicense);
     m.valveType = labelOf(VALVE_TYPES, m.valveType);
