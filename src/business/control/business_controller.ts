@@ -11,8 +11,15 @@ export class BusinnessController extends ComController<BusinessCarModel> {
 
   searchValue?: string;
 
-  override getDatas(): Promise<void> {
-    return loadVehiclePage(this, this.apiMap.vehicleList, this.searchValue);
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.vehicleList, {
+      method: 'get',
+      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, searchValue: this.searchValue },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation)) return;
+    applyPage(this, reply, (row) => BusinessCarModel.fromJson(row));
   }
 
   /** The search field was submitted (or cleared): list from page 1 with that text. */
@@ -20,20 +27,4 @@ export class BusinnessController extends ComController<BusinessCarModel> {
     this.searchValue = text;
     return this.refreshData();
   }
-}
-
-/** One page of the fleet's vehicles into a list controller (the business hall, the vehicle list). */
-export async function loadVehiclePage(
-  c: ComController<BusinessCarModel>,
-  path: string,
-  searchValue: string | undefined,
-): Promise<void> {
-  const generation = c.listGeneration;
-  const reply = await netRequest(path, {
-    method: 'get',
-    queryParameters: { pageNo: c.pageNo, pageSize: c.pageSize, searchValue },
-    isShowLoadingDialog: true,
-  });
-  if (!c.isCurrent(generation)) return;
-  applyPage(c, reply, (row) => BusinessCarModel.fromJson(row));
 }

@@ -1,8 +1,8 @@
 // The fleet's vehicles: the paged list, one vehicle's detail, create and update, the photos of the
 // form and the recognition of a vehicle licence, which fills the plate number.
 
-import { loadVehiclePage } from '../../../../business/control/business_controller';
-import type { BusinessCarModel } from '../../../../business/model/businesscar_model';
+import { applyPage } from '../../../../business/control/page_reply';
+import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { recognitionImage } from '../../../../login/control/certification_form';
 import { CommomRequest } from '../../../../net/commom_request';
 import { netRequest, pathSegment } from '../../../../net/net_request';
@@ -100,8 +100,15 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   // ---- the list ----
 
-  override getDatas(): Promise<void> {
-    return loadVehiclePage(this, this.apiMap.vehicleList, this.searchWord);
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.vehicleList, {
+      method: 'get',
+      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, searchValue: this.searchWord },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation)) return;
+    applyPage(this, reply, (row) => BusinessCarModel.fromJson(row));
   }
 
   /** The search was submitted or cleared: that text, from page 1. */
