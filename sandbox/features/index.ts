@@ -2,9 +2,11 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -15,4 +17,6 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerVehicles(r);
+  registerMessages(r);
 }

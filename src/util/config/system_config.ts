@@ -141,6 +141,16 @@ const K_CHAT = 'chatlist';
 
 const dictListeners = new Set<() => void>();
 
+function readChatList(stored: string): IMchatModel[] {
+  try {
+    const inner: unknown = JSON.parse(stored);
+    const rows: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+    return Array.isArray(rows) ? rows.map((r) => IMchatModel.fromJson(r)) : [];
+  } catch {
+    return [];
+  }
+}
+
 export class SystemConfig {
   static runMode?: RunMode;
   /** The API's base URL; the request layer reads it from `ApiBase`. */
@@ -202,16 +212,10 @@ export class SystemConfig {
     void Prefs.setBool(K_TOUR, false);
   }
 
+  /** Rebuilds `messageList` from "chatlist"; a missing or unreadable value counts as empty. */
   static async getim(): Promise<void> {
     const stored = Prefs.getString(K_CHAT);
-    if (emptyStr(stored)) {
-      SystemConfig.messageList = [];
-      return;
-    }
-    const inner: unknown = JSON.parse(stored!);
-    const rows: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
-    if (!Array.isArray(rows)) throw new Error('chatlist is not a list');
-    SystemConfig.messageList = rows.map((r) => IMchatModel.fromJson(r));
+    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored!);
   }
 
   static saveim(): Promise<void> {
