@@ -1,6 +1,6 @@
 import { type ComponentType, createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Get, type RouteInstance } from './get';
-import { closeTopOverlay } from './overlays';
+import { closeTopOverlay, whenOverlaysSettled } from './overlays';
 
 const RouteContext = createContext<RouteInstance | undefined>(undefined);
 
@@ -47,8 +47,11 @@ export function Navigator() {
   useEffect(() => {
     history.pushState({ guard: true }, '');
     const onPop = () => {
-      if (!closeTopOverlay()) Get.back();
       history.pushState({ guard: true }, '');
+      // an overlay still sliding in counts as open, one fading out as gone
+      void whenOverlaysSettled().then(() => {
+        if (!closeTopOverlay()) Get.back();
+      });
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
