@@ -1,7 +1,9 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
+import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerEvaluations } from './evaluations';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
@@ -15,4 +17,6 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerEvaluations(r);
+  registerAdverts(r);
 }
