@@ -1,0 +1,235 @@
+// The ratings of one of the fleet's drivers: the four lists, the counts and summary of the head,
+// one order's mutual ratings and the appeal against a cargo owner's rating.
+import { netRequest, pathSegment } from '../../../../net/net_request';
+import { Get } from '../../../../platform/route/get';
+import { ComController } from '../../../../util/com_controller';
+import { isOk, replyData, replyMsg } from '../../../../util/json_text';
+import { findNamed } from '../../../../util/route/named_controllers';
+import { TextEditingController } from '../../../../util/text_controller';
+import { ToastUtil } from '../../../../util/toast_util';
+import {
+  EvaluateCountInfo,
+  EvaluateDetail,
+  EvaluateDriver,
+  EvaluateModel,
+  WaitEvaluateModel,
+} from '../model/evaluate_model';
+
+/** List endpoint of each tab, and whether it takes the level filter. */
+const TABS = [
+  { name: 'commentList', level: false },
+  { name: 'accectcommentList', level: true },
+  { name: 'sendcommentList', level: true },
+  { name: 'appealList', level: false },
+] as const;
+
+/** Level sent for each sub-tab: all, good, medium, bad. */
+export const LEVEL_OF_SUBTAB = [0, 3, 2, 1] as const;
+
+/** What the rating screen's controller is handed: the order to rate. */
+export interface OrderToRate {
+  id?: string;
+  consignorName?: string;
+  consignorAvatar?: string;
+  cargoName?: string;
+}
+
+export class EvaluateController extends ComController<WaitEvaluateModel | EvaluateModel> {
+  readonly apiMap = {
+    commentList: 'order/notCommentListFromDriver',
+    accectcommentList: 'order/acceptCommentListFromDriver',
+    sendcommentList: 'order/commentListFromDriver',
+    appealList: 'comment/appealListFromDriver',
+    diverdetail: 'screen/driverShowRealtimeData',
+    driverCommentCount: 'comment/driverCommentCount',
+    commonDetail: 'comment/orderCommonDetail',
+    complaint: 'comment/complaint',
+  } as const;
+
+  tabTitles: string[] = [];
+  subtabTitles: string[] = [];
+  imageList: string[] = [];
+  driverId?: string;
+  evaluateDriver?: EvaluateDriver;
+  evaluateCountInfo?: EvaluateCountInfo;
+  evaluateDetail?: EvaluateDetail;
+  tabIndex = 0;
+  level = 0;
+  appealCtr = new TextEditingController();
+  orderId?: string;
+  /** The appeal is out: further taps are ignored until it is answered. */
+  appealing = false;
+
+  override onInit(): void {
+    this.tabTitles = ['待评价', '收到的评价', '发表的评价', '申诉'];
+    this.subtabTitles = ['全部', '好评', '中评', '差评'];
+    this.setBusy();
+  }
+
+  // ---- entries ----
+
+  /** "查看评价" of a driver row: the head loads beside the list, the screen opens at once. */
+  openDriver(driverId: string | undefined): void {
+    this.setBusy();
+    this.evaluateDriver = undefined;
+    this.driverId = driverId;
+    void Promise.all([this.commentCount(), this.diverdetail()]).then(() => this.update());
+    void Get.toNamed('/evaluatePage');
+  }
+
+  /** "查看详情" of a rating row. */
+  openRow(orderId: string | undefined): void {
+    this.setBusy();
+    this.openDetail(orderId);
+  }
+
+  /** The detail of an order's mutual ratings; the caller decides about the busy state. */
+  openDetail(orderId: string | undefined): void {
+    // another order's ratings are never shown for this one
+    if (orderId !== this.orderId) this.evaluateDetail = undefined;
+    this.orderId = orderId;
+    void this.commonDetail();
+    void Get.toNamed('/evaluateDetail');
+  }
+
+  openAppeal(): void {
+    void Get.toNamed('/evaluateAppeal');
+  }
+
+  /** The detail again after a load that got no usable reply. */
+  retryDetail(): void {
+    this.setBusy();
+    this.update();
+    void this.commonDetail();
+  }
+
+  /** "立即评价": the rating screen of the cargo owner, with the order to rate. */
+  async rate(order: OrderToRate, reloadAfter: boolean): Promise<void> {
+    const rater = findNamed<{ orderModel?: unknown }>('OrderEvaluateController');
+    const OrderModel = (await import('../../../../order/model/order_model')).OrderModel;
+    if (!rater || this.isClosed) return;
+    const m = new OrderModel();
+    Object.assign(m, order);
+    rater.orderModel = m;
+    await Get.toNamed('/orderEvaluatePage');
+    if (reloadAfter && !this.isClosed) void this.refreshData();
+  }
+
+  // ---- tabs ----
+
+  chooseTab(i: number): void {
+    if (i === this.tabIndex || TABS[i] === undefined) return;
+    this.tabIndex = i;
+    this.datas = [];
+    this.update();
+    void this.refreshData();
+  }
+
+  chooseLevel(subtab: number): void {
+    const level = LEVEL_OF_SUBTAB[subtab];
+    if (level === undefined || level === this.level) return;
+    this.level = level;
+    void this.refreshData();
+  }
+
+  get subtabIndex(): number {
+    return Math.max(0, LEVEL_OF_SUBTAB.indexOf(this.level as (typeof LEVEL_OF_SUBTAB)[number]));
+  }
+
+  get showsLevels(): boolean {
+    return TABS[this.tabIndex]?.level === true;
+  }
+
+  // ---- requests ----
+
+  override async getDatas(): Promise<void> {
+    const tab = TABS[this.tabIndex];
+    if (!tab) return;
+    const generation = this.listGeneration;
+    const tabIndex = this.tabIndex;
+    const reply = await netRequest(this.apiMap[tab.name], {
+      method: 'get',
+      queryParameters: {
+        pageNo: this.pageNo,
+        pageSize: this.pageSize,
+        transportDriverId: this.driverId,
+        ...(tab.level ? { level: this.level } : {}),
+      },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation) || tabIndex !== this.tabIndex) return;
+    const read = tabIndex === 0 ? WaitEvaluateModel.fromJson : EvaluateModel.fromJson;
+    applyPageReply(this, reply, read);
+  }
+
+  async diverdetail(): Promise<void> {
+    const reply = await netRequest(this.apiMap.diverdetail, {
+      method: 'get',
+      queryParameters: { driverId: this.driverId },
+    });
+    if (reply === undefined || this.isClosed) return;
+    if (isOk(reply)) {
+      this.evaluateDriver = EvaluateDriver.fromJson(replyData(reply));
+      void this.refreshData();
+    } else ToastUtil.show(replyMsg(reply));
+    this.update();
+  }
+
+  async commentCount(): Promise<void> {
+    const reply = await netRequest(this.apiMap.driverCommentCount, {
+      method: 'get',
+      queryParameters: { driverId: this.driverId },
+      isShowLoadingDialog: true,
+    });
+    if (reply === undefined || this.isClosed) return;
+    if (isOk(reply)) this.evaluateCountInfo = EvaluateCountInfo.fromJson(replyData(reply));
+    else ToastUtil.show(replyMsg(reply));
+  }
+
+  async commonDetail(): Promise<void> {
+    const orderId = this.orderId;
+    const reply = await netRequest(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, { method: 'get' });
+    if (this.isClosed || orderId !== this.orderId) return;
+    if (reply !== undefined) {
+      if (isOk(reply)) this.evaluateDetail = EvaluateDetail.fromJson(replyData(reply));
+      else ToastUtil.show(replyMsg(reply));
+    }
+    this.setIdle();
+    this.update();
+  }
+
+  /** The appeal photos joined with ",". */
+  get imageStr(): string {
+    return this.imageList.join(',');
+  }
+
+  /** "申诉": true when the appeal was accepted. */
+  async complaint(): Promise<boolean> {
+    if (this.appealing) return false;
+    const reason = this.appealCtr.text;
+    if (reason === '' || reason === 'null') {
+      ToastUtil.show('请输入申诉原因!');
+      return false;
+    }
+    this.appealing = true;
+    this.update();
+    try {
+      const reply = await netRequest(this.apiMap.complaint, {
+        formData: { commentId: this.evaluateDetail?.consignorComment?.id, content: reason, file: this.imageStr },
+        isShowLoadingDialog: true,
+      });
+      if (reply === undefined || this.isClosed) return false;
+      if (!isOk(reply)) {
+        ToastUtil.show(replyMsg(reply));
+        return false;
+      }
+      ToastUtil.show('申诉成功!');
+      void this.refreshData();
+      void this.commonDetail();
+      return true;
+    } finally {
+      this.appealing = false;
+      this.update();
+    }
+  }
+}
