@@ -24,7 +24,12 @@ export default function AdvertiseDetailPage() {
       {c.busy ? (
         <div className="adv-blank" />
       ) : !d ? (
-        <button type="button" className="adv-blank" style={{ border: 'none', color: '#999' }} onClick={() => c.retryDetail()}>
+        <button
+          type="button"
+          className="adv-blank"
+          style={{ border: 'none', color: '#999' }}
+          onClick={() => c.retryDetail()}
+        >
           加载失败，点击重试
         </button>
       ) : (
@@ -35,7 +40,12 @@ export default function AdvertiseDetailPage() {
           {d.rangeType === '1' && <Row name="广告排放位置" value={d.level} />}
           <div className="adv-block">
             <span>广告图片</span>
-            <img className="adv-big-pic" src={d.picUrl || loadingPic} alt="" style={{ backgroundImage: `url(${loadingPic})` }} />
+            <img
+              className="adv-big-pic"
+              src={d.picUrl || loadingPic}
+              alt=""
+              style={{ backgroundImage: `url(${loadingPic})` }}
+            />
           </div>
         </div>
       )}

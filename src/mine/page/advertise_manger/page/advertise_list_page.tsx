@@ -14,7 +14,12 @@ function AdCard({ c, ad }: { c: AdvertiseController; ad: AdvertiseModel }) {
   return (
     <div className="adv-card" data-ad={ad.id}>
       <div className="adv-card-main">
-        <img className="adv-pic" src={ad.picUrl || loadingPic} alt="" style={{ backgroundImage: `url(${loadingPic})` }} />
+        <img
+          className="adv-pic"
+          src={ad.picUrl || loadingPic}
+          alt=""
+          style={{ backgroundImage: `url(${loadingPic})` }}
+        />
         <div className="adv-card-text">
           <MyText className="adv-title" value={ad.title} />
           <MyText

@@ -65,7 +65,12 @@ export default function BuyAdvertisePage() {
             <span className="adv-star">*</span>广告图片
           </span>
           <span className="adv-note">支持扩展名.jpg .png,最大5M,尺寸保持710*240像素</span>
-          <img className="adv-big-pic" src={f.picUrl || loadingPic} alt="" style={{ backgroundImage: `url(${loadingPic})` }} />
+          <img
+            className="adv-big-pic"
+            src={f.picUrl || loadingPic}
+            alt=""
+            style={{ backgroundImage: `url(${loadingPic})` }}
+          />
         </div>
         <div className="adv-row">
           <span>

@@ -203,7 +203,12 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
     return this.imageList.join(',');
   }
 
-  /** "申诉": true when the appeal was accepted. */
+  /** "申诉": on acceptance the screen closes back to the reloaded detail. */
+  async sendAppeal(): Promise<void> {
+    if (await this.complaint()) Get.back();
+  }
+
+  /** Sends the appeal; true when it was accepted. */
   async complaint(): Promise<boolean> {
     if (this.appealing) return false;
     const reason = this.appealCtr.text;

@@ -1,10 +1,12 @@
 // "评价详情": an order's mutual ratings, the fleet's appeal, and the way to rate or appeal.
+
+import { epochText } from '../../../../util/epoch_text';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { MyText } from '../../../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import { EvaluateController } from '../control/evaluate_controller';
-import { CommentBlock, LoadFailed, OrderCard, timeText } from './evaluate_widgets';
+import { CommentBlock, LoadFailed, OrderCard } from './evaluate_widgets';
 import './evaluate.css';
 
 export default function EvaluateDetailPage() {
@@ -60,7 +62,7 @@ export default function EvaluateDetailPage() {
               </div>
             )}
             <div className="ev-foot">
-              <span>{timeText(appeal.createTime, 'YYYY-MM-DD HH:mm:ss')} 申诉</span>
+              <span>{epochText(appeal.createTime)} 申诉</span>
             </div>
           </div>
         )}

@@ -1,4 +1,6 @@
 // "评价管理": a driver's head (kind, good-rating share, counts), the four tabs and their lists.
+
+import { DATE, epochText } from '../../../../util/epoch_text';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
@@ -7,7 +9,7 @@ import cargoPic from '../assets/cargo.svg';
 import driverPic from '../assets/driver.svg';
 import { EvaluateController } from '../control/evaluate_controller';
 import { barShare, EvaluateModel, WaitEvaluateModel } from '../model/evaluate_model';
-import { Avatar, LevelBadge, OrderCard, timeText } from './evaluate_widgets';
+import { Avatar, LevelBadge, OrderCard } from './evaluate_widgets';
 import './evaluate.css';
 
 function Head({ c }: { c: EvaluateController }) {
@@ -65,7 +67,7 @@ function WaitRow({ c, row }: { c: EvaluateController; row: WaitEvaluateModel }) 
         cargoName={row.cargoName}
       />
       <div className="ev-foot">
-        <span>{timeText(row.completeDate, 'YYYY-MM-DD')} 完成订单</span>
+        <span>{epochText(row.completeDate, DATE)} 完成订单</span>
         <button
           type="button"
           className="ev-btn"
@@ -104,7 +106,7 @@ function RatingRow({ c, row }: { c: EvaluateController; row: EvaluateModel }) {
       <MyText className="ev-content" value={row.content} />
       <div className="ev-foot">
         <span>
-          {timeText(row.commentTime, 'YYYY-MM-DD HH:mm:ss')} {c.tabIndex === 1 ? '收到评价' : '发表评价'}
+          {epochText(row.commentTime)} {c.tabIndex === 1 ? '收到评价' : '发表评价'}
         </span>
         <button type="button" className="ev-btn" onClick={() => c.openRow(row.orderId)}>
           查看详情

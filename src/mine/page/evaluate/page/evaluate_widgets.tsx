@@ -1,8 +1,7 @@
 // Pieces the rating screens share: avatars, the level badge, the order card, a comment block.
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { emptyStr } from '../../../../util/config/empty';
-import { num } from '../../../../util/json_text';
+import { epochText } from '../../../../util/epoch_text';
 import { MyText } from '../../../../util/widgets/my_text';
 import badIcon from '../assets/evaluation_bad.svg';
 import commonIcon from '../assets/evaluation_common.svg';
@@ -15,29 +14,21 @@ const LEVEL_ICONS: Record<string, string> = {
   'assets/images/evaluation_bad.png': badIcon,
 };
 
-/** Epoch milliseconds in local time; nothing for a value that is not a whole number. */
-export function timeText(ms: string | undefined, pattern: string): string {
-  const n = num(ms);
-  return n === undefined || !Number.isInteger(n) ? '' : dayjs(n).format(pattern);
-}
-
-export function Avatar({ src, fallback, className = 'ev-avatar' }: { src?: string; fallback: string; className?: string }) {
+export function Avatar({
+  src,
+  fallback,
+  className = 'ev-avatar',
+}: {
+  src?: string;
+  fallback: string;
+  className?: string;
+}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usable = !emptyStr(src) && failed !== src;
   return <img className={className} src={usable ? src : fallback} alt="" onError={() => setFailed(src)} />;
 }
 
-export function LevelBadge({
-  str,
-  icon,
-  color,
-  bg,
-}: {
-  str?: string;
-  icon?: string;
-  color?: string;
-  bg?: string;
-}) {
+export function LevelBadge({ str, icon, color, bg }: { str?: string; icon?: string; color?: string; bg?: string }) {
   if (str === undefined) return null;
   const pic = icon === undefined ? undefined : LEVEL_ICONS[icon];
   return (
@@ -100,7 +91,7 @@ export function CommentBlock({
           <MyText className="ev-content" value={comment.content} />
           <div className="ev-foot">
             <span>
-              {timeText(comment.createTime, 'YYYY-MM-DD HH:mm:ss')} {suffix}
+              {epochText(comment.createTime)} {suffix}
             </span>
           </div>
         </>

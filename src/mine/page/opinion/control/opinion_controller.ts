@@ -79,6 +79,11 @@ export class OpinionController extends ComController<OpinionModel> {
     }
   }
 
+  /** "提交": the form closes once the platform accepted it. */
+  async submit(): Promise<void> {
+    if (await this.createOpinion()) Get.back();
+  }
+
   /** "我的反馈": the list from page 1, emptied first. */
   openMine(): void {
     this.setBusy();
