@@ -164,7 +164,7 @@ test('意见反馈: a type, a text and two photos, then 我的反馈 and 反馈�
   const sent = (await requests()).filter((r) => r.path === 'common/feedback/create');
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toMatchObject({ type: '2', content: '派单提醒能否加上声音', memberId: '1001' });
-  expect(String((sent[0]?.body as { pictureUrl: string }).pictureUrl).split(',')).toHaveLength(2);
+  expect(String((sent[0]?.body as { pictureUrl?: string } | undefined)?.pictureUrl ?? '').split(',')).toHaveLength(2);
 
   await w.mine('.mine-grid-item').filter({ hasText: '意见反馈' }).click();
   await w.top.getByRole('button', { name: '我的反馈' }).click();

@@ -4,9 +4,11 @@ import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -17,6 +19,8 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerVehicles(r);
+  registerMessages(r);
   registerEvaluations(r);
   registerAdverts(r);
 }
