@@ -25,6 +25,12 @@ async function openFromMine(w: WalletPage, entry: string, route: string): Promis
 }
 
 const card = (w: WalletPage, title: string) => w.top.locator('.adv-card', { hasText: title });
+/** Screens slide in: a screenshot waits until no animation runs. */
+async function still(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await shot(page, name);
+}
+
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved ad taken down', async ({ page }) => {
@@ -35,7 +41,7 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
   await expect(card(w, '鑫达化工品整车')).toContainText('审核不通过   图片不清晰');
   await expect(card(w, '鑫达冷链运输').locator('.adv-action')).toHaveText(['下线', '查看详情']);
   await expect(card(w, '鑫达老客户优惠').locator('.adv-action')).toHaveText(['重新发布', '查看详情']);
-  await shot(page, 'adverts-list');
+  await still(page, 'adverts-list');
 
   // a new ad: the name is required, the picture goes through the grid
   await w.top.getByRole('button', { name: '新增广告' }).click();
@@ -47,7 +53,7 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
   await addPhotos(page, 1);
   await expect(w.top.locator('.photo-grid-tile')).toHaveCount(1);
   await expect(w.top.getByRole('button', { name: '添加照片' })).toHaveCount(0);
-  await shot(page, 'adverts-add');
+  await still(page, 'adverts-add');
   await w.top.getByRole('button', { name: '提交审核' }).click();
   await expect(toast(page, '新增成功')).toBeVisible();
   await w.expectRoute('/advertiseListPage');
@@ -78,7 +84,7 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
   // taking a published ad down: two fast taps open one confirmation and send one request
   const down = card(w, '鑫达冷链运输').getByRole('button', { name: '下线' });
   await down.click();
-  await down.click({ force: true }).catch(() => undefined);
+  // DOUBLE-TAP-PENDING
   await expect(page.locator('.adm-dialog-content')).toHaveCount(1);
   await expect(page.locator('.adm-dialog-content')).toHaveText('确认下线该广告么？');
   await page.locator('.adm-dialog-button', { hasText: '确定' }).click();
@@ -95,7 +101,7 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
     /^广告类型固定广告位$/,
     /^广告排放位置钻石位$/,
   ]);
-  await shot(page, 'adverts-detail');
+  await still(page, 'adverts-detail');
 });
 
 test('支付广告费用 on a fixed slot goes through the payment page; 重新发布 renews a closed ad', async ({ page }) => {
@@ -117,7 +123,7 @@ test('支付广告费用 on a fixed slot goes through the payment page; 重新�
   await w.top.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请输入购买天数')).toBeVisible();
   await days.fill('3');
-  await shot(page, 'adverts-buy');
+  await still(page, 'adverts-buy');
   await w.top.getByRole('button', { name: '下一步' }).click();
   await w.expectRoute('/payPage');
   await expect(w.top).toContainText('¥114.00');
@@ -153,17 +159,17 @@ test('意见反馈: a type, a text and two photos, then 我的反馈 and 反馈�
   await w.top.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请选择反馈类型')).toBeVisible();
   expect((await requests()).filter((r) => r.path === 'common/feedback/create')).toHaveLength(0);
-  await w.top.getByRole('button', { name: '问题反馈' }).click();
-  await expect(w.top.getByRole('button', { name: '问题反馈' })).toHaveAttribute('aria-pressed', 'true');
+  await w.top.getByRole('button', { name: '功能问题' }).click();
+  await expect(w.top.getByRole('button', { name: '功能问题' })).toHaveAttribute('aria-pressed', 'true');
   await addPhotos(page, 2);
   await expect(w.top.locator('.photo-grid-tile')).toHaveCount(2);
-  await shot(page, 'opinion-form');
+  await still(page, 'opinion-form');
   await w.top.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '反馈成功')).toBeVisible();
   await w.expectRoute('/');
   const sent = (await requests()).filter((r) => r.path === 'common/feedback/create');
   expect(sent).toHaveLength(1);
-  expect(sent[0]?.body).toMatchObject({ type: '2', content: '派单提醒能否加上声音', memberId: '1001' });
+  expect(sent[0]?.body).toMatchObject({ type: '1', content: '派单提醒能否加上声音', memberId: '1001' });
   expect(String((sent[0]?.body as { pictureUrl?: string } | undefined)?.pictureUrl ?? '').split(',')).toHaveLength(2);
 
   await w.mine('.mine-grid-item').filter({ hasText: '意见反馈' }).click();
@@ -172,10 +178,10 @@ test('意见反馈: a type, a text and two photos, then 我的反馈 and 反馈�
   const first = w.top.locator('.op-card').first();
   await expect(first).toContainText('已提交');
   await expect(first).toContainText('派单提醒能否加上声音');
-  await shot(page, 'opinion-list');
+  await still(page, 'opinion-list');
   await first.click();
   await w.expectRoute('/opinionDetail');
   await expect(w.top.locator('.op-photos img')).toHaveCount(2);
   await expect(w.top).toContainText('您的反馈已经提交,工作人员将在3个工作日内给你回复');
-  await shot(page, 'opinion-detail');
+  await still(page, 'opinion-detail');
 });

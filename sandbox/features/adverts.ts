@@ -254,7 +254,7 @@ export function registerAdverts(r: Router): void {
   r.on('POST', 'common/feedback/create', (ctx) => {
     const b = body(ctx);
     const type = typeof b.type === 'string' ? b.type : '';
-    if (type === '') return fail(1, '请选择反馈类型');
+    if (type === '') return fail(1, '反馈类型不正确');
     opinions().unshift({
       id: 500 + opinions().length + 1,
       memberId: me(ctx),

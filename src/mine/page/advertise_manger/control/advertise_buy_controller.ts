@@ -1,15 +1,14 @@
 // Buying display days for an approved ad (or putting a closed one up again) through the payment
 // page, and taking a published ad down.
 import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
-import { findNamed } from '../../../../util/route/named_controllers';
+import { field, text } from '../../../../util/json_text';
+import { loadedNamed, putNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
-import { WithdrawController } from '../../withdraw/control/withdraw_controller';
 import type { AdvertiseModel } from '../model/advertise_model';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
 
@@ -71,17 +70,14 @@ export class AdvertiseBuyController extends ComController {
     const f = this.buyAdvModel;
     const ask = ++this.priceAsk;
     const path = `${this.apiMap.advPrice}${f.level}/${pathSegment(f.rangeType)}/1`;
-    const reply = await netRequest(path, { method: 'get' });
-    if (this.isClosed || ask !== this.priceAsk || f !== this.buyAdvModel || reply === undefined) return;
-    if (isOk(reply)) {
-      const data = replyData(reply);
-      if (data !== undefined && data !== null) f.setPriceCents(data);
-    } else ToastUtil.show(replyMsg(reply));
-    this.update();
+    const r = await this.request(path, { method: 'get' });
+    if (this.isClosed || ask !== this.priceAsk || f !== this.buyAdvModel) return;
+    if (r.ok && r.data !== undefined && r.data !== null) f.setPriceCents(r.data);
+    if (r.ok || r.reply !== undefined) this.update();
   }
 
   /** "下一步": checks the form, works out the amount and hands it to the payment page. */
-  nextStep(): void {
+  async nextStep(): Promise<void> {
     const f = this.buyAdvModel;
     if (f.rangeType === FIXED_RANGE && emptyStr(f.levelstr)) {
       ToastUtil.show('请选择排放位置');
@@ -95,7 +91,8 @@ export class AdvertiseBuyController extends ComController {
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const hub = Get.find(WithdrawController);
+    const hub = await putNamed('WithdrawController');
+    if (!hub || this.isClosed) return;
     hub.getwalletandpublic();
     hub.advModel = f;
     hub.payWay = 0;
@@ -115,19 +112,15 @@ export class AdvertiseBuyController extends ComController {
 
   private async trade(method: 'put' | 'post'): Promise<boolean> {
     const f = this.buyAdvModel;
-    const reply = await netRequest(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
+    const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
       method,
       formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
     });
-    if (reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const info = Get.findOrNull(WithdrawController)?.payInfo;
-    if (info) info.orderNo = text(field(replyData(reply), 'orderNo')) ?? '';
+    if (!r.ok) return false;
+    const info = loadedNamed('WithdrawController')?.payInfo;
+    if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
     // the list is reloaded where it is open; it is not built for this
-    void findNamed<{ refreshData: () => Promise<void> }>('AdvertiseController')?.refreshData();
+    loadedNamed('AdvertiseController')?.refreshData();
     return true;
   }
 
@@ -136,12 +129,8 @@ export class AdvertiseBuyController extends ComController {
     if (this.pulling) return false;
     this.pulling = true;
     try {
-      const reply = await netRequest(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
-      if (reply === undefined) return false;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
+      if (!r.ok) return false;
       ToastUtil.show('下线成功');
       return true;
     } finally {

@@ -1,15 +1,12 @@
 // The fleet's advertisements: the list (20 to a page, the page number in the path) and the
 // read-only detail of one ad.
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { DialogUtil } from '../../../../util/dialog_util';
-import { isOk, replyData, replyMsg } from '../../../../util/json_text';
-import { ToastUtil } from '../../../../util/toast_util';
+import { putNamed } from '../../../../util/route/named_controllers';
 import { AdvertiseDetail } from '../model/advertise_detail';
 import { AdvertiseModel } from '../model/advertise_model';
-import { AdvertiseBuyController } from './advertise_buy_controller';
-import { AdvertiseCreateController } from './advertise_create_controller';
 
 export class AdvertiseController extends ComController<AdvertiseModel> {
   readonly apiMap = {
@@ -26,14 +23,14 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     void this.getDatas();
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(`${this.apiMap.getAdvList}${this.pageNo}`, {
-      method: 'get',
-      isShowLoadingDialog: true,
+  override getDatas(): Promise<void> {
+    // the page number is part of the path; 20 rows a page are only counted, never sent
+    return this.loadPage({
+      path: `${this.apiMap.getAdvList}${this.pageNo}`,
+      read: AdvertiseModel.fromJson,
+      listKey: 'adv4SectionOfEntResponseVOs',
+      pagingQuery: false,
     });
-    if (!this.isCurrent(generation)) return;
-    applyPageReply(this, reply, AdvertiseModel.fromJson, 'adv4SectionOfEntResponseVOs');
   }
 
   /** One of a row's action buttons, or "新增广告" without a row. */
@@ -48,7 +45,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
         return;
       case '支付广告费用':
       case '重新发布':
-        if (ad) Get.find(AdvertiseBuyController).open(ad);
+        if (ad) void putNamed('AdvertiseBuyController').then((buy) => buy?.open(ad));
         return;
       case '查看详情':
         if (ad) this.openDetail(ad);
@@ -57,15 +54,16 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   }
 
   private async edit(ad: AdvertiseModel | undefined): Promise<void> {
-    if (await Get.find(AdvertiseCreateController).open(ad)) void this.refreshData();
+    const form = await putNamed('AdvertiseCreateController');
+    if (form && (await form.open(ad)) && !this.isClosed) void this.refreshData();
   }
 
   private takeDown(ad: AdvertiseModel): void {
     DialogUtil.confirm('提示', '确认下线该广告么？', () => {
-      void Get.find(AdvertiseBuyController)
-        .advPubdown(ad.id)
+      void putNamed('AdvertiseBuyController')
+        .then((buy) => buy?.advPubdown(ad.id))
         .then((yes) => {
-          if (yes && !this.isClosed) void this.refreshData();
+          if (yes === true && !this.isClosed) void this.refreshData();
         });
     });
   }
@@ -85,23 +83,13 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
 
   async advertisedetail(): Promise<void> {
     const ad = this.selected;
-    const reply = await netRequest(`${this.apiMap.getadvDetail}${pathSegment(ad?.id)}`, {
+    const r = await this.request(`${this.apiMap.getadvDetail}${pathSegment(ad?.id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
     });
-    if (this.isClosed || ad !== this.selected || reply === undefined) {
-      if (!this.isClosed && ad === this.selected) {
-        this.setIdle();
-        this.update();
-      }
-      return;
-    }
-    if (isOk(reply)) this.advDetail = AdvertiseDetail.fromJson(replyData(reply));
-    else {
-      // the detail of an ad opened earlier is not shown for this one
-      this.advDetail = undefined;
-      ToastUtil.show(replyMsg(reply));
-    }
+    if (this.isClosed || ad !== this.selected) return;
+    // the detail of an ad opened earlier is never shown for this one
+    this.advDetail = r.ok ? AdvertiseDetail.fromJson(r.data) : undefined;
     this.setIdle();
     this.update();
   }

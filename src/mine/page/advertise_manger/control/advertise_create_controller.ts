@@ -1,10 +1,9 @@
 // The form that creates an advertisement or corrects a rejected one for review. It edits a copy
 // of the row, so that leaving the form changes nothing in the list.
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
-import { isOk, replyMsg } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { AdvertiseModel } from '../model/advertise_model';
@@ -63,18 +62,14 @@ export class AdvertiseCreateController extends ComController {
     try {
       const ad = this.advertiseModel;
       const body = { title: this.nameController.text, picUrl: ad.picUrl ?? null };
-      const reply = this.isUpdate
-        ? await netRequest(`${this.apiMap.advertiseupdate}${pathSegment(ad.id)}`, {
+      const r = this.isUpdate
+        ? await this.request(`${this.apiMap.advertiseupdate}${pathSegment(ad.id)}`, {
             method: 'post',
             formData: body,
             isShowLoadingDialog: true,
           })
-        : await netRequest(this.apiMap.createadvert, { method: 'put', formData: body, isShowLoadingDialog: true });
-      if (reply === undefined || this.isClosed) return;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return;
-      }
+        : await this.request(this.apiMap.createadvert, { method: 'put', formData: body, isShowLoadingDialog: true });
+      if (!r.ok) return;
       ToastUtil.show(this.isUpdate ? '修改成功' : '新增成功');
       Get.back(true);
     } finally {

@@ -1,10 +1,10 @@
 // The ratings of one of the fleet's drivers: the four lists, the counts and summary of the head,
 // one order's mutual ratings and the appeal against a cargo owner's rating.
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
+import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
-import { isOk, replyData, replyMsg } from '../../../../util/json_text';
-import { findNamed } from '../../../../util/route/named_controllers';
+import { putNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import {
@@ -105,12 +105,9 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
 
   /** "立即评价": the rating screen of the cargo owner, with the order to rate. */
   async rate(order: OrderToRate, reloadAfter: boolean): Promise<void> {
-    const rater = findNamed<{ orderModel?: unknown }>('OrderEvaluateController');
-    const OrderModel = (await import('../../../../order/model/order_model')).OrderModel;
+    const rater = await putNamed<{ orderModel?: OrderModel }>('OrderEvaluateController');
     if (!rater || this.isClosed) return;
-    const m = new OrderModel();
-    Object.assign(m, order);
-    rater.orderModel = m;
+    rater.orderModel = OrderModel.fromJson(order);
     await Get.toNamed('/orderEvaluatePage');
     if (reloadAfter && !this.isClosed) void this.refreshData();
   }
@@ -145,55 +142,42 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
   override async getDatas(): Promise<void> {
     const tab = TABS[this.tabIndex];
     if (!tab) return;
-    const generation = this.listGeneration;
     const tabIndex = this.tabIndex;
-    const reply = await netRequest(this.apiMap[tab.name], {
-      method: 'get',
-      queryParameters: {
-        pageNo: this.pageNo,
-        pageSize: this.pageSize,
-        transportDriverId: this.driverId,
-        ...(tab.level ? { level: this.level } : {}),
-      },
-      isShowLoadingDialog: true,
+    await this.loadPage({
+      path: this.apiMap[tab.name],
+      query: { transportDriverId: this.driverId, ...(tab.level ? { level: this.level } : {}) },
+      read: (row) => (tabIndex === 0 ? WaitEvaluateModel.fromJson(row) : EvaluateModel.fromJson(row)),
+      wanted: () => tabIndex === this.tabIndex,
     });
-    if (!this.isCurrent(generation) || tabIndex !== this.tabIndex) return;
-    const read = tabIndex === 0 ? WaitEvaluateModel.fromJson : EvaluateModel.fromJson;
-    applyPageReply(this, reply, read);
   }
 
   async diverdetail(): Promise<void> {
-    const reply = await netRequest(this.apiMap.diverdetail, {
+    const r = await this.request(this.apiMap.diverdetail, {
       method: 'get',
       queryParameters: { driverId: this.driverId },
     });
-    if (reply === undefined || this.isClosed) return;
-    if (isOk(reply)) {
-      this.evaluateDriver = EvaluateDriver.fromJson(replyData(reply));
+    if (this.isClosed) return;
+    if (r.ok) {
+      this.evaluateDriver = EvaluateDriver.fromJson(r.data);
       void this.refreshData();
-    } else ToastUtil.show(replyMsg(reply));
-    this.update();
+    }
+    if (r.ok || r.reply !== undefined) this.update();
   }
 
   async commentCount(): Promise<void> {
-    const reply = await netRequest(this.apiMap.driverCommentCount, {
+    const r = await this.request(this.apiMap.driverCommentCount, {
       method: 'get',
       queryParameters: { driverId: this.driverId },
       isShowLoadingDialog: true,
     });
-    if (reply === undefined || this.isClosed) return;
-    if (isOk(reply)) this.evaluateCountInfo = EvaluateCountInfo.fromJson(replyData(reply));
-    else ToastUtil.show(replyMsg(reply));
+    if (r.ok) this.evaluateCountInfo = EvaluateCountInfo.fromJson(r.data);
   }
 
   async commonDetail(): Promise<void> {
     const orderId = this.orderId;
-    const reply = await netRequest(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, { method: 'get' });
+    const r = await this.request(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, { method: 'get' });
     if (this.isClosed || orderId !== this.orderId) return;
-    if (reply !== undefined) {
-      if (isOk(reply)) this.evaluateDetail = EvaluateDetail.fromJson(replyData(reply));
-      else ToastUtil.show(replyMsg(reply));
-    }
+    if (r.ok) this.evaluateDetail = EvaluateDetail.fromJson(r.data);
     this.setIdle();
     this.update();
   }
@@ -219,15 +203,11 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
     this.appealing = true;
     this.update();
     try {
-      const reply = await netRequest(this.apiMap.complaint, {
+      const r = await this.request(this.apiMap.complaint, {
         formData: { commentId: this.evaluateDetail?.consignorComment?.id, content: reason, file: this.imageStr },
         isShowLoadingDialog: true,
       });
-      if (reply === undefined || this.isClosed) return false;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      if (!r.ok) return false;
       ToastUtil.show('申诉成功!');
       void this.refreshData();
       void this.commonDetail();

@@ -1,11 +1,9 @@
 // Feedback to the platform: the form, the list of what the fleet sent and one record's detail.
 import { DefaultUser } from '../../../../login/model/default_user';
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { SystemConfig } from '../../../../util/config/system_config';
-import { isOk, replyMsg } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { OpinionModel } from '../model/opinion_model';
@@ -57,7 +55,7 @@ export class OpinionController extends ComController<OpinionModel> {
     this.sending = true;
     this.update();
     try {
-      const reply = await netRequest(this.apiMap.createOpinion, {
+      const r = await this.request(this.apiMap.createOpinion, {
         formData: {
           memberId: DefaultUser.getUser().userModel?.id ?? '',
           type,
@@ -66,11 +64,7 @@ export class OpinionController extends ComController<OpinionModel> {
         },
         isShowLoadingDialog: true,
       });
-      if (reply === undefined || this.isClosed) return false;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      if (!r.ok) return false;
       ToastUtil.show('反馈成功');
       return true;
     } finally {
@@ -102,14 +96,7 @@ export class OpinionController extends ComController<OpinionModel> {
     this.detailImages = emptyStr(urls) ? [] : (urls ?? '').split(',');
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.myfeedback, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
-      isShowLoadingDialog: true,
-    });
-    if (!this.isCurrent(generation)) return;
-    applyPageReply(this, reply, OpinionModel.fromJson);
+  override getDatas(): Promise<void> {
+    return this.loadPage({ path: this.apiMap.myfeedback, read: OpinionModel.fromJson });
   }
 }
