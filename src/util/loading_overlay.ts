@@ -5,7 +5,7 @@ let open = 0;
 let handler: { close(): void } | undefined;
 /** Until then a message toast is on screen: an overlay wanted meanwhile waits instead of replacing it. */
 let messageUntil = 0;
-let deferred: ReturnType<typeof setTimeout> | undefined;
+let waiting = false;
 
 /** How long the kit shows a message toast. */
 const MESSAGE_MS = 2000;
@@ -14,10 +14,13 @@ function render(): void {
   if (open > 0) {
     const wait = messageUntil - Date.now();
     if (handler === undefined && wait > 0) {
-      deferred ??= setTimeout(() => {
-        deferred = undefined;
-        render();
-      }, wait);
+      if (!waiting) {
+        waiting = true;
+        setTimeout(() => {
+          waiting = false;
+          render();
+        }, wait);
+      }
       return;
     }
     handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });

@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../../sandbox/core';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
 import { SystemConfig } from '../../../../util/config/system_config';
+import { ToastUtil } from '../../../../util/toast_util';
 import { OpinionController } from './opinion_controller';
 
 const h = useSandbox();
@@ -10,9 +10,8 @@ let toasts: string[] = [];
 
 beforeEach(async () => {
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    if (typeof p !== 'string' && typeof p.content === 'string' && p.icon !== 'loading') toasts.push(p.content);
-    return { close() {} };
+  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => {
+    if (m) toasts.push(m);
   });
   SystemConfig.opinionKeyList = ['新功能建议', '功能问题'];
   SystemConfig.opinionValList = ['0', '1'];
