@@ -67,6 +67,31 @@ export function onReset(fn: () => void): void {
   resetHooks.push(fn);
 }
 
+// ---- canned replies (tests: a malformed body, a status, a refusal in place of an endpoint's reply) ----
+
+interface Canned {
+  method: string;
+  path: string;
+  reply: Reply;
+  times: number;
+}
+const canned = slice('canned', () => [] as Canned[]);
+
+/** The next `times` requests of `method path` (method "ANY" for every one) get `reply` instead. */
+export function addCanned(method: string, path: string, reply: Reply, times = 1): void {
+  canned().push({ method: method.toUpperCase(), path, reply, times });
+}
+
+/** The canned reply for this request, used up one at a time. */
+export function takeCanned(method: string, path: string): Reply | undefined {
+  const list = canned();
+  const i = list.findIndex((c) => c.path === path && (c.method === 'ANY' || c.method === method));
+  const hit = list[i];
+  if (!hit) return undefined;
+  if (--hit.times <= 0) list.splice(i, 1);
+  return hit.reply;
+}
+
 // ---- sessions ----
 
 export interface Session {

@@ -1,6 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { API_PREFIXES, type Ctx, type Logged, type Reply, Router, requestLog, sessionByToken } from './core';
+import {
+  API_PREFIXES,
+  type Ctx,
+  type Logged,
+  type Reply,
+  Router,
+  requestLog,
+  sessionByToken,
+  takeCanned,
+} from './core';
 import { registerAll } from './features';
 
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply): void {
@@ -96,6 +105,11 @@ export function handler(router: Router) {
           body,
         };
         requestLog.push(entry);
+        const canned = takeCanned(method, path);
+        if (canned) {
+          send(res, req, canned);
+          return;
+        }
         const hit = router.match(router.api, method, path);
         if (!hit) {
           send(res, req, { status: 404, json: { code: 404, msg: `no endpoint ${method} ${path}` } });

@@ -1,6 +1,7 @@
 // The control interface tests use: reset, sign a demo member in, expire tokens, read the log.
 import {
   accessJson,
+  addCanned,
   allSessions,
   fail,
   issueSession,
@@ -19,6 +20,17 @@ function jsonBody(v: unknown): Record<string, unknown> {
 
 export function registerControl(r: Router): void {
   r.outside('GET', '/__control/health', () => ok('up'));
+  // The next requests of a path get the given reply: {method?, path, status?, json?, text?, contentType?, times?}.
+  r.outside('POST', '/__control/answer', (ctx) => {
+    const b = jsonBody(ctx.body);
+    const reply: Reply = {};
+    if (typeof b.status === 'number') reply.status = b.status;
+    if ('json' in b) reply.json = b.json;
+    if (typeof b.text === 'string') reply.text = b.text;
+    if (typeof b.contentType === 'string') reply.contentType = b.contentType;
+    addCanned(String(b.method ?? 'ANY'), String(b.path ?? ''), reply, typeof b.times === 'number' ? b.times : 1);
+    return ok();
+  });
   r.outside('POST', '/__control/reset', () => {
     resetState();
     return ok();

@@ -1,5 +1,6 @@
 // "/supplyDetailPage": one published load in full for the vehicle it was matched to, with the one
 // step the fleet can take on it: grab it, or quote a price for an inquiry.
+
 import type { ReactNode } from 'react';
 import { callPhone, DetailLinks, openChat } from '../../order/control/order_actions';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
@@ -9,6 +10,7 @@ import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { LoadFailedPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
@@ -166,8 +168,9 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 
 export default function SupplyDetailPage() {
   const c = useController(OrderDetailController);
-  if (c.busy) return <div className="page biz-page" />;
   const info = c.orderInfo;
+  if (!info && c.loadFailed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
+  if (c.busy) return <div className="page biz-page" />;
   return (
     <div className="page biz-page biz-supply-detail">
       <div className="biz-detail-head">

@@ -7,7 +7,7 @@ import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { ComController } from '../../util/com_controller';
-import { isOk, replyData, replyMsg } from '../../util/json_text';
+import { isMap, isOk, replyData, replyMsg } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
@@ -77,6 +77,9 @@ export class MineController extends ComController {
     avatarupload: 'member/user/update-avatar',
   } as const;
 
+  /** The wallet's first load failed: the tab offers a retry instead of its content. */
+  loadFailed = false;
+
   override onInit(): void {
     this.setBusy();
     this.functionList = [...FUNCTION_ENTRIES];
@@ -86,17 +89,20 @@ export class MineController extends ComController {
   /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */
   async walletinfo(): Promise<boolean> {
     const reply = await netRequest(this.apiMap.walletinfo, { method: 'get' });
-    if (this.isClosed || reply === undefined) return false;
+    if (this.isClosed) return false;
     let loaded = false;
-    const data = replyData(reply);
-    if (isOk(reply) && data !== undefined && data !== null) {
+    const data = reply === undefined ? undefined : replyData(reply);
+    if (reply !== undefined && isOk(reply) && isMap(data)) {
+      this.loadFailed = false;
       this.walletModel = WalletModel.fromJson(data);
       const user = DefaultUser.getUser();
       user.walletModel = this.walletModel;
       DefaultUser.saveUser(user);
       loaded = true;
     } else {
-      ToastUtil.show(replyMsg(reply));
+      // no reply, a refusal, or an accepted one without a wallet: a first load that failed offers a retry
+      if (reply !== undefined && !isOk(reply)) ToastUtil.show(replyMsg(reply));
+      if (this.busy) this.loadFailed = true;
     }
     this.setIdle();
     this.update();

@@ -39,14 +39,33 @@ describe('OrderDetailController', () => {
     expect(c.orderInfo).toMatchObject({ id: '106', status: '待装货', buttons: ['购买保险'] });
   });
 
-  it('forgets the previous order at once when another opens, and stays busy when it fails', async () => {
+  it('forgets the previous order at once when another opens, and says so when it fails', async () => {
     await h.signIn();
     const c = controller();
     await c.openOrder(OrderModel.withId('106'));
     const opening = c.openOrder(OrderModel.withId('999'));
     expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
     expect(await opening).toBe(false);
-    expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
+    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, text: 'oops' }],
+    ['a body that is no JSON', { text: '<html>网关错误</html>', contentType: 'text/html' }],
+    ['JSON null', { json: null }],
+    ['code 0 without data', { json: { code: 0, msg: '' } }],
+    ['code 0 with data null', { json: { code: 0, msg: '', data: null } }],
+    ['code 0 with a text', { json: { code: 0, msg: '', data: '106' } }],
+    ['code 0 with a list', { json: { code: 0, msg: '', data: [] } }],
+    ['a refusal', { json: { code: 500, msg: '订单不存在', data: null } }],
+  ])('%s: no detail, not busy, a retry offered that loads it', async (_, reply) => {
+    await h.signIn();
+    await h.control('answer', { path: 'order/detail/106', ...reply });
+    const c = controller();
+    expect(await c.openOrder(OrderModel.withId('106'))).toBe(false);
+    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+    expect(await c.orderinfo()).toBe(true);
+    expect([c.orderInfo?.id, c.loadFailed]).toEqual(['106', false]);
   });
 
   it('keeps the shown detail when a reload fails', async () => {

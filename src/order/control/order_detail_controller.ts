@@ -5,7 +5,7 @@ import { netRequest, pathSegment } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
+import { field, isMap, isOk, replyData, replyMsg, text } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderInfo } from '../model/order_info';
 import type { OrderModel } from '../model/order_model';
@@ -34,6 +34,8 @@ export class TextInput {
 
 export class OrderDetailController extends ComController {
   orderInfo?: OrderInfo;
+  /** The last load of the detail failed while none was shown: the page offers a retry. */
+  loadFailed = false;
   /** Grab, quote and take of the detail: one at a time, from the first tap on. */
   readonly actionGuard = new ActionGuard();
   carModel?: DetailVehicle;
@@ -81,12 +83,18 @@ export class OrderDetailController extends ComController {
       method: 'get',
       isShowLoadingDialog: overlay,
     });
-    if (this.isClosed || serial !== this.loadSerial || reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
+    if (this.isClosed || serial !== this.loadSerial) return false;
+    // no reply, a refusal, or an accepted reply without an order: the screen says it failed
+    const data = reply === undefined ? undefined : replyData(reply);
+    if (reply === undefined || !isOk(reply) || !isMap(data)) {
+      if (reply !== undefined && !isOk(reply)) ToastUtil.show(replyMsg(reply));
+      this.loadFailed = true;
+      this.setIdle();
+      this.update();
       return false;
     }
-    this.orderInfo = OrderInfo.fromJson(replyData(reply));
+    this.loadFailed = false;
+    this.orderInfo = OrderInfo.fromJson(data);
     if (this.carModel === undefined) {
       this.setIdle();
       this.update();

@@ -1,9 +1,11 @@
 // The order detail: the status head, the route, transport and fee sections, the document rows,
 // the contacts, the driver, the waybill numbers, and the one next step of the order's status.
+
 import type { ComponentType, ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
+import { LoadFailedPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import backIcon from '../assets/back_white.svg';
 import serviceIcon from '../assets/customer_service.svg';
@@ -356,6 +358,7 @@ export function headItem(info: OrderInfo) {
 export default function OrderDetailPage() {
   const c = useController(OrderDetailController);
   const info = c.orderInfo;
+  if (!info && c.loadFailed) return <LoadFailedPage title="订单详情" onRetry={() => void c.orderinfo()} />;
   if (c.busy || !info) return <div className="page detail-page" />;
   const buttons = detailButtons(c);
   return (

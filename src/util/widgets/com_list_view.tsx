@@ -3,6 +3,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ComController } from '../com_controller';
 import { EmptyPage } from './empty_page';
+import { LoadFailed } from './load_failed_page';
 
 const PULL_TEXTS = {
   pullingText: '下拉刷新',
@@ -124,9 +125,7 @@ export function ComListView<T>({
       {controller.empty ? <EmptyPage scrollable /> : <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} />}
       {!controller.empty && rows.length === 0 && footer === 'failed' && (
         // a first page that failed says so and is tapped to load again
-        <button type="button" className="com-list-retry" onClick={() => void controller.refreshData()}>
-          加载失败，点击重试
-        </button>
+        <LoadFailed onRetry={() => void controller.refreshData()} />
       )}
       {!controller.empty && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>
