@@ -39,7 +39,7 @@ export const fail = (code: number, msg: string, message?: string): Reply => ({
 export const page = <T>(rows: T[], query: URLSearchParams, key = 'list'): Reply => {
   const no = Math.max(1, Number(query.get('pageNo') ?? 1) || 1);
   const size = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
-  return ok({ [key]: rows.slice((no - 1) * size, no * size), total: rows.length });
+  return ok({ [key]: rows.slice((no - 1) * size, no * size), total: rows.length + totalBonus().extra });
 };
 
 // ---- state slices ----
@@ -55,6 +55,9 @@ export function slice<T>(name: string, seed: () => T): () => T {
     return values.get(name) as T;
   };
 }
+
+/** Tests: every paged reply reports this many rows more than it has (a server whose total is wrong). */
+export const totalBonus = slice('totalBonus', () => ({ extra: 0 }));
 
 export function resetState(): void {
   values.clear();

@@ -10,6 +10,7 @@ import {
   type Router,
   requestLog,
   resetState,
+  totalBonus,
 } from '../core';
 import { enterpriseJson, enterpriseOf, memberByMobile, memberJson } from '../fixtures/members';
 import { refreshControl } from './system';
@@ -29,6 +30,10 @@ export function registerControl(r: Router): void {
     if (typeof b.text === 'string') reply.text = b.text;
     if (typeof b.contentType === 'string') reply.contentType = b.contentType;
     addCanned(String(b.method ?? 'ANY'), String(b.path ?? ''), reply, typeof b.times === 'number' ? b.times : 1);
+    return ok();
+  });
+  r.outside('POST', '/__control/inflate-total', (ctx) => {
+    totalBonus().extra = Number(jsonBody(ctx.body).extra ?? 0) || 0;
     return ok();
   });
   r.outside('POST', '/__control/reset', () => {

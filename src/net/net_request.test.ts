@@ -56,7 +56,8 @@ describe('reply handling', () => {
   ])('%s → lost login: %s', async (q, lost) => {
     await sandbox.signIn();
     const r = await echo(q);
-    expect(r).toBeDefined();
+    // a reply that ended the login reaches no caller (whose toast would cover the message)
+    expect(r === undefined).toBe(lost);
     expect(DefaultUser.userLogin).toBe(!lost);
     expect(toasts).toEqual(lost ? ['登录失效,请重新登录'] : []);
     expect(Get.routes.map((x) => x.name)).toEqual(lost ? ['/loginPage'] : ['/']);
@@ -167,6 +168,26 @@ describe('bearer token and refresh', () => {
     expect(toasts).toEqual(['登录失效,请重新登录']);
     expect(Get.routes.map((x) => x.name)).toEqual(['/loginPage']);
     expect((await sent()).map((l) => l.path)).toEqual(['member/auth/refresh-token']);
+  });
+
+  it('a refused refresh before any login (the certification holds tokens) toasts its message', async () => {
+    const user = await sandbox.signIn();
+    user.isLogin = false;
+    user.accessModel!.expiresTime = '1';
+    DefaultUser.saveUser(user);
+    await sandbox.control('refuse-refresh', { refuse: true });
+    await echo('code=0');
+    expect(toasts).toEqual(['刷新令牌已过期']);
+    expect(Get.routes.map((x) => x.name)).toEqual(['/']);
+  });
+
+  it('once the login is lost, replies still in flight reach no caller', async () => {
+    await sandbox.signIn();
+    const late = echo('code=500&msg=别的提示&delay=150');
+    expect(await echo('code=401&msg=刷新令牌已过期')).toBeUndefined();
+    expect(await late).toBeUndefined();
+    expect(toasts).toEqual(['登录失效,请重新登录']);
+    expect(Get.routes.map((x) => x.name)).toEqual(['/loginPage']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import axios, { AxiosError } from 'axios';
 import { decodeJson } from '../util/json_text';
 import { LoadingOverlay } from '../util/loading_overlay';
 import { ApiBase } from './api_base';
-import { CookieInterceptror } from './interceptor/cookie_interceptor';
+import { CookieInterceptror, loginGeneration } from './interceptor/cookie_interceptor';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
@@ -107,6 +107,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     (e: unknown) => interceptor.onError(e),
   );
   const url = isUseBaseUrl ? ApiBase.url + path : path;
+  const login = loginGeneration();
   try {
     const response = await client.request({
       url,
@@ -114,6 +115,8 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
       data: formData ?? {},
       params: queryParameters,
     });
+    // the login was lost while this request ran: only the login screen is left to answer to
+    if (login !== loginGeneration()) return undefined;
     return response.data as unknown;
   } catch (e) {
     console.warn('ERROR=================>', describe(e));

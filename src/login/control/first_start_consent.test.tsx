@@ -93,7 +93,7 @@ describe('the first-start privacy summary', () => {
   ])('tapping %s opens that agreement over the summary', async (key, title) => {
     Get.find(LoginController);
     await summary();
-    fireEvent.click(screen.getAllByText(key)[0]!);
+    fireEvent.click((await screen.findAllByText(key))[0]!);
     await vi.waitUntil(() => Get.routes.length === 2);
     const sent = ((await h.control('requests')) as { data: { path: string; query: { id: string } }[] }).data;
     expect(sent.filter((r) => r.path === 'system/platformProtocol/detail').map((r) => r.query.id)).toEqual([

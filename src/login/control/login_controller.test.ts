@@ -82,6 +82,40 @@ afterEach(async () => {
   OneKeySdkBridge.useSdk(previousCarrier);
 });
 
+describe('a code 0 reply must carry what it stands for', () => {
+  it.each([
+    ['data null', { path: 'member/auth/login', json: { code: 0, msg: '', data: null } }],
+    ['a text', { path: 'member/auth/login', json: { code: 0, msg: '', data: 'token' } }],
+    ['no access token', { path: 'member/auth/login', json: { code: 0, msg: '', data: { userId: 5001 } } }],
+    ['a member reply without a member', { path: 'member/user/get', json: { code: 0, msg: '', data: [] } }],
+  ])('a login with %s stores nothing and stays on the login screen', async (_, answer) => {
+    await h.control('answer', answer);
+    const c = controller();
+    c.phoneInput.text = '13800000001';
+    c.passwordInput.text = 'Teralo123';
+    expect(await c.login()).toBe(false);
+    const user = DefaultUser.getUser();
+    expect([user.accessModel, user.userModel, user.isLogin === true]).toEqual([undefined, undefined, false]);
+    expect(Get.currentRoute).toBe('/loginPage');
+    expect(toasts).toEqual(['登录失败,请稍后重试']);
+  });
+
+  it.each([
+    ['data null', null],
+    ['a text', '未认证'],
+    ['a record without an id', { enterpriseStatus: 'NOT' }],
+  ])('a member reply with %s keeps the stored member', async (_, data) => {
+    await h.signIn();
+    const c = controller();
+    expect(await c.userinfo()).toBe(true);
+    const before = DefaultUser.getUser().userModel?.enterpriseStatus;
+    await h.control('answer', { path: 'member/user/get', json: { code: 0, msg: '', data } });
+    expect(await c.userinfo()).toBe(false);
+    expect(DefaultUser.getUser().userModel?.enterpriseStatus).toBe(before);
+    expect(before).toBe('已认证');
+  });
+});
+
 describe('password login and the routing by certification status', () => {
   it.each([
     ['13800000001', '已认证', '/', true, []],

@@ -39,6 +39,19 @@ type PrivacyDialogApi = Awaited<ReturnType<typeof privacyDialog>>;
 
 /** The fleet role every account request names. */
 const ROLE = 'FLE';
+/** An accepted login reply that carries no usable tokens or member. */
+const LOGIN_FAILED = '登录失败,请稍后重试';
+
+/** The access record of an accepted reply, or none when `data` is no record. */
+function accessOf(reply: unknown): AccessModel | undefined {
+  const data = field(reply, 'data');
+  return isMap(data) ? AccessModel.fromJson(data) : undefined;
+}
+
+/** True for a record with an id: what a member or fleet reply must carry to be stored. */
+function hasId(data: unknown): boolean {
+  return isMap(data) && !emptyStr(text(data.id));
+}
 /** The app's platform code in the WeChat and one-key bodies. */
 const PLATFORM = '1';
 const COUNTDOWN_SECONDS = 60;
@@ -239,22 +252,35 @@ export class LoginController extends ComController {
     return this.tookTokens(reply);
   }
 
-  /** Stores the tokens of a successful login reply and reloads the member. */
+  /**
+   * Stores the tokens of a successful login reply and reloads the member. An accepted reply
+   * without tokens, or a member that does not load, is a failed login: nothing stays stored.
+   */
   private async tookTokens(reply: unknown): Promise<boolean> {
     if (reply === undefined) return false;
     if (!isOk(reply)) {
       ToastUtil.show(replyMsg(reply));
       return false;
     }
-    this.setAccess(field(reply, 'data'));
-    await this.userinfo();
-    return true;
+    const access = accessOf(reply);
+    if (!access || emptyStr(access.accessToken)) {
+      ToastUtil.show(LOGIN_FAILED);
+      return false;
+    }
+    const user = DefaultUser.getUser();
+    const before = user.accessModel;
+    user.accessModel = access;
+    if (await this.userinfo()) return true;
+    user.accessModel = before;
+    ToastUtil.show(LOGIN_FAILED);
+    return false;
   }
 
-  private setAccess(data: unknown): AccessModel {
-    const user = DefaultUser.getUser();
-    user.accessModel = AccessModel.fromJson(data);
-    return user.accessModel;
+  /** Stores the access record of an accepted reply; undefined (nothing stored) when it holds none. */
+  private setAccess(reply: unknown): AccessModel | undefined {
+    const access = accessOf(reply);
+    if (access) DefaultUser.getUser().accessModel = access;
+    return access;
   }
 
   /** Where a login leads by the fleet's certification status. */
@@ -281,20 +307,22 @@ export class LoginController extends ComController {
 
   // ---- member and fleet records ----
 
-  async userinfo(): Promise<void> {
+  /** Reloads the stored member; true when it loaded (an accepted reply without a member stores nothing). */
+  async userinfo(): Promise<boolean> {
     const reply = await netRequest(this.apiMap.userinfo, { method: 'get' });
     const data = field(reply, 'data');
-    if (!isOk(reply) || data === undefined || data === null) return;
+    if (!isOk(reply) || !hasId(data)) return false;
     const user = DefaultUser.getUser();
     user.userModel = UserModel.fromJson(data);
     DefaultUser.saveUser(user);
     void SystemConfig.save();
+    return true;
   }
 
   async userdetail(): Promise<void> {
     const reply = await netRequest(this.apiMap.userdetail, { method: 'get' });
     const data = field(reply, 'data');
-    if (!isOk(reply) || data === undefined || data === null) return;
+    if (!isOk(reply) || !hasId(data)) return;
     const user = DefaultUser.getUser();
     user.userDetail = UserDetail.fromJson(data);
     DefaultUser.saveUser(user);
@@ -312,8 +340,9 @@ export class LoginController extends ComController {
       const user = DefaultUser.getUser();
       user.accessModel = AccessModel.fromJson(field(reply, 'data'));
       DefaultUser.saveUser(user);
-    } else if (DefaultUser.userLogin) {
-      // after a lost login its own message is the one to read, not the refusal's
+    } else {
+      // also before a login (the certification holds tokens): a refusal that lost the login
+      // reached no one, so its message never covers the lost-login one
       ToastUtil.show(replyMsg(reply));
     }
   }
@@ -448,10 +477,13 @@ export class LoginController extends ComController {
       formData: { code, roleType: ROLE, platform: PLATFORM, clientId: 0 },
     });
     if (!isOk(reply)) return;
-    const access = this.setAccess(field(reply, 'data'));
+    const access = this.setAccess(reply);
+    if (!access) {
+      ToastUtil.show(LOGIN_FAILED);
+      return;
+    }
     if (access.bound) {
-      await this.userinfo();
-      this.routeAfterLogin();
+      if (await this.userinfo()) this.routeAfterLogin();
     } else {
       this.bindPhoneInput.clear();
       this.startRoad(true);
@@ -480,10 +512,13 @@ export class LoginController extends ComController {
       ToastUtil.show(replyMsg(reply));
       return false;
     }
-    const access = this.setAccess(field(reply, 'data'));
+    const access = this.setAccess(reply);
+    if (!access) {
+      ToastUtil.show(LOGIN_FAILED);
+      return false;
+    }
     if (access.waitAccountPassword === true) return true;
-    await this.userinfo();
-    this.routeAfterLogin();
+    if (await this.userinfo()) this.routeAfterLogin();
     return false;
   }
 
@@ -511,8 +546,7 @@ export class LoginController extends ComController {
     const user = DefaultUser.getUser();
     user.accessModel ??= new AccessModel();
     user.accessModel.bindSecret = text(field(field(reply, 'data'), 'bindSecret'));
-    await this.userinfo();
-    this.routeAfterLogin();
+    if (await this.userinfo()) this.routeAfterLogin();
   }
 
   // ---- one-key login ----
@@ -535,9 +569,7 @@ export class LoginController extends ComController {
       ToastUtil.show(replyMsg(reply));
       return;
     }
-    this.setAccess(field(reply, 'data'));
-    await this.userinfo();
-    this.routeAfterLogin();
+    if (await this.tookTokens(reply)) this.routeAfterLogin();
   }
 
   // ---- certification ----

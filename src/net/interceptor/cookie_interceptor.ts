@@ -20,7 +20,23 @@ export function tokenExpired(expiresTime: string | undefined, now = Date.now()):
   return Number(expiresTime) < now;
 }
 
+/** The reply that ended the login: it goes to no caller, so its message never covers the lost-login one. */
+export class LoginLost extends Error {
+  constructor() {
+    super('the login was lost');
+    this.name = 'LoginLost';
+  }
+}
+
+let logins = 0;
+
+/** Counts the lost logins: a reply to a request sent before the last one reaches no caller. */
+export function loginGeneration(): number {
+  return logins;
+}
+
 export function lostLogin(): void {
+  logins++;
   ToastUtil.show('登录失效,请重新登录');
   Session.forget();
   void Get.offAllNamed('/loginPage');
@@ -48,7 +64,10 @@ export class CookieInterceptror {
     if (code === 0) return response;
     if (code === 400 || code === 401) {
       const msg = text(field(body, 'msg')) ?? '';
-      if (msg.includes('刷新令牌') && Session.signedIn) lostLogin();
+      if (msg.includes('刷新令牌') && Session.signedIn) {
+        lostLogin();
+        throw new LoginLost();
+      }
     } else if (code !== 403) {
       const message = field(body, 'message');
       if (typeof message === 'string' && message !== '') ToastUtil.show(message);
