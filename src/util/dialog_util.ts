@@ -6,6 +6,8 @@ export class DialogUtil {
   content = '';
   confirm?: () => void;
   cancel?: () => void;
+  /** Runs once the dialog has gone, however it was closed (after the chosen action). */
+  closed?: () => void;
   /** 2 = the confirm dialog; any other value shows nothing. */
   kind = 2;
 
@@ -18,7 +20,10 @@ export class DialogUtil {
       closeOnMaskClick: true,
       className: 'com-confirm-dialog',
       // the chosen action runs once the dialog has gone (a tap outside runs none)
-      afterClose: () => chosen?.(),
+      afterClose: () => {
+        chosen?.();
+        this.closed?.();
+      },
       actions: [
         [
           {
