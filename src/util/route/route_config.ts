@@ -6,6 +6,7 @@ import { loginFeature } from '../../login/bindings';
 import { messageFeature } from '../../message/bindings';
 import { mineFeature } from '../../mine/bindings';
 import { orderFeature } from '../../order/bindings';
+import { insureFeature } from '../../order/insure/bindings';
 import { Get, type GetPage } from '../../platform/route/get';
 import { tabFeature } from '../../tab/bindings';
 import { setControllerTypes } from './controller_types';
@@ -17,6 +18,7 @@ const FEATURES: readonly Feature[] = [
   accountFeature,
   tabFeature,
   orderFeature,
+  insureFeature,
   businessFeature,
   mineFeature,
   homeFeature,
