@@ -22,8 +22,8 @@ import { fleetOf, origin, withOrigin } from './orders';
 /** The order statuses in which the fleet may still insure the cargo. */
 const INSURABLE = ['WAIT_PAY_DEPOSIT', 'WAIT_SIGN_POWER_ATTORNEY', 'WAIT_LOAD'];
 
-/** Tests can make one endpoint refuse: path → message. */
-const refusals = slice('insuranceRefusals', (): Map<string, string> => new Map());
+/** Tests can make one endpoint refuse (path → message), or accept with no data (path → null). */
+const refusals = slice('insuranceRefusals', (): Map<string, string | null> => new Map());
 
 function body(ctx: Ctx): Raw {
   return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Raw) : {};
@@ -60,7 +60,8 @@ function purchaseProblem(b: Raw, product: Raw): string | undefined {
 export function registerInsurance(r: Router): void {
   const refused = (ctx: Ctx) => {
     const msg = refusals().get(ctx.path);
-    return msg === undefined ? undefined : fail(500, msg);
+    if (msg === undefined) return undefined;
+    return msg === null ? ok(null) : fail(500, msg);
   };
 
   r.on('GET', 'insurance/purchase/page', (ctx) => {
@@ -169,10 +170,12 @@ export function registerInsurance(r: Router): void {
     return picture === undefined ? { status: 404, text: 'not found' } : { text: picture, contentType: 'image/svg+xml' };
   });
 
-  // Makes the endpoint at `path` refuse with `msg` (no msg: accept again).
+  // Makes the endpoint at `path` refuse with `msg`, or answer code 0 without data (`empty`);
+  // neither: it answers normally again.
   r.outside('POST', '/__control/insurance/refuse', (ctx) => {
     const b = body(ctx);
     if (typeof b.msg === 'string') refusals().set(String(b.path), b.msg);
+    else if (b.empty === true) refusals().set(String(b.path), null);
     else refusals().delete(String(b.path));
     return ok();
   });
