@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerInsurance } from './insurance';
+import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
@@ -17,4 +18,5 @@ export function registerAll(r: Router): void {
   registerBusiness(r);
   registerWallet(r);
   registerInsurance(r);
+  registerMessages(r);
 }

@@ -9,7 +9,7 @@ import { NetPicture } from '../../page/order_item';
 import defaultPicture from '../assets/order_ensuring.svg';
 import { InsureController } from '../control/insure_controller';
 import type { InsureModel } from '../model/insure_model';
-import { LoadFailed } from './widgets';
+import './insure.css';
 
 function insureItem(c: InsureController, row: InsureModel) {
   const open = () => {
@@ -46,20 +46,15 @@ function insureItem(c: InsureController, row: InsureModel) {
 
 export default function InsureListPage() {
   const c = useController(InsureController);
-  const failed = c.datas.length === 0 && !c.empty && c.easyController.footer === 'failed';
   return (
     <div className="page insure-page">
       <ComAppBar title="保险列表" />
       <div className="page-body">
-        {failed ? (
-          <LoadFailed retry={() => void c.refreshData()} />
-        ) : (
-          <ComListView
-            controller={c}
-            itemKey={(row, i) => row.id ?? String(i)}
-            renderItem={(row) => insureItem(c, row)}
-          />
-        )}
+        <ComListView
+          controller={c}
+          itemKey={(row, i) => row.id ?? String(i)}
+          renderItem={(row) => insureItem(c, row)}
+        />
       </div>
     </div>
   );

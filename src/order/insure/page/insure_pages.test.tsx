@@ -77,7 +77,7 @@ describe('InsureDetail', () => {
   it('a detail that did not load offers a retry and nothing to buy', async () => {
     const c = catalogue({ id: '3101' });
     render(<InsureDetail />);
-    expect(screen.getByText('加载失败')).toBeVisible();
+    expect(screen.getByText(/^加载失败/)).toBeVisible();
     expect(screen.queryByText('立即投保')).toBeNull();
     await act(async () => {
       await userEvent.click(screen.getByText('点击重试'));

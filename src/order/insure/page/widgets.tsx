@@ -4,8 +4,7 @@ import './insure.css';
 export function LoadFailed({ retry }: { retry: () => void }) {
   return (
     <button type="button" className="insure-failed" onClick={retry}>
-      加载失败
-      <b>点击重试</b>
+      加载失败，<b>点击重试</b>
     </button>
   );
 }
