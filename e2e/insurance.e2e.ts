@@ -34,6 +34,11 @@ test('cargo insurance bought for an order and its policy read from the order det
   await ins.settled();
   await ins.slidIn();
   await shot(page, 'insure-detail');
+  await ins.top.locator('.insure-detail-body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(ins.top.locator('.insure-detail-pic img[src*="detail-1.svg"]')).toBeVisible();
+  await shot(page, 'insure-detail-end');
   await ins.button('投保须知').click();
   await expect(ins.top.locator('.com-app-bar-title')).toHaveText('投保须知');
   await expect(ins.top.locator('.html-view')).toContainText('投保人须在货物起运前投保');
