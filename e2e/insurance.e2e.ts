@@ -26,6 +26,13 @@ test('cargo insurance bought for an order and its policy read from the order det
   await ins.settled();
   await ins.slidIn();
   await shot(page, 'insure-list');
+  // the second page follows on scrolling to the end
+  await ins.top.locator('.page-body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(ins.tiles).toHaveCount(12);
+  await expect(ins.top.locator('.com-list-footer')).toHaveText('已经没有了');
+  await ins.tiles.first().scrollIntoViewIfNeeded();
 
   await ins.tiles.first().locator('.insure-tile-btn').click();
   await ins.expectRoute('/insureDetail');
