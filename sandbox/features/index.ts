@@ -7,6 +7,7 @@ import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -18,5 +19,6 @@ export function registerAll(r: Router): void {
   registerBusiness(r);
   registerWallet(r);
   registerInsurance(r);
+  registerVehicles(r);
   registerMessages(r);
 }
