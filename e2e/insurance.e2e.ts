@@ -78,6 +78,9 @@ test('cargo insurance bought for an order and its policy read from the order det
   await expect(w.top.locator('.com-app-bar-title')).toHaveText('支付保险费');
   await expect(w.markedWay()).toContainText('物流币支付');
   expect((await requests()).filter((r) => r.path === 'insurance/purchase/submit')).toHaveLength(1);
+  await ins.settled();
+  await ins.slidIn();
+  await shot(page, 'insure-pay');
   expect(await w.payNow()).toBe('确认支付保险费么？');
   await expect(ins.toast('投保成功')).toBeVisible();
   await w.expectRoute('/memberSuccessPage');
