@@ -26,7 +26,7 @@ async function order(id: number): Promise<OrderModel> {
 
 async function form(orderId = 106, productIndex = 0): Promise<CreateInsureController> {
   await sandbox.signIn();
-  registerOwners({ CreateInsureController });
+  await registerOwners({ CreateInsureController });
   const c = Get.put(new CreateInsureController());
   c.orderModel = await order(orderId);
   await c.enter(product(productIndex));

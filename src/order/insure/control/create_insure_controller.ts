@@ -2,26 +2,17 @@
 // the premium from the product's rate, the agreement, the submit, then the premium paid in coins
 // on the shared payment page, which calls `payinsurance` back.
 import { PayOrderinfoModel } from '../../../home/page/member/model/payorder_info';
-import { netRequest } from '../../../net/net_request';
 import { Get } from '../../../platform/route/get';
 import { ComController } from '../../../util/com_controller';
 import { emptyStr } from '../../../util/config/empty';
 import { DialogUtil } from '../../../util/dialog_util';
-import { decimal, isOk, replyData, replyMsg, text } from '../../../util/json_text';
-import { findNamed } from '../../../util/route/named_controllers';
+import { decimal, text } from '../../../util/json_text';
+import { loadedNamed, putNamed } from '../../../util/route/named_controllers';
 import { TextEditingController } from '../../../util/text_controller';
 import { ToastUtil } from '../../../util/toast_util';
-import { OrderController } from '../../control/order_controller';
 import type { OrderModel } from '../../model/order_model';
 import type { InsureDetailModel } from '../model/insure_model';
 import { premiumOf } from '../model/premium';
-
-/** What this form hands to the payment hub. */
-interface PayHub {
-  getwalletandpublic(): unknown;
-  payInfo?: PayOrderinfoModel;
-  payWay?: number;
-}
 
 export class CreateInsureController extends ComController {
   /** Labels of the cargo rows. */
@@ -86,19 +77,13 @@ export class CreateInsureController extends ComController {
 
   async premiumRate(): Promise<void> {
     const serial = ++this.rateSerial;
-    const reply = await netRequest(this.apiMap.premiumRate, {
+    const r = await this.request(this.apiMap.premiumRate, {
       method: 'get',
       queryParameters: { id: this.insureDetailModel?.merchantId },
     });
     // the rate of a product handed over before is dropped
-    if (this.isClosed || serial !== this.rateSerial || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    const rate = replyData(reply);
-    if (decimal(rate) === undefined) return;
-    this.rate = text(rate);
+    if (!r.ok || serial !== this.rateSerial || decimal(r.data) === undefined) return;
+    this.rate = text(r.data);
     this.reprice();
     this.update();
   }
@@ -187,7 +172,7 @@ export class CreateInsureController extends ComController {
   async confirmSubmit(): Promise<void> {
     this.submitting = true;
     try {
-      if (await this.submitinsurance()) this.openPayment();
+      if (await this.submitinsurance()) await this.openPayment();
     } finally {
       this.submitting = false;
       this.update();
@@ -197,7 +182,7 @@ export class CreateInsureController extends ComController {
   /** Creates the purchase; true when the platform accepted it and named it. */
   async submitinsurance(): Promise<boolean> {
     const preset = this.amountIndex >= 0;
-    const reply = await netRequest(this.apiMap.submitinsurance, {
+    const r = await this.request(this.apiMap.submitinsurance, {
       method: 'post',
       isShowLoadingDialog: true,
       formData: {
@@ -210,12 +195,8 @@ export class CreateInsureController extends ComController {
         read: true,
       },
     });
-    if (this.isClosed || reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const id = text(replyData(reply));
+    if (!r.ok) return false;
+    const id = text(r.data);
     if (emptyStr(id)) {
       // accepted without a purchase to pay: nothing to hand to the payment page
       ToastUtil.show('投保失败，请稍后重试');
@@ -225,9 +206,9 @@ export class CreateInsureController extends ComController {
     return true;
   }
 
-  private openPayment(): void {
-    const hub = findNamed<PayHub>('WithdrawController');
-    if (!hub || !Get.hasRoute('/payPage')) return;
+  private async openPayment(): Promise<void> {
+    const hub = await putNamed('WithdrawController');
+    if (!hub || this.isClosed || !Get.hasRoute('/payPage')) return;
     hub.getwalletandpublic();
     hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
     hub.payWay = 0;
@@ -239,17 +220,13 @@ export class CreateInsureController extends ComController {
     if (this.paying) return false;
     this.paying = true;
     try {
-      const reply = await netRequest(this.apiMap.payinsurance, {
+      const r = await this.request(this.apiMap.payinsurance, {
         method: 'post',
         isShowLoadingDialog: true,
         formData: { orderId: this.purchaseId },
       });
-      if (reply === undefined) return false;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
-      void Get.findOrNull(OrderController)?.refreshData();
+      if (!r.ok) return false;
+      void loadedNamed('OrderController')?.refreshData();
       ToastUtil.show('投保成功');
       return true;
     } finally {

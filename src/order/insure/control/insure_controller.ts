@@ -1,9 +1,6 @@
 // The cargo-insurance catalogue: the products page by page, and the detail of the tapped product.
-import { applyPage } from '../../../business/control/page_reply';
-import { netRequest } from '../../../net/net_request';
 import { ComController } from '../../../util/com_controller';
-import { isMap, isOk, replyData, replyMsg } from '../../../util/json_text';
-import { ToastUtil } from '../../../util/toast_util';
+import { isMap } from '../../../util/json_text';
 import { InsureDetailModel, InsureModel } from '../model/insure_model';
 
 export class InsureController extends ComController<InsureModel> {
@@ -25,16 +22,9 @@ export class InsureController extends ComController<InsureModel> {
     super.onInit();
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    // a browser GET carries no body: the paging goes in the query
-    const reply = await netRequest(this.apiMap.insuranceList, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
-      isShowLoadingDialog: true,
-    });
-    if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, (row) => InsureModel.fromJson(row));
+  // a browser GET carries no body: the paging goes in the query
+  override getDatas(): Promise<void> {
+    return this.loadPage({ path: this.apiMap.insuranceList, read: (row) => InsureModel.fromJson(row) });
   }
 
   /** A row was tapped: its detail loads while the detail screen opens. */
@@ -46,24 +36,18 @@ export class InsureController extends ComController<InsureModel> {
   /** Loads the detail of `insureModel`; the detail of another product never shows meanwhile. */
   async insuranceDetail(): Promise<void> {
     const serial = ++this.detailSerial;
-    const id = this.insureModel?.id;
     this.insureDetailModel = undefined;
     this.detailFailed = false;
     this.setBusy();
     this.update();
-    const reply = await netRequest(this.apiMap.insuranceDetail, {
+    const r = await this.request(this.apiMap.insuranceDetail, {
       method: 'get',
-      queryParameters: { id },
+      queryParameters: { id: this.insureModel?.id },
       isShowLoadingDialog: true,
     });
     // a reply for a product tapped before is dropped
-    if (this.isClosed || serial !== this.detailSerial) return;
-    if (isOk(reply)) {
-      const data = replyData(reply);
-      if (isMap(data)) this.insureDetailModel = InsureDetailModel.fromJson(data);
-    } else if (reply !== undefined) {
-      ToastUtil.show(replyMsg(reply));
-    }
+    if (serial !== this.detailSerial) return;
+    if (r.ok && isMap(r.data)) this.insureDetailModel = InsureDetailModel.fromJson(r.data);
     this.detailFailed = this.shownDetail === undefined;
     this.setIdle();
     this.update();

@@ -27,7 +27,7 @@ function unreachable(): void {
 }
 
 async function filledForm(): Promise<CreateInsureController> {
-  registerOwners({ CreateInsureController });
+  await registerOwners({ CreateInsureController });
   const c = Get.put(new CreateInsureController());
   c.orderModel = OrderModel.withId('106');
   await c.enter(InsureDetailModel.fromJson(parse(JSON.stringify(PRODUCTS[0]))));

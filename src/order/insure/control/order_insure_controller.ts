@@ -1,10 +1,8 @@
 // The insurance policy of an order: the policy record, then the pictures of its electronic policy.
-import { netRequest } from '../../../net/net_request';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { ComController } from '../../../util/com_controller';
 import { emptyStr } from '../../../util/config/empty';
-import { isMap, isOk, replyData, replyMsg, text } from '../../../util/json_text';
-import { ToastUtil } from '../../../util/toast_util';
+import { isMap, text } from '../../../util/json_text';
 import type { OrderInfo } from '../../model/order_info';
 import { OrderInsuranceModel } from '../model/order_insurance_model';
 
@@ -31,17 +29,16 @@ export class OrderInsureController extends ComController {
     this.loadFailed = false;
     this.setBusy();
     this.update();
-    const reply = await netRequest(this.apiMap.orderInsurance, {
+    // both calls name the order's fleet insurance record: here as "orderId", for the pictures as "id"
+    const r = await this.request(this.apiMap.orderInsurance, {
       method: 'get',
       queryParameters: { orderId: this.orderInfo?.fleetInsuranceId },
       isShowLoadingDialog: true,
     });
-    if (this.isClosed || serial !== this.serial) return;
-    if (isOk(reply) && isMap(replyData(reply))) {
-      this.orderInsuranceModel = OrderInsuranceModel.fromJson(replyData(reply));
+    if (serial !== this.serial) return;
+    if (r.ok && isMap(r.data)) {
+      this.orderInsuranceModel = OrderInsuranceModel.fromJson(r.data);
       void this.getPolicy();
-    } else if (reply !== undefined && !isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
     }
     this.loadFailed = this.orderInsuranceModel === undefined;
     this.setIdle();
@@ -51,14 +48,12 @@ export class OrderInsureController extends ComController {
   /** Fetches the pictures of the electronic policy; read when "电子保单" is tapped. */
   async getPolicy(): Promise<void> {
     const serial = this.serial;
-    const reply = await netRequest(this.apiMap.getPolicy, {
+    const r = await this.request(this.apiMap.getPolicy, {
       method: 'get',
       queryParameters: { id: this.orderInfo?.fleetInsuranceId },
       isShowLoadingDialog: true,
     });
-    if (this.isClosed || serial !== this.serial || reply === undefined) return;
-    if (isOk(reply)) this.policyImages = text(replyData(reply));
-    else ToastUtil.show(replyMsg(reply));
+    if (r.ok && serial === this.serial) this.policyImages = text(r.data);
   }
 
   /** The electronic policy's pictures as held now; none before they arrived or when empty. */

@@ -1,10 +1,10 @@
 // "保险详情": one cargo-insurance product with its texts and pictures, and the way to buy it.
 
-import { openHtmlContent } from '../../../message/page/html_content_page/html_content_page';
 import { Get } from '../../../platform/route/get';
 import { emptyStr } from '../../../util/config/empty';
 import { useController } from '../../../util/use_controller';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
+import { openHtmlContent } from '../../../util/widgets/html_content_page';
 import { HtmlView } from '../../../util/widgets/html_view';
 import { NetPicture } from '../../page/order_item';
 import defaultHead from '../assets/order_ensuring.svg';

@@ -20,7 +20,7 @@ useWalletKit(sandbox);
 
 beforeEach(async () => {
   await sandbox.signIn();
-  registerOwners({ InsureController, CreateInsureController, OrderInsureController });
+  await registerOwners({ InsureController, CreateInsureController, OrderInsureController });
 });
 
 /** Renders the page object on top of the route stack. */
