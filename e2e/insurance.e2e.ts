@@ -125,13 +125,17 @@ test('cargo insurance bought for an order and its policy read from the order det
   await expect(sheet).toBeHidden();
 });
 
-test('the platform refuses an insured amount outside its range, and the form shows why', async ({ page }) => {
+test('from the order detail: an insured amount outside the range is refused, and the form shows why', async ({
+  page,
+}) => {
   const orders = new OrdersPage(page);
   const ins = new InsurancePage(page);
   await orders.open();
   await orders.statusTab('运输中').click();
-  await orders.scrollTo(105);
-  await orders.cardButton(105, '购买保险').click();
+  const card = await orders.scrollTo(106);
+  await card.locator('.order-card-status').click();
+  await orders.detailAction('购买保险').click();
+  await ins.expectRoute('/insureListPage');
   await ins.tiles.nth(1).click();
   await ins.button('立即投保').click();
   await ins.expectRoute('/insurecreatePage');
@@ -147,6 +151,8 @@ test('the platform refuses an insured amount outside its range, and the form sho
   await expect(ins.toast('保障额度须在最低5万-最多200万元之间')).toBeVisible();
   await ins.expectRoute('/insurecreatePage');
   await expect(other).toHaveValue('350');
+  const submit = (await requests()).find((r) => r.path === 'insurance/purchase/submit');
+  expect(submit?.body).toMatchObject({ orderId: '106', insuredAmount: '350', payPrice: '1050.00' });
 });
 
 test('a policy whose record is refused says so and loads again on a tap', async ({ page }) => {
