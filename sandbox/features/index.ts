@@ -1,7 +1,9 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
+import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerEvaluations } from './evaluations';
 import { registerInsurance } from './insurance';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -21,4 +23,6 @@ export function registerAll(r: Router): void {
   registerInsurance(r);
   registerVehicles(r);
   registerMessages(r);
+  registerEvaluations(r);
+  registerAdverts(r);
 }
