@@ -137,6 +137,7 @@ test('from the order detail: an insured amount outside the range is refused, and
   await orders.detailAction('购买保险').click();
   await ins.expectRoute('/insureListPage');
   await ins.tiles.nth(1).click();
+  await ins.expectRoute('/insureDetail');
   await ins.button('立即投保').click();
   await ins.expectRoute('/insurecreatePage');
   await ins.row('起运时间').locator('.cellitem-selector-text').click();
