@@ -3,6 +3,7 @@
 // on the shared payment page, which calls `payinsurance` back.
 import { PayOrderinfoModel } from '../../../home/page/member/model/payorder_info';
 import { Get } from '../../../platform/route/get';
+import { ActionGuard } from '../../../util/action_guard';
 import { ComController } from '../../../util/com_controller';
 import { emptyStr } from '../../../util/config/empty';
 import { DialogUtil } from '../../../util/dialog_util';
@@ -42,9 +43,9 @@ export class CreateInsureController extends ComController {
     premiumRate: 'insurance/purchase/premiumRate',
   } as const;
 
-  /** From the tap on "立即投保" until the dialog closed without a yes or the submit was handled. */
-  submitting = false;
-  private paying = false;
+  /** Held from the tap on "立即投保" until its dialog was dismissed or its submit was handled. */
+  private readonly submitGuard = new ActionGuard();
+  private readonly payGuard = new ActionGuard();
   private rateSerial = 0;
 
   override onInit(): void {
@@ -70,7 +71,6 @@ export class CreateInsureController extends ComController {
     this.insureDetailModel = detail;
     this.clearinfo();
     this.rate = undefined;
-    this.submitting = false;
     this.update();
     return this.premiumRate();
   }
@@ -142,41 +142,24 @@ export class CreateInsureController extends ComController {
     return undefined;
   }
 
+  get submitting(): boolean {
+    return this.submitGuard.busy;
+  }
+
   /** "立即投保": the checks, then the confirm dialog; a second tap meanwhile does nothing. */
   insureTap(): void {
-    if (this.submitting) return;
+    if (this.submitGuard.busy) return;
     const problem = this.formProblem();
     if (problem !== undefined) {
       ToastUtil.show(problem);
       return;
     }
-    this.submitting = true;
-    this.update();
-    const dialog = new DialogUtil();
-    dialog.title = '提示';
-    dialog.content = '是否确定投保?';
-    let confirmed = false;
-    dialog.confirm = () => {
-      confirmed = true;
-      void this.confirmSubmit();
-    };
-    dialog.closed = () => {
-      if (confirmed) return;
-      this.submitting = false;
-      this.update();
-    };
-    dialog.show();
+    DialogUtil.confirmOnce(this.submitGuard, '提示', '是否确定投保?', () => this.confirmSubmit());
   }
 
   /** "确定": submits and, once accepted, opens the payment of the premium. */
   async confirmSubmit(): Promise<void> {
-    this.submitting = true;
-    try {
-      if (await this.submitinsurance()) await this.openPayment();
-    } finally {
-      this.submitting = false;
-      this.update();
-    }
+    if (await this.submitinsurance()) await this.openPayment();
   }
 
   /** Creates the purchase; true when the platform accepted it and named it. */
@@ -217,20 +200,18 @@ export class CreateInsureController extends ComController {
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */
   async payinsurance(): Promise<boolean> {
-    if (this.paying) return false;
-    this.paying = true;
-    try {
-      const r = await this.request(this.apiMap.payinsurance, {
-        method: 'post',
-        isShowLoadingDialog: true,
-        formData: { orderId: this.purchaseId },
-      });
-      if (!r.ok) return false;
-      void loadedNamed('OrderController')?.refreshData();
-      ToastUtil.show('投保成功');
-      return true;
-    } finally {
-      this.paying = false;
-    }
+    return (await this.payGuard.run(() => this.pay())) ?? false;
+  }
+
+  private async pay(): Promise<boolean> {
+    const r = await this.request(this.apiMap.payinsurance, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      formData: { orderId: this.purchaseId },
+    });
+    if (!r.ok) return false;
+    void loadedNamed('OrderController')?.refreshData();
+    ToastUtil.show('投保成功');
+    return true;
   }
 }
