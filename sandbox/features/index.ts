@@ -1,6 +1,7 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
+import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -17,4 +18,5 @@ export function registerAll(r: Router): void {
   registerBusiness(r);
   registerWallet(r);
   registerMessages(r);
+  registerChat(r);
 }
