@@ -1,9 +1,9 @@
 // The one request function. Each call builds its own client; replies are decoded keeping every
 // number's text. Failures return nothing and are logged without headers, bodies or tokens.
 import axios, { AxiosError } from 'axios';
-import { SystemConfig } from '../util/config/system_config';
 import { decodeJson } from '../util/json_text';
 import { LoadingOverlay } from '../util/loading_overlay';
+import { ApiBase } from './api_base';
 import { CookieInterceptror } from './interceptor/cookie_interceptor';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
@@ -19,20 +19,27 @@ export interface NetOptions {
   queryParameters?: Record<string, QueryValue>;
 }
 
-/** Every query value is encoded; a list repeats its key. Absent values are left out. */
+/** Every query value is encoded; a list repeats its key; a key with no value is sent bare. */
 export function encodeQuery(params: Record<string, QueryValue>): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue;
+    if (v === undefined || v === null) {
+      parts.push(encodeURIComponent(k));
+      continue;
+    }
     const values = Array.isArray(v) ? v : [v];
     for (const one of values) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(one))}`);
   }
   return parts.join('&');
 }
 
-/** Encodes an id or other outside text for use as one path segment. */
+/**
+ * Encodes an id or other outside text for use as one path segment. URL parsers fold a segment of
+ * dots alone (also written %2E) into "this" or "the parent" folder, so those dots are encoded twice.
+ */
 export function pathSegment(v: string | number | undefined): string {
-  return encodeURIComponent(String(v ?? ''));
+  const s = encodeURIComponent(String(v ?? ''));
+  return /^\.+$/.test(s) ? s.replaceAll('.', '%252E') : s;
 }
 
 function describe(e: unknown): string {
@@ -99,7 +106,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     (r) => interceptor.onResponse(r),
     (e: unknown) => interceptor.onError(e),
   );
-  const url = isUseBaseUrl ? SystemConfig.baseUrl + path : path;
+  const url = isUseBaseUrl ? ApiBase.url + path : path;
   try {
     const response = await client.request({
       url,

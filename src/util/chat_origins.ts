@@ -1,7 +1,7 @@
 // The chat and storage hosts the app may reach. A ticket or an upload policy names a host and a
 // port; the app connects only when the settings list that origin, and takes its scheme from there
 // (ws or wss, http or https), so a reply can never point the app at a host of its choosing.
-import { Settings } from './settings';
+import { Settings } from '../platform/settings';
 
 function origins(list: string, schemes: readonly string[]): string[] {
   const out: string[] = [];

@@ -5,8 +5,8 @@ import { Prefs } from '../../platform/prefs';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { JsonFileUtil, jsonFileName } from '../../util/json_file_util';
+import { IMchatModel } from '../../util/model/im_chat_model';
 import { type ChatRecord, readHistory, writeHistory } from '../model/chat_models';
-import { IMchatModel } from '../model/im_chat_model';
 
 function ownId(): string | undefined {
   const id = DefaultUser.getUser().userModel?.id;

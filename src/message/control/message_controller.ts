@@ -17,6 +17,8 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, isOk, list, replyData, replyMsg, text } from '../../util/json_text';
+import type { IMchatModel } from '../../util/model/im_chat_model';
+import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -32,7 +34,6 @@ import {
   VideoMetadata,
   videoStillUrl,
 } from '../model/chat_models';
-import type { IMchatModel } from '../model/im_chat_model';
 import {
   deleteHistoryOf,
   findRow,
@@ -276,6 +277,14 @@ export class MessageController extends ComController {
       if (this.receiverId === memberId) this.messages = records;
       this.update();
     });
+  }
+
+  /** The sheet's "举报": the report is always of the open chat's partner. */
+  async openReport(): Promise<void> {
+    const report = await findNamed('ChatReportController');
+    if (!report) return;
+    report.reportedMemberId = this.receiverId;
+    void Get.toNamed('/chatReportPage');
   }
 
   /** The chat screen's back arrow. */

@@ -6,7 +6,6 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import { isStorageUrl } from '../../util/chat_origins';
-import { findNamed } from '../../util/route/named_controllers';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -46,10 +45,7 @@ function reportPartner(c: MessageController): void {
     cancelText: '取消',
     onAction: () => {
       sheet.close();
-      const report = findNamed<{ reportedMemberId: string }>('ChatReportController');
-      if (!report) return;
-      report.reportedMemberId = c.receiverId;
-      void Get.toNamed('/chatReportPage');
+      void c.openReport();
     },
   });
 }

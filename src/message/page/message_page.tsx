@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
+import type { IMchatModel } from '../../util/model/im_chat_model';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -20,7 +21,6 @@ import waybillIcon from '../assets/message_yd.svg';
 import more from '../assets/more.svg';
 import { MessageController } from '../control/message_controller';
 import { SystemMsgController } from '../control/system_msg_controller';
-import type { IMchatModel } from '../model/im_chat_model';
 import './message.css';
 
 const HEADS = [
