@@ -1,5 +1,5 @@
 import { png } from '../sandbox/png';
-import { control, currentRoute, expect, openSignedIn, requests, shot, test, touchDrag } from './fixtures';
+import { control, expect, openSignedIn, requests, shot, test, touchDrag } from './fixtures';
 import { ChatScreens, chatState } from './pages/messages_page';
 import { OrdersPage } from './pages/orders_page';
 
@@ -24,7 +24,7 @@ test('a waiting message shows on the messages tab; a chat sends text, picture an
   await shot(page, 'messages-tab');
 
   await row.click();
-  await expect.poll(() => currentRoute(page)).toBe('/chatPage');
+  await m.opened('/chatPage');
   await expect(m.title).toHaveText('陈立华');
   await expect(m.lines.first()).not.toHaveClass(/own/);
   await expect(m.lines.first()).toContainText('您好，明天上午能装货吗？');
@@ -66,8 +66,8 @@ test('the chat from an order card adds no row until a message; a refused send ke
   const orders = new OrdersPage(page);
   await orders.open();
   await orders.card(102).getByLabel('联系货主').click();
-  await expect.poll(() => currentRoute(page)).toBe('/chatPage');
   const m = new ChatScreens(page);
+  await m.opened('/chatPage');
   await expect(m.title).toHaveText('陈立华');
   await expect(m.top.getByText('暂无消息')).toBeVisible();
   await control('chat/next', { send: { state: '500', msg: '对方暂时无法接收消息' } });
@@ -125,6 +125,7 @@ test('"运单消息" pages the waybill notices and "查看详情" opens the orde
   const m = new ChatScreens(page);
   await m.openTab();
   await m.top.getByText('运单消息', { exact: true }).click();
+  await m.opened('/waybillMsgPage');
   await expect(m.title).toHaveText('运单消息');
   await expect(m.noticeCards).toHaveCount(10);
   await expect(m.noticeCards.nth(3).getByTestId('unread-dot')).toHaveCount(0);
@@ -133,7 +134,7 @@ test('"运单消息" pages the waybill notices and "查看详情" opens the orde
   await m.scrollToEnd();
   await expect(m.noticeCards).toHaveCount(12);
   await m.noticeCards.first().locator('.notice-foot').click();
-  await expect.poll(() => currentRoute(page)).toBe('/orderDetailPage');
+  await m.opened('/orderDetailPage');
   const reads = (await requests()).filter((r) => r.path === 'system/notify-message/update-read');
   expect(reads.map((r) => [r.method, r.query])).toEqual([['PUT', { ids: '8101' }]]);
   await expect.poll(async () => (await requests()).filter((r) => r.path === 'order/detail/111').length).toBe(1);
@@ -154,9 +155,11 @@ test('a report needs a reason and a photo; it is sent with the photos and closes
   const m = new ChatScreens(page);
   await m.openTab();
   await m.row('2002').click();
+  await m.opened('/chatPage');
   await expect(m.title).toHaveText('王秀梅');
   await m.top.getByLabel('更多', { exact: true }).click();
   await page.locator('.adm-action-sheet').getByText('举报', { exact: true }).click();
+  await m.opened('/chatReportPage');
   await expect(m.title).toHaveText('举报');
   await m.top.getByText('提交', { exact: true }).click();
   await expect(page.getByText('请选择举报类型!')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { control, SANDBOX } from '../fixtures';
+import { control, currentRoute, SANDBOX } from '../fixtures';
 
 /** The notice list, the messages tab, the chat and the report, as a fleet manager sees them. */
 export class MessagesPage {
@@ -9,8 +9,14 @@ export class MessagesPage {
     return this.page.locator('.route-top');
   }
 
+  /** The title of the screen on top (of the tab shell: the shown tab's). */
   get title(): Locator {
-    return this.top.locator('.com-app-bar-title');
+    return this.top.locator('.com-app-bar-title').filter({ visible: true });
+  }
+
+  /** Waits until `route` is on top; a route's chunk may take a while on a loaded machine. */
+  async opened(route: string): Promise<void> {
+    await expect.poll(() => currentRoute(this.page), { timeout: 20_000 }).toBe(route);
   }
 
   get noticeCards(): Locator {
