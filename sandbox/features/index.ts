@@ -1,8 +1,10 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
+import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
+import { registerEvaluations } from './evaluations';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -21,4 +23,6 @@ export function registerAll(r: Router): void {
   registerVehicles(r);
   registerMessages(r);
   registerChat(r);
+  registerEvaluations(r);
+  registerAdverts(r);
 }
