@@ -5,6 +5,7 @@ import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -25,4 +26,6 @@ export function registerAll(r: Router): void {
   registerChat(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
 }
