@@ -11,6 +11,7 @@ import {
   takeCanned,
 } from './core';
 import { registerAll } from './features';
+import { attachChat, setChatPort } from './features/chat';
 
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply): void {
   const origin = req.headers.origin;
@@ -150,9 +151,12 @@ export async function startSandbox(
       server.once('error', reject);
       server.listen(p, '127.0.0.1', () => resolve());
     });
+    attachChat(server);
     servers.push(server);
     bound.push((server.address() as AddressInfo).port);
   }
+  // the chat server and the storage are named on the first (production) port
+  setChatPort(bound[0] ?? 0);
   return {
     ports: bound,
     servers,

@@ -2,8 +2,11 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
+import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerInsurance } from './insurance';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -19,8 +22,12 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerInsurance(r);
   registerVehicles(r);
   registerMessages(r);
+  registerChat(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
 }

@@ -57,9 +57,6 @@ interface MergeOffline extends HoldsOrder {
 interface Wash {
   washinformation(id: string): unknown;
 }
-interface OrderInsure extends HoldsDetail {
-  orderInsurance(): unknown;
-}
 interface Chat {
   openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined): unknown;
 }
@@ -351,7 +348,7 @@ export const DetailLinks = {
     void openRoute('/checkWashPage');
   },
   async insurance(c: OrderDetailController): Promise<void> {
-    const insure = await findNamed<OrderInsure>('OrderInsureController');
+    const insure = await findNamed('OrderInsureController');
     if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
     insure.orderInfo = c.orderInfo;
     void insure.orderInsurance();
