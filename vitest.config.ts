@@ -10,6 +10,7 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       css: false,
       testTimeout: 10_000,
+      hookTimeout: 30_000,
     },
   }),
 );

@@ -1,5 +1,8 @@
 // The app against the stand-in: the sandbox and the Vite dev server together on loopback.
 import { spawn } from 'node:child_process';
+import { ensureInstalled } from './ensure_install.mjs';
+
+if (!ensureInstalled()) process.exit(1);
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' }),

@@ -2,6 +2,12 @@
 // Ends with "N passed, N failed" and a non-zero exit on any failure.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureInstalled } from './ensure_install.mjs';
+
+if (!ensureInstalled()) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const t0 = Date.now();
 mkdirSync('reports', { recursive: true });
@@ -32,7 +38,10 @@ function ensureBrowser() {
   const fonts = have('fc-list') ? execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() : '';
   if (fonts === '') missing.push('fonts-noto-cjk');
   if (missing.length === 0) return true;
-  if (process.getuid?.() !== 0) {
+  // root installs them itself; another user through a password-less sudo, else is told how
+  const root = process.getuid?.() === 0;
+  const sudo = !root && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+  if (!root && !sudo) {
     console.error(
       `Missing ${missing.join(' and ')}: install them (Debian: sudo apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`,
     );
@@ -40,8 +49,10 @@ function ensureBrowser() {
   }
   console.log(`\n=== apt-get install ${missing.join(' ')}`);
   const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
-  spawnSync('apt-get', ['update', '-q'], { stdio: 'inherit', env: aptEnv });
-  return spawnSync('apt-get', ['install', '-y', '-q', ...missing], { stdio: 'inherit', env: aptEnv }).status === 0;
+  const apt = (...args) =>
+    spawnSync(sudo ? 'sudo' : 'apt-get', sudo ? ['-E', 'apt-get', ...args] : args, { stdio: 'inherit', env: aptEnv });
+  apt('update', '-q');
+  return apt('install', '-y', '-q', ...missing).status === 0;
 }
 
 // The stand-in's three run-mode ports and the app's port: free ones unless given, baked into the

@@ -14,9 +14,13 @@ if (typeof document !== 'undefined') {
     Toast.clear();
     // the kit unmounts a closed overlay after its animation: let that end inside this test, not
     // after the test file's window is gone
-    await waitFor(() => {
-      if (document.querySelector('.adm-dialog, .adm-toast-mask, .adm-action-sheet-popup')) throw new Error('open');
-    });
+    await waitFor(
+      () => {
+        if (document.querySelector('.adm-dialog, .adm-toast-mask, .adm-action-sheet-popup')) throw new Error('open');
+      },
+      // a loaded machine can hold the closing animation for seconds
+      { timeout: 20_000 },
+    );
   });
   // jsdom has no layout: offsetParent is always null, and the kit's InfiniteScroll skips loading
   // while it is. Treat the parent node as the offset parent.

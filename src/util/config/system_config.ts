@@ -26,13 +26,13 @@ export function runModeText(m: RunMode): string {
 export function serviceUrl(mode: RunMode): string {
   switch (mode) {
     case RunMode.pro:
-      return `http://${Settings.apiHost}:${Settings.portPro}/app-api/`;
+      return Settings.baseUrls.pro;
     case RunMode.test:
-      return `http://${Settings.apiHost}:${Settings.portTest}/app-api/`;
+      return Settings.baseUrls.test;
     case RunMode.intranet:
-      return `http://${Settings.intranetHost}:${Settings.portIntranet}/api/`;
+      return Settings.baseUrls.intranet;
     case RunMode.dev:
-      return `http://${Settings.devHost}:${Settings.portTest}/dev-api/app-api/`;
+      return Settings.baseUrls.dev;
   }
 }
 
