@@ -11,6 +11,7 @@ import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerTiles } from './tiles';
 import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
@@ -30,4 +31,5 @@ export function registerAll(r: Router): void {
   registerAdverts(r);
   registerLedgers(r);
   registerLedgerFigures(r);
+  registerTiles(r);
 }

@@ -52,6 +52,8 @@ export function resolveHosts(env: Env) {
     storeLookupUrl: pick(env, 'VITE_STORE_LOOKUP_URL', `${api}/store/cn/lookup?id=1600000000`),
     ocrBase: pick(env, 'VITE_OCR_BASE', `${api}/ocr/`),
     mapBase: pick(env, 'VITE_MAP_BASE', `${api}/amap/`),
+    /** Raster map tiles: a URL template with {z}, {x} and {y} (and {s} for sub-domains, {r} for "@2x"). */
+    mapTileUrl: pick(env, 'VITE_MAP_TILE_URL', `${api}/tiles/{z}/{x}/{y}.svg`),
     fileBase: pick(env, 'VITE_FILE_BASE', api),
     wechatUniversalLink: pick(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${api}/wx/`),
     oneKeyUserAgreementUrl: pick(env, 'VITE_ONEKEY_USER_AGREEMENT_URL', `${api}/agreement/29`),

@@ -28,6 +28,9 @@ export const Settings = {
   ocrClientSecret: pick('VITE_OCR_CLIENT_SECRET', 'sandbox-ocr-secret'),
   /** Map web service v5 and its key. */
   mapBase: hosts.mapBase,
+  /** The map view's raster tiles (a URL template) and the source they must name on the map. */
+  mapTileUrl: hosts.mapTileUrl,
+  mapTileAttribution: pick('VITE_MAP_TILE_ATTRIBUTION', '© Teralo 演示底图'),
   mapKey: pick('VITE_MAP_KEY', 'sandbox-map-key'),
   /** Map and location SDK keys (Android, iOS): 32 lowercase hexadecimal characters each. */
   amapAndroidKey: pick('VITE_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
