@@ -57,9 +57,6 @@ interface MergeOffline extends HoldsOrder {
 interface Wash {
   washinformation(id: string): unknown;
 }
-interface OrderInsure extends HoldsDetail {
-  orderInsurance(): unknown;
-}
 
 /** Opens a route when the table has it; the promise settles when it closes. */
 export function openRoute(name: RouteName): Promise<unknown> | undefined {
@@ -348,7 +345,7 @@ export const DetailLinks = {
     void openRoute('/checkWashPage');
   },
   async insurance(c: OrderDetailController): Promise<void> {
-    const insure = await findNamed<OrderInsure>('OrderInsureController');
+    const insure = await findNamed('OrderInsureController');
     if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
     insure.orderInfo = c.orderInfo;
     void insure.orderInsurance();
