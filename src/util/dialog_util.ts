@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { type KitOverlays, withOverlays } from './kit_overlays';
 
 /** The confirm dialog "取消" | "确定" every confirmation uses; callbacks run after it closed. */
 export class DialogUtil {
@@ -11,6 +11,10 @@ export class DialogUtil {
 
   show(): void {
     if (this.kind !== 2) return;
+    withOverlays(({ Dialog }) => this.open(Dialog));
+  }
+
+  private open(Dialog: KitOverlays['Dialog']): void {
     let chosen: (() => void) | undefined;
     const handler = Dialog.show({
       title: this.title,

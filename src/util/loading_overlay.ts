@@ -1,16 +1,18 @@
-import { Toast } from 'antd-mobile';
+import { withOverlays } from './kit_overlays';
 
 // One overlay on screen while any call wants it; each call's share ends by itself after its limit.
 let open = 0;
 let handler: { close(): void } | undefined;
 
 function render(): void {
-  if (open > 0) {
-    handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
-  } else {
-    handler?.close();
-    handler = undefined;
-  }
+  withOverlays(({ Toast }) => {
+    if (open > 0) {
+      handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
+    } else {
+      handler?.close();
+      handler = undefined;
+    }
+  });
 }
 
 export const LoadingOverlay = {
