@@ -27,11 +27,7 @@ test('the system back closes an open dialog without running it, then pops the ro
 test('the system back closes the province and city picker without choosing', async ({ page }) => {
   const w = new WalletPage(page);
   await w.signIn();
-  await w.openMine();
-  await w.mine('.mine-wallet-button').filter({ hasText: '去提现' }).click();
-  await w.expectRoute('/withdrawPage');
-  await w.top.getByText('对公账户提现').click();
-  await w.expectRoute('/publicAccountPage');
+  await w.openPublicAccount();
   await w.top.locator('.cellitem[data-title="*开户行城市"] .cellitem-selector-text').click();
   const picker = page.locator('.adm-cascade-picker, .adm-picker').last();
   await expect(picker).toBeVisible();

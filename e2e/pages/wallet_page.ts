@@ -47,6 +47,15 @@ export class WalletPage {
     await expect(this.page.locator('.mine-balance')).toBeVisible();
   }
 
+  /** The corporate account page, through the mine tab's "去提现" and "对公账户提现". */
+  async openPublicAccount(): Promise<void> {
+    await this.openMine();
+    await this.mine('.mine-wallet-button').filter({ hasText: '去提现' }).click();
+    await this.expectRoute('/withdrawPage');
+    await this.top.getByText('对公账户提现').click();
+    await this.expectRoute('/publicAccountPage');
+  }
+
   mine(sel: string): Locator {
     return this.page.locator(`.mine-page ${sel}`);
   }

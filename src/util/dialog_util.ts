@@ -42,6 +42,8 @@ export class DialogUtil {
       content: createElement(FocusedContent, { text: this.content }),
       closeOnMaskClick: true,
       className: 'com-confirm-dialog',
+      // the second tap of a double tap lands where the mask is appearing: it must not close it
+      maskClassName: 'com-confirm-mask',
       // the chosen action runs once the dialog has gone (a tap outside runs none)
       afterClose: () => {
         DialogUtil.open = false;

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import loadingPic from '../../assets/images/jiazaizhong.svg';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
+import { myTextData } from '../../util/widgets/my_text_format';
 import { SearchView } from '../../util/widgets/search_view';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
@@ -110,11 +111,32 @@ export function RouteEnd({
         <MyText className="biz-route-address" value={address} maxLines={2} />
         <div className="biz-route-sub">
           <MyText value={region} />
-          <MyText value={dates} style={{ marginLeft: 8 }} />
+          <DateRangeText value={dates} />
         </div>
       </div>
       {aside}
     </div>
+  );
+}
+
+// a date with its time ("12-27 08:00", "2024-12-27 08:00:00"): one piece that never breaks
+const DATE_TIME = /(\d[\d-]*\d\s+\d{1,2}:\d{2}(?::\d{2})?)/;
+
+/** A time range that breaks only between its two ends, never inside a date or a time. */
+export function DateRangeText({ value }: { value: string | undefined }) {
+  const parts = myTextData(value).split(DATE_TIME);
+  return (
+    <span className="biz-date-range">
+      {parts.map((p, i) =>
+        i % 2 === 1 ? (
+          <span key={i} className="nowrap">
+            {p}
+          </span>
+        ) : (
+          p
+        ),
+      )}
+    </span>
   );
 }
 

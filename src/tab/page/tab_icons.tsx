@@ -66,13 +66,14 @@ export function TourPicture({ step }: { step: number }) {
     <svg viewBox="0 0 660 223" style={{ width: u(660), height: u(223), display: 'block' }} aria-label={lines[0]}>
       <rect x="4" y="4" width="652" height="170" rx="24" fill="#ffffff" />
       <path d={`M${arrowX - 22} 172 L${arrowX} 219 L${arrowX + 22} 172 Z`} fill="#ffffff" />
-      <text x="40" y="72" fontSize="40" fontWeight="700" fill="#FD922F">
+      <text x="40" y="66" fontSize="40" fontWeight="700" fill="#FD922F">
         {lines[0]}
       </text>
-      <text x="40" y="126" fontSize="30" fill="#333333">
+      <text x="40" y="114" fontSize="30" fill="#333333">
         {lines[1]}
       </text>
-      <text x="520" y="150" fontSize="26" fill="#999999">
+      {/* the action on a line of its own, at the right: the longer text never runs under it */}
+      <text x="620" y="156" fontSize="26" fill="#999999" textAnchor="end">
         {step === 0 ? '下一步 ›' : '知道了'}
       </text>
     </svg>

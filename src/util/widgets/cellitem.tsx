@@ -35,10 +35,11 @@ export interface CellItemOptions {
 function content(kind: number, o: CellItemOptions): ReactNode {
   switch (kind) {
     case CellKind.input:
-      // the field sits at the right end of the row, beside the title
+      // the field sits at the right end of the row, beside the title, and takes the rest of the
+      // row: a long value (a 19-digit account number) is shown whole, not cut at the edge
       return o.ctr ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: u(20) }}>
-          {inputItem(60, 300, 'transparent', o.hit ?? '请填写', o.ctr, {
+          {inputItem(60, undefined, 'transparent', o.hit ?? '请填写', o.ctr, {
             hintSize: 30,
             fontSize: 30,
             textAlign: 'end',

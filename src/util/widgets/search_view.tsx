@@ -76,9 +76,11 @@ export function SearchView({
             pointerEvents: enable ? 'auto' : 'none',
           }}
         />
+        {/* the clear cross only while there is text to clear */}
         <button
           type="button"
           aria-label="清除"
+          hidden={value === ''}
           className="search-clear"
           onClick={(e) => {
             e.stopPropagation();

@@ -14,10 +14,15 @@ describe('SearchView', () => {
       />,
     );
     const input = screen.getByPlaceholderText('搜索');
+    const cross = screen.getByLabelText('清除');
+    // the cross shows only while there is text
+    expect(cross).not.toBeVisible();
     fireEvent.change(input, { target: { value: 'abc' } });
-    fireEvent.click(screen.getByLabelText('清除'));
+    expect(cross).toBeVisible();
+    fireEvent.click(cross);
     expect(calls).toEqual(['change:abc', 'change:', 'finish:']);
     expect(input).toHaveValue('');
+    expect(cross).not.toBeVisible();
   });
 
   it('the keyboard search action finishes the input with the text', () => {
