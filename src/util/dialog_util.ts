@@ -6,6 +6,8 @@ export class DialogUtil {
   content = '';
   confirm?: () => void;
   cancel?: () => void;
+  /** Runs after the dialog closed, whichever way, after the chosen callback. */
+  done?: () => void;
   /** 2 = the confirm dialog; any other value shows nothing. */
   kind = 2;
 
@@ -18,7 +20,10 @@ export class DialogUtil {
       closeOnMaskClick: true,
       className: 'com-confirm-dialog',
       // the chosen action runs once the dialog has gone (a tap outside runs none)
-      afterClose: () => chosen?.(),
+      afterClose: () => {
+        chosen?.();
+        this.done?.();
+      },
       actions: [
         [
           {
@@ -50,5 +55,17 @@ export class DialogUtil {
     d.confirm = onConfirm;
     d.cancel = onCancel;
     d.show();
+  }
+
+  /** The confirm dialog as an answer: true for "确定", false for "取消" or a tap outside. */
+  static ask(title: string, content: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const d = new DialogUtil();
+      d.title = title;
+      d.content = content;
+      d.confirm = () => resolve(true);
+      d.done = () => resolve(false);
+      d.show();
+    });
   }
 }

@@ -45,24 +45,25 @@ export interface DepositPayHub {
 
 /**
  * One page of "order/page/fleet" into a list controller: rows appended on success, a refusal
- * toasted, replies superseded by a newer refresh or arriving after disposal dropped.
+ * toasted, replies superseded by a newer refresh or arriving after disposal dropped. True when
+ * the page's reply was taken.
  */
 export async function loadOrderPage(
   c: ComController<OrderModel>,
   path: string,
   query: Record<string, QueryValue>,
-): Promise<void> {
+): Promise<boolean> {
   const generation = c.listGeneration;
   const reply = await netRequest(path, { method: 'get', isShowLoadingDialog: true, queryParameters: query });
-  if (!c.isCurrent(generation)) return;
+  if (!c.isCurrent(generation)) return false;
   if (reply === undefined) {
     c.failLoad();
-    return;
+    return false;
   }
   if (!isOk(reply)) {
     ToastUtil.show(replyMsg(reply));
     c.failLoad();
-    return;
+    return false;
   }
   if (c.checkDataSize(reply)) {
     for (const row of list(field(replyData(reply), 'list')) ?? []) c.datas.push(OrderModel.fromJson(row));
@@ -70,6 +71,7 @@ export async function loadOrderPage(
   if (c.datas.length === 0) c.setEmpty();
   else c.setIdle();
   c.update();
+  return true;
 }
 
 export class OrderController extends ComController<OrderModel> {
@@ -120,8 +122,8 @@ export class OrderController extends ComController<OrderModel> {
     return q;
   }
 
-  override getDatas(): Promise<void> {
-    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+  override async getDatas(): Promise<void> {
+    await loadOrderPage(this, this.apiMap.orderList, this.listQuery());
   }
 
   /** Chooses a status tab and reloads. */

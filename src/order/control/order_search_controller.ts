@@ -20,8 +20,8 @@ export class OrderSearchController extends ComController<OrderModel> {
     return q;
   }
 
-  override getDatas(): Promise<void> {
-    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+  override async getDatas(): Promise<void> {
+    await loadOrderPage(this, this.apiMap.orderList, this.listQuery());
   }
 
   /** Every change of the typed text; no request. */
