@@ -6,6 +6,7 @@ import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -16,5 +17,6 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerVehicles(r);
   registerMessages(r);
 }
