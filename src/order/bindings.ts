@@ -1,51 +1,95 @@
+// The orders tab, the order detail, the order search and the follow-up screens of an order.
 import { lazy } from 'react';
-import { Get } from '../platform/route/get';
 import type { Feature } from '../util/route/feature';
-import { AbnormalFeeController } from './control/abnormal_fee_controller';
-import { AttmoneyController } from './control/attmoney_controller';
-import { GooddetailController } from './control/gooddetail_controller';
-import { MergeofflineController } from './control/mergeoffline_controller';
-import { OrderController } from './control/order_controller';
-import { OrderDetailController } from './control/order_detail_controller';
-import { OrderEvaluateController } from './control/order_evaluate_controller';
-import { OrderSearchController } from './control/order_search_controller';
-import { WashController } from './control/wash_controller';
-import { WriteReasonController } from './control/write_reason_controller';
+import { findNamed } from '../util/route/named_controllers';
+import type { AbnormalFeeController } from './control/abnormal_fee_controller';
+import type { AttmoneyController } from './control/attmoney_controller';
+import type { GooddetailController } from './control/gooddetail_controller';
+import type { MergeofflineController } from './control/mergeoffline_controller';
+import type { OrderController } from './control/order_controller';
+import type { OrderDetailController } from './control/order_detail_controller';
+import type { OrderEvaluateController } from './control/order_evaluate_controller';
+import type { OrderSearchController } from './control/order_search_controller';
+import type { WashController } from './control/wash_controller';
+import type { WriteReasonController } from './control/write_reason_controller';
 
-const OrderPage = lazy(() => import('./page/order_page'));
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    OrderController: OrderController;
+    OrderDetailController: OrderDetailController;
+    OrderSearchController: OrderSearchController;
+    AbnormalFeeController: AbnormalFeeController;
+    AttmoneyController: AttmoneyController;
+    WriteReasonController: WriteReasonController;
+    GooddetailController: GooddetailController;
+    WashController: WashController;
+    OrderEvaluateController: OrderEvaluateController;
+    MergeofflineController: MergeofflineController;
+  }
+}
+
+const orderPage = () => import('./page/order_page');
 
 export const orderFeature: Feature = {
-  pages: {
-    '/orderPage': OrderPage,
-    '/orderDetailPage': lazy(() => import('./page/order_detail_page')),
-    '/orderSearchPage': lazy(() => import('./page/order_search_page')),
-    '/abnormalFeePage': lazy(() => import('./page/abnormal_fee_page')),
-    '/attorneyPage': lazy(() => import('./page/attorney_page')),
-    '/writeReasonPage': lazy(() => import('./page/write_reason_page')),
-    '/goodDetailPage': lazy(() => import('./page/good_detail_page')),
-    '/checkWashPage': lazy(() => import('./page/check_wash_page')),
-    '/orderEvaluatePage': lazy(() => import('./page/order_evaluate_page')),
-    '/publishInvoicePage': lazy(() => import('./page/publish_invoice_page')),
-    '/evaluateSuccessPage': lazy(() => import('./page/evaluate_success_page')),
-    '/mergeofflinePage': lazy(() => import('./page/mergeoffline_page')),
+  routes: {
+    '/orderPage': { page: orderPage, controllers: ['OrderController'] },
+    '/orderDetailPage': {
+      page: () => import('./page/order_detail_page'),
+      controllers: ['OrderDetailController', 'OrderController'],
+    },
+    '/orderSearchPage': {
+      page: () => import('./page/order_search_page'),
+      controllers: ['OrderSearchController', 'OrderController'],
+    },
+    '/abnormalFeePage': {
+      page: () => import('./page/abnormal_fee_page'),
+      controllers: ['AbnormalFeeController', 'OrderController'],
+    },
+    '/attorneyPage': {
+      page: () => import('./page/attorney_page'),
+      controllers: ['AttmoneyController', 'OrderController'],
+    },
+    '/writeReasonPage': {
+      page: () => import('./page/write_reason_page'),
+      controllers: ['WriteReasonController', 'OrderController'],
+    },
+    '/publishInvoicePage': {
+      page: () => import('./page/publish_invoice_page'),
+      controllers: ['WriteReasonController', 'OrderController'],
+    },
+    '/mergeofflinePage': {
+      page: () => import('./page/mergeoffline_page'),
+      controllers: ['MergeofflineController', 'WriteReasonController', 'OrderDetailController', 'OrderController'],
+    },
+    '/goodDetailPage': { page: () => import('./page/good_detail_page'), controllers: ['GooddetailController'] },
+    '/checkWashPage': { page: () => import('./page/check_wash_page'), controllers: ['WashController'] },
+    '/orderEvaluatePage': {
+      page: () => import('./page/order_evaluate_page'),
+      controllers: ['OrderEvaluateController', 'OrderController'],
+    },
+    '/evaluateSuccessPage': {
+      page: () => import('./page/evaluate_success_page'),
+      controllers: ['OrderEvaluateController'],
+    },
   },
   controllers: {
-    OrderController,
-    OrderDetailController,
-    OrderSearchController,
-    AbnormalFeeController,
-    AttmoneyController,
-    WriteReasonController,
-    GooddetailController,
-    WashController,
-    OrderEvaluateController,
-    MergeofflineController,
+    OrderController: () => import('./control/order_controller').then((m) => m.OrderController),
+    OrderDetailController: () => import('./control/order_detail_controller').then((m) => m.OrderDetailController),
+    OrderSearchController: () => import('./control/order_search_controller').then((m) => m.OrderSearchController),
+    AbnormalFeeController: () => import('./control/abnormal_fee_controller').then((m) => m.AbnormalFeeController),
+    AttmoneyController: () => import('./control/attmoney_controller').then((m) => m.AttmoneyController),
+    WriteReasonController: () => import('./control/write_reason_controller').then((m) => m.WriteReasonController),
+    GooddetailController: () => import('./control/gooddetail_controller').then((m) => m.GooddetailController),
+    WashController: () => import('./control/wash_controller').then((m) => m.WashController),
+    OrderEvaluateController: () => import('./control/order_evaluate_controller').then((m) => m.OrderEvaluateController),
+    MergeofflineController: () => import('./control/mergeoffline_controller').then((m) => m.MergeofflineController),
   },
   tabs: {
     order: {
-      page: OrderPage,
+      page: lazy(orderPage),
+      controllers: ['OrderController'],
       // selecting the tab closes the filter panel and reloads with the chosen filters
-      onSelect: () => void Get.find(OrderController).onTabSelected(),
+      onSelect: () => void findNamed('OrderController').then((c) => c?.onTabSelected()),
     },
   },
 };

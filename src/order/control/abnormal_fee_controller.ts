@@ -2,10 +2,10 @@
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
+import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 import { OnceAtATime, otherOrder } from './follow_up_form';
-import { OrderController } from './order_controller';
 
 export class AbnormalFeeController extends ComController {
   itemList: string[] = [];
@@ -60,7 +60,7 @@ export class AbnormalFeeController extends ComController {
     return this.sending.run(async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await Get.find(OrderController).uploadAbnormalExpenses(
+      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(
         order,
         this.weighingCtr.text,
         this.heatingCtr.text,

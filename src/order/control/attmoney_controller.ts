@@ -1,15 +1,18 @@
 // The freight power of attorney of one order as its detail carries it: the terms, escorts,
 // insurance facts and the two signatures; the fleet signs for the driver's side and downloads it.
 import { Get } from '../../platform/route/get';
+import { Settings } from '../../platform/settings';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { FileUtil } from '../../util/file_util';
-import { Settings } from '../../util/settings';
+import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
+
 import type { OrderInfo } from '../model/order_info';
 import { OnceAtATime } from './follow_up_form';
-import { OrderController } from './order_controller';
+
+const t = (v: string | undefined): string => v ?? '';
 
 /** True for an http(s) address on the platform's file host (the only place a document comes from). */
 export function onFileHost(url: string | undefined, fileBase: string = Settings.fileBase): boolean {
@@ -64,6 +67,72 @@ export class AttmoneyController extends ComController {
     return escorts(this.orderInfo, 'idCard');
   }
 
+  /** The value of an order-term row. */
+  termValue(label: string): string {
+    const info = this.orderInfo;
+    switch (label) {
+      case '定金':
+        return `¥${t(info?.deposit)}`;
+      case '货物重量':
+        return `${t(info?.orderVehicle?.cargoWeight)}吨`;
+      case '运价':
+        return `¥${t(info?.unitPrice)}`;
+      case '货物品名':
+        return t(info?.orderVehicle?.cargoName);
+      case '装货地址':
+        return t(info?.localDetail);
+      case '装货时间':
+        return t(info?.estimateLoadDateScope);
+      case '卸货地址':
+        return t(info?.unLocalDetail);
+      case '卸货时间':
+        return t(info?.estimateUnloadDateScope);
+      case '跟车人姓名':
+        return this.readsupercargoname();
+      case '跟车人身份证':
+        return this.readsupercargoidcard();
+      default:
+        return '';
+    }
+  }
+
+  /** The value of an insurance row. */
+  insuranceValue(label: string): string {
+    const info = this.orderInfo;
+    const pa = info?.powerAttorney;
+    switch (label) {
+      case '装卸损耗量':
+        return `${t(info?.handlingLoss)}吨`;
+      case '货物价值':
+        return `${t(info?.cargoValue)}元`;
+      case '是否有货运保险':
+        return pa?.isInsurance === '1' ? '有' : '无';
+      case '保险金额':
+        return `${t(pa?.insuredAmount)}万元`;
+      default:
+        return '';
+    }
+  }
+
+  /** The value of a signature row on the tab shown. */
+  signValue(label: string): string {
+    const info = this.orderInfo;
+    const driver = this.tabIndex === 1;
+    const pa = info?.powerAttorney;
+    switch (label) {
+      case '车牌号':
+        return t(info?.transportVehiclePlateLicense);
+      case '姓名':
+        return t(driver ? info?.transportDriverName : info?.consignorDetail?.name);
+      case '联系方式':
+        return t(driver ? info?.transportDriverPhone : info?.consignorDetail?.phone);
+      case '签署时间':
+        return (driver ? pa?.driverDate : pa?.ownerDate) ?? '无';
+      default:
+        return '';
+    }
+  }
+
   chooseTab(index: number): void {
     this.tabIndex = index === 1 ? 1 : 0;
     this.signLabels = this.tabIndex === 1 ? this.driverSignLabels : this.consignorSignLabels;
@@ -87,7 +156,7 @@ export class AttmoneyController extends ComController {
     return this.signing.run(async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
-      const done = await Get.find(OrderController).signdriver(order);
+      const done = await (await findNamed('OrderController'))?.signdriver(order);
       if (done === true) Get.until('/');
       return done === true;
     });

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { Get } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
-import { setControllerTypes } from '../../util/route/controller_types';
+import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderInfo } from '../model/order_info';
 import { OrderModel } from '../model/order_model';
-import { runCardAction } from '../page/order_actions';
 import { AbnormalFeeController } from './abnormal_fee_controller';
 import { AttmoneyController, onFileHost } from './attmoney_controller';
 import { joinText } from './follow_up_form';
 import { GooddetailController } from './gooddetail_controller';
 import { MergeofflineController } from './mergeoffline_controller';
+import { runCardAction } from './order_actions';
 import { OrderController } from './order_controller';
 import { OrderDetailController } from './order_detail_controller';
 import { OrderEvaluateController } from './order_evaluate_controller';
@@ -42,19 +44,22 @@ const CONTROLLERS = {
   WashController,
   OrderEvaluateController,
 };
-const ROUTES = ['/', '/orderDetailPage', '/writeReasonPage', '/publishInvoicePage', '/mergeofflinePage'];
+const ROUTES: RouteName[] = ['/', '/orderDetailPage', '/writeReasonPage', '/publishInvoicePage', '/mergeofflinePage'];
 
 let toasts: string[] = [];
 beforeEach(async () => {
   Get.resetForTest();
-  setControllerTypes(CONTROLLERS);
-  const binding = {
-    dependencies() {
-      for (const C of Object.values(CONTROLLERS)) Get.lazyPut(C as new () => OrderController, () => new C() as never);
-    },
+  provideNamed(CONTROLLERS);
+  // the tab shell lists the order list, as the app's does; each screen lists its own controller
+  const lists: Partial<Record<RouteName, (keyof typeof CONTROLLERS)[]>> = {
+    '/': ['OrderController'],
+    '/orderDetailPage': ['OrderDetailController', 'OrderController'],
+    '/writeReasonPage': ['WriteReasonController', 'OrderController'],
+    '/publishInvoicePage': ['WriteReasonController', 'OrderController'],
+    '/mergeofflinePage': ['MergeofflineController', 'WriteReasonController', 'OrderController'],
   };
   Get.init(
-    ROUTES.map((name) => ({ name, page: null, binding, transition: 'cupertino' as const })),
+    ROUTES.map((name) => ({ name, page: null, controllers: lists[name] ?? [], transition: 'cupertino' as const })),
     '/',
   );
   toasts = [];
@@ -63,15 +68,24 @@ beforeEach(async () => {
   });
   vi.spyOn(DialogUtil, 'ask').mockResolvedValue(true);
   await h.signIn();
+  // the tab shell's order list, which lives as long as the shell
+  await findNamed('OrderController');
 });
 afterEach(async () => {
   await Get.findOrNull(OrderController)?.reloading;
   vi.restoreAllMocks();
   Get.resetForTest();
-  setControllerTypes({});
 });
 
 const order = (json: Record<string, unknown>) => OrderModel.fromJson(json);
+
+/** Opens routes one after the other (a route opens once its controllers have loaded). */
+async function open(...names: RouteName[]) {
+  for (const name of names) {
+    void Get.toNamed(name);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
+  }
+}
 
 describe('joins of URLs and ids', () => {
   it.each([
@@ -160,8 +174,7 @@ describe('the cargo-shortage report', () => {
   it('checks reason, opinion and photos in order, then sends once and returns to the tab shell', async () => {
     const c = Get.put(new WriteReasonController());
     c.orderModel = order({ id: 108 });
-    void Get.toNamed('/orderDetailPage');
-    void Get.toNamed('/writeReasonPage');
+    await open('/orderDetailPage', '/writeReasonPage');
     expect(await c.submitReport()).toBe(false);
     c.chooseReason(0);
     expect(await c.submitReport()).toBe(false);
@@ -222,7 +235,7 @@ describe('settlement invoices, merged and single', () => {
     m.orderModel = order({ id: 114, enterpriseId: 6001, consignorVoucherClearing: 'VC-2024-0012' });
     await m.refreshData();
     m.mergeUpload();
-    expect(Get.currentRoute).toBe('/publishInvoicePage');
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/publishInvoicePage'));
     const w = Get.find(WriteReasonController);
     expect(await w.submitInvoice()).toBe(false);
     expect(toasts).toEqual(['请选择结算发票!']);
@@ -230,11 +243,14 @@ describe('settlement invoices, merged and single', () => {
     expect(await w.submitInvoice()).toBe(true);
     expect(Get.currentRoute).toBe('/');
 
-    runCardAction('上传结算发票', order({ id: 113, isFleetMergeUpload: 0 }));
+    void runCardAction('上传结算发票', order({ id: 113, isFleetMergeUpload: 0 }));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/publishInvoicePage'));
     const single = Get.find(WriteReasonController);
+    expect(single.orderModel?.id).toBe('113');
     expect(single.orderidList).toEqual([]);
     single.photoHolder.urls.push('http://f/inv3.png');
-    expect(await single.submitInvoice()).toBe(true);
+    const singleDone = await single.submitInvoice();
+    expect([singleDone, toasts]).toEqual([true, ['请选择结算发票!', '上传成功！', '上传成功！']]);
     const bodies = (await sent('order/upload/SettleInvoice')).map((r) => r.body);
     expect(bodies).toEqual([
       { orderId: '114', path: 'http://f/inv1.png,http://f/inv2.png', isMergeUpload: 1, ids: m.orderidList.join(',') },
@@ -255,7 +271,7 @@ describe('settlement invoices, merged and single', () => {
 
 describe('the abnormal-fee form', () => {
   it('sends every amount, empty ones as the empty text, and closes', async () => {
-    void Get.toNamed('/orderDetailPage');
+    await open('/orderDetailPage');
     const c = Get.put(new AbnormalFeeController());
     c.orderModel = order({ id: 109 });
     c.weighingCtr.text = '50';
@@ -325,7 +341,7 @@ describe('the power of attorney', () => {
   it('signing asks, signs once and returns to the tab shell; a refusal stays', async () => {
     const c = Get.put(new AttmoneyController());
     c.orderInfo = detail({ order: { id: 105 }, powerAttorney: { driverStatus: 0 } });
-    void Get.toNamed('/orderDetailPage');
+    await open('/orderDetailPage');
     const [a, b] = await Promise.all([c.sign(), c.sign()]);
     expect([a, b]).toEqual([true, false]);
     expect(toasts).toContain('确认委托书成功');
@@ -399,10 +415,10 @@ describe('rating the cargo owner', () => {
     expect(toasts).toEqual(['评价成功']);
   });
 
-  it('"查看评价详情" does nothing while the evaluations are not there', () => {
+  it('"查看评价详情" does nothing while the evaluations are not there', async () => {
     const c = Get.put(new OrderEvaluateController());
     c.orderModel = order({ id: 116 });
-    c.showDetail();
+    await c.showDetail();
     expect(Get.currentRoute).toBe('/');
   });
 });

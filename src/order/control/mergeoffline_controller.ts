@@ -2,8 +2,7 @@
 // after page, before one invoice is uploaded for all of them.
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import type { OrderModel } from '../model/order_model';
-import { loadOrderPage } from './order_controller';
+import { OrderModel } from '../model/order_model';
 import { WriteReasonController } from './write_reason_controller';
 
 export class MergeofflineController extends ComController<OrderModel> {
@@ -19,8 +18,6 @@ export class MergeofflineController extends ComController<OrderModel> {
 
   listQuery() {
     return {
-      pageNo: this.pageNo,
-      pageSize: this.pageSize,
       inStatus: 'WAIT_SETTLE_INVOICE',
       enterpriseId: this.orderModel?.enterpriseId,
       consignorVoucherClearing: this.orderModel?.consignorVoucherClearing,
@@ -32,11 +29,17 @@ export class MergeofflineController extends ComController<OrderModel> {
     const generation = this.listGeneration;
     if (this.datas.length === 0) this.pageNo = 1;
     this.groupComplete = false;
+    // the footer tells a refused page from the last one
+    const footer = this.easyController;
     for (;;) {
       const page = this.pageNo;
-      const taken = await loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+      await this.loadPage({
+        path: this.apiMap.orderList,
+        query: this.listQuery(),
+        read: (r) => OrderModel.fromJson(r),
+      });
       if (!this.isCurrent(generation)) return;
-      if (!taken) {
+      if (footer.footer === 'failed') {
         this.update();
         return;
       }
@@ -60,7 +63,7 @@ export class MergeofflineController extends ComController<OrderModel> {
   /** "合并上传结算发票": the upload for the held order with the ids of the whole group. */
   mergeUpload(): void {
     if (!this.groupComplete) return;
-    const upload = Get.find(WriteReasonController);
+    const upload = Get.put(new WriteReasonController());
     upload.orderModel = this.orderModel;
     upload.imageList = [];
     upload.orderidList = [...this.orderidList];

@@ -8,7 +8,6 @@ import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
 import { OnceAtATime, otherOrder } from './follow_up_form';
-import { OrderController } from './order_controller';
 
 /** The rating levels as the evaluations show them. */
 export const LEVELS = [
@@ -43,6 +42,15 @@ export class OrderEvaluateController extends ComController {
       this.contentController.clear();
     }
     this.order = next;
+  }
+
+  /** The cargo owner's route: the loading place, "-", the unloading place. */
+  get routeText(): string {
+    const o = this.order;
+    const t = (v: string | undefined) => v ?? '';
+    const load = t(o?.loadProvince) + t(o?.loadCity) + t(o?.loadDistrict) + t(o?.loadAddress);
+    const unload = t(o?.unloadProvince) + t(o?.unloadCity) + t(o?.unloadDistrict) + t(o?.unloadAddress);
+    return `${load}-${unload}`;
   }
 
   chooseLevel(level: number): void {
@@ -82,7 +90,7 @@ export class OrderEvaluateController extends ComController {
         }
         this.rated.add(id);
         ToastUtil.show('评价成功');
-        void Get.find(OrderController).refreshData();
+        void findNamed('OrderController').then((orders) => orders?.refreshData());
         return true;
       })
       .finally(() => this.update());
@@ -99,8 +107,8 @@ export class OrderEvaluateController extends ComController {
   }
 
   /** "查看评价详情": the rating detail of the evaluations, once that feature is there. */
-  showDetail(): void {
-    const detail = findNamed<RatingDetail>('EvaluateController');
+  async showDetail(): Promise<void> {
+    const detail = await findNamed<RatingDetail>('EvaluateController');
     if (!detail || !Get.hasRoute('/evaluateDetail')) return;
     detail.orderId = this.order?.id;
     void detail.commonDetail();

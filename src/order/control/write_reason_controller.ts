@@ -5,11 +5,11 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
+import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
 import { joinText, OnceAtATime, otherOrder } from './follow_up_form';
-import { OrderController } from './order_controller';
 
 export class WriteReasonController extends ComController {
   itemList: string[] = [];
@@ -134,7 +134,7 @@ export class WriteReasonController extends ComController {
         return false;
       }
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await Get.find(OrderController).uploadCargoError(
+      const done = await (await findNamed('OrderController'))?.uploadCargoError(
         order,
         opinion,
         this.errorType ?? '',
@@ -155,7 +155,7 @@ export class WriteReasonController extends ComController {
         return false;
       }
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await Get.find(OrderController).settleInvoice(order, this.imageStr, this.orderidstr);
+      const done = await (await findNamed('OrderController'))?.settleInvoice(order, this.imageStr, this.orderidstr);
       if (done === true) Get.until('/');
       return done === true;
     });

@@ -8,69 +8,8 @@ import { NetPicture } from '../../util/widgets/net_picture';
 import attorneyIcon from '../assets/order_attorny.svg';
 import stampIcon from '../assets/order_ensuring.svg';
 import { AttmoneyController } from '../control/attmoney_controller';
-import type { OrderInfo } from '../model/order_info';
 import { BottomButton, FailedLoad, FollowPage, Gap, NotesBox } from './follow_widgets';
 import { t } from './order_item';
-
-function termValue(c: AttmoneyController, info: OrderInfo, label: string): string {
-  switch (label) {
-    case '定金':
-      return `¥${t(info.deposit)}`;
-    case '货物重量':
-      return `${t(info.orderVehicle?.cargoWeight)}吨`;
-    case '运价':
-      return `¥${t(info.unitPrice)}`;
-    case '货物品名':
-      return t(info.orderVehicle?.cargoName);
-    case '装货地址':
-      return t(info.localDetail);
-    case '装货时间':
-      return t(info.estimateLoadDateScope);
-    case '卸货地址':
-      return t(info.unLocalDetail);
-    case '卸货时间':
-      return t(info.estimateUnloadDateScope);
-    case '跟车人姓名':
-      return c.readsupercargoname();
-    case '跟车人身份证':
-      return c.readsupercargoidcard();
-    default:
-      return '';
-  }
-}
-
-function insuranceValue(info: OrderInfo, label: string): string {
-  const pa = info.powerAttorney;
-  switch (label) {
-    case '装卸损耗量':
-      return `${t(info.handlingLoss)}吨`;
-    case '货物价值':
-      return `${t(info.cargoValue)}元`;
-    case '是否有货运保险':
-      return pa?.isInsurance === '1' ? '有' : '无';
-    case '保险金额':
-      return `${t(pa?.insuredAmount)}万元`;
-    default:
-      return '';
-  }
-}
-
-function signValue(c: AttmoneyController, info: OrderInfo, label: string): string {
-  const driver = c.tabIndex === 1;
-  const pa = info.powerAttorney;
-  switch (label) {
-    case '车牌号':
-      return t(info.transportVehiclePlateLicense);
-    case '姓名':
-      return t(driver ? info.transportDriverName : info.consignorDetail?.name);
-    case '联系方式':
-      return t(driver ? info.transportDriverPhone : info.consignorDetail?.phone);
-    case '签署时间':
-      return (driver ? pa?.driverDate : pa?.ownerDate) ?? '无';
-    default:
-      return '';
-  }
-}
 
 /** The bar of the two signature tabs; it shows the tab the controller holds. */
 export function subTabs(c: AttmoneyController) {
@@ -129,14 +68,14 @@ export default function AttorneyPage() {
       )}
       {!pending && <Gap />}
       {c.termLabels.map((label) =>
-        textRow(label === '定金' ? `定金(${t(info.depositRefund)})` : label, termValue(c, info, label)),
+        textRow(label === '定金' ? `定金(${t(info.depositRefund)})` : label, c.termValue(label)),
       )}
       <NotesBox notes={info.orderVehicle?.notes} row={cellitem('注意事项&特别要求*', CellKind.value, {})} />
       <Gap />
-      {c.insuranceLabels.map((label) => textRow(label, insuranceValue(info, label)))}
+      {c.insuranceLabels.map((label) => textRow(label, c.insuranceValue(label)))}
       <Gap />
       {subTabs(c)}
-      {c.signLabels.map((label) => textRow(label, signValue(c, info, label), false))}
+      {c.signLabels.map((label) => textRow(label, c.signValue(label), false))}
       {!pending && !emptyStr(pic) && (
         <div className="attorney-signature">
           <NetPicture url={pic ?? ''} alt="签名" fit="contain" />

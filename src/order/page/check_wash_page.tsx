@@ -5,9 +5,9 @@ import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { openVideo } from '../../util/widgets/video_view';
+import { imageList } from '../control/order_actions';
 import { WashController } from '../control/wash_controller';
 import { FailedLoad, FollowPage } from './follow_widgets';
-import { imageList } from './order_actions';
 import { PhotoWrap } from './photo_tiles';
 
 export default function CheckWashPage() {

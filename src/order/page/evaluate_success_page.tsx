@@ -18,7 +18,7 @@ export default function EvaluateSuccessPage() {
           <button type="button" className="outline" onClick={() => c.backHome()}>
             回到首页
           </button>
-          <button type="button" className="filled" onClick={() => c.showDetail()}>
+          <button type="button" className="filled" onClick={() => void c.showDetail()}>
             查看评价详情
           </button>
         </div>

@@ -4,8 +4,8 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MergeofflineController } from '../control/mergeoffline_controller';
+import { openOrderDetail } from '../control/order_actions';
 import { BottomButton } from './follow_widgets';
-import { openOrderDetail } from './order_actions';
 import { OrderItem } from './order_item';
 import './order.css';
 

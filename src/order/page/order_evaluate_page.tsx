@@ -14,16 +14,6 @@ const ICONS: Record<number, string> = { 3: goodIcon, 2: commonIcon, 1: badIcon }
 export default function OrderEvaluatePage() {
   const c = useController(OrderEvaluateController);
   const o = c.orderModel;
-  const route =
-    t(o?.loadProvince) +
-    t(o?.loadCity) +
-    t(o?.loadDistrict) +
-    t(o?.loadAddress) +
-    '-' +
-    t(o?.unloadProvince) +
-    t(o?.unloadCity) +
-    t(o?.unloadDistrict) +
-    t(o?.unloadAddress);
   return (
     <FollowPage
       title="评价"
@@ -41,7 +31,7 @@ export default function OrderEvaluatePage() {
             <img src={cargoIcon} alt="" className="evaluate-owner-avatar" />
           )}
           <div>
-            <div className="evaluate-owner-route">{route}</div>
+            <div className="evaluate-owner-route">{c.routeText}</div>
             <div className="evaluate-owner-name">{`${t(o?.consignorName)} | ${t(o?.cargoName)}`}</div>
           </div>
         </div>
