@@ -123,10 +123,11 @@ test('"填写异常费用" from the card and from the detail, which reloads', as
   await shot(page, 'follow-abnormal-fee');
   await form.locator('.adm-nav-bar-back').click();
 
-  // from the detail the amounts typed for the same order are still there
+  // a form left is gone with its route: from the detail it opens afresh
   await openDetail(orders, 109);
   await orders.detailAction('填写异常费用').click();
-  await expect(form.getByLabel('过磅费*')).toHaveValue('12.34');
+  await expect(form.getByLabel('过磅费*')).toHaveValue('');
+  await form.getByLabel('过磅费*').fill('50');
   await form.getByLabel('租车费*').fill('80');
   await form.getByRole('button', { name: '提交' }).click();
   await orders.dialogButton('确定').click();
@@ -135,8 +136,8 @@ test('"填写异常费用" from the card and from the detail, which reloads', as
     {
       orderId: '109',
       pressure: '',
-      weighing: '12.34',
-      heating: '.5',
+      weighing: '50',
+      heating: '',
       advances: '',
       rent: '80',
       handling: '',
