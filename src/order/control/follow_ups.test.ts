@@ -3,6 +3,7 @@ import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
+import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { findNamed } from '../../util/route/named_controllers';
@@ -420,5 +421,27 @@ describe('rating the cargo owner', () => {
     c.orderModel = order({ id: 116 });
     await c.showDetail();
     expect(Get.currentRoute).toBe('/');
+  });
+
+  it('"查看评价详情" hands the order id to the rating detail of the evaluations', async () => {
+    const opened: (string | undefined)[] = [];
+    class FakeEvaluate extends ComController {
+      openRow(orderId: string | undefined) {
+        opened.push(orderId);
+      }
+    }
+    provideNamed({ EvaluateController: FakeEvaluate });
+    Get.init(
+      [
+        { name: '/', page: null, transition: 'cupertino' },
+        { name: '/evaluateDetail', page: null, transition: 'cupertino' },
+      ],
+      '/',
+    );
+    await findNamed('OrderController');
+    const c = Get.put(new OrderEvaluateController());
+    c.orderModel = order({ id: 116 });
+    await c.showDetail();
+    expect(opened).toEqual(['116']);
   });
 });

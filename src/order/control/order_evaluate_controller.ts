@@ -3,7 +3,7 @@ import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { isOk, replyMsg } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
+import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
@@ -15,12 +15,6 @@ export const LEVELS = [
   { label: '中评', level: 2 },
   { label: '差评', level: 1 },
 ] as const;
-
-/** What the rating detail of the evaluations is handed. */
-interface RatingDetail {
-  orderId?: string;
-  commonDetail(): unknown;
-}
 
 export class OrderEvaluateController extends ComController {
   readonly apiMap = { driverComment: 'comment/driverComment' } as const;
@@ -106,12 +100,10 @@ export class OrderEvaluateController extends ComController {
     Get.until('/');
   }
 
-  /** "查看评价详情": the rating detail of the evaluations, once that feature is there. */
+  /** "查看评价详情": the rating detail of the evaluations for this order. */
   async showDetail(): Promise<void> {
-    const detail = await findNamed<RatingDetail>('EvaluateController');
+    const detail = await putNamed('EvaluateController');
     if (!detail || !Get.hasRoute('/evaluateDetail')) return;
-    detail.orderId = this.order?.id;
-    void detail.commonDetail();
-    void Get.toNamed('/evaluateDetail');
+    detail.openRow(this.order?.id);
   }
 }
