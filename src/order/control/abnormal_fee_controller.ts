@@ -1,11 +1,12 @@
 // The abnormal fees of an order: seven amounts in yuan, kept as typed, sent in one request.
 import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
-import { OnceAtATime, otherOrder } from './follow_up_form';
+import { otherOrder, runOnce } from './follow_up_form';
 
 export class AbnormalFeeController extends ComController {
   itemList: string[] = [];
@@ -18,7 +19,7 @@ export class AbnormalFeeController extends ComController {
   handlingCtr = new TextEditingController();
   rentCtr = new TextEditingController();
   private order?: OrderModel;
-  private readonly sending = new OnceAtATime();
+  private readonly sending = new ActionGuard();
 
   override onInit(): void {
     this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
@@ -57,7 +58,7 @@ export class AbnormalFeeController extends ComController {
 
   /** "提交": asks, sends the seven amounts (empty ones as the empty text), closes on success. */
   submit(): Promise<boolean> {
-    return this.sending.run(async () => {
+    return runOnce(this.sending, async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
       const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(

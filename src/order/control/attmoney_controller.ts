@@ -2,6 +2,7 @@
 // insurance facts and the two signatures; the fleet signs for the driver's side and downloads it.
 import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
@@ -10,7 +11,7 @@ import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 
 import type { OrderInfo } from '../model/order_info';
-import { OnceAtATime } from './follow_up_form';
+import { runOnce } from './follow_up_form';
 
 const t = (v: string | undefined): string => v ?? '';
 
@@ -36,7 +37,7 @@ export class AttmoneyController extends ComController {
   /** The signature tab: 0 the consignor's, 1 the driver's. */
   tabIndex = 0;
   title?: string;
-  private readonly signing = new OnceAtATime();
+  private readonly signing = new ActionGuard();
 
   override onInit(): void {
     this.termLabels = [
@@ -153,7 +154,7 @@ export class AttmoneyController extends ComController {
 
   /** "确定并签署协议": asks, signs for the driver's side, and goes back to the tab shell. */
   sign(): Promise<boolean> {
-    return this.signing.run(async () => {
+    return runOnce(this.signing, async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
       const done = await (await findNamed('OrderController'))?.signdriver(order);

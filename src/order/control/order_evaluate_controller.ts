@@ -1,13 +1,12 @@
 // The fleet's rating of an order's cargo owner: good, medium or bad with an opinion, sent once.
-import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
-import { isOk, replyMsg } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
-import { OnceAtATime, otherOrder } from './follow_up_form';
+import { otherOrder, runOnce } from './follow_up_form';
 
 /** The rating levels as the evaluations show them. */
 export const LEVELS = [
@@ -22,7 +21,7 @@ export class OrderEvaluateController extends ComController {
   /** 3 good, 2 medium, 1 bad; none until chosen. */
   level?: number;
   contentController = new TextEditingController();
-  private readonly sending = new OnceAtATime();
+  private readonly sending = new ActionGuard();
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
 
@@ -67,27 +66,21 @@ export class OrderEvaluateController extends ComController {
 
   /** Sends the rating; true when the platform took it. */
   evaluatecreate(): Promise<boolean> {
-    return this.sending
-      .run(async () => {
-        const id = this.order?.id;
-        if (!this.ready || id === undefined) return false;
-        this.update();
-        const reply = await netRequest(this.apiMap.driverComment, {
-          method: 'post',
-          isShowLoadingDialog: true,
-          formData: { orderId: id, level: this.level, content: this.contentController.text },
-        });
-        if (reply === undefined) return false;
-        if (!isOk(reply)) {
-          ToastUtil.show(replyMsg(reply));
-          return false;
-        }
-        this.rated.add(id);
-        ToastUtil.show('评价成功');
-        void findNamed('OrderController').then((orders) => orders?.refreshData());
-        return true;
-      })
-      .finally(() => this.update());
+    return runOnce(this.sending, async () => {
+      const id = this.order?.id;
+      if (!this.ready || id === undefined) return false;
+      this.update();
+      const answer = await this.request(this.apiMap.driverComment, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: { orderId: id, level: this.level, content: this.contentController.text },
+      });
+      if (!answer.ok) return false;
+      this.rated.add(id);
+      ToastUtil.show('评价成功');
+      void findNamed('OrderController').then((orders) => orders?.refreshData());
+      return true;
+    }).finally(() => this.update());
   }
 
   /** "提交" on the rating screen: on success the success screen opens above it. */

@@ -1,7 +1,6 @@
 // The tank-wash record of an order, loaded by its id for a read-only view.
-import { netRequest } from '../../net/net_request';
 import { ComController } from '../../util/com_controller';
-import { isOk, replyData, replyMsg } from '../../util/json_text';
+import { replyMsg } from '../../util/json_text';
 import { WashCarModel } from '../model/wash_car_model';
 
 export class WashController extends ComController {
@@ -17,19 +16,19 @@ export class WashController extends ComController {
     const serial = ++this.serial;
     this.setBusy();
     this.update();
-    const reply = await netRequest(this.apiMap.washinformation, {
+    const answer = await this.request(this.apiMap.washinformation, {
       method: 'get',
       isShowLoadingDialog: true,
       queryParameters: { washId },
     });
     if (this.isClosed || serial !== this.serial) return;
-    if (isOk(reply)) {
-      this.washCarModel = WashCarModel.fromJson(replyData(reply));
+    if (answer.ok) {
+      this.washCarModel = WashCarModel.fromJson(answer.data);
       this.setIdle();
     } else {
       // refused or unanswered: the page says so and offers to try again
       this.setEmpty();
-      this.errorMessage = (reply === undefined ? undefined : replyMsg(reply)) || '加载失败';
+      this.errorMessage = replyMsg(answer.reply) || '加载失败';
     }
     this.update();
   }

@@ -1,6 +1,7 @@
 // The cargo-shortage report and the settlement-invoice upload of an order: the order, its proof
 // or invoice photos (uploaded as they are picked), the reason and opinion, and the merged ids.
 import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -9,7 +10,7 @@ import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
-import { joinText, OnceAtATime, otherOrder } from './follow_up_form';
+import { joinText, otherOrder, runOnce } from './follow_up_form';
 
 export class WriteReasonController extends ComController {
   itemList: string[] = [];
@@ -22,7 +23,7 @@ export class WriteReasonController extends ComController {
   private order?: OrderModel;
   /** Dictionary value of the chosen shortage reason. */
   errorType?: string;
-  private readonly sending = new OnceAtATime();
+  private readonly sending = new ActionGuard();
 
   override onInit(): void {
     this.itemList = ['装货时间', '装货数量', '卸货地址', '卸货数量'];
@@ -118,7 +119,7 @@ export class WriteReasonController extends ComController {
 
   /** "提交" of the shortage report: waits for running uploads, checks, asks, sends. */
   submitReport(): Promise<boolean> {
-    return this.sending.run(async () => {
+    return runOnce(this.sending, async () => {
       await this.settled();
       const opinion = this.opinionCtr.text;
       const missing = emptyStr(this.errorType)
@@ -147,7 +148,7 @@ export class WriteReasonController extends ComController {
 
   /** "提交" of the settlement invoice: one order, or the merged ones when ids are held. */
   submitInvoice(): Promise<boolean> {
-    return this.sending.run(async () => {
+    return runOnce(this.sending, async () => {
       await this.settled();
       const order = this.order;
       if (this.imageList.length === 0 || !order) {
