@@ -2,8 +2,10 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
+import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -21,6 +23,9 @@ export function registerAll(r: Router): void {
   registerWallet(r);
   registerVehicles(r);
   registerMessages(r);
+  registerChat(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
 }
