@@ -4,6 +4,7 @@ import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -26,4 +27,5 @@ export function registerAll(r: Router): void {
   registerAdverts(r);
   registerLedgers(r);
   registerLedgerFigures(r);
+  registerInvoices(r);
 }
