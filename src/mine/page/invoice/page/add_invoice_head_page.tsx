@@ -43,7 +43,13 @@ export default function AddInvoiceHeadPage() {
           </div>
         ))}
         <div className="iv-agree">
-          <button type="button" aria-pressed={c.isAgree} aria-label="同意" onClick={() => c.toggleAgree()}>
+          <button
+            type="button"
+            className="iv-agree-btn"
+            aria-pressed={c.isAgree}
+            aria-label="同意"
+            onClick={() => c.toggleAgree()}
+          >
             <img src={c.isAgree ? orangeSel : orderOption} alt="" />
           </button>
           我已阅读并同意
