@@ -11,6 +11,7 @@ import { invoiceFeature } from '../mine/page/invoice/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
+import { insureFeature } from '../order/insure/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
 import { tabFeature } from '../tab/bindings';
@@ -21,6 +22,7 @@ export const FEATURES: readonly Feature[] = [
   loginFeature,
   tabFeature,
   orderFeature,
+  insureFeature,
   businessFeature,
   mineFeature,
   homeFeature,

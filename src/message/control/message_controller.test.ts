@@ -328,6 +328,9 @@ describe('MessageController sends', () => {
     await c.ticket();
     c.openChat('2003', '', '赵国庆');
     const shown = vi.spyOn(ToastUtil, 'show');
+    vi.mocked(MediaProbe.videoSeconds).mockResolvedValueOnce(22);
+    await c.sendVideo(new LocalFile('long.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
+    expect(shown).toHaveBeenCalledWith('请选择15秒以内的视频');
     await h.control('chat/next', { storageDown: true });
     await c.sendVideo(new LocalFile('v.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
     expect(shown).toHaveBeenCalledWith('上传失败，请重试');
