@@ -148,6 +148,18 @@ describe('MessageController frames', () => {
     expect(new Set(accepts.map((f) => f.frame.ticket)).size).toBe(2);
   });
 
+  it('a disposed controller closes its socket and opens no other', async () => {
+    await h.signIn();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    const ticket = vi.spyOn(c, 'ticket');
+    c.dispose();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001'] ?? 0).toBe(0));
+    await whenNetIdle();
+    expect(ticket).not.toHaveBeenCalled();
+    expect((await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT')).toHaveLength(1);
+  });
+
   it('a ticket naming a host the settings do not list opens nothing', async () => {
     await h.signIn();
     ChatOrigins.ws = ['ws://chat.teralo.example:9000'];
