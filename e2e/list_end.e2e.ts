@@ -62,7 +62,9 @@ for (const list of LISTS) {
       });
     }
     expect(await quietCount(page, list.path)).toBe(sent);
-    expect(sent).toBeLessThanOrEqual(4);
+    // the rows' pages and one empty page (the orders tab may ask its first page twice: at its start and
+    // when it is selected), where a wrong total would otherwise go on for ever
+    expect(sent).toBeLessThanOrEqual(6);
   });
 
   test(`${list.name}: a load-more answered with code 0 and no list ends in "加载失败" until the user scrolls`, async ({

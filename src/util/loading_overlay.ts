@@ -26,11 +26,14 @@ function render(): void {
     if (handler === undefined) {
       handler = { close: () => {} };
       const mine = handler;
-      // the kit's toast may still be loading: show it then, unless this overlay was closed meanwhile
-      withOverlays(({ Toast }) => {
-        if (handler !== mine) return;
-        handler = Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
-      });
+      // the kit's toast may still be loading: show it then, unless this overlay was closed meanwhile;
+      // never from inside a render (a controller built by its page starts its load there)
+      queueMicrotask(() =>
+        withOverlays(({ Toast }) => {
+          if (handler !== mine) return;
+          handler = Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
+        }),
+      );
     }
   } else {
     handler?.close();
