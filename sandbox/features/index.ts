@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerOrders } from './orders';
+import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
 import { registerWallet } from './wallet';
@@ -15,4 +16,5 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerPeople(r);
 }

@@ -1,0 +1,149 @@
+// Drivers' applications to join the fleet: the list, one applicant's papers, the rejection with a
+// reason, and the two binding calls the binding form sends (approval, or a driver's new bindings).
+import { applyPage } from '../../../../business/control/page_reply';
+import { netRequest } from '../../../../net/net_request';
+import { Get } from '../../../../platform/route/get';
+import { ComController } from '../../../../util/com_controller';
+import { isOk, replyData, replyMsg } from '../../../../util/json_text';
+import { ToastUtil } from '../../../../util/toast_util';
+import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
+
+export const REJECT_REASONS = ['身份证填写错误', '暂未收到您的线下挂靠申请', '人脸信息不对应'] as const;
+
+export class DriverReviewController extends ComController<ReviewDriver> {
+  readonly apiMap = {
+    driverList: 'enterpriseDriverApply/page',
+    driverReview: 'driver/get',
+    driverauth: 'enterpriseDriverApply/auth',
+    updateLinkVehicle: 'enterpriseDriver/updateLinkVehicle',
+  } as const;
+
+  authList: string[] = [];
+  selDriver?: ReviewDriver;
+  reviewInfo?: DriverReviewInfo;
+  rejectReasons: string[] = [...REJECT_REASONS];
+  /** The decision sent as `status`: "1" approve, "-1" reject. */
+  authstatus?: string;
+  /** True while the binding form serves an approval. */
+  isauth = false;
+  /** Applications decided while the page was open: the page then offers no decision buttons. */
+  private decided = new Set<string>();
+  private sending = false;
+  private reviewGeneration = 0;
+
+  override onInit(): void {
+    this.authList = ['司机身份证人像面', '司机身份证国徽面', '司机驾驶证主页', '司机驾驶证副页'];
+    super.onInit();
+  }
+
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    const reply = await netRequest(this.apiMap.driverList, {
+      method: 'get',
+      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation)) return;
+    applyPage(this, reply, ReviewDriver.fromJson);
+  }
+
+  /** "去审核": the application page opens blank and fills once this applicant's record arrived. */
+  openReview(row: ReviewDriver): void {
+    this.selDriver = row;
+    void this.driverReview();
+    void Get.toNamed('/reviewInfoPage');
+  }
+
+  async driverReview(): Promise<void> {
+    this.setBusy();
+    this.reviewInfo = undefined;
+    this.update();
+    const generation = ++this.reviewGeneration;
+    const reply = await netRequest(this.apiMap.driverReview, {
+      method: 'get',
+      queryParameters: { id: this.selDriver?.driverId },
+      isShowLoadingDialog: true,
+    });
+    // a second applicant opened meanwhile: only its own reply fills the page
+    if (this.isClosed || generation !== this.reviewGeneration || reply === undefined) return;
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      this.errorMessage = replyMsg(reply);
+      this.update();
+      return;
+    }
+    this.reviewInfo = DriverReviewInfo.fromJson(replyData(reply));
+    this.setIdle();
+    this.update();
+  }
+
+  /** The shown application can still be decided (pending, and not decided from this page). */
+  get canDecide(): boolean {
+    const d = this.selDriver;
+    return d?.pending === true && !this.decided.has(d.id ?? '');
+  }
+
+  /** "审核通过": the binding form carries the approval with the new driver's bindings. */
+  approve(): void {
+    this.authstatus = '1';
+    this.isauth = true;
+    void Get.toNamed('/editDriver');
+  }
+
+  /** A reason of the rejection sheet; true once the reply was handled (the sheet then closes). */
+  async reject(reason: string): Promise<boolean> {
+    this.authstatus = '-1';
+    const result = await this.driverauth({ id: this.selDriver?.id, comment: reason, status: '-1' });
+    return result !== undefined;
+  }
+
+  /**
+   * Sends a decision once however often it is tapped: true accepted, false refused, nothing when
+   * no reply came (or another decision was still running).
+   */
+  async driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
+    if (this.sending) return undefined;
+    this.sending = true;
+    try {
+      const reply = await netRequest(this.apiMap.driverauth, {
+        method: 'put',
+        formData: body,
+        isShowLoadingDialog: true,
+      });
+      if (reply === undefined || this.isClosed) return undefined;
+      if (!isOk(reply)) {
+        ToastUtil.show(replyMsg(reply));
+        return false;
+      }
+      ToastUtil.show(body.status === '-1' ? '已驳回' : '绑定成功');
+      if (typeof body.id === 'string') this.decided.add(body.id);
+      this.update();
+      void this.refreshData();
+      return true;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** A driver's new bindings; answers like `driverauth`. */
+  async updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
+    if (this.sending) return undefined;
+    this.sending = true;
+    try {
+      const reply = await netRequest(this.apiMap.updateLinkVehicle, {
+        method: 'put',
+        formData: body,
+        isShowLoadingDialog: true,
+      });
+      if (reply === undefined || this.isClosed) return undefined;
+      if (!isOk(reply)) {
+        ToastUtil.show(replyMsg(reply));
+        return false;
+      }
+      ToastUtil.show('编辑成功');
+      return true;
+    } finally {
+      this.sending = false;
+    }
+  }
+}
