@@ -1,6 +1,5 @@
 // The fleet's drivers: the list with unbinding, and the whole state of the binding form (driver
 // type, vehicle, salesman, escorts) with its submit through the applications controller.
-import { applyPage } from '../../../../business/control/page_reply';
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { netRequest, pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
@@ -16,6 +15,7 @@ import { StaffController } from '../../staff_manger/control/staff_controller';
 import { StaffModel } from '../../staff_manger/model/staff_model';
 import { DriverModel } from '../model/driver_model';
 import { DriverLocationController } from './driver_location_controller';
+import { takePage } from './people_page';
 
 /** What "查看评价" hands to the evaluation screens. */
 interface Evaluations {
@@ -76,7 +76,7 @@ export class DriverMangerController extends ComController<DriverModel> {
       isShowLoadingDialog: true,
     });
     if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, DriverModel.fromJson);
+    takePage(this, reply, DriverModel.fromJson);
   }
 
   /**

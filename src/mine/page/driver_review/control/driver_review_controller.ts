@@ -1,11 +1,11 @@
 // Drivers' applications to join the fleet: the list, one applicant's papers, the rejection with a
 // reason, and the two binding calls the binding form sends (approval, or a driver's new bindings).
-import { applyPage } from '../../../../business/control/page_reply';
 import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { isOk, replyData, replyMsg } from '../../../../util/json_text';
 import { ToastUtil } from '../../../../util/toast_util';
+import { takePage } from '../../driver_manger/control/people_page';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
 
 export const REJECT_REASONS = ['身份证填写错误', '暂未收到您的线下挂靠申请', '人脸信息不对应'] as const;
@@ -44,7 +44,7 @@ export class DriverReviewController extends ComController<ReviewDriver> {
       isShowLoadingDialog: true,
     });
     if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, ReviewDriver.fromJson);
+    takePage(this, reply, ReviewDriver.fromJson);
   }
 
   /** "去审核": the application page opens blank and fills once this applicant's record arrived. */

@@ -1,6 +1,5 @@
 // The escort register: the list, the add-and-edit form and the selection of the escort picker.
 
-import { applyPage } from '../../../../business/control/page_reply';
 import { CommomRequest } from '../../../../net/commom_request';
 import { netRequest } from '../../../../net/net_request';
 import type { LocalFile } from '../../../../platform/local_file';
@@ -9,6 +8,7 @@ import { ComController } from '../../../../util/com_controller';
 import { isOk, replyMsg } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
+import { takePage } from '../../driver_manger/control/people_page';
 import { FlowperModel } from '../model/flowper_model';
 
 export const ADD_TITLE = '新增跟车人员';
@@ -40,7 +40,7 @@ export class FlowperController extends ComController<FlowperModel> {
       isShowLoadingDialog: true,
     });
     if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, (row) => this.keepSelected(FlowperModel.fromJson(row)));
+    takePage(this, reply, (row) => this.keepSelected(FlowperModel.fromJson(row)));
   }
 
   /** A freshly loaded escort takes the place of a ticked one with the same id, so it shows ticked. */
@@ -125,6 +125,12 @@ export class FlowperController extends ComController<FlowperModel> {
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The form's button: the save, then back to the list once the reply was handled. */
+  async submit(): Promise<void> {
+    const done = await this.save();
+    if (done !== undefined && Get.currentRoute === '/addFlowperPage') Get.back();
   }
 
   private async saveWith(path: string, method: 'post' | 'put', success: string): Promise<boolean | undefined> {

@@ -1,6 +1,5 @@
 // Staff sub-accounts: the list with the free quota, the add-and-edit form with its SMS code and
 // role, and the selection of the salesman picker.
-import { applyPage } from '../../../../business/control/page_reply';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
@@ -9,6 +8,7 @@ import { emptyStr } from '../../../../util/config/empty';
 import { field, int, isOk, listOf, replyData, replyMsg } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
+import { takePage } from '../../driver_manger/control/people_page';
 import { StaffModel, StaffRole } from '../model/staff_model';
 
 export const ADD_STAFF = '新增员工';
@@ -58,7 +58,7 @@ export class StaffController extends ComController<StaffModel> {
     });
     if (!this.isCurrent(generation)) return;
     if (isOk(reply)) this.total = Math.max(0, int(field(replyData(reply), 'total')) ?? 0);
-    applyPage(this, reply, StaffModel.fromJson);
+    takePage(this, reply, StaffModel.fromJson);
   }
 
   /** The free quota of the fleet's enterprise record; empty when there is none. */
@@ -218,6 +218,11 @@ export class StaffController extends ComController<StaffModel> {
       }
       return ok;
     }).then((r) => r === true);
+  }
+
+  /** The form's button: the save, then back to the list when it was accepted. */
+  async submit(): Promise<void> {
+    if ((await this.save()) && Get.currentRoute === '/addStaffPage') Get.back();
   }
 
   staffcreate(): Promise<boolean> {
