@@ -7,8 +7,8 @@ import { DriverLocationController } from './page/driver_manger/control/driver_lo
 import { DriverMangerController } from './page/driver_manger/control/driver_manger_controller';
 import { DriverReviewController } from './page/driver_review/control/driver_review_controller';
 import { FlowperController } from './page/flowcar_person/control/flowper_controller';
-import { StaffController } from './page/staff_manger/control/staff_controller';
 import { RechargeController } from './page/recharge/control/recharge_controller';
+import { StaffController } from './page/staff_manger/control/staff_controller';
 import { WithdrawController } from './page/withdraw/control/withdraw_controller';
 
 const MinePage = lazy(() => import('./page/mine_page'));

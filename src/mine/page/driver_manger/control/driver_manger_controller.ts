@@ -100,8 +100,9 @@ export class DriverMangerController extends ComController<DriverModel> {
       ToastUtil.show(replyMsg(reply));
       return;
     }
-    ToastUtil.show('删除成功!');
+    // the list first: its loading overlay would take the toast's place
     await this.refreshData();
+    ToastUtil.show('删除成功!');
   }
 
   // ---- the binding form ----
@@ -139,14 +140,19 @@ export class DriverMangerController extends ComController<DriverModel> {
     this.driverModel = d;
     // a type that is not 0 or 1 counts as internal, the form's first choice
     this.driverType = int(d.driverType) === 1 ? 1 : 0;
-    const car = new BusinessCarModel();
-    car.id = d.vehicleId;
-    car.plateLicense = d.plateLicense;
-    this.carModel = car;
-    const staff = new StaffModel();
-    staff.id = d.salesmanId;
-    staff.nickname = d.salesmanName;
-    this.staffModel = staff;
+    // a driver without vehicle or salesman shows the placeholder and must choose one
+    if (!emptyStr(d.vehicleId)) {
+      const car = new BusinessCarModel();
+      car.id = d.vehicleId;
+      car.plateLicense = d.plateLicense;
+      this.carModel = car;
+    }
+    if (!emptyStr(d.salesmanId)) {
+      const staff = new StaffModel();
+      staff.id = d.salesmanId;
+      staff.nickname = d.salesmanName;
+      this.staffModel = staff;
+    }
     this.setEscorts(d.supercargoDOS ?? []);
     this.update();
   }

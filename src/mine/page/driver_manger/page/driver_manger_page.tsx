@@ -30,7 +30,7 @@ function driverItem(c: DriverMangerController, d: DriverModel) {
         />
         <div className="people-grow">
           <MyText className="people-name" value={d.driverName} />
-          <MyText className="people-sub" value={`${d.plateLicense}丨业务员：${d.salesmanName}`} />
+          <MyText className="people-sub" value={`${d.plateLicense ?? ''}丨业务员：${d.salesmanName ?? ''}`} />
         </div>
         <span className={`people-tag ${d.isInternal ? 'internal' : 'external'}`}>
           {d.isInternal ? '内部司机' : '外部司机'}

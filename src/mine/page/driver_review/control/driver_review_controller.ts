@@ -115,10 +115,11 @@ export class DriverReviewController extends ComController<ReviewDriver> {
         ToastUtil.show(replyMsg(reply));
         return false;
       }
-      ToastUtil.show(body.status === '-1' ? '已驳回' : '绑定成功');
       if (typeof body.id === 'string') this.decided.add(body.id);
       this.update();
-      void this.refreshData();
+      // the list first: its loading overlay would take the toast's place
+      await this.refreshData();
+      ToastUtil.show(body.status === '-1' ? '已驳回' : '绑定成功');
       return true;
     } finally {
       this.sending = false;

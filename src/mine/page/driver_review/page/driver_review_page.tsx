@@ -28,7 +28,7 @@ function reviewItem(c: DriverReviewController, d: ReviewDriver) {
         </div>
         <MyText className={statusClass(d.status)} value={d.status} />
       </div>
-      <MyText className="people-sub" value={`身份证号：${d.driverIdCard}`} />
+      <MyText className="people-sub" value={`身份证号：${d.driverIdCard ?? ''}`} />
       <div className="review-foot">
         <img src={billTime} alt="" />
         <MyText className="people-grow" value={d.updateTime} />

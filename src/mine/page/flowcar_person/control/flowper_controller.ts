@@ -144,8 +144,9 @@ export class FlowperController extends ComController<FlowperModel> {
       ToastUtil.show(replyMsg(reply));
       return false;
     }
+    // the list first: its loading overlay would take the toast's place
+    await this.refreshData();
     ToastUtil.show(success);
-    void this.refreshData();
     return true;
   }
 }

@@ -78,11 +78,16 @@ describe('StaffController', () => {
     expect(kit.toasts).toEqual(['发送成功']);
     expect(c.countdown).toBe(60);
     await c.sendCodeTap();
-    expect(await kit.sent('member/auth/send-sms-code')).toEqual([
-      expect.objectContaining({ body: { mobile: '13700009999', scene: 4 } }),
+    expect((await kit.sent('member/auth/send-sms-code')).map((r) => r.body)).toEqual([
+      { mobile: '13700009999', scene: 4 },
     ]);
     vi.advanceTimersByTime(3000);
     expect(c.countdown).toBe(57);
+    // another number may have its code at once; the countdown starts again, still one timer
+    c.mobileInput.text = '13700008888';
+    expect(c.canSendCode).toBe(true);
+    await c.sendCodeTap();
+    expect(c.countdown).toBe(60);
     expect(vi.getTimerCount()).toBe(1);
     c.dispose();
     expect(vi.getTimerCount()).toBe(0);

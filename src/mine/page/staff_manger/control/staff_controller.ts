@@ -132,14 +132,23 @@ export class StaffController extends ComController<StaffModel> {
     this.update();
   }
 
+  /** The add form's mobile: into the record, and the send button follows the number. */
+  typeMobile(text: string): void {
+    if (this.currentStaff) this.currentStaff.mobile = text;
+    this.update();
+  }
+
   setEnabled(on: boolean): void {
     if (!this.currentStaff) return;
     this.currentStaff.status = on ? '1' : '0';
     this.update();
   }
 
+  /** The number the running countdown belongs to; another number may have its code at once. */
+  private countdownMobile?: string;
+
   get canSendCode(): boolean {
-    return this.countdown < 1;
+    return this.countdown < 1 || this.mobileInput.text !== this.countdownMobile;
   }
 
   /** "发送验证码": checks the number, then asks for the code; at most one countdown runs. */
@@ -168,6 +177,7 @@ export class StaffController extends ComController<StaffModel> {
         ToastUtil.show(replyMsg(reply));
         return;
       }
+      this.countdownMobile = this.mobileInput.text;
       this.caculteTime();
       ToastUtil.show('发送成功');
     });
@@ -214,7 +224,9 @@ export class StaffController extends ComController<StaffModel> {
         // the password is not kept once it was sent
         this.passwordInput.clear();
         if (this.currentStaff) this.currentStaff.password = undefined;
-        void this.refreshData();
+        // the list first: its loading overlay would take the toast's place
+        await this.refreshData();
+        ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
       }
       return ok;
     }).then((r) => r === true);
@@ -227,22 +239,22 @@ export class StaffController extends ComController<StaffModel> {
 
   staffcreate(): Promise<boolean> {
     const body = { ...(this.currentStaff ?? new StaffModel()).toJson(), code: this.codeInput.text };
-    return this.saveWith(this.apiMap.staffcreate, body, '新增员工成功');
+    return this.saveWith(this.apiMap.staffcreate, body);
   }
 
   staffupload(): Promise<boolean> {
     const { password: _drop, ...rest } = (this.currentStaff ?? new StaffModel()).toJson();
-    return this.saveWith(this.apiMap.staffupload, { ...rest, code: this.codeInput.text }, '更新员工成功');
+    return this.saveWith(this.apiMap.staffupload, { ...rest, code: this.codeInput.text });
   }
 
-  private async saveWith(path: string, body: Record<string, unknown>, success: string): Promise<boolean> {
+  /** True when the platform took it; its toast follows the list's reload. */
+  private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
     const reply = await netRequest(path, { method: 'post', formData: body, isShowLoadingDialog: true });
     if (reply === undefined || this.isClosed) return false;
     if (!isOk(reply)) {
       ToastUtil.show(replyMsg(reply));
       return false;
     }
-    ToastUtil.show(success);
     return true;
   }
 

@@ -34,9 +34,7 @@ export default function AddStaffPage() {
           : cellitem(mobile ?? '', CellKind.input, {
               ctr: c.mobileInput,
               showLine: true,
-              inputSubmit: write((t) => {
-                s!.mobile = t;
-              }),
+              inputSubmit: (t) => c.typeMobile(t),
             })}
         {cellitem(code ?? '', CellKind.input, {
           ctr: c.codeInput,

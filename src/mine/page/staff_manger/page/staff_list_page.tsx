@@ -15,7 +15,7 @@ function staffItem(c: StaffController, s: StaffModel) {
   return (
     <div className="people-row staff-row" data-name={s.nickname ?? ''} onClick={() => void c.openEdit(s)}>
       <div className="people-grow">
-        <MyText className="people-name" value={`${s.nickname}丨${s.firstRoleName}`} />
+        <MyText className="people-name" value={`${s.nickname ?? ''}丨${s.firstRoleName ?? ''}`} />
         <MyText className="people-sub" value={s.mobile} />
       </div>
       {s.isAdmin ? null : <img className="arrow" src={rightArrow} alt="" />}
