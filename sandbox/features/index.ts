@@ -2,10 +2,12 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -16,5 +18,7 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerVehicles(r);
+  registerMessages(r);
   registerPeople(r);
 }

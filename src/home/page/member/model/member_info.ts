@@ -1,6 +1,7 @@
 import { bool, field, text } from '../../../../util/json_text';
 
-const KEYS = [
+/** The keys of a membership record, in the order the platform writes them. */
+export const MEMBER_RECORD_KEYS = [
   'createTime',
   'updateTime',
   'creator',
@@ -64,7 +65,7 @@ export class MemberInfo {
   static fromJson(json: unknown, now: number = Date.now()): MemberInfo {
     const m = new MemberInfo();
     const rec = m as unknown as Record<string, unknown>;
-    for (const k of KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
+    for (const k of MEMBER_RECORD_KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
     const sent = m.expiryTime;
     m.expiryTime = undefined;
     if (sent !== undefined && sent !== '' && sent !== 'null') {
@@ -85,6 +86,6 @@ export class MemberInfo {
 
   toJson(): Record<string, unknown> {
     const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, rec[k] ?? null]));
+    return Object.fromEntries(MEMBER_RECORD_KEYS.map((k) => [k, rec[k] ?? null]));
   }
 }
