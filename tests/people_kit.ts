@@ -1,16 +1,11 @@
 // Shared set-up of the fleet-people controller tests: every route name in the table (pages are
-// only names), the people controllers registered by the binding, toasts collected.
+// only names) with the controllers the mine feature lists for it, toasts collected.
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { BindCarController } from '../src/mine/page/driver_manger/control/bind_car_controller';
-import { DriverLocationController } from '../src/mine/page/driver_manger/control/driver_location_controller';
-import { DriverMangerController } from '../src/mine/page/driver_manger/control/driver_manger_controller';
-import { DriverReviewController } from '../src/mine/page/driver_review/control/driver_review_controller';
-import { FlowperController } from '../src/mine/page/flowcar_person/control/flowper_controller';
-import { StaffController } from '../src/mine/page/staff_manger/control/staff_controller';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { mineFeature } from '../src/mine/bindings';
 import { Get, type GetPage } from '../src/platform/route/get';
+import { ROUTE_ORDER } from '../src/platform/route/route_names';
 import { LoadingOverlay } from '../src/util/loading_overlay';
-import { ROUTE_ORDER } from '../src/util/route/route_names';
 import type { Harness } from './sandbox_harness';
 
 export interface Sent {
@@ -25,6 +20,8 @@ export interface PeopleKit {
   /** What the app sent to `path`, in order, from the stand-in's log. */
   sent(path: string): Promise<Sent[]>;
   routes(): (string | undefined)[];
+  /** Waits until the route on top is `name` (routes open once their controllers loaded). */
+  at(name: string): Promise<void>;
 }
 
 export function usePeopleKit(sandbox: Harness): PeopleKit {
@@ -35,8 +32,12 @@ export function usePeopleKit(sandbox: Harness): PeopleKit {
       return log.data.filter((r) => r.path === path);
     },
     routes: () => Get.routes.map((r) => r.name),
+    async at(name) {
+      for (let i = 0; i < 200 && Get.currentRoute !== name; i++) await new Promise((r) => setTimeout(r, 5));
+      expect(Get.currentRoute).toBe(name);
+    },
   };
-  beforeEach(() => {
+  beforeEach(async () => {
     kit.toasts.length = 0;
     vi.spyOn(Toast, 'show').mockImplementation((p) => {
       const content = typeof p === 'string' ? p : p.content;
@@ -45,18 +46,13 @@ export function usePeopleKit(sandbox: Harness): PeopleKit {
       return { close() {} };
     });
     vi.spyOn(LoadingOverlay, 'show').mockReturnValue({ close() {} });
-    const binding = {
-      dependencies() {
-        Get.lazyPut(DriverMangerController, () => new DriverMangerController());
-        Get.lazyPut(DriverReviewController, () => new DriverReviewController());
-        Get.lazyPut(DriverLocationController, () => new DriverLocationController());
-        Get.lazyPut(BindCarController, () => new BindCarController());
-        Get.lazyPut(FlowperController, () => new FlowperController());
-        Get.lazyPut(StaffController, () => new StaffController());
-      },
-    };
-    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
-    Get.init(pages, '/');
+    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
+      name,
+      page: name,
+      controllers: mineFeature.routes?.[name]?.controllers ?? [],
+      transition: 'cupertino',
+    }));
+    await Get.init(pages, '/', mineFeature.controllers);
   });
   afterEach(() => {
     vi.restoreAllMocks();

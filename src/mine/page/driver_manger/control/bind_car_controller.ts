@@ -1,9 +1,7 @@
 // The vehicle picker: the fleet's vehicles no driver is bound to yet, searched by plate.
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
-import { netRequest } from '../../../../net/net_request';
 import { ComController } from '../../../../util/com_controller';
-import { isOk, listOf, replyData, replyMsg } from '../../../../util/json_text';
-import { ToastUtil } from '../../../../util/toast_util';
+import { listOf } from '../../../../util/json_text';
 
 export class BindCarController extends ComController<BusinessCarModel> {
   readonly apiMap = { vehicleList: 'enterpriseDriver/vehicle/unboundList/plateLicense' } as const;
@@ -21,17 +19,13 @@ export class BindCarController extends ComController<BusinessCarModel> {
   /** The reply is a plain list (no paging): it replaces the rows. */
   override async getDatas(): Promise<void> {
     const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.vehicleList, {
+    const r = await this.request(this.apiMap.vehicleList, {
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, plateLicense: this.searchWord },
       isShowLoadingDialog: true,
     });
-    if (!this.isCurrent(generation) || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    this.datas = listOf(replyData(reply), BusinessCarModel.fromJson) ?? [];
+    if (!this.isCurrent(generation) || !r.ok) return;
+    this.datas = listOf(r.data, BusinessCarModel.fromJson) ?? [];
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
     this.update();

@@ -1,10 +1,9 @@
 // One driver's reported positions for the track map: the line through them and the vehicle
 // marker at the first one.
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { LatLng, type MapMarker, type MapPolyline } from '../../../../platform/map/map_types';
 import { ComController } from '../../../../util/com_controller';
-import { isOk, listOf, replyData, replyMsg } from '../../../../util/json_text';
-import { ToastUtil } from '../../../../util/toast_util';
+import { listOf, replyMsg } from '../../../../util/json_text';
 import carLocation from '../../../assets/car_location.svg';
 import { DriverLocation } from '../model/driver_location';
 
@@ -35,18 +34,17 @@ export class DriverLocationController extends ComController {
 
   async getlocations(): Promise<void> {
     const generation = ++this.generation;
-    const reply = await netRequest(this.apiMap.locationList + pathSegment(this.driverid), {
+    const r = await this.request(this.apiMap.locationList + pathSegment(this.driverid), {
       method: 'get',
       isShowLoadingDialog: true,
     });
-    if (this.isClosed || generation !== this.generation || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      this.errorMessage = replyMsg(reply);
+    if (generation !== this.generation || r.reply === undefined) return;
+    if (!r.ok) {
+      this.errorMessage = replyMsg(r.reply) ?? '加载失败';
       this.update();
       return;
     }
-    this.locations = listOf(replyData(reply), DriverLocation.fromJson) ?? [];
+    this.locations = listOf(r.data, DriverLocation.fromJson) ?? [];
     this.setIdle();
     this.update();
   }

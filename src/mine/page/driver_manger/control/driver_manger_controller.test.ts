@@ -83,9 +83,9 @@ describe('DriverMangerController', () => {
     const c = await drivers();
     c.driverType = 1;
     c.openEdit(c.datas[0]!);
-    expect(kit.routes().at(-1)).toBe('/editDriver');
     expect(Get.find(DriverReviewController).isauth).toBe(false);
     expect([c.carModel, c.staffModel, c.flowModels, c.driverType]).toEqual([undefined, undefined, [], 1]);
+    await kit.at('/editDriver');
     await whenNetIdle();
     expect(c.driverType).toBe(0);
     expect(c.carModel).toMatchObject({ id: '4101', plateLicense: '苏A·D3821' });
@@ -112,6 +112,7 @@ describe('DriverMangerController', () => {
   it('new bindings: a vehicle, a salesman and two escorts, then back to the driver list', async () => {
     const c = await drivers();
     void Get.toNamed('/driverManger');
+    await kit.at('/driverManger');
     c.openEdit(c.datas[3]!);
     await whenNetIdle();
     c.carModel = BusinessCarModel.fromJson({ id: '4104', plateLicense: '苏A·F0931' });
@@ -119,6 +120,7 @@ describe('DriverMangerController', () => {
     c.setDriverType(0);
     // the escort picker: a copy of the form's list, applied on "确认"
     const picking = c.pickEscorts();
+    await kit.at('/bingFlowerPage');
     const f = Get.find(FlowperController);
     await whenNetIdle();
     f.toggle(f.datas[4]!);
@@ -132,7 +134,7 @@ describe('DriverMangerController', () => {
       { driverType: 0, vehicleId: '4104', salesmanId: '2303', supercargoId: '8104,8105', driverId: '3104' },
     ]);
     expect(kit.toasts.at(-1)).toBe('编辑成功');
-    expect(kit.routes().at(-1)).toBe('/driverManger');
+    await kit.at('/driverManger');
   });
 
   it('the pickers keep the current choice when left without one', async () => {
@@ -142,13 +144,19 @@ describe('DriverMangerController', () => {
     c.carModel = car;
     c.staffModel = staff;
     c.flowModels = [escort('8101', '王五')];
-    for (const pick of [() => c.pickCar(), () => c.pickStaff(), () => c.pickEscorts()]) {
+    for (const [pick, route] of [
+      [() => c.pickCar(), '/bingCar'],
+      [() => c.pickStaff(), '/bingMember'],
+      [() => c.pickEscorts(), '/bingFlowerPage'],
+    ] as const) {
       const p = pick();
+      await kit.at(route);
       Get.back();
       await p;
     }
     // a picker left by "确认" without a choice
     const p = c.pickEscorts();
+    await kit.at('/bingFlowerPage');
     Get.back([]);
     await p;
     await whenNetIdle();
@@ -176,10 +184,10 @@ describe('DriverMangerController', () => {
     const c = await drivers();
     c.openTrack(c.datas[0]!);
     const t = Get.find(DriverLocationController);
-    expect(kit.routes().at(-1)).toBe('/driverLocationPage');
     expect(t.busy).toBe(true);
     expect(t.driverid).toBe('3101');
     expect(t.locations).toEqual([]);
+    await kit.at('/driverLocationPage');
     await whenNetIdle();
     expect(t.locations).toHaveLength(4);
     expect(t.busy).toBe(false);

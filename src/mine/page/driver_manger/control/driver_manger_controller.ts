@@ -1,11 +1,11 @@
 // The fleet's drivers: the list with unbinding, and the whole state of the binding form (driver
 // type, vehicle, salesman, escorts) with its submit through the applications controller.
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyArr, emptyStr } from '../../../../util/config/empty';
-import { int, isOk, replyData, replyMsg } from '../../../../util/json_text';
+import { int } from '../../../../util/json_text';
 import { findNamed } from '../../../../util/route/named_controllers';
 import { ToastUtil } from '../../../../util/toast_util';
 import { DriverReviewController } from '../../driver_review/control/driver_review_controller';
@@ -15,7 +15,6 @@ import { StaffController } from '../../staff_manger/control/staff_controller';
 import { StaffModel } from '../../staff_manger/model/staff_model';
 import { DriverModel } from '../model/driver_model';
 import { DriverLocationController } from './driver_location_controller';
-import { takePage } from './people_page';
 
 /** What "查看评价" hands to the evaluation screens. */
 interface Evaluations {
@@ -68,15 +67,8 @@ export class DriverMangerController extends ComController<DriverModel> {
     super.onInit();
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.driverList, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
-      isShowLoadingDialog: true,
-    });
-    if (!this.isCurrent(generation)) return;
-    takePage(this, reply, DriverModel.fromJson);
+  override getDatas(): Promise<void> {
+    return this.loadPage({ path: this.apiMap.driverList, read: DriverModel.fromJson });
   }
 
   /**
@@ -90,16 +82,12 @@ export class DriverMangerController extends ComController<DriverModel> {
   }
 
   async driverUnbind(driverId: string | undefined): Promise<void> {
-    const reply = await netRequest(this.apiMap.driverUnbind, {
+    const r = await this.request(this.apiMap.driverUnbind, {
       method: 'put',
       queryParameters: { driverId },
       isShowLoadingDialog: true,
     });
-    if (reply === undefined || this.isClosed) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!r.ok) return;
     // the list first: its loading overlay would take the toast's place
     await this.refreshData();
     ToastUtil.show('删除成功!');
@@ -127,16 +115,12 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   async driverdetail(driverId: string | undefined): Promise<void> {
     const generation = ++this.detailGeneration;
-    const reply = await netRequest(`${this.apiMap.driverdetail}/${pathSegment(driverId)}`, {
+    const r = await this.request(`${this.apiMap.driverdetail}/${pathSegment(driverId)}`, {
       method: 'get',
       isShowLoadingDialog: true,
     });
-    if (this.isClosed || generation !== this.detailGeneration || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    const d = DriverModel.fromJson(replyData(reply));
+    if (generation !== this.detailGeneration || !r.ok) return;
+    const d = DriverModel.fromJson(r.data);
     this.driverModel = d;
     // a type that is not 0 or 1 counts as internal, the form's first choice
     this.driverType = int(d.driverType) === 1 ? 1 : 0;
@@ -249,8 +233,8 @@ export class DriverMangerController extends ComController<DriverModel> {
   }
 
   /** "查看评价": the evaluation screens open at once; their figures arrive while they show. */
-  openRatings(row: DriverModel): void {
-    const e = findNamed<Evaluations>('EvaluateController');
+  async openRatings(row: DriverModel): Promise<void> {
+    const e = await findNamed<Evaluations>('EvaluateController');
     if (!e || !Get.hasRoute('/evaluatePage')) return;
     e.setBusy?.();
     e.evaluateDriver = undefined;

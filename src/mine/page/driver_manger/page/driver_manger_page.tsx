@@ -6,9 +6,8 @@ import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
-import { askConfirm, LoadFailed } from '../../people_widgets';
+import { askConfirm } from '../../people_widgets';
 import { DriverMangerController } from '../control/driver_manger_controller';
-import { loadFailed } from '../control/people_page';
 import type { DriverModel } from '../model/driver_model';
 
 export function avatarOf(url: string | undefined): string {
@@ -64,15 +63,7 @@ export default function DriverMangerPage() {
     <div className="page people-page">
       <ComAppBar title="司机管理" />
       <div className="page-body">
-        {loadFailed(c) ? (
-          <LoadFailed onRetry={() => void c.refreshData()} />
-        ) : (
-          <ComListView
-            controller={c}
-            renderItem={(d) => driverItem(c, d)}
-            itemKey={(d, i) => d.driverId ?? String(i)}
-          />
-        )}
+        <ComListView controller={c} renderItem={(d) => driverItem(c, d)} itemKey={(d, i) => d.driverId ?? String(i)} />
       </div>
     </div>
   );

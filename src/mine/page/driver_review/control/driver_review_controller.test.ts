@@ -53,16 +53,18 @@ describe('DriverReviewController', () => {
     expect(c.canDecide).toBe(false);
     await whenNetIdle();
     expect(c.datas[0]?.status).toBe('已驳回');
-    expect(kit.routes().at(-1)).toBe('/reviewInfoPage');
+    await kit.at('/reviewInfoPage');
   });
 
   it('approves through the binding form and goes back to the application list', async () => {
     const c = await listed();
     void Get.toNamed('/driverReview');
+    await kit.at('/driverReview');
     c.openReview(c.datas[1]!);
     await whenNetIdle();
     c.approve();
-    expect([c.authstatus, c.isauth, kit.routes().at(-1)]).toEqual(['1', true, '/editDriver']);
+    expect([c.authstatus, c.isauth]).toEqual(['1', true]);
+    await kit.at('/editDriver');
     const form = Get.find(DriverMangerController);
     form.carModel = BusinessCarModel.fromJson({ id: '4104' });
     form.staffModel = StaffModel.fromJson({ id: '2303' });
@@ -81,7 +83,7 @@ describe('DriverReviewController', () => {
       supercargoId: '8110',
     });
     expect(kit.toasts.at(-1)).toBe('绑定成功');
-    expect(kit.routes().at(-1)).toBe('/driverReview');
+    await kit.at('/driverReview');
     await whenNetIdle();
     const list = new DriverMangerController();
     await list.refreshData();

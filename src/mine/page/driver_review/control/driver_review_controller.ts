@@ -1,11 +1,7 @@
-// Drivers' applications to join the fleet: the list, one applicant's papers, the rejection with a
-// reason, and the two binding calls the binding form sends (approval, or a driver's new bindings).
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
-import { isOk, replyData, replyMsg } from '../../../../util/json_text';
+import { replyMsg } from '../../../../util/json_text';
 import { ToastUtil } from '../../../../util/toast_util';
-import { takePage } from '../../driver_manger/control/people_page';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
 
 export const REJECT_REASONS = ['身份证填写错误', '暂未收到您的线下挂靠申请', '人脸信息不对应'] as const;
@@ -36,15 +32,8 @@ export class DriverReviewController extends ComController<ReviewDriver> {
     super.onInit();
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.driverList, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
-      isShowLoadingDialog: true,
-    });
-    if (!this.isCurrent(generation)) return;
-    takePage(this, reply, ReviewDriver.fromJson);
+  override getDatas(): Promise<void> {
+    return this.loadPage({ path: this.apiMap.driverList, read: ReviewDriver.fromJson });
   }
 
   /** "去审核": the application page opens blank and fills once this applicant's record arrived. */
@@ -59,20 +48,19 @@ export class DriverReviewController extends ComController<ReviewDriver> {
     this.reviewInfo = undefined;
     this.update();
     const generation = ++this.reviewGeneration;
-    const reply = await netRequest(this.apiMap.driverReview, {
+    const r = await this.request(this.apiMap.driverReview, {
       method: 'get',
       queryParameters: { id: this.selDriver?.driverId },
       isShowLoadingDialog: true,
     });
     // a second applicant opened meanwhile: only its own reply fills the page
-    if (this.isClosed || generation !== this.reviewGeneration || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      this.errorMessage = replyMsg(reply);
+    if (generation !== this.reviewGeneration || r.reply === undefined) return;
+    if (!r.ok) {
+      this.errorMessage = replyMsg(r.reply) ?? '加载失败';
       this.update();
       return;
     }
-    this.reviewInfo = DriverReviewInfo.fromJson(replyData(reply));
+    this.reviewInfo = DriverReviewInfo.fromJson(r.data);
     this.setIdle();
     this.update();
   }
@@ -105,16 +93,13 @@ export class DriverReviewController extends ComController<ReviewDriver> {
     if (this.sending) return undefined;
     this.sending = true;
     try {
-      const reply = await netRequest(this.apiMap.driverauth, {
+      const r = await this.request(this.apiMap.driverauth, {
         method: 'put',
         formData: body,
         isShowLoadingDialog: true,
       });
-      if (reply === undefined || this.isClosed) return undefined;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      if (r.reply === undefined) return undefined;
+      if (!r.ok) return false;
       if (typeof body.id === 'string') this.decided.add(body.id);
       this.update();
       // the list first: its loading overlay would take the toast's place
@@ -131,16 +116,13 @@ export class DriverReviewController extends ComController<ReviewDriver> {
     if (this.sending) return undefined;
     this.sending = true;
     try {
-      const reply = await netRequest(this.apiMap.updateLinkVehicle, {
+      const r = await this.request(this.apiMap.updateLinkVehicle, {
         method: 'put',
         formData: body,
         isShowLoadingDialog: true,
       });
-      if (reply === undefined || this.isClosed) return undefined;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      if (r.reply === undefined) return undefined;
+      if (!r.ok) return false;
       ToastUtil.show('编辑成功');
       return true;
     } finally {

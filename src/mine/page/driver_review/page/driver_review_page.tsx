@@ -6,8 +6,6 @@ import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
 import billTime from '../../../assets/bill_time.svg';
-import { loadFailed } from '../../driver_manger/control/people_page';
-import { LoadFailed } from '../../people_widgets';
 import { DriverReviewController } from '../control/driver_review_controller';
 import type { ReviewDriver } from '../model/review_driver';
 
@@ -48,11 +46,7 @@ export default function DriverReviewPage() {
     <div className="page people-page">
       <ComAppBar title="司机审核" />
       <div className="page-body">
-        {loadFailed(c) ? (
-          <LoadFailed onRetry={() => void c.refreshData()} />
-        ) : (
-          <ComListView controller={c} renderItem={(d) => reviewItem(c, d)} itemKey={(d, i) => d.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(d) => reviewItem(c, d)} itemKey={(d, i) => d.id ?? String(i)} />
       </div>
     </div>
   );

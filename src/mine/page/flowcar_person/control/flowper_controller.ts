@@ -1,14 +1,11 @@
 // The escort register: the list, the add-and-edit form and the selection of the escort picker.
 
 import { CommomRequest } from '../../../../net/commom_request';
-import { netRequest } from '../../../../net/net_request';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
-import { isOk, replyMsg } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
-import { takePage } from '../../driver_manger/control/people_page';
 import { FlowperModel } from '../model/flowper_model';
 
 export const ADD_TITLE = '新增跟车人员';
@@ -32,15 +29,12 @@ export class FlowperController extends ComController<FlowperModel> {
   searchWord?: string;
   private saving = false;
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.flowper, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, searchValue: this.searchWord },
-      isShowLoadingDialog: true,
+  override getDatas(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.flowper,
+      query: { searchValue: this.searchWord },
+      read: (row) => this.keepSelected(FlowperModel.fromJson(row)),
     });
-    if (!this.isCurrent(generation)) return;
-    takePage(this, reply, (row) => this.keepSelected(FlowperModel.fromJson(row)));
   }
 
   /** A freshly loaded escort takes the place of a ticked one with the same id, so it shows ticked. */
@@ -134,16 +128,13 @@ export class FlowperController extends ComController<FlowperModel> {
   }
 
   private async saveWith(path: string, method: 'post' | 'put', success: string): Promise<boolean | undefined> {
-    const reply = await netRequest(path, {
+    const r = await this.request(path, {
       method,
       formData: (this.currentFlowper ?? new FlowperModel()).toJson(),
       isShowLoadingDialog: true,
     });
-    if (reply === undefined || this.isClosed) return undefined;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
+    if (r.reply === undefined) return undefined;
+    if (!r.ok) return false;
     // the list first: its loading overlay would take the toast's place
     await this.refreshData();
     ToastUtil.show(success);

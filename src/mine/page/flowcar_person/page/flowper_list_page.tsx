@@ -9,8 +9,7 @@ import { BottomGap } from '../../../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
-import { loadFailed } from '../../driver_manger/control/people_page';
-import { LoadFailed, SearchBand } from '../../people_widgets';
+import { SearchBand } from '../../people_widgets';
 import { FlowperController } from '../control/flowper_controller';
 import type { FlowperModel } from '../model/flowper_model';
 
@@ -46,11 +45,7 @@ export default function FlowperListPage() {
         onSearch={(t) => void c.search(t)}
       />
       <div className="page-body">
-        {loadFailed(c) ? (
-          <LoadFailed onRetry={() => void c.refreshData()} />
-        ) : (
-          <ComListView controller={c} renderItem={(f) => flowperItem(c, f)} itemKey={(f, i) => f.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(f) => flowperItem(c, f)} itemKey={(f, i) => f.id ?? String(i)} />
       </div>
       {accentButton('新增跟车人员', () => c.openAdd())}
       <BottomGap />

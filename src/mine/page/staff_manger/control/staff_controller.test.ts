@@ -31,10 +31,10 @@ describe('StaffController', () => {
     const c = await listed();
     await c.openEdit(c.datas[0]!);
     expect(kit.toasts).toEqual(['管理员账户不可编辑和删除']);
-    expect(kit.routes().at(-1)).toBe('/');
+    await kit.at('/');
     const row = c.datas[1]!;
     await c.openEdit(row);
-    expect(kit.routes().at(-1)).toBe('/addStaffPage');
+    await kit.at('/addStaffPage');
     expect(c.title).toBe(EDIT_STAFF);
     expect(c.roleList.map((r) => r.name)).toEqual(['业务员', '调度员', '财务']);
     c.chooseRole(c.roleList[1]!);

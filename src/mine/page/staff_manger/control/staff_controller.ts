@@ -1,14 +1,12 @@
 // Staff sub-accounts: the list with the free quota, the add-and-edit form with its SMS code and
 // role, and the selection of the salesman picker.
 import { DefaultUser } from '../../../../login/model/default_user';
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, int, isOk, listOf, replyData, replyMsg } from '../../../../util/json_text';
+import { field, int, listOf, replyData } from '../../../../util/json_text';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
-import { takePage } from '../../driver_manger/control/people_page';
 import { StaffModel, StaffRole } from '../model/staff_model';
 
 export const ADD_STAFF = '新增员工';
@@ -49,16 +47,23 @@ export class StaffController extends ComController<StaffModel> {
     super.onInit();
   }
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.staffList, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, name: this.searchWord },
-      isShowLoadingDialog: true,
+  override getDatas(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.staffList,
+      query: { name: this.searchWord },
+      read: StaffModel.fromJson,
+    }).then(() => {
+      // the rows the platform lists for the fleet, loaded or not
+      if (this.datas.length > 0 || this.empty) this.total = Math.max(0, this.reportedTotal);
     });
-    if (!this.isCurrent(generation)) return;
-    if (isOk(reply)) this.total = Math.max(0, int(field(replyData(reply), 'total')) ?? 0);
-    takePage(this, reply, StaffModel.fromJson);
+  }
+
+  /** The total of the last accepted page, kept by the paging step. */
+  private reportedTotal = 0;
+
+  override checkDataSize(reply: unknown): boolean {
+    this.reportedTotal = int(field(replyData(reply), 'total')) ?? 0;
+    return super.checkDataSize(reply);
   }
 
   /** The free quota of the fleet's enterprise record; empty when there is none. */
@@ -78,13 +83,10 @@ export class StaffController extends ComController<StaffModel> {
 
   /** The roles the form offers; the old list stays on a refusal. True once a reply was handled. */
   async rolelist(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.rolelist, { method: 'get', isShowLoadingDialog: true });
-    if (reply === undefined || this.isClosed) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return true;
-    }
-    this.roleList = listOf(replyData(reply), StaffRole.fromJson) ?? [];
+    const r = await this.request(this.apiMap.rolelist, { method: 'get', isShowLoadingDialog: true });
+    if (r.reply === undefined) return false;
+    if (!r.ok) return true;
+    this.roleList = listOf(r.data, StaffRole.fromJson) ?? [];
     this.update();
     return true;
   }
@@ -168,15 +170,11 @@ export class StaffController extends ComController<StaffModel> {
   sendCode(): Promise<void> {
     return this.once('sendCode', async () => {
       if (!this.canSendCode) return;
-      const reply = await netRequest(this.apiMap.sendCode, {
+      const r = await this.request(this.apiMap.sendCode, {
         method: 'post',
         formData: { mobile: this.mobileInput.text, scene: STAFF_SCENE },
       });
-      if (reply === undefined || this.isClosed) return;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return;
-      }
+      if (!r.ok) return;
       this.countdownMobile = this.mobileInput.text;
       this.caculteTime();
       ToastUtil.show('发送成功');
@@ -249,13 +247,8 @@ export class StaffController extends ComController<StaffModel> {
 
   /** True when the platform took it; its toast follows the list's reload. */
   private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
-    const reply = await netRequest(path, { method: 'post', formData: body, isShowLoadingDialog: true });
-    if (reply === undefined || this.isClosed) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    return true;
+    const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
+    return r.ok;
   }
 
   /** Runs `fn` unless the same action is still running (a second tap sends nothing). */

@@ -6,8 +6,6 @@ import { BottomGap } from '../../../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
-import { loadFailed } from '../../driver_manger/control/people_page';
-import { LoadFailed } from '../../people_widgets';
 import { StaffController } from '../control/staff_controller';
 import type { StaffModel } from '../model/staff_model';
 
@@ -30,11 +28,7 @@ export default function StaffListPage() {
       <ComAppBar title="员工管理" />
       <div className="people-quota">{c.quotaLine}</div>
       <div className="page-body">
-        {loadFailed(c) ? (
-          <LoadFailed onRetry={() => void c.refreshData()} />
-        ) : (
-          <ComListView controller={c} renderItem={(s) => staffItem(c, s)} itemKey={(s, i) => s.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(s) => staffItem(c, s)} itemKey={(s, i) => s.id ?? String(i)} />
       </div>
       {accentButton('新增员工', () => void c.openAdd())}
       <BottomGap />
