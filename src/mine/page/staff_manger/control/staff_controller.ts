@@ -48,21 +48,12 @@ export class StaffController extends ComController<StaffModel> {
   }
 
   override getDatas(): Promise<void> {
-    return this.loadPage({
-      path: this.apiMap.staffList,
-      query: { name: this.searchWord },
-      read: StaffModel.fromJson,
-    }).then(() => {
-      // the rows the platform lists for the fleet, loaded or not
-      if (this.datas.length > 0 || this.empty) this.total = Math.max(0, this.reportedTotal);
-    });
+    return this.loadPage({ path: this.apiMap.staffList, query: { name: this.searchWord }, read: StaffModel.fromJson });
   }
 
-  /** The total of the last accepted page, kept by the paging step. */
-  private reportedTotal = 0;
-
+  /** An accepted page also tells how many accounts the platform lists for the fleet. */
   override checkDataSize(reply: unknown): boolean {
-    this.reportedTotal = int(field(replyData(reply), 'total')) ?? 0;
+    this.total = Math.max(0, int(field(replyData(reply), 'total')) ?? 0);
     return super.checkDataSize(reply);
   }
 
