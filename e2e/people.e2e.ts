@@ -88,6 +88,14 @@ test('司机管理: edit a driver’s bindings, delete a driver, follow a track'
   await expect(p.top.locator('.track-item').first()).toContainText('镇江东收费站');
   await p.settled();
   await shot(page, 'people-driver-track');
+
+  // 查看评价: the driver's ratings
+  await p.back();
+  await p.driver('刘德明').getByRole('button', { name: '查看评价' }).click();
+  await p.expectRoute('/evaluatePage');
+  await expect
+    .poll(async () => (await sentTo('comment/driverCommentCount')).map((r) => r.query.driverId))
+    .toEqual(['3101']);
 });
 
 test('a driver without positions, and the track from an order card', async ({ page }) => {

@@ -16,16 +16,6 @@ import { StaffModel } from '../../staff_manger/model/staff_model';
 import { DriverModel } from '../model/driver_model';
 import { DriverLocationController } from './driver_location_controller';
 
-/** What "查看评价" hands to the evaluation screens. */
-interface Evaluations {
-  driverId?: string;
-  evaluateDriver?: unknown;
-  setBusy?: () => void;
-  update?: () => void;
-  commentCount?: () => Promise<void>;
-  diverdetail?: () => Promise<void>;
-}
-
 /** The escorts' names and ids, each joined with "," in list order. */
 export function joinEscorts(list: readonly FlowperModel[]): { names: string; ids: string } {
   let names = '';
@@ -232,15 +222,10 @@ export class DriverMangerController extends ComController<DriverModel> {
     Get.find(DriverLocationController).open(row.driverId, () => void Get.toNamed('/driverLocationPage'));
   }
 
-  /** "查看评价": the evaluation screens open at once; their figures arrive while they show. */
+  /** "查看评价": the evaluation screens of this driver, by name (their owner loads first). */
   async openRatings(row: DriverModel): Promise<void> {
-    const e = await findNamed<Evaluations>('EvaluateController');
-    if (!e || !Get.hasRoute('/evaluatePage')) return;
-    e.setBusy?.();
-    e.evaluateDriver = undefined;
-    e.driverId = row.driverId;
-    void Promise.all([e.commentCount?.(), e.diverdetail?.()]).then(() => e.update?.());
-    void Get.toNamed('/evaluatePage');
+    const e = await findNamed('EvaluateController');
+    e?.openDriver(row.driverId);
   }
 
   private async once(key: string, fn: () => Promise<void>): Promise<void> {
