@@ -28,8 +28,11 @@ export class PeopleScreens {
     await expect(this.page.locator('.navigator')).toHaveAttribute('data-current-route', name);
   }
 
+  /** No loading overlay, and the route's slide-in and the sheets' animations ended (before a screenshot). */
   async settled(): Promise<void> {
     await this.page.locator('.adm-toast-main', { hasText: '加载中' }).waitFor({ state: 'detached' });
+    // an animation cancelled on the way (a toast replaced) counts as ended
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   }
 
   toast(text: string): Locator {
