@@ -4,6 +4,7 @@ import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerPeople } from './people';
@@ -24,5 +25,7 @@ export function registerAll(r: Router): void {
   registerMessages(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
   registerPeople(r);
 }
