@@ -3,6 +3,7 @@
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyArr, emptyStr } from '../../../../util/config/empty';
 import { int } from '../../../../util/json_text';
@@ -49,7 +50,8 @@ export class DriverMangerController extends ComController<DriverModel> {
   flowersname?: string;
   flowersid?: string;
   driverModel?: DriverModel;
-  private running = new Set<string>();
+  private readonly unbinding = new ActionGuard();
+  private readonly submitting = new ActionGuard();
   private detailGeneration = 0;
 
   override onInit(): void {
@@ -66,7 +68,7 @@ export class DriverMangerController extends ComController<DriverModel> {
    * another dialog nor sends twice. `confirm` answers the dialog.
    */
   unbind(driverId: string | undefined, confirm: () => Promise<boolean>): Promise<void> {
-    return this.once('unbind', async () => {
+    return this.unbinding.run(async () => {
       if (await confirm()) await this.driverUnbind(driverId);
     });
   }
@@ -185,7 +187,7 @@ export class DriverMangerController extends ComController<DriverModel> {
    * Once a reply was handled the form goes back to the list it came from.
    */
   submit(): Promise<void> {
-    return this.once('submit', async () => {
+    return this.submitting.run(async () => {
       const problem = this.bindProblem();
       if (problem !== undefined) {
         ToastUtil.show(problem);
@@ -226,15 +228,5 @@ export class DriverMangerController extends ComController<DriverModel> {
   async openRatings(row: DriverModel): Promise<void> {
     const e = await findNamed('EvaluateController');
     e?.openDriver(row.driverId);
-  }
-
-  private async once(key: string, fn: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    try {
-      await fn();
-    } finally {
-      this.running.delete(key);
-    }
   }
 }

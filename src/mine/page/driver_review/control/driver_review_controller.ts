@@ -1,4 +1,5 @@
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { replyMsg } from '../../../../util/json_text';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -24,7 +25,7 @@ export class DriverReviewController extends ComController<ReviewDriver> {
   isauth = false;
   /** Applications decided while the page was open: the page then offers no decision buttons. */
   private decided = new Set<string>();
-  private sending = false;
+  private readonly sending = new ActionGuard();
   private reviewGeneration = 0;
 
   override onInit(): void {
@@ -89,10 +90,8 @@ export class DriverReviewController extends ComController<ReviewDriver> {
    * Sends a decision once however often it is tapped: true accepted, false refused, nothing when
    * no reply came (or another decision was still running).
    */
-  async driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
-    if (this.sending) return undefined;
-    this.sending = true;
-    try {
+  driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.sending.run(async () => {
       const r = await this.request(this.apiMap.driverauth, {
         method: 'put',
         formData: body,
@@ -106,16 +105,12 @@ export class DriverReviewController extends ComController<ReviewDriver> {
       await this.refreshData();
       ToastUtil.show(body.status === '-1' ? '已驳回' : '绑定成功');
       return true;
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /** A driver's new bindings; answers like `driverauth`. */
-  async updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
-    if (this.sending) return undefined;
-    this.sending = true;
-    try {
+  updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.sending.run(async () => {
       const r = await this.request(this.apiMap.updateLinkVehicle, {
         method: 'put',
         formData: body,
@@ -125,8 +120,6 @@ export class DriverReviewController extends ComController<ReviewDriver> {
       if (!r.ok) return false;
       ToastUtil.show('编辑成功');
       return true;
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

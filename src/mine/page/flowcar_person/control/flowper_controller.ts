@@ -3,6 +3,7 @@
 import { CommomRequest } from '../../../../net/commom_request';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -27,7 +28,7 @@ export class FlowperController extends ComController<FlowperModel> {
   /** The escorts ticked in the escort picker. */
   selectedFlowpers: FlowperModel[] = [];
   searchWord?: string;
-  private saving = false;
+  private readonly saving = new ActionGuard();
 
   override getDatas(): Promise<void> {
     return this.loadPage({
@@ -111,14 +112,8 @@ export class FlowperController extends ComController<FlowperModel> {
    * "确认添加" / "确认编辑": one request however often it is tapped. True or false once the reply
    * was handled (the form then closes), nothing when no reply came (the form stays).
    */
-  async save(): Promise<boolean | undefined> {
-    if (this.saving) return undefined;
-    this.saving = true;
-    try {
-      return await (this.isEdit ? this.flowerupdate() : this.flowercreate());
-    } finally {
-      this.saving = false;
-    }
+  save(): Promise<boolean | undefined> {
+    return this.saving.run(() => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
   }
 
   /** The form's button: the save, then back to the list once the reply was handled. */

@@ -2,6 +2,7 @@
 // role, and the selection of the salesman picker.
 import { DefaultUser } from '../../../../login/model/default_user';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { field, int, listOf, replyData } from '../../../../util/json_text';
@@ -39,7 +40,9 @@ export class StaffController extends ComController<StaffModel> {
   /** The number of accounts the platform lists for the fleet (`data.total`). */
   total = 0;
   private stopCountdown?: () => void;
-  private running = new Set<string>();
+  private readonly opening = new ActionGuard();
+  private readonly sending = new ActionGuard();
+  private readonly saving = new ActionGuard();
 
   override onInit(): void {
     this.formLabels = ['*用户名称', '*手机号码', '*验证码', '邮箱', '*密码', '*所属角色', '*是否启用'];
@@ -111,7 +114,7 @@ export class StaffController extends ComController<StaffModel> {
 
   /** The form opens once the roles were answered (also refused); not when no reply came. */
   private openForm(title: string, staff: StaffModel): Promise<void> {
-    return this.once('open', async () => {
+    return this.opening.run(async () => {
       this.title = title;
       this.currentStaff = staff;
       if (await this.rolelist()) void Get.toNamed('/addStaffPage');
@@ -159,7 +162,7 @@ export class StaffController extends ComController<StaffModel> {
   }
 
   sendCode(): Promise<void> {
-    return this.once('sendCode', async () => {
+    return this.sending.run(async () => {
       if (!this.canSendCode) return;
       const r = await this.request(this.apiMap.sendCode, {
         method: 'post',
@@ -202,23 +205,25 @@ export class StaffController extends ComController<StaffModel> {
 
   /** "确认添加" / "确认编辑": the checks in order, then one request; true when the form may close. */
   save(): Promise<boolean> {
-    return this.once('save', async () => {
-      const problem = this.formProblem();
-      if (problem !== undefined) {
-        ToastUtil.show(problem);
-        return false;
-      }
-      const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
-      if (ok) {
-        // the password is not kept once it was sent
-        this.passwordInput.clear();
-        if (this.currentStaff) this.currentStaff.password = undefined;
-        // the list first: its loading overlay would take the toast's place
-        await this.refreshData();
-        ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
-      }
-      return ok;
-    }).then((r) => r === true);
+    return this.saving
+      .run(async () => {
+        const problem = this.formProblem();
+        if (problem !== undefined) {
+          ToastUtil.show(problem);
+          return false;
+        }
+        const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
+        if (ok) {
+          // the password is not kept once it was sent
+          this.passwordInput.clear();
+          if (this.currentStaff) this.currentStaff.password = undefined;
+          // the list first: its loading overlay would take the toast's place
+          await this.refreshData();
+          ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
+        }
+        return ok;
+      })
+      .then((r) => r === true);
   }
 
   /** The form's button: the save, then back to the list when it was accepted. */
@@ -240,17 +245,6 @@ export class StaffController extends ComController<StaffModel> {
   private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
     const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
     return r.ok;
-  }
-
-  /** Runs `fn` unless the same action is still running (a second tap sends nothing). */
-  private async once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) return undefined;
-    this.running.add(key);
-    try {
-      return await fn();
-    } finally {
-      this.running.delete(key);
-    }
   }
 
   /** The salesman picker's tap: single choice. */
