@@ -2,6 +2,7 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerHome } from './home';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
@@ -15,4 +16,5 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerHome(r);
 }
