@@ -92,7 +92,7 @@ describe('JsonFileUtil', () => {
   it('keeps a JSON text per name and reads it back', async () => {
     const history = JSON.stringify([{ id: 1, text: '您好' }]);
     await JsonFileUtil.createSaveFlie('FLE_1001', history);
-    await vi.waitFor(async () => expect(await JsonFileUtil.getSaveFlie('FLE_1001')).toBe(history));
+    expect(await JsonFileUtil.getSaveFlie('FLE_1001')).toBe(history);
     await JsonFileUtil.deleteFlie('FLE_1001');
     expect(await JsonFileUtil.getSaveFlie('FLE_1001')).toBe('');
   });

@@ -29,14 +29,15 @@ export class JsonFileUtil {
     }
   }
 
-  /** Writes the JSON encoding of `value`; returns without waiting for the write to end. */
+  /** Writes the JSON encoding of `value`; returns once the write has ended (failures only logged). */
   static async createSaveFlie(name: string, value: unknown): Promise<void> {
     try {
       if (deviceOs() === 'android') void JsonFileUtil.checkPermisson();
       const path = JsonFileUtil.path(name);
       if (path === '') throw new Error('no path');
       log((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
-      DeviceFiles.write(path, encodeJson(value)).catch(() => log('loginSave创建失败'));
+      // callers store in steps (read, change, write): the next step must see this write
+      await DeviceFiles.write(path, encodeJson(value));
     } catch {
       log('loginSave创建失败');
     }

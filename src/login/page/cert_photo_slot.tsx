@@ -1,36 +1,14 @@
 // A photo slot of the certification: the placeholder with the upload icon until its upload has an
 // address, then the uploaded picture. A tap offers the photo sheet.
-import { useState } from 'react';
-import loadingPicture from '../../assets/images/jiazaizhong.svg';
 import uploadIcon from '../../assets/images/login_upload.svg';
 import type { LocalFile } from '../../platform/local_file';
 import { emptyStr } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
+import { centred, NetPicture } from '../../util/widgets/net_picture';
 import { pickPhoto } from '../../util/widgets/photo_sheet';
 
-const centred = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  width: u(100),
-  height: u(100),
-  transform: 'translate(-50%,-50%)',
-} as const;
-
 function Uploaded({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {!loaded && <img src={loadingPicture} alt="" style={centred} />}
-      <img
-        className="cert-photo-uploaded"
-        src={url}
-        alt="已上传"
-        onLoad={() => setLoaded(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: u(30) }}
-      />
-    </div>
-  );
+  return <NetPicture className="cert-photo-uploaded" url={url} alt="已上传" fit="contain" radius={30} />;
 }
 
 export function CertPhotoSlot({

@@ -86,12 +86,11 @@ describe('conversation list store', () => {
     expect(SystemConfig.messageList[0]?.toJson()).toEqual({ ...row.toJson(), msgtype: null });
   });
 
-  it('an empty stored list gives no rows; an unreadable one fails and leaves the list empty', async () => {
-    await Prefs.setString('chatlist', '');
+  it.each(['', '"{}"', '{oops', '[1]', '"\\"x\\""'])('a stored list %j counts as empty', async (stored) => {
+    SystemConfig.messageList = [IMchatModel.fromJson({ chatid: '1' })];
+    await Prefs.setString('chatlist', stored);
     await SystemConfig.getim();
     expect(SystemConfig.messageList).toEqual([]);
-    await Prefs.setString('chatlist', '"{}"');
-    await expect(SystemConfig.getim()).rejects.toThrow();
   });
 });
 

@@ -139,6 +139,16 @@ const K_CHAT = 'chatlist';
 
 const dictListeners = new Set<() => void>();
 
+function readChatList(stored: string): IMchatModel[] {
+  try {
+    const inner: unknown = JSON.parse(stored);
+    const rows: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+    return Array.isArray(rows) ? rows.map((r) => IMchatModel.fromJson(r)) : [];
+  } catch {
+    return [];
+  }
+}
+
 export class SystemConfig {
   static runMode?: RunMode;
   static baseUrl = '';
@@ -194,16 +204,10 @@ export class SystemConfig {
     void Prefs.setBool(K_TOUR, false);
   }
 
+  /** Rebuilds `messageList` from "chatlist"; a missing or unreadable value counts as empty. */
   static async getim(): Promise<void> {
     const stored = Prefs.getString(K_CHAT);
-    if (emptyStr(stored)) {
-      SystemConfig.messageList = [];
-      return;
-    }
-    const inner: unknown = JSON.parse(stored!);
-    const rows: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
-    if (!Array.isArray(rows)) throw new Error('chatlist is not a list');
-    SystemConfig.messageList = rows.map((r) => IMchatModel.fromJson(r));
+    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored!);
   }
 
   static saveim(): Promise<void> {
