@@ -2,6 +2,7 @@
 // name, and controllers registered lazily by type, linked to the route on top when they are built
 // and disposed after the next frame when that route goes.
 import { afterNextFrame } from '../frame';
+import { routeObserver } from './route_observer';
 
 /** What the layer needs of a controller. */
 export interface Managed {
@@ -58,6 +59,8 @@ export class ControllerNotFound extends Error {
 class RouteLayer {
   private pages = new Map<string, GetPage>();
   private stack: RouteInstance[] = [];
+  /** The stack the route observer last heard of. */
+  private reported: readonly RouteInstance[] = [];
   private registry = new Map<Ctor<unknown>, Registration>();
   private listeners = new Set<() => void>();
   private nextKey = 1;
@@ -270,6 +273,8 @@ class RouteLayer {
 
   private changed(): void {
     this.version++;
+    routeObserver.stackChanged(this.reported, this.stack);
+    this.reported = this.stack;
     for (const l of [...this.listeners]) l();
   }
 
