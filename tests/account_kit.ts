@@ -1,8 +1,10 @@
 // Shared set-up of the account controller tests: toasts collected, a route table of plain names,
 // and the bodies the app sent to a path.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { WebService } from '../src/net/web_service';
 import { Get } from '../src/platform/route/get';
 import { ROUTE_ORDER } from '../src/util/route/route_names';
+import { Settings } from '../src/util/settings';
 import { ToastUtil } from '../src/util/toast_util';
 import type { Harness } from './sandbox_harness';
 
@@ -54,4 +56,13 @@ export function answersInOrder(check: () => string | undefined, steps: (() => vo
   }
   out.push(check() ?? 'ok');
   return out;
+}
+
+/** The OCR service's address is a build setting: sends its calls to the stand-in in this process. */
+export function ocrToSandbox(sandbox: Harness): void {
+  const local = (url: string) => url.replace(Settings.ocrBase, `${sandbox.origin}/ocr/`);
+  const get = WebService.get.bind(WebService);
+  const post = WebService.postForm.bind(WebService);
+  vi.spyOn(WebService, 'get').mockImplementation((url, q) => get(local(url), q));
+  vi.spyOn(WebService, 'postForm').mockImplementation((url, f) => post(local(url), f));
 }

@@ -5,9 +5,10 @@ import { type Ctx, fail, ok, onReset, page, type Reply, type Router, slice } fro
 import { drivers, extraLoads, grabs, ownerComments, type Vehicle, vehicles } from '../fixtures/business';
 import { memberById } from '../fixtures/members';
 import { addOrder, assignOrder, grabStates, orderById, orders, type Raw, rowOf } from '../fixtures/orders';
+import { papersOf } from '../fixtures/vehicles';
 import { origin, withOrigin } from './orders';
 
-function fleetOf(ctx: Ctx): string | undefined {
+export function fleetOf(ctx: Ctx): string | undefined {
   const id = ctx.session ? memberById(ctx.session.memberId)?.enterpriseId : undefined;
   return id === '' ? undefined : id;
 }
@@ -33,8 +34,10 @@ function openLoads(): Raw[] {
   return orders().filter((o) => (o.transportEnterpriseId ?? null) === null && o.status === 'WAIT_TAKE');
 }
 
-function vehicleJson(v: Vehicle) {
+/** A vehicle as the vehicle lists and the vehicle detail send it (file paths without the origin). */
+export function vehicleJson(v: Vehicle) {
   const d = drivers().find((x) => x.id === v.driverId);
+  const p = papersOf(v.id);
   return {
     createTime: 1714000000000,
     updateTime: 1714530000000,
@@ -43,18 +46,18 @@ function vehicleJson(v: Vehicle) {
     deleted: false,
     id: Number(v.id),
     enterpriseId: Number(v.enterpriseId),
-    overallPhoto: '',
-    headstockPhoto: '',
-    tailstockPhoto: '',
+    overallPhoto: p.overallPhoto,
+    headstockPhoto: p.headstockPhoto,
+    tailstockPhoto: p.tailstockPhoto,
     plateLicense: v.plateLicense,
     trailerPlateLicense: v.trailerPlateLicense,
-    drivingLicenseFirst: '',
-    drivingLicenseLast: '',
-    trailerDrivingLicenseFirst: '',
-    trailerDrivingLicenseLast: '',
-    drivingLicenseEndDate: '2027-06-30',
-    insurance: '',
-    insuranceEndDate: '2025-03-31',
+    drivingLicenseFirst: p.drivingLicenseFirst,
+    drivingLicenseLast: p.drivingLicenseLast,
+    trailerDrivingLicenseFirst: p.trailerDrivingLicenseFirst,
+    trailerDrivingLicenseLast: p.trailerDrivingLicenseLast,
+    drivingLicenseEndDate: p.drivingLicenseEndDate,
+    insurance: p.insurance,
+    insuranceEndDate: p.insuranceEndDate,
     vehicleType: v.vehicleType,
     vehicleMaterial: v.vehicleMaterial ?? null,
     vehicleFunction: v.vehicleFunction ?? null,
@@ -186,7 +189,7 @@ export function registerBusiness(r: Router): void {
         const name = drivers().find((d) => d.id === v.driverId)?.name ?? '';
         return [v.plateLicense, v.trailerPlateLicense ?? '', name].some((t) => t.includes(q));
       });
-    return page(rows.map(vehicleJson), ctx.query);
+    return { json: withOrigin(page(rows.map(vehicleJson), ctx.query).json, origin(ctx)) };
   });
 
   r.on('GET', 'order/match', (ctx) => {

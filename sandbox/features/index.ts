@@ -3,9 +3,11 @@ import { registerAccounts } from './accounts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerHome } from './home';
+import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
+import { registerVehicles } from './vehicles';
 import { registerWallet } from './wallet';
 
 export function registerAll(r: Router): void {
@@ -16,5 +18,7 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerVehicles(r);
+  registerMessages(r);
   registerHome(r);
 }

@@ -76,7 +76,8 @@ function demoImageOf(base64: string | undefined): keyof typeof DEMO_IMAGES | und
   return undefined;
 }
 
-function ocrRequest(ctx: Ctx): { image?: string; side?: string; refused?: Reply } {
+/** The token check and form of an OCR recognition request (also the vehicle licence's). */
+export function ocrRequest(ctx: Ctx): { image?: string; side?: string; refused?: Reply } {
   if (profileControl().ocrDown) return { refused: { status: 503, text: 'Service Unavailable' } };
   const token = ctx.query.get('access_token') ?? '';
   if (!tokens().has(token)) {
@@ -86,7 +87,7 @@ function ocrRequest(ctx: Ctx): { image?: string; side?: string; refused?: Reply 
   return { image: form.image, side: form.id_card_side };
 }
 
-function ocrId(): number {
+export function ocrId(): number {
   return Number(`17${String(Date.now()).slice(-10)}`);
 }
 

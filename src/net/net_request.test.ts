@@ -6,7 +6,7 @@ import { DefaultUser } from '../login/model/default_user';
 import { Get, type GetPage } from '../platform/route/get';
 import { field } from '../util/json_text';
 import { CookieInterceptror, tokenExpired } from './interceptor/cookie_interceptor';
-import { encodeQuery, netRequest } from './net_request';
+import { encodeQuery, netRequest, pathSegment } from './net_request';
 import { setTokenRefresher } from './token_refresh';
 
 const sandbox = useSandbox();
@@ -181,8 +181,26 @@ describe('bearer token and refresh', () => {
 
 describe('query encoding', () => {
   it('encodes every value and repeats list keys', () => {
-    expect(encodeQuery({ q: 'a&b=c 中', n: 1, skip: undefined, s: ['X', 'Y'] })).toBe(
-      'q=a%26b%3Dc%20%E4%B8%AD&n=1&s=X&s=Y',
+    expect(encodeQuery({ q: 'a&b=c 中', n: 1, searchValue: undefined, s: ['X', 'Y'], level: null })).toBe(
+      'q=a%26b%3Dc%20%E4%B8%AD&n=1&searchValue&s=X&s=Y&level',
     );
+  });
+
+  it.each([
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['...', '%252E%252E%252E'],
+    ['a..b', 'a..b'],
+    ['.5', '.5'],
+    ['a/b', 'a%2Fb'],
+    [104, '104'],
+    [undefined, ''],
+  ])('path segment %j is %j', (id, want) => expect(pathSegment(id)).toBe(want));
+
+  it.each(['.', '..'])('an id %j stays inside its segment on the wire', async (id) => {
+    await sandbox.signIn();
+    await netRequest(`order/detail/${pathSegment(id)}`, { method: 'get' });
+    const last = (await sent()).at(-1)?.path ?? '';
+    expect(last).toMatch(/^order\/detail\/.+/);
   });
 });

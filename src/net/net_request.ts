@@ -19,20 +19,27 @@ export interface NetOptions {
   queryParameters?: Record<string, QueryValue>;
 }
 
-/** Every query value is encoded; a list repeats its key. Absent values are left out. */
+/** Every query value is encoded; a list repeats its key; a key with no value is sent bare. */
 export function encodeQuery(params: Record<string, QueryValue>): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue;
+    if (v === undefined || v === null) {
+      parts.push(encodeURIComponent(k));
+      continue;
+    }
     const values = Array.isArray(v) ? v : [v];
     for (const one of values) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(one))}`);
   }
   return parts.join('&');
 }
 
-/** Encodes an id or other outside text for use as one path segment. */
+/**
+ * Encodes an id or other outside text for use as one path segment. URL parsers fold a segment of
+ * dots alone (also written %2E) into "this" or "the parent" folder, so those dots are encoded twice.
+ */
 export function pathSegment(v: string | number | undefined): string {
-  return encodeURIComponent(String(v ?? ''));
+  const s = encodeURIComponent(String(v ?? ''));
+  return /^\.+$/.test(s) ? s.replaceAll('.', '%252E') : s;
 }
 
 function describe(e: unknown): string {

@@ -23,8 +23,9 @@ describe('BusinnessController', () => {
     expect(c.datas.map((v) => v.plateLicense)).toContain('苏A·W4414');
     expect(c.datas.every((v) => v.enterpriseId === '5001')).toBe(true);
     expect(sent('enterpriseDriver/vehiclePage').map((r) => r.query)).toEqual([
-      { pageNo: '1', pageSize: '10' },
-      { pageNo: '2', pageSize: '10' },
+      // no search text: the key goes bare
+      { pageNo: '1', pageSize: '10', searchValue: '' },
+      { pageNo: '2', pageSize: '10', searchValue: '' },
     ]);
   });
 

@@ -33,7 +33,15 @@ describe('SupplyController', () => {
     c.carModel = TANKER;
     await c.refreshData();
     expect(matchQueries()).toEqual([
-      { pageNo: '1', pageSize: '10', total: '100', longitude: '118.7781', latitude: '32.0415', vehicleType: 'tanker' },
+      {
+        pageNo: '1',
+        pageSize: '10',
+        total: '100',
+        longitude: '118.7781',
+        latitude: '32.0415',
+        searchValue: '',
+        vehicleType: 'tanker',
+      },
     ]);
     expect(c.datas.map((l) => l.vehicleType)).toEqual(['tanker', 'tanker', 'tanker']);
     expect(c.datas[0]).toMatchObject({ consignorName: '陈立华', btnName: '去抢单', driverDistance: '23.52' });
@@ -65,7 +73,7 @@ describe('SupplyController', () => {
     await c.refreshData();
     const truck = matchQueries().filter((q) => q.vehicleType === 'truck');
     expect(truck.length).toBeGreaterThan(0);
-    expect(truck.every((q) => q.searchValue === undefined)).toBe(true);
+    expect(truck.every((q) => q.searchValue === '')).toBe(true);
   });
 
   it('drops a page reply that a newer refresh superseded', async () => {

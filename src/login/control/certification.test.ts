@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COMPANY, DEMO_IMAGES, DEMO_PERSON, type DemoImage } from '../../../sandbox/fixtures/profile';
-import { answersInOrder, openRoutes, useAccountKit } from '../../../tests/account_kit';
+import { answersInOrder, ocrToSandbox, openRoutes, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { WebService } from '../../net/web_service';
 import { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
 import { FileUploadResponseEntity } from '../../util/model/commom_models';
-import { Settings } from '../../util/settings';
 import { companyCheck, needsCompression, personCheck } from './certification_form';
 import { LoginController } from './login_controller';
 
@@ -24,12 +22,7 @@ const photo = (name: DemoImage) =>
 const uploaded = () => new FileUploadResponseEntity('http://f/1.jpg');
 
 beforeEach(async () => {
-  // the OCR service's address is a build setting: send its calls to the stand-in in this process
-  const local = (url: string) => url.replace(Settings.ocrBase, `${h.origin}/ocr/`);
-  const get = WebService.get.bind(WebService);
-  const post = WebService.postForm.bind(WebService);
-  vi.spyOn(WebService, 'get').mockImplementation((url, q) => get(local(url), q));
-  vi.spyOn(WebService, 'postForm').mockImplementation((url, f) => post(local(url), f));
+  ocrToSandbox(h);
   openRoutes('/loginPage', '/chargeCompanyPage');
   await h.signIn('13800000004');
   c = new LoginController();

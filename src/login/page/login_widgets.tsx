@@ -1,6 +1,6 @@
 // Pieces the sign-in screens share: the logo head, the code input with its resend row, the
 // consent line, the other ways to sign in, the orange button and the back bar.
-import { Button, PasscodeInput } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import accountIcon from '../../assets/images/login_account.svg';
 import wechatIcon from '../../assets/images/login_wechat.svg';
@@ -12,6 +12,7 @@ import { SystemConfig } from '../../util/config/system_config';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
 import { UpdateUtil } from '../../util/update_util';
+import { CodeBoxes } from '../../util/widgets/code_boxes';
 import { digitsOnly } from '../../util/widgets/input_formatters';
 import { inputItem } from '../../util/widgets/input_item';
 import { type LoginController, maskPhone } from '../control/login_controller';
@@ -107,11 +108,7 @@ export function CodeInput({ c }: { c: LoginController }) {
   }, [c]);
   return (
     <div className="login-code">
-      <PasscodeInput
-        length={6}
-        plain
-        seperated
-        inputMode="numeric"
+      <CodeBoxes
         onChange={(v) => {
           c.codeIncomplete = v.length < 6;
         }}

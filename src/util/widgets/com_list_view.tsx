@@ -109,6 +109,12 @@ export function ComListView<T>({
     <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
       {header}
       {controller.empty ? <EmptyPage scrollable /> : <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} />}
+      {!controller.empty && rows.length === 0 && footer === 'failed' && (
+        // a first page that failed says so and is tapped to load again
+        <button type="button" className="com-list-retry" onClick={() => void controller.refreshData()}>
+          加载失败，点击重试
+        </button>
+      )}
       {!controller.empty && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>
           <span className="com-list-footer">

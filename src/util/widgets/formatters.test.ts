@@ -11,7 +11,10 @@ describe('MyText', () => {
     ['3.14', '3.14'],
     ['1.05', '1.05'],
     ['null', ''],
-    ['null吨', '吨'],
+    // only a missing value is hidden: a word or unit that contains "null" stays whole
+    ['null吨', 'null吨'],
+    ['annullare', 'annullare'],
+    ['Null', 'Null'],
     [12.5, ''],
     [undefined, ''],
     ['5.0元', '5.0元'],

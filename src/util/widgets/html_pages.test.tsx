@@ -26,6 +26,43 @@ describe('HtmlContentPage', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
+  it.each([
+    [
+      'an image map',
+      '<img src="x" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/"></map>',
+      'map, area, [usemap]',
+    ],
+    ['an inline style', '<div style="position:fixed;inset:0;z-index:9999">盖住</div>', '[style]'],
+    ['a form', '<form action="https://x.example/"><input name="a"><button>提交</button></form>', 'form, input, button'],
+    [
+      'embeds',
+      '<iframe src="https://x.example/"></iframe><object data="x.swf"></object><embed src="x.swf">',
+      'iframe, object, embed',
+    ],
+    [
+      'a style sheet and a refresh',
+      '<style>*{display:none}</style><meta http-equiv="refresh" content="0;url=https://x.example/"><base href="https://x.example/">',
+      'style, meta, base',
+    ],
+  ])('%s is dropped', (_, html, gone) => {
+    const { container } = render(<HtmlContentPage title="条款" htmlContent={`<p>正文</p>${html}`} />);
+    expect(screen.getByText('正文')).toBeInTheDocument();
+    expect(container.querySelector(`.html-view :is(${gone})`)).toBeNull();
+  });
+
+  it.each([
+    ['a link', '<a href="https://x.example/"><b>去</b></a>'],
+    ['an svg link', '<svg><a href="https://x.example/"><text>去</text></a></svg>'],
+    ['a link opening a window', '<a href="https://x.example/" target="_blank">去</a>'],
+  ])('a tap or middle click on %s stays in the app', (_, html) => {
+    render(<HtmlContentPage title="条款" htmlContent={html} />);
+    for (const type of ['click', 'auxclick']) {
+      const e = new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'click' ? 0 : 1 });
+      screen.getByText('去').dispatchEvent(e);
+      expect(e.defaultPrevented).toBe(true);
+    }
+  });
+
   it('an empty title and body show nothing', () => {
     const { container } = render(<HtmlContentPage title="" htmlContent="" />);
     expect(container.querySelector('.html-view')?.innerHTML).toBe('');

@@ -1,7 +1,7 @@
-/** Text shown for a value: non-texts show nothing, and every "null" is removed. */
+/** Text shown for a value: non-texts and the bare text "null" (a missing value) show nothing. */
 export function checkNull(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value.includes('null') ? value.split('null').join('') : value;
+  return value === 'null' ? '' : value;
 }
 
 function tailEmpty(s: string, needle: string): boolean {

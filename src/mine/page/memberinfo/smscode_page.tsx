@@ -1,9 +1,9 @@
 // "更换手机号", the code steps: the code to the current number, the new number, its code.
-import { PasscodeInput } from 'antd-mobile';
 import { maskPhone } from '../../../login/control/login_controller';
 import { u } from '../../../util/screen_units';
 import { useController } from '../../../util/use_controller';
 import { accentButton } from '../../../util/widgets/accent_button';
+import { CodeBoxes } from '../../../util/widgets/code_boxes';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
 import { MemberInfoController } from '../../control/member_info_controller';
 import { phoneInput } from './change_phone_page';
@@ -48,13 +48,9 @@ export default function SmscodePage() {
           phoneInput('请输入新手机号', c.newPhoneInput)
         ) : (
           <>
-            <PasscodeInput
+            <CodeBoxes
               key={step}
               className="sms-code-input"
-              plain
-              seperated
-              length={6}
-              inputMode="numeric"
               onChange={(v) => c.codeChanged(v)}
               style={{ '--cell-size': u(86), '--cell-gap': u(20) } as React.CSSProperties}
             />

@@ -40,6 +40,17 @@ describe('payment page', () => {
     expect(marked()).toBe('0');
   });
 
+  it.each([
+    ['no wallet stored', undefined],
+    ['a balance that is no number', WalletModel.fromJson({ availableBalance: 'abc' })],
+    ['a wallet without a balance', WalletModel.fromJson({})],
+  ])('with %s the coin row shows an empty balance', (_, wallet) => {
+    DefaultUser.getUser().walletModel = wallet;
+    hub.payInfo = PayOrderinfoModel.of('会员费', [0], '支付会员费', '100');
+    render(<PayPage />);
+    expect(ways()).toEqual(['物流币支付：（余额:￥)']);
+  });
+
   it('a top-up lists WeChat above Alipay whatever the order; a tap moves the mark', () => {
     hub.payInfo = PayOrderinfoModel.of('充值金额', [3, 2], '余额充值', '200');
     hub.payWay = 2;

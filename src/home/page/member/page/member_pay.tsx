@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { WalletIcons } from '../../../../mine/page/wallet_icons';
 import { WithdrawController } from '../../../../mine/page/withdraw/control/withdraw_controller';
+import { decimal } from '../../../../util/json_text';
 import { u } from '../../../../util/screen_units';
 import { useController } from '../../../../util/use_controller';
 import { CellKind, cellitem } from '../../../../util/widgets/cellitem';
@@ -10,7 +11,8 @@ import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { MyText } from '../../../../util/widgets/my_text';
 
 const WAYS: Readonly<Record<number, { icon: string; label: (balance: string | undefined) => string }>> = {
-  0: { icon: WalletIcons.balance, label: (b) => `物流币支付：（余额:￥${b})` },
+  // no stored wallet, or a balance that is no number: the balance part stays empty
+  0: { icon: WalletIcons.balance, label: (b) => `物流币支付：（余额:￥${decimal(b) === undefined ? '' : b})` },
   1: { icon: WalletIcons.bank, label: () => '对公支付' },
   2: { icon: WalletIcons.wechat, label: () => '微信支付' },
   3: { icon: WalletIcons.alipay, label: () => '支付宝' },

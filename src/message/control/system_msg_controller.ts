@@ -1,0 +1,89 @@
+// The fleet's notices page by page: waybill notices (type 0) or system notices (type 1), and the
+// read mark of one notice, after which the list reloads from page 1.
+import { applyPage } from '../../business/control/page_reply';
+import { netRequest } from '../../net/net_request';
+import type { OrderDetailController } from '../../order/control/order_detail_controller';
+import { OrderModel } from '../../order/model/order_model';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { isOk, replyMsg } from '../../util/json_text';
+import { putNamed } from '../../util/route/named_controllers';
+import { ToastUtil } from '../../util/toast_util';
+import { MessageModel, WaybillMsg } from '../model/notice_models';
+
+export type Notice = MessageModel | WaybillMsg;
+
+export class SystemMsgController extends ComController<Notice> {
+  /** 0 waybill notices, 1 system notices. */
+  type = 0;
+
+  readonly apiMap = {
+    messagelist: 'common/system-message/list',
+    waybillmesslist: 'system/notify-message/my-page',
+    readmsg: 'common/system-message/update/mask-read',
+    waybillmessread: 'system/notify-message/update-read',
+  } as const;
+
+  /** Chooses the kind and reloads it from page 1 (every opener of the notice page does this). */
+  show(type: 0 | 1): Promise<void> {
+    this.type = type;
+    return this.refreshData();
+  }
+
+  override getDatas(): Promise<void> {
+    return this.type !== 0 ? this.systemmsg() : this.waybillmsg();
+  }
+
+  systemmsg(): Promise<void> {
+    return this.loadPage(this.apiMap.messagelist, (r) => MessageModel.fromJson(r));
+  }
+
+  waybillmsg(): Promise<void> {
+    return this.loadPage(this.apiMap.waybillmesslist, (r) => WaybillMsg.fromJson(r));
+  }
+
+  private async loadPage(path: string, read: (row: unknown) => Notice): Promise<void> {
+    const generation = this.listGeneration;
+    const type = this.type;
+    const reply = await netRequest(path, {
+      method: 'get',
+      isShowLoadingDialog: true,
+      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, receiver: 'FLE' },
+    });
+    // a reply for the other kind, or from before a refresh, would mix rows of two lists
+    if (!this.isCurrent(generation) || type !== this.type) return;
+    applyPage(this, reply, read);
+  }
+
+  /**
+   * The footer of a waybill notice: marks it read (not awaited) and, when it names an order, opens
+   * that order's detail while it loads.
+   */
+  openWaybill(row: WaybillMsg): void {
+    void this.waybillmessread(row.id);
+    const id = row.templateParams?.number;
+    if (emptyStr(id)) return;
+    const detail = putNamed<OrderDetailController>('OrderDetailController');
+    if (!detail) return;
+    void detail.openOrder(OrderModel.fromJson({ id }));
+    void Get.toNamed('/orderDetailPage');
+  }
+
+  /** Marks one system notice read; the list then reloads. */
+  readmsg(id: string | undefined): Promise<void> {
+    return this.markRead(this.apiMap.readmsg, 'POST', { id });
+  }
+
+  /** Marks one waybill notice read; the list then reloads. */
+  waybillmessread(id: string | undefined): Promise<void> {
+    return this.markRead(this.apiMap.waybillmessread, 'put', { ids: id === undefined ? [] : [id] });
+  }
+
+  private async markRead(path: string, method: string, query: Record<string, string | string[] | undefined>) {
+    const reply = await netRequest(path, { method, isShowLoadingDialog: true, queryParameters: query });
+    if (reply === undefined || this.isClosed) return;
+    if (isOk(reply)) await this.refreshData();
+    else ToastUtil.show(replyMsg(reply));
+  }
+}
