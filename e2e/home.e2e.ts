@@ -70,13 +70,22 @@ test('a failed series still shows the figures, with an empty chart', async ({ pa
   pageErrors.splice(0, pageErrors.length, ...own);
 });
 
-test('banners lead by their module; "kc" selects the business hall', async ({ page }) => {
+test('banners lead by their module ("2" the system notices, "6" the membership, "3" nowhere); "kc" the business hall', async ({
+  page,
+}) => {
   const home = new HomeScreens(page);
   await HomeScreens.set({ banners: ['6'] });
   await home.signIn();
   await home.home.locator('.home-banner[data-module="6"]').click();
   await home.expectRoute('/memberPage');
   await expect(home.top.locator('.com-app-bar-title')).toHaveText('会员中心');
+  await home.back();
+
+  await HomeScreens.set({ banners: ['2'] });
+  await home.reloadHome();
+  await home.home.locator('.home-banner[data-module="2"]').click();
+  await home.expectRoute('/waybillMsgPage');
+  await expect(home.top.locator('.com-app-bar-title')).toHaveText('系统消息');
   await home.back();
 
   await HomeScreens.set({ banners: ['3'] });

@@ -82,6 +82,7 @@ export function HomeChart({
           ticks: { show: false },
           incrs: [1],
           space: 16,
+          size: 30,
           values: (_u, splits) => splits.map((v) => String(Math.round(v))),
           font: '11px sans-serif',
         },
