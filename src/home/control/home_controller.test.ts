@@ -147,16 +147,16 @@ describe('HomeController', () => {
       }
     }
     const { registerOwners } = await import('../../../tests/wallet_kit');
-    registerOwners({ MainTabController: FakeShell, SystemMsgController: FakeNotices });
+    await registerOwners({ MainTabController: FakeShell, SystemMsgController: FakeNotices });
     const c = Get.find(HomeController);
-    c.go(menuDestination('kc'));
-    c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '5' })));
+    await c.go(menuDestination('kc'));
+    await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '5' })));
     expect(Get.find(FakeShell).selected).toEqual([1, 2]);
-    c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '2' })));
+    await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '2' })));
     const notices = Get.find(FakeNotices);
     expect([notices.type, notices.refreshed]).toEqual([1, 1]);
     expect(Get.currentRoute).toBe('/waybillMsgPage');
-    c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '3' })));
+    await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '3' })));
     expect(Get.currentRoute).toBe('/waybillMsgPage');
   });
 });

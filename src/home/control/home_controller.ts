@@ -2,12 +2,12 @@
 // series of the chart, the banners and the notice line, and where each of them leads.
 import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isOk, list, replyData } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
-import type { RouteName } from '../../util/route/route_names';
 import { UpdateUtil } from '../../util/update_util';
 import {
   type FigureKey,
@@ -117,18 +117,6 @@ export function bannerDestination(target: ArticleTargetModel | undefined): Desti
   }
 }
 
-/** What the home tab needs of the tab shell, by name. */
-interface TabShell {
-  selectTab(index: number): void;
-  startTour(): void;
-}
-
-/** What banner "2" needs of the notice list's controller. */
-interface Notices {
-  type: number;
-  refreshData(): Promise<void>;
-}
-
 export class HomeController extends ComController {
   menuList: MenuEntry[] = [];
   tourKeys: MenuKey[] = [];
@@ -230,22 +218,21 @@ export class HomeController extends ComController {
   }
 
   /** Opens a screen, switches a tab or shows the system notices (articles are the page's to open). */
-  go(d: Destination | undefined): void {
+  async go(d: Destination | undefined): Promise<void> {
     if (!d) return;
     if ('route' in d) void Get.toNamed(d.route);
-    else if ('tab' in d) findNamed<TabShell>('MainTabController')?.selectTab(d.tab);
+    else if ('tab' in d) (await findNamed('MainTabController'))?.selectTab(d.tab);
     else if ('notices' in d) {
-      const notices = putNamed<Notices>('SystemMsgController');
-      if (notices) {
-        notices.type = 1;
-        void notices.refreshData();
-      }
+      const notices = await putNamed('SystemMsgController');
+      if (!notices) return;
+      notices.type = 1;
+      void notices.refreshData();
       void Get.toNamed('/waybillMsgPage');
     }
   }
 
   /** The home tour ended: the tab bar's own tour follows. */
-  tourDone(): void {
-    findNamed<TabShell>('MainTabController')?.startTour();
+  async tourDone(): Promise<void> {
+    (await findNamed('MainTabController'))?.startTour();
   }
 }

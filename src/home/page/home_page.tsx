@@ -25,7 +25,7 @@ const SEARCH_HINT = '订单号/司机姓名/货主姓名/货主电话/车牌号/
 
 function go(c: HomeController, d: Destination | undefined): void {
   if (d && 'article' in d) void openArticle(d.article);
-  else c.go(d);
+  else void c.go(d);
 }
 
 function Figures({ c }: { c: HomeController }) {
@@ -64,7 +64,7 @@ function Figures({ c }: { c: HomeController }) {
                 type="button"
                 className="home-info"
                 aria-label={`${t.name}说明`}
-                onClick={() => c.go({ route: '/dateintroduce' })}
+                onClick={() => void c.go({ route: '/dateintroduce' })}
               >
                 <img src={INSTRUCTIONS} alt="" />
               </button>
@@ -114,7 +114,7 @@ export default function HomePage() {
     if (tourStep + 1 < c.tourKeys.length) setTourStep(tourStep + 1);
     else {
       setTourStep(undefined);
-      c.tourDone();
+      void c.tourDone();
     }
   };
 
@@ -125,7 +125,7 @@ export default function HomePage() {
       <div className="page-body home-body">
         {c.busy ? null : (
           <>
-            <button type="button" className="home-search" onClick={() => c.go({ route: '/orderSearchPage' })}>
+            <button type="button" className="home-search" onClick={() => void c.go({ route: '/orderSearchPage' })}>
               <span className="hint">{SEARCH_HINT}</span>
               <span className="word">搜索</span>
             </button>

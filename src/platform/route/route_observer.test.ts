@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get, type GetPage } from './get';
 import { routeObserver } from './route_observer';
 
-const binding = { dependencies() {} };
-const pages: GetPage[] = ['/', '/a', '/b', '/loginPage'].map((name) => ({
+const pages: GetPage[] = (['/', '/orderPage', '/setPage', '/loginPage'] as const).map((name) => ({
   name,
   page: name,
-  binding,
   transition: 'cupertino',
 }));
 
@@ -29,20 +27,20 @@ describe('routeObserver', () => {
   it('tells a subscribed page of routes coming over it and going again, until it unsubscribes', () => {
     const log: string[] = [];
     const stop = routeObserver.subscribe(listener(log), Get.top!);
-    void Get.toNamed('/a');
-    void Get.toNamed('/b');
+    void Get.toNamed('/orderPage');
+    void Get.toNamed('/setPage');
     Get.back();
     Get.back();
-    void Get.toNamed('/a');
+    void Get.toNamed('/orderPage');
     Get.until('/');
     stop();
-    void Get.toNamed('/b');
+    void Get.toNamed('/setPage');
     expect(log).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext']);
   });
 
   it('tells a page of its own push and pop, and of being replaced', () => {
     const log: string[] = [];
-    void Get.toNamed('/a');
+    void Get.toNamed('/orderPage');
     routeObserver.subscribe(listener(log), Get.top!);
     Get.back();
     const shell: string[] = [];

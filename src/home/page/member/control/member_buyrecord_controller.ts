@@ -1,11 +1,8 @@
 // The membership purchases of the fleet, page by page, and the one opened on the detail screen.
 
 import { InvoiceModel } from '../../../../mine/page/invoice/model/invoice_model';
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
-import { field, isOk, listOf, replyData, replyMsg } from '../../../../util/json_text';
-import { ToastUtil } from '../../../../util/toast_util';
 
 export class MemberBuyRecordController extends ComController<InvoiceModel> {
   titleList: string[] = [];
@@ -24,27 +21,11 @@ export class MemberBuyRecordController extends ComController<InvoiceModel> {
   }
 
   override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
     this.loadFailed = false;
-    const reply = await netRequest(this.apiMap.memberbuylist, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
-      isShowLoadingDialog: true,
-    });
-    if (!this.isCurrent(generation)) return;
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
-      this.failLoad();
-      this.loadFailed = this.busy;
-      this.update();
-      return;
-    }
-    if (this.checkDataSize(reply)) {
-      this.datas = [...this.datas, ...(listOf(field(replyData(reply), 'list'), InvoiceModel.fromJson) ?? [])];
-    }
-    this.setIdle();
-    if (this.datas.length === 0) this.setEmpty();
-    this.update();
+    await this.loadPage({ path: this.apiMap.memberbuylist, read: InvoiceModel.fromJson });
+    // a first page that did not arrive leaves the screen busy: it offers a retry
+    this.loadFailed = !this.isClosed && this.busy;
+    if (this.loadFailed) this.update();
   }
 
   /** A row was tapped: its detail opens. */

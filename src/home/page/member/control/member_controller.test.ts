@@ -19,7 +19,7 @@ async function atPayPage(): Promise<{ c: MemberController; hub: WithdrawControll
   await vi.waitFor(() => expect(c.busy).toBe(false));
   await vi.waitFor(() => expect(c.latestMemberInfo).toBeDefined());
   c.toggleAgreed();
-  c.pay();
+  await c.pay();
   const hub = Get.find(WithdrawController);
   await vi.waitFor(() => expect(Get.find(MineController).busy || hub.busy).toBe(false));
   return { c, hub };
@@ -27,7 +27,7 @@ async function atPayPage(): Promise<{ c: MemberController; hub: WithdrawControll
 
 beforeEach(async () => {
   await sandbox.signIn();
-  registerOwners({ MemberController });
+  await registerOwners({ MemberController });
 });
 
 describe('MemberController', () => {
@@ -55,11 +55,11 @@ describe('MemberController', () => {
     const c = Get.find(MemberController);
     await vi.waitFor(() => expect(c.busy).toBe(false));
     c.chooseCard(c.datas[2]!);
-    c.pay();
+    await c.pay();
     expect(kit.toasts).toEqual(['请先同意协议！']);
     expect(Get.currentRoute).toBe('/');
     c.toggleAgreed();
-    c.pay();
+    await c.pay();
     const hub = Get.find(WithdrawController);
     expect(Get.currentRoute).toBe('/payPage');
     expect(hub.payWay).toBe(0);
@@ -72,7 +72,7 @@ describe('MemberController', () => {
     c.datas = [];
     c.selectedCard = undefined;
     c.toggleAgreed();
-    c.pay();
+    await c.pay();
     expect(Get.currentRoute).toBe('/');
     expect(Get.find(WithdrawController).payInfo).toBeUndefined();
     expect(await c.vipcreate()).toBe(false);

@@ -5,8 +5,8 @@ import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, isMap, isOk, list, replyData, replyMsg, text } from '../../../../util/json_text';
-import { findNamed } from '../../../../util/route/named_controllers';
+import { field, isMap, isOk, list, text } from '../../../../util/json_text';
+import { findNamed, putNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { MemberCardModel } from '../model/member_card_model';
@@ -31,13 +31,6 @@ export const PRIVILEGES: readonly Privilege[] = [
 
 export const MEMBER_AGREEMENT_ID = '29';
 export const MEMBER_FEE = '支付会员费';
-
-/** What the membership needs of the payment hub, by name. */
-interface PayHub {
-  payInfo?: PayOrderinfoModel;
-  payWay?: number;
-  getwalletandpublic(): void;
-}
 
 /** The order number a create reply carries: a text, or a record's `merchantOrderId`. */
 function orderNoOf(data: unknown): string | undefined {
@@ -73,19 +66,18 @@ export class MemberController extends ComController<MemberCardModel> {
 
   override async getDatas(): Promise<void> {
     this.loadFailed = false;
-    const reply = await netRequest(this.apiMap.membertype, {
+    const r = await this.request(this.apiMap.membertype, {
       method: 'get',
       queryParameters: { type: 'FLE' },
       isShowLoadingDialog: true,
     });
     if (this.isClosed) return;
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
+    if (!r.ok) {
       this.loadFailed = true;
       this.update();
       return;
     }
-    this.datas = (list(replyData(reply)) ?? []).map((c) => MemberCardModel.fromJson(c));
+    this.datas = (list(r.data) ?? []).map((c) => MemberCardModel.fromJson(c));
     this.selectedCard = this.datas[0];
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
@@ -94,13 +86,9 @@ export class MemberController extends ComController<MemberCardModel> {
 
   /** Reloads the latest membership record; true when one arrived. */
   async memberinfo(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
-    if (this.isClosed) return false;
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const data = replyData(reply);
+    const r = await this.request(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
+    if (!r.ok) return false;
+    const data = r.data;
     const arrived = isMap(data);
     if (arrived) this.latestMemberInfo = MemberInfo.fromJson(data);
     this.update();
@@ -118,7 +106,7 @@ export class MemberController extends ComController<MemberCardModel> {
   }
 
   /** The pay button: the chosen card goes to the payment page, coins preselected. */
-  pay(): void {
+  async pay(): Promise<void> {
     if (!this.agreed) {
       ToastUtil.show('请先同意协议！');
       return;
@@ -126,8 +114,8 @@ export class MemberController extends ComController<MemberCardModel> {
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
-    const hub = findNamed<PayHub>('WithdrawController');
-    if (!hub) return;
+    const hub = await putNamed('WithdrawController');
+    if (!hub || this.isClosed) return;
     hub.getwalletandpublic();
     hub.payInfo = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
     hub.payWay = 0;
@@ -142,21 +130,18 @@ export class MemberController extends ComController<MemberCardModel> {
   async vipcreate(): Promise<boolean> {
     const card = this.selectedCard;
     if (!card) return false;
-    const hub = findNamed<PayHub>('WithdrawController');
     const before = this.latestMemberInfo?.merchantOrderId;
-    const reply = await netRequest(this.apiMap.vipcreate, {
+    const r = await this.request(this.apiMap.vipcreate, {
       method: 'post',
       formData: { productId: card.productId ?? '', type: 'FLE' },
       isShowLoadingDialog: true,
     });
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    let orderNo = orderNoOf(replyData(reply));
+    if (!r.ok) return false;
+    let orderNo = orderNoOf(r.data);
     const reloaded = await this.memberinfo();
     const after = this.latestMemberInfo?.merchantOrderId;
     if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
+    const hub = await findNamed('WithdrawController');
     if (hub?.payInfo) hub.payInfo.orderNo = orderNo ?? '';
     return true;
   }
@@ -209,8 +194,9 @@ export class MemberController extends ComController<MemberCardModel> {
       },
       isShowLoadingDialog: true,
     });
-    if (!isOk(reply)) return false;
-    const hub = findNamed<PayHub>('WithdrawController');
+    // the platform's refusal of an application carries no message for the fleet
+    if (this.isClosed || !isOk(reply)) return false;
+    const hub = await findNamed('WithdrawController');
     if (hub?.payInfo) hub.payInfo.orderNo = text(field(reply, 'data')) ?? '';
     return true;
   }

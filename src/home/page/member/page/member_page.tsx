@@ -4,12 +4,12 @@ import { Button } from 'antd-mobile';
 import { useRef } from 'react';
 import oranger from '../../../../assets/images/oranger_sel.svg';
 import { DefaultUser } from '../../../../login/model/default_user';
-import { openHtmlContent } from '../../../../message/page/html_content_page/html_content_page';
 import { WalletIcons } from '../../../../mine/page/wallet_icons';
 import { Get } from '../../../../platform/route/get';
 import { SystemConfig } from '../../../../util/config/system_config';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { openHtmlContent } from '../../../../util/widgets/html_content_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { homePicture } from '../../home_icons';
 import { MEMBER_AGREEMENT_ID, MemberController } from '../control/member_controller';
@@ -132,7 +132,7 @@ export default function MemberPage() {
       </div>
       {bar}
       <div className="wallet-foot member-foot">
-        <Button block onClick={() => c.pay()}>
+        <Button block onClick={() => void c.pay()}>
           确认协议并支付¥{card?.couponsPrice ?? ''}
         </Button>
       </div>

@@ -1,7 +1,7 @@
 import '../../../../mine/page/wallet.css';
 import './member.css';
 import { Button } from 'antd-mobile';
-import { Settings } from '../../../../util/settings';
+import { Settings } from '../../../../platform/settings';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { MyText } from '../../../../util/widgets/my_text';
