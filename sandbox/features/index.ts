@@ -1,7 +1,9 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
+import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -20,5 +22,7 @@ export function registerAll(r: Router): void {
   registerWallet(r);
   registerVehicles(r);
   registerMessages(r);
+  registerEvaluations(r);
+  registerAdverts(r);
   registerHome(r);
 }

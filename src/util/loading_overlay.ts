@@ -3,9 +3,26 @@ import { Toast } from 'antd-mobile';
 // One overlay on screen while any call wants it; each call's share ends by itself after its limit.
 let open = 0;
 let handler: { close(): void } | undefined;
+/** Until then a message toast is on screen: an overlay wanted meanwhile waits instead of replacing it. */
+let messageUntil = 0;
+let waiting = false;
+
+/** How long the kit shows a message toast. */
+const MESSAGE_MS = 2000;
 
 function render(): void {
   if (open > 0) {
+    const wait = messageUntil - Date.now();
+    if (handler === undefined && wait > 0) {
+      if (!waiting) {
+        waiting = true;
+        setTimeout(() => {
+          waiting = false;
+          render();
+        }, wait);
+      }
+      return;
+    }
     handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
   } else {
     handler?.close();
@@ -32,6 +49,7 @@ export const LoadingOverlay = {
   /** A message toast took the overlay's place (the kit shows one toast at a time): keep it. */
   yieldToMessage(): void {
     handler = undefined;
+    messageUntil = Date.now() + MESSAGE_MS;
   },
   get isShown(): boolean {
     return open > 0;
