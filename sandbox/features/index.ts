@@ -5,6 +5,7 @@ import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -24,5 +25,7 @@ export function registerAll(r: Router): void {
   registerMessages(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
   registerHome(r);
 }
