@@ -1,7 +1,12 @@
+import { ledgerFigures } from '../sandbox/features/ledgers';
 import { SEED_ACCOUNT } from '../sandbox/fixtures/wallet';
 import { control, expect, shot, test } from './fixtures';
 import { HomeScreens } from './pages/home_page';
 import { WalletPage } from './pages/wallet_page';
+
+/** The demo fleet's figures as the stand-in answers them (the ledger's, over all time). */
+const FIGURES = ledgerFigures('5001');
+const proportion = (Math.round(FIGURES.tradeProportion * 100) / 100).toFixed(2);
 
 test('the home tab: banners, the notice article, the menu, the figures, the chart and its tooltip', async ({
   page,
@@ -13,8 +18,10 @@ test('the home tab: banners, the notice article, the menu, the figures, the char
   expect(await home.menuKeys()).toEqual(['hy', 'gg', 'sj', 'cl', 'tz', 'yd', 'qb', 'kc']);
   await expect(home.home.locator('.home-heading', { hasText: '统计概览' })).toBeVisible();
   await expect(home.home.locator('.home-heading', { hasText: '数据看板' })).toBeVisible();
-  await expect(home.home.locator('.home-board-tile[data-key="tradeProportion"] .value')).toHaveText('0.50');
-  await expect(home.home.locator('.home-overview-tile[data-key="driverNumber"] .value')).toHaveText('12');
+  await expect(home.home.locator('.home-board-tile[data-key="tradeProportion"] .value')).toHaveText(proportion);
+  await expect(home.home.locator('.home-overview-tile[data-key="driverNumber"] .value')).toHaveText(
+    String(FIGURES.driverNumber),
+  );
   await expect(home.home.locator('.home-chart canvas')).toHaveCount(1);
   await shot(page, 'home-tab');
 
@@ -54,14 +61,18 @@ test('the home tab: banners, the notice article, the menu, the figures, the char
 
   // the mine tab shows the same grab and deal counts
   await home.tab('我的');
-  await expect(page.locator('.mine-page .mine-counts')).toHaveText('抢单186次，成交93次');
+  await expect(page.locator('.mine-page .mine-counts')).toHaveText(
+    `抢单${FIGURES.grabNumber}次，成交${FIGURES.tradeNumber}次`,
+  );
 });
 
 test('a failed series still shows the figures, with an empty chart', async ({ page, pageErrors }) => {
   await HomeScreens.set({ picStatus: 500 });
   const home = new HomeScreens(page);
   await home.signIn();
-  await expect(home.home.locator('.home-board-tile[data-key="grabNumber"] .value')).toHaveText('186');
+  await expect(home.home.locator('.home-board-tile[data-key="grabNumber"] .value')).toHaveText(
+    String(FIGURES.grabNumber),
+  );
   await expect(home.home.locator('.home-chart canvas')).toHaveCount(1);
   await home.touchChart(0.5);
   await expect(home.home.locator('.home-chart-tip')).toContainText('抢单次数：-');

@@ -1,4 +1,4 @@
-// The home tab and the membership: figures and monthly rows, banners and their pictures, the
+// The home tab and the membership: the monthly rows of the chart, banners and their pictures, the
 // notice line's articles, the membership products, the coin purchase, the public-transfer
 // application and the purchase records.
 import { type Ctx, fail, ok, page, type Reply, type Router } from '../core';
@@ -6,7 +6,6 @@ import {
   BANNERS,
   bannerSvg,
   DEFAULT_BANNERS,
-  DEMO_FIGURES,
   HOME_ARTICLES,
   homeControl,
   monthRows,
@@ -31,23 +30,6 @@ function body(ctx: Ctx): Record<string, unknown> {
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-}
-
-function figuresOf(memberId: string) {
-  const f = memberId === DEMO_FLEET_MEMBER ? DEMO_FIGURES : undefined;
-  const grab = f?.grabNumber ?? 0;
-  const trade = f?.tradeNumber ?? 0;
-  return {
-    driverNumber: f?.driverNumber ?? 0,
-    salesmanNumber: f?.salesmanNumber ?? 0,
-    grabNumber: grab,
-    tradeNumber: trade,
-    tradeProportion: grab === 0 ? 0 : Math.round((trade / grab) * 10_000) / 10_000,
-    positiveRating: f?.positiveRating ?? 0,
-    vehicleNumber: f?.vehicleNumber ?? 0,
-    expenditureAmount: f?.expenditureAmount ?? 0,
-    incomeAmount: f?.incomeAmount ?? 0,
-  };
 }
 
 function bannerOrigin(ctx: Ctx): string {
@@ -94,7 +76,7 @@ function orderNumber(prefix: string): string {
 
 export function registerHome(r: Router): void {
   // ---- the home tab ----
-  r.on('GET', 'screen/realtimeDataOverview/fleet', (ctx) => ok(figuresOf(who(ctx))));
+  // the fleet's figures are the ledger's (sandbox/features/ledgers.ts), asked without a period
   r.on('GET', 'screen/app/realtimeDataOverview/fleet/pic', (ctx): Reply => {
     const status = homeControl().picStatus;
     if (status !== undefined) return { status, text: 'Internal Server Error' };

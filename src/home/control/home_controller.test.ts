@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ledgerFigures } from '../../../sandbox/features/ledgers';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
@@ -76,8 +77,9 @@ describe('HomeController', () => {
     expect(c.boardTiles.map((b) => b.name)).toEqual(['抢单次数', '成交次数', '成交比', '支付金额', '收入金额', '评分']);
     expect(c.overviewTiles.map((b) => b.key)).toEqual(['driverNumber', 'vehicleNumber', 'salesmanNumber']);
     await vi.waitFor(() => expect(c.busy).toBe(false));
-    expect(c.homeData?.valueOf('tradeProportion')).toBe('0.50');
-    expect(c.homeData?.valueOf('grabNumber')).toBe('186');
+    const figures = ledgerFigures('5001');
+    expect(c.homeData?.valueOf('tradeProportion')).toBe((Math.round(figures.tradeProportion * 100) / 100).toFixed(2));
+    expect(c.homeData?.valueOf('grabNumber')).toBe(String(figures.grabNumber));
     expect(c.grabSpots.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(c.tradeSpots).toHaveLength(12);
     expect(c.picList).toHaveLength(12);
@@ -100,7 +102,7 @@ describe('HomeController', () => {
     expect(c.busy).toBe(false);
     expect(c.banners).toBe(banners);
     expect(c.grabSpots).toHaveLength(12);
-    expect(c.homeData?.valueOf('grabNumber')).toBe('186');
+    expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
     expect(c.figuresFailed).toBe(true);
     expect(c.menuList).toHaveLength(8);
   });
