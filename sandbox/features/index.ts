@@ -6,6 +6,7 @@ import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
+import { registerInsurance } from './insurance';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -22,6 +23,7 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerInsurance(r);
   registerVehicles(r);
   registerMessages(r);
   registerChat(r);

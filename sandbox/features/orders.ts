@@ -24,7 +24,7 @@ import { payFromWallet, toCents } from '../fixtures/wallet';
 /** Tests can make one action refuse: path → message. */
 const refusals = slice('orderRefusals', (): Map<string, string> => new Map());
 
-function fleetOf(ctx: Ctx): string | undefined {
+export function fleetOf(ctx: Ctx): string | undefined {
   const m = ctx.session ? memberById(ctx.session.memberId) : undefined;
   return m?.enterpriseId || undefined;
 }

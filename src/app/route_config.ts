@@ -10,6 +10,7 @@ import { evaluateFeature } from '../mine/page/evaluate/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
+import { insureFeature } from '../order/insure/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
 import { tabFeature } from '../tab/bindings';
@@ -20,6 +21,7 @@ export const FEATURES: readonly Feature[] = [
   loginFeature,
   tabFeature,
   orderFeature,
+  insureFeature,
   businessFeature,
   mineFeature,
   homeFeature,

@@ -57,12 +57,6 @@ interface MergeOffline extends HoldsOrder {
 interface Wash {
   washinformation(id: string): unknown;
 }
-interface OrderInsure extends HoldsDetail {
-  orderInsurance(): unknown;
-}
-interface Chat {
-  openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined): unknown;
-}
 
 /** Opens a route when the table has it; the promise settles when it closes. */
 export function openRoute(name: RouteName): Promise<unknown> | undefined {
@@ -102,7 +96,7 @@ export async function openChat(
   name: string | undefined,
 ): Promise<void> {
   if (emptyStr(memberId)) return;
-  (await findNamed<Chat>('MessageController'))?.openChat(memberId, avatar, name);
+  (await findNamed('MessageController'))?.openChat(memberId, avatar, name);
 }
 
 // ---- shared steps of the card and the detail ----
@@ -351,7 +345,7 @@ export const DetailLinks = {
     void openRoute('/checkWashPage');
   },
   async insurance(c: OrderDetailController): Promise<void> {
-    const insure = await findNamed<OrderInsure>('OrderInsureController');
+    const insure = await findNamed('OrderInsureController');
     if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
     insure.orderInfo = c.orderInfo;
     void insure.orderInsurance();

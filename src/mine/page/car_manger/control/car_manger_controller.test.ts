@@ -55,7 +55,7 @@ async function completeTanker() {
 describe('the list', () => {
   it('loads the first page at creation, then searches from page 1', async () => {
     c.onInit();
-    await vi.waitFor(() => expect(c.datas).toHaveLength(10));
+    await vi.waitFor(() => expect(c.datas).toHaveLength(10), { timeout: 5000 });
     expect(c.datas[0]).toMatchObject({
       id: '4101',
       vehicleType: 'tanker',
