@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
 import { registerInsurance } from './insurance';
+import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -31,5 +32,6 @@ export function registerAll(r: Router): void {
   registerAdverts(r);
   registerLedgers(r);
   registerLedgerFigures(r);
+  registerInvoices(r);
   registerHome(r);
 }

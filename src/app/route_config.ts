@@ -7,6 +7,7 @@ import { messageFeature } from '../message/bindings';
 import { mineFeature } from '../mine/bindings';
 import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
 import { evaluateFeature } from '../mine/page/evaluate/bindings';
+import { invoiceFeature } from '../mine/page/invoice/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
@@ -30,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   advertiseFeature,
   opinionFeature,
   ledgerFeature,
+  invoiceFeature,
 ];
 
 function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
