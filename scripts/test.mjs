@@ -66,6 +66,7 @@ let ok = true;
 
 for (const [title, cmd, args] of [
   ['lint and format', 'npx', ['biome', 'check', '--error-on-warnings', '.']],
+  ['layers and import cycles', 'node', ['scripts/check_layers.mjs']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
 ]) {
   if (run(title, cmd, args)) results.passed++;

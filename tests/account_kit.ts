@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { WebService } from '../src/net/web_service';
 import { Get } from '../src/platform/route/get';
-import { ROUTE_ORDER } from '../src/util/route/route_names';
-import { Settings } from '../src/util/settings';
+import { ROUTE_ORDER, type RouteName } from '../src/platform/route/route_names';
+import { Settings } from '../src/platform/settings';
 import { ToastUtil } from '../src/util/toast_util';
 import type { Harness } from './sandbox_harness';
 
@@ -15,7 +15,7 @@ export interface AccountKit {
 }
 
 /** Replaces the route layer's table by every route name (pages are only names) and opens `names`. */
-export function openRoutes(...names: string[]): void {
+export function openRoutes(...names: RouteName[]): void {
   Get.resetForTest();
   const pages = ROUTE_ORDER.map((name) => ({
     name,
@@ -23,7 +23,7 @@ export function openRoutes(...names: string[]): void {
     binding: { dependencies() {} },
     transition: 'cupertino' as const,
   }));
-  Get.init(pages, names[0]!);
+  void Get.init(pages, names[0] ?? '/');
   for (const n of names.slice(1)) void Get.toNamed(n);
 }
 

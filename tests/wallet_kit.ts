@@ -9,9 +9,9 @@ import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_c
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
-import { setControllerTypes } from '../src/util/route/controller_types';
-import { type ControllerName, ROUTE_ORDER } from '../src/util/route/route_names';
-import { Settings } from '../src/util/settings';
+import { type ControllerName, ROUTE_ORDER } from '../src/platform/route/route_names';
+import { Settings } from '../src/platform/settings';
+import { provideNamed } from './named';
 import type { Harness } from './sandbox_harness';
 
 export interface WalletKit {
@@ -48,7 +48,7 @@ export function useWalletKit(sandbox: Harness): WalletKit {
     };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
     owners = { WithdrawController, MineController, RechargeController, OrderController };
-    setControllerTypes(owners);
+    provideNamed(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in
     Object.assign(Settings, { simulatorOrigin: sandbox.origin });
@@ -57,16 +57,15 @@ export function useWalletKit(sandbox: Harness): WalletKit {
   afterEach(() => {
     vi.restoreAllMocks();
     Get.resetForTest();
-    setControllerTypes({});
   });
   return kit;
 }
 
 /** Registers stand-ins of other features' controllers under their binding names. */
-export function registerOwners(more: Partial<Record<ControllerName, new () => Managed>>): void {
+export async function registerOwners(more: Partial<Record<ControllerName, new () => Managed>>): Promise<void> {
   owners = { ...owners, ...more };
-  setControllerTypes(owners);
-  for (const C of Object.values(more)) if (C) Get.lazyPut(C, () => new C());
+  provideNamed(owners);
+  for (const name of Object.keys(more)) await Get.loadController(name as ControllerName);
 }
 
 let owners: Partial<Record<ControllerName, new () => Managed>> = {};

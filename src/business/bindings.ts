@@ -1,22 +1,37 @@
+// The business hall's routes, controllers and tab. Controllers are named with loaders, so their
+// code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
-import { Get } from '../platform/route/get';
 import type { Feature } from '../util/route/feature';
-import { BusinnessController } from './control/business_controller';
-import { CargoownerController } from './control/cargo_owner_controller';
-import { SupplyController } from './control/supply_controller';
+import { findNamed } from '../util/route/named_controllers';
+import type { BusinnessController } from './control/business_controller';
+import type { CargoownerController } from './control/cargo_owner_controller';
+import type { SupplyController } from './control/supply_controller';
+
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    BusinnessController: BusinnessController;
+    SupplyController: SupplyController;
+    CargoownerController: CargoownerController;
+  }
+}
 
 export const businessFeature: Feature = {
-  pages: {
-    '/supplyPage': lazy(() => import('./page/supply_list_page')),
-    '/cargoOwnerpage': lazy(() => import('./page/cargo_owner_page')),
-    '/supplyDetailPage': lazy(() => import('./page/supply_detail_page')),
-    '/quoteSupplyPage': lazy(() => import('./page/quote_supply')),
+  routes: {
+    '/supplyPage': { page: () => import('./page/supply_list_page'), controllers: ['SupplyController'] },
+    '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), controllers: ['CargoownerController'] },
+    '/supplyDetailPage': { page: () => import('./page/supply_detail_page'), controllers: ['OrderDetailController'] },
+    '/quoteSupplyPage': { page: () => import('./page/quote_supply'), controllers: ['OrderDetailController'] },
   },
-  controllers: { BusinnessController, SupplyController, CargoownerController },
+  controllers: {
+    BusinnessController: () => import('./control/business_controller').then((m) => m.BusinnessController),
+    SupplyController: () => import('./control/supply_controller').then((m) => m.SupplyController),
+    CargoownerController: () => import('./control/cargo_owner_controller').then((m) => m.CargoownerController),
+  },
   tabs: {
     business: {
       page: lazy(() => import('./page/business_page')),
-      onSelect: () => void Get.find(BusinnessController).refreshData(),
+      controllers: ['BusinnessController'],
+      onSelect: () => void findNamed('BusinnessController').then((c) => c?.refreshData()),
     },
   },
 };

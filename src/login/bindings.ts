@@ -1,14 +1,38 @@
-import { lazy } from 'react';
+// Sign-in, registration and certification screens, and the service and proxy page.
 import type { Feature } from '../util/route/feature';
-import { ChangeAccountController, ChangePwdController, LoginController } from './control/login_controller';
+import type { ChangeAccountController, ChangePwdController, LoginController } from './control/login_controller';
+import type { ServiceProxyController } from './control/service_proxy_controller';
+
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    LoginController: LoginController;
+    ChangePwdController: ChangePwdController;
+    ChangeAccountController: ChangeAccountController;
+    ServiceProxyController: ServiceProxyController;
+  }
+}
+
+const login = () => import('./control/login_controller');
+const withLogin = ['LoginController'] as const;
 
 export const loginFeature: Feature = {
-  pages: {
-    '/loginPage': lazy(() => import('./page/login_page')),
-    '/codeLoginPage': lazy(() => import('./page/code_login_page')),
-    '/setPawPage': lazy(() => import('./page/set_paw_page')),
-    '/forgetPawPage': lazy(() => import('./page/forget_paw_page')),
-    '/bindphonePage': lazy(() => import('./page/bindphone_page')),
+  routes: {
+    '/loginPage': { page: () => import('./page/login_page'), controllers: withLogin },
+    '/codeLoginPage': { page: () => import('./page/code_login_page'), controllers: withLogin },
+    '/setPawPage': { page: () => import('./page/set_paw_page'), controllers: withLogin },
+    '/forgetPawPage': { page: () => import('./page/forget_paw_page'), controllers: withLogin },
+    '/bindphonePage': { page: () => import('./page/bindphone_page'), controllers: withLogin },
+    '/chargeCompanyPage': { page: () => import('./page/charge_company_page'), controllers: withLogin },
+    '/chargePersonPage': { page: () => import('./page/charge_person_page'), controllers: withLogin },
+    '/serviceProxyPage': {
+      page: () => import('./page/service_proxy_page'),
+      controllers: ['ServiceProxyController'],
+    },
   },
-  controllers: { LoginController, ChangePwdController, ChangeAccountController },
+  controllers: {
+    LoginController: () => login().then((m) => m.LoginController),
+    ChangePwdController: () => login().then((m) => m.ChangePwdController),
+    ChangeAccountController: () => login().then((m) => m.ChangeAccountController),
+    ServiceProxyController: () => import('./control/service_proxy_controller').then((m) => m.ServiceProxyController),
+  },
 };

@@ -12,7 +12,7 @@ import { setTokenRefresher } from './token_refresh';
 const sandbox = useSandbox();
 let toasts: string[] = [];
 
-const pages: GetPage[] = ['/', '/loginPage', '/x'].map((name) => ({
+const pages: GetPage[] = (['/', '/loginPage', '/orderPage'] as const).map((name) => ({
   name,
   page: name,
   binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },

@@ -1,9 +1,9 @@
 // The one request function. Each call builds its own client; replies are decoded keeping every
 // number's text. Failures return nothing and are logged without headers, bodies or tokens.
 import axios, { AxiosError } from 'axios';
-import { SystemConfig } from '../util/config/system_config';
 import { decodeJson } from '../util/json_text';
 import { LoadingOverlay } from '../util/loading_overlay';
+import { ApiBase } from './api_base';
 import { CookieInterceptror } from './interceptor/cookie_interceptor';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
@@ -106,7 +106,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     (r) => interceptor.onResponse(r),
     (e: unknown) => interceptor.onError(e),
   );
-  const url = isUseBaseUrl ? SystemConfig.baseUrl + path : path;
+  const url = isUseBaseUrl ? ApiBase.url + path : path;
   try {
     const response = await client.request({
       url,

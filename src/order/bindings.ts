@@ -1,24 +1,44 @@
+// The orders tab, the order detail and the order search.
 import { lazy } from 'react';
-import { Get } from '../platform/route/get';
 import type { Feature } from '../util/route/feature';
-import { OrderController } from './control/order_controller';
-import { OrderDetailController } from './control/order_detail_controller';
-import { OrderSearchController } from './control/order_search_controller';
+import { findNamed } from '../util/route/named_controllers';
+import type { OrderController } from './control/order_controller';
+import type { OrderDetailController } from './control/order_detail_controller';
+import type { OrderSearchController } from './control/order_search_controller';
 
-const OrderPage = lazy(() => import('./page/order_page'));
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    OrderController: OrderController;
+    OrderDetailController: OrderDetailController;
+    OrderSearchController: OrderSearchController;
+  }
+}
+
+const orderPage = () => import('./page/order_page');
 
 export const orderFeature: Feature = {
-  pages: {
-    '/orderPage': OrderPage,
-    '/orderDetailPage': lazy(() => import('./page/order_detail_page')),
-    '/orderSearchPage': lazy(() => import('./page/order_search_page')),
+  routes: {
+    '/orderPage': { page: orderPage, controllers: ['OrderController'] },
+    '/orderDetailPage': {
+      page: () => import('./page/order_detail_page'),
+      controllers: ['OrderDetailController', 'OrderController'],
+    },
+    '/orderSearchPage': {
+      page: () => import('./page/order_search_page'),
+      controllers: ['OrderSearchController', 'OrderController'],
+    },
   },
-  controllers: { OrderController, OrderDetailController, OrderSearchController },
+  controllers: {
+    OrderController: () => import('./control/order_controller').then((m) => m.OrderController),
+    OrderDetailController: () => import('./control/order_detail_controller').then((m) => m.OrderDetailController),
+    OrderSearchController: () => import('./control/order_search_controller').then((m) => m.OrderSearchController),
+  },
   tabs: {
     order: {
-      page: OrderPage,
+      page: lazy(orderPage),
+      controllers: ['OrderController'],
       // selecting the tab closes the filter panel and reloads with the chosen filters
-      onSelect: () => void Get.find(OrderController).onTabSelected(),
+      onSelect: () => void findNamed('OrderController').then((c) => c?.onTabSelected()),
     },
   },
 };

@@ -2,7 +2,7 @@
 // "9000" in `resultStatus` means paid. A browser has no Alipay app, so it answers as the SDK does
 // when the payment cannot go through. Sandbox builds ask the stand-in, which plays the Alipay app
 // (pay, cancel or fail, as the test set it) and settles the payment on the platform's side.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 import { simCall } from './sim_channel';
 
 export interface AlipayResult {

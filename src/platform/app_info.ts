@@ -1,4 +1,4 @@
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 
 /** The app's own version, as a phone's package info would give it. */
 export const AppInfo = {

@@ -1,6 +1,6 @@
 // Notification permission. The browser's own permission where it has one; sandbox builds keep a
 // simulated one that starts undecided and is granted when asked.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 
 export type NotificationPermission = 'granted' | 'denied' | 'default';
 

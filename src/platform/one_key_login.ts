@@ -2,7 +2,7 @@
 // SDK's own login page, the carrier name, opening that page, and the stream of its events. A plain
 // browser has no SIM: it reports "600007" as the SDK does on such a phone. Sandbox builds show a
 // simulated page of their own, with the number and the token the stand-in hands out.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 import { simCall } from './sim_channel';
 
 /** One SDK event: "600000" token (in `data`), "600016" ready to open the page, others. */

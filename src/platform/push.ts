@@ -2,7 +2,7 @@
 // alias, and the stream of push events (JSON texts). A plain browser has no push service: the calls
 // are kept here and no event ever arrives. Sandbox builds report to the stand-in, which can send a
 // push to the app.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 import { simCall, simListen } from './sim_channel';
 
 export interface PushSdk {

@@ -1,6 +1,6 @@
 // The line from the simulated vendor SDKs of a sandbox build to the stand-in, which plays the
 // vendor's side (WeChat, the carrier, the push service) and lets tests decide its answers.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 
 /** Asks the stand-in's simulator; nothing when it cannot be reached. */
 export async function simCall(path: string, body: unknown = {}): Promise<unknown> {

@@ -1,7 +1,7 @@
 // Opens "tel:" and "sms:" links, as a phone's URL launcher does. A number is reduced to its digits
 // (and a leading "+") first, so no other text reaches the link. The sandbox build (simulated SDKs)
 // opens nothing and notes the link on the page root for tests.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 
 /** The digits of a phone number, with a leading "+" kept; "" when none are left. */
 export function phoneDigits(phone: string | undefined | null): string {

@@ -1,7 +1,7 @@
 // WeChat Open SDK bridge: registration, install check, authorisation for login, and the one
 // stream of SDK responses that login and payment share. A plain browser has no WeChat: it answers
 // "not installed" and never responds. Sandbox builds use a simulated WeChat played by the stand-in.
-import { Settings } from '../util/settings';
+import { Settings } from './settings';
 import { simCall } from './sim_channel';
 
 /** The answer to an authorisation request: `code` is what the platform's WeChat login takes. */

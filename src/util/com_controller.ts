@@ -1,7 +1,9 @@
 // The base of every controller: lifecycle, update(), paging of list screens, and disposal of
 // everything a controller starts (timers, subscriptions) when its route goes.
+import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import type { Managed } from '../platform/route/get';
-import { field, int, isMap } from './json_text';
+import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
+import { ToastUtil } from './toast_util';
 
 export enum ViewState {
   idle = 'idle',
@@ -36,6 +38,30 @@ export class EasyRefreshController {
   private emit(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** The keys a page reply may hold its rows under. */
+export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
+
+/**
+ * What a call of the platform gave: an accepted reply (`code` 0) with its `data`, or nothing
+ * usable (no reply, a refusal, or a reply that came after the controller was disposed).
+ */
+export type Answer = { ok: true; reply: JsonMap; data: unknown } | { ok: false; reply?: unknown };
+
+/** One paged list request: where, with which filters, how a row is read and where rows sit. */
+export interface PageRequest<T> {
+  path: string;
+  query?: Record<string, QueryValue>;
+  read: (row: unknown) => T;
+  /** Default "list". */
+  listKey?: ListKey;
+  /** Default true: the loading overlay while the page loads. */
+  overlay?: boolean;
+  /** Checked when the reply arrives: false drops it (the list it was for is no longer shown). */
+  wanted?: () => boolean;
+  /** Default true: "pageNo" and "pageSize" go into the query (false where the path holds the page). */
+  pagingQuery?: boolean;
 }
 
 export class ComController<T = unknown> implements Managed {
@@ -170,6 +196,50 @@ export class ComController<T = unknown> implements Managed {
     }
     this._easyController?.finishLoad(more ? 'success' : 'noMore');
     return this.pageNo <= this.totalPage;
+  }
+
+  /**
+   * Calls the platform: a refusal shows its message once; a reply that arrives after this
+   * controller was disposed is dropped. Callers act on `ok` only.
+   */
+  async request(path: string, options: NetOptions = {}): Promise<Answer> {
+    const reply = await netRequest(path, options);
+    if (this.isClosed || reply === undefined) return { ok: false };
+    if (!isOk(reply)) {
+      ToastUtil.show(replyMsg(reply));
+      return { ok: false, reply };
+    }
+    return { ok: true, reply, data: reply.data };
+  }
+
+  /**
+   * Loads the page `pageNo` of a list into `datas`: rows appended, then idle or empty. A failed
+   * request, a refusal or an accepted reply without its list ends the footer in its failed state,
+   * so the list asks nothing more until the user pulls or scrolls again; an empty page ends it in
+   * its no-more state whatever `total` says. A reply for a list that a newer refresh replaced is
+   * dropped.
+   */
+  async loadPage(p: PageRequest<T>): Promise<void> {
+    const generation = this.listGeneration;
+    const answer = await this.request(p.path, {
+      method: 'get',
+      isShowLoadingDialog: p.overlay ?? true,
+      queryParameters: p.pagingQuery === false ? p.query : { pageNo: this.pageNo, pageSize: this.pageSize, ...p.query },
+    });
+    if (!this.isCurrent(generation) || p.wanted?.() === false) return;
+    if (!answer.ok) {
+      this.failLoad();
+      return;
+    }
+    const rows = list(field(answer.data, p.listKey ?? 'list'));
+    if (this.checkDataSize(answer.reply) && rows) {
+      this.datas = [...this.datas, ...rows.map(p.read)];
+      if (rows.length === 0) this._easyController?.finishLoad('noMore');
+    }
+    if (!rows) this.failLoad();
+    this.setIdle();
+    if (this.datas.length === 0) this.setEmpty();
+    this.update();
   }
 
   setIdle(): void {

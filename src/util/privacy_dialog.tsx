@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { openHtmlContent } from '../message/page/html_content_page/html_content_page';
 import { Get, type RouteInstance } from '../platform/route/get';
+import { openHtmlContent } from './widgets/html_content_page';
 import { PrivacyView } from './widgets/privacy_view';
 
 interface PrivacyDialogOptions {

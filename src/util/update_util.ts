@@ -1,9 +1,9 @@
 // The app-store version lookup and the in-review flag that hides membership and advertising.
 import { netRequest } from '../net/net_request';
 import { AppInfo } from '../platform/app_info';
+import { Settings } from '../platform/settings';
 import { emptyArr } from './config/empty';
 import { decodeJson, field, list, text } from './json_text';
-import { Settings } from './settings';
 
 export class UpdateUtil {
   static inReview = false;

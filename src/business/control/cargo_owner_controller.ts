@@ -10,7 +10,6 @@ import { isOk, replyData, replyMsg } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
-import { applyPage } from './page_reply';
 import { openSupplyDetail } from './supply_opener';
 
 /** Comment level sent for each sub-tab: all, good, medium, bad. */
@@ -83,40 +82,29 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
     return true;
   }
 
-  async consignorOrder(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.consignorOrder, {
-      method: 'get',
-      queryParameters: {
-        pageNo: this.pageNo,
-        pageSize: this.pageSize,
+  consignorOrder(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.consignorOrder,
+      query: {
         isGrab: '1',
         consignorEnterpriseId: this.goodMatchModel?.enterpriseId,
         vehicleType: this.goodMatchModel?.vehicleType,
         longitude: this.carModel?.idleLongitude,
         latitude: this.carModel?.idleLatitude,
       },
-      isShowLoadingDialog: true,
+      read: (row) => GoodMatchModel.fromJson(row),
+      // a reply for a list that is no longer shown is dropped
+      wanted: () => this.tabIndex === 0,
     });
-    // a reply for a list that is no longer shown is dropped
-    if (!this.isCurrent(generation) || this.tabIndex !== 0) return;
-    applyPage(this, reply, (row) => GoodMatchModel.fromJson(row));
   }
 
-  async consignorComment(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.consignorComment, {
-      method: 'get',
-      queryParameters: {
-        pageNo: this.pageNo,
-        pageSize: this.pageSize,
-        level: this.level,
-        consignorEnterpriseId: this.goodMatchModel?.enterpriseId,
-      },
-      isShowLoadingDialog: true,
+  consignorComment(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.consignorComment,
+      query: { level: this.level, consignorEnterpriseId: this.goodMatchModel?.enterpriseId },
+      read: (row) => EvaluateModel.fromJson(row),
+      wanted: () => this.tabIndex === 1,
     });
-    if (!this.isCurrent(generation) || this.tabIndex !== 1) return;
-    applyPage(this, reply, (row) => EvaluateModel.fromJson(row));
   }
 
   async commentCount(): Promise<void> {

@@ -1,11 +1,9 @@
 // The published loads the platform matches to one empty vehicle of the fleet.
-import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { CargoownerController } from './cargo_owner_controller';
-import { applyPage } from './page_reply';
 import { openSupplyDetail } from './supply_opener';
 
 export class SupplyController extends ComController<GoodMatchModel> {
@@ -19,26 +17,22 @@ export class SupplyController extends ComController<GoodMatchModel> {
   /** The next page loads without the loading overlay (a reload behind another screen). */
   private quiet = false;
 
-  override async getDatas(): Promise<void> {
+  override getDatas(): Promise<void> {
     const car = this.carModel;
-    const generation = this.listGeneration;
     const quiet = this.quiet;
     this.quiet = false;
-    const reply = await netRequest(this.apiMap.orderMatch, {
-      method: 'get',
-      queryParameters: {
-        pageNo: this.pageNo,
-        pageSize: this.pageSize,
+    return this.loadPage({
+      path: this.apiMap.orderMatch,
+      query: {
         total: 100,
         longitude: car?.idleLongitude,
         latitude: car?.idleLatitude,
         searchValue: this.searchValue,
         vehicleType: car?.vehicleType,
       },
-      isShowLoadingDialog: !quiet,
+      read: (row) => GoodMatchModel.fromJson(row),
+      overlay: !quiet,
     });
-    if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, (row) => GoodMatchModel.fromJson(row));
   }
 
   /** Reloads from page 1 behind a screen that covers the list, without the loading overlay. */

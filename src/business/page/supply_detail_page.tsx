@@ -1,9 +1,9 @@
 // "/supplyDetailPage": one published load in full for the vehicle it was matched to, with the one
 // step the fleet can take on it: grab it, or quote a price for an inquiry.
 import type { ReactNode } from 'react';
+import { callPhone, DetailLinks, openChat } from '../../order/control/order_actions';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import { callPhone, DetailLinks, openChat } from '../../order/page/order_actions';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';

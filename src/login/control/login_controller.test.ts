@@ -32,14 +32,9 @@ const sim = async (path: string, body: unknown = {}) =>
     ).json()) as { data: unknown }
   ).data;
 
-const pages: GetPage[] = [
-  '/loginPage',
-  '/',
-  '/chargeCompanyPage',
-  '/bindphonePage',
-  '/setPawPage',
-  '/codeLoginPage',
-].map((name) => ({
+const pages: GetPage[] = (
+  ['/loginPage', '/', '/chargeCompanyPage', '/bindphonePage', '/setPawPage', '/codeLoginPage'] as const
+).map((name) => ({
   name,
   page: name,
   binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },

@@ -5,7 +5,7 @@ import checkedBox from '../../assets/images/oranger_sel.svg';
 import uncheckedBox from '../../assets/images/order_option.svg';
 import { type OneKeyEvent, type OneKeyPageConfig, OneKeySdkBridge } from '../../platform/one_key_login';
 import { Screens } from '../../platform/screens';
-import { Settings } from '../../util/settings';
+import { Settings } from '../../platform/settings';
 
 const ORANGE = '#FD922F';
 

@@ -1,3 +1,4 @@
+import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Push } from '../../platform/push';
 import { User } from './user_model';
@@ -43,3 +44,14 @@ export const DefaultUser = {
     cached = undefined;
   },
 };
+
+// the request layer reads the session from this store
+Session.install({
+  accessToken: () => DefaultUser.getUser().accessModel?.accessToken,
+  expiresTime: () => DefaultUser.getUser().accessModel?.expiresTime,
+  signedIn: () => DefaultUser.userLogin,
+  forget: () => {
+    DefaultUser.getUser().isLogin = false;
+    DefaultUser.clearUser();
+  },
+});

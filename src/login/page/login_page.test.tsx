@@ -11,12 +11,14 @@ import LoginPage from './login_page';
 
 const h = useSandbox();
 let toasts: string[] = [];
-const pages: GetPage[] = ['/loginPage', '/', '/codeLoginPage', '/forgetPawPage', '/chargeCompanyPage'].map((name) => ({
-  name,
-  page: name,
-  binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },
-  transition: 'cupertino',
-}));
+const pages: GetPage[] = (['/loginPage', '/', '/codeLoginPage', '/forgetPawPage', '/chargeCompanyPage'] as const).map(
+  (name) => ({
+    name,
+    page: name,
+    binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },
+    transition: 'cupertino',
+  }),
+);
 const sentPaths = async () =>
   ((await h.control('requests')) as { data: { path: string }[] }).data
     .map((r) => r.path)

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
+import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { Get } from '../../platform/route/get';
 import { ViewState } from '../../util/com_controller';
-import { setControllerTypes } from '../../util/route/controller_types';
 import { ToastUtil } from '../../util/toast_util';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
 import { SystemMsgController } from './system_msg_controller';
@@ -70,17 +70,17 @@ describe('SystemMsgController', () => {
 
   it('a waybill notice opens its order; one without an order only marks it read', async () => {
     await h.signIn();
-    setControllerTypes({ OrderDetailController });
+    provideNamed({ OrderDetailController });
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = new SystemMsgController();
     await c.show(0);
-    c.openWaybill(c.datas[0] as WaybillMsg);
+    await c.openWaybill(c.datas[0] as WaybillMsg);
     const detail = Get.find(OrderDetailController);
     expect(detail.orderModel?.id).toBe('111');
     expect(detail.mode).toBe(1);
     expect(toNamed).toHaveBeenCalledWith('/orderDetailPage');
     toNamed.mockClear();
-    c.openWaybill(WaybillMsg.fromJson({ id: 8199 }));
+    await c.openWaybill(WaybillMsg.fromJson({ id: 8199 }));
     expect(toNamed).not.toHaveBeenCalled();
     await vi.waitFor(() =>
       expect(sent('system/notify-message/update-read').map((r) => r.query.ids)).toEqual(['8101', '8199']),

@@ -1,8 +1,6 @@
 // The fleet's notices page by page: waybill notices (type 0) or system notices (type 1), and the
 // read mark of one notice, after which the list reloads from page 1.
-import { applyPage } from '../../business/control/page_reply';
 import { netRequest } from '../../net/net_request';
-import type { OrderDetailController } from '../../order/control/order_detail_controller';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
@@ -36,35 +34,28 @@ export class SystemMsgController extends ComController<Notice> {
   }
 
   systemmsg(): Promise<void> {
-    return this.loadPage(this.apiMap.messagelist, (r) => MessageModel.fromJson(r));
+    return this.notices(this.apiMap.messagelist, (r) => MessageModel.fromJson(r));
   }
 
   waybillmsg(): Promise<void> {
-    return this.loadPage(this.apiMap.waybillmesslist, (r) => WaybillMsg.fromJson(r));
+    return this.notices(this.apiMap.waybillmesslist, (r) => WaybillMsg.fromJson(r));
   }
 
-  private async loadPage(path: string, read: (row: unknown) => Notice): Promise<void> {
-    const generation = this.listGeneration;
+  private notices(path: string, read: (row: unknown) => Notice): Promise<void> {
     const type = this.type;
-    const reply = await netRequest(path, {
-      method: 'get',
-      isShowLoadingDialog: true,
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, receiver: 'FLE' },
-    });
-    // a reply for the other kind, or from before a refresh, would mix rows of two lists
-    if (!this.isCurrent(generation) || type !== this.type) return;
-    applyPage(this, reply, read);
+    // a reply for the other kind would mix rows of two lists
+    return this.loadPage({ path, query: { receiver: 'FLE' }, read, wanted: () => type === this.type });
   }
 
   /**
    * The footer of a waybill notice: marks it read (not awaited) and, when it names an order, opens
    * that order's detail while it loads.
    */
-  openWaybill(row: WaybillMsg): void {
+  async openWaybill(row: WaybillMsg): Promise<void> {
     void this.waybillmessread(row.id);
     const id = row.templateParams?.number;
     if (emptyStr(id)) return;
-    const detail = putNamed<OrderDetailController>('OrderDetailController');
+    const detail = await putNamed('OrderDetailController');
     if (!detail) return;
     void detail.openOrder(OrderModel.fromJson({ id }));
     void Get.toNamed('/orderDetailPage');

@@ -7,10 +7,10 @@ import { useRoute } from '../../platform/route/navigator';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
+import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
 import { type Notice, SystemMsgController } from '../control/system_msg_controller';
 import { MessageModel, noticeTime } from '../model/notice_models';
-import { openHtmlContent } from './html_content_page/html_content_page';
 import './message.css';
 
 function NoticeCard({ row, onDetail }: { row: Notice; onDetail: () => void }) {
@@ -45,7 +45,7 @@ export default function WaybillMsgPage() {
     if (row instanceof MessageModel) {
       void c.readmsg(row.id);
       void openHtmlContent(row.title ?? '', row.content ?? '');
-    } else c.openWaybill(row);
+    } else void c.openWaybill(row);
   };
   return (
     <div className="page waybill-msg-page" style={{ background: '#f5f5f5' }}>

@@ -40,31 +40,14 @@ export class CustomerServiceController extends ComController<ArticleModel> {
     this.update();
   }
 
-  override async getDatas(): Promise<void> {
+  override getDatas(): Promise<void> {
     this.pageSize = 20;
-    const generation = this.listGeneration;
-    const reply = await netRequest(`${this.apiMap.articlelist}${pathSegment(this.classId)}/${this.pageNo}`, {
-      method: 'get',
-      isShowLoadingDialog: true,
+    return this.loadPage({
+      pagingQuery: false,
+      path: `${this.apiMap.articlelist}${pathSegment(this.classId)}/${this.pageNo}`,
+      read: (r) => ArticleModel.fromJson(r),
+      listKey: 'subVOs',
     });
-    if (!this.isCurrent(generation)) return;
-    if (reply === undefined) {
-      this.failLoad();
-      return;
-    }
-    if (!isOk(reply)) {
-      this.failLoad();
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    if (this.checkDataSize(reply)) {
-      const rows = list(field(field(reply, 'data'), 'subVOs')) ?? [];
-      this.datas.push(...rows.map((r) => ArticleModel.fromJson(r)));
-    }
-    this.setIdle();
-    if (this.datas.length === 0) this.setEmpty();
-    this.update();
-    await super.getDatas();
   }
 
   /** A tab tap: that class's first page, the list emptied meanwhile. */

@@ -5,10 +5,10 @@ import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import { ComController } from '../../util/com_controller';
 import { isOk, replyData, replyMsg } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
-import type { RouteName } from '../../util/route/route_names';
 import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel } from '../model/wallet_model';
@@ -127,15 +127,18 @@ export class MineController extends ComController {
 
   /** A tap on a grid entry, by its label; a label without a screen does nothing. */
   openEntry(name: string): void {
-    if (!Object.hasOwn(ENTRY_ROUTES, name)) return;
+    const route = ENTRY_ROUTES[name];
+    if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
+    let prepared: Promise<unknown> = Promise.resolve();
     if (name === '跟车人员') {
-      const escorts = putNamed<ListController>('FlowperController');
-      if (escorts) escorts.selectedFlowpers = [];
-      void escorts?.refreshData?.();
+      prepared = putNamed<ListController>('FlowperController').then((escorts) => {
+        if (escorts) escorts.selectedFlowpers = [];
+        void escorts?.refreshData?.();
+      });
     } else if (name === '司机审核') {
-      void putNamed<ListController>('DriverReviewController')?.refreshData?.();
+      prepared = putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.());
     }
-    void Get.toNamed(ENTRY_ROUTES[name]!);
+    void prepared.then(() => Get.toNamed(route));
   }
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
@@ -46,7 +46,7 @@ const text = (sel: string) => document.querySelector(sel)?.textContent;
 
 describe('mine tab', () => {
   it('stays blank until the wallet reply, then shows the member, the balance and both grids', async () => {
-    registerOwners({ HomeController });
+    await registerOwners({ HomeController });
     render(<MinePage />);
     expect(document.querySelector('.mine-head')).toBeNull();
     await act(() => mine.walletinfo());
@@ -96,16 +96,18 @@ describe('mine tab', () => {
   });
 
   it('entries open their screens; the escort list and the applications are prepared first', async () => {
-    registerOwners({ FlowperController, DriverReviewController });
+    await registerOwners({ FlowperController, DriverReviewController });
     await mine.walletinfo();
     render(<MinePage />);
-    const opened: (string | undefined)[] = [];
-    for (const label of ['跟车人员', '司机审核', '客服中心']) {
-      fireEvent.click(screen.getByText(label));
-      opened.push(kit.routes().at(-1));
+    for (const [label, route] of [
+      ['跟车人员', '/flowPersonPage'],
+      ['司机审核', '/driverReview'],
+      ['客服中心', '/customerServicePage'],
+    ]) {
+      fireEvent.click(screen.getByText(label as string));
+      await waitFor(() => expect(kit.routes().at(-1)).toBe(route));
       Get.until('/');
     }
-    expect(opened).toEqual(['/flowPersonPage', '/driverReview', '/customerServicePage']);
     expect(refreshed).toEqual(['escorts:0', 'applications']);
     fireEvent.click(screen.getByText('去充值'));
     expect(kit.routes().at(-1)).toBe('/rechargePage');

@@ -1,7 +1,8 @@
+import type { RouteName } from '../../platform/route/route_names';
 import './wallet.css';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { findNamed } from '../../util/route/named_controllers';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { u } from '../../util/screen_units';
 import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
@@ -35,7 +36,7 @@ export default function MinePage() {
   const c = useController(MineController);
   if (c.busy) return <div className="page mine-page" />;
   const member = DefaultUser.getUser().userModel;
-  const figures = findNamed<HomeFigures>('HomeController')?.homeData;
+  const figures = loadedNamed<HomeFigures>('HomeController')?.homeData;
   const record = c.memberRecord;
   const inReview = UpdateUtil.inReview;
   const avatar = member?.avatar;
@@ -125,7 +126,7 @@ export default function MinePage() {
   );
 }
 
-function WalletButton({ icon, label, route, color }: { icon: string; label: string; route: string; color: string }) {
+function WalletButton({ icon, label, route, color }: { icon: string; label: string; route: RouteName; color: string }) {
   return (
     <div
       className="mine-wallet-button"

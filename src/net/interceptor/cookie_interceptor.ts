@@ -1,10 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
-import { SystemConfig } from '../../util/config/system_config';
 import { field, int, isMap, text } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
+import { ApiBase } from '../api_base';
+import { Session } from '../session';
 import { refreshTokenOnce } from '../token_refresh';
 
 export class RequestAbandoned extends Error {
@@ -22,9 +22,7 @@ export function tokenExpired(expiresTime: string | undefined, now = Date.now()):
 
 export function lostLogin(): void {
   ToastUtil.show('登录失效,请重新登录');
-  const user = DefaultUser.getUser();
-  user.isLogin = false;
-  DefaultUser.clearUser();
+  Session.forget();
   void Get.offAllNamed('/loginPage');
 }
 
@@ -32,13 +30,12 @@ export function lostLogin(): void {
 export class CookieInterceptror {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = config.url ?? '';
-    if (!url.startsWith(SystemConfig.baseUrl) || SystemConfig.baseUrl === '') return config;
+    if (!url.startsWith(ApiBase.url) || ApiBase.url === '') return config;
     if (!url.includes('refresh-token')) {
-      const access = DefaultUser.getUser().accessModel;
-      if (emptyStr(access?.accessToken)) return config;
-      if (tokenExpired(access?.expiresTime)) await refreshTokenOnce();
+      if (emptyStr(Session.accessToken)) return config;
+      if (tokenExpired(Session.expiresTime)) await refreshTokenOnce();
     }
-    const token = DefaultUser.getUser().accessModel?.accessToken;
+    const token = Session.accessToken;
     if (token === undefined) throw new RequestAbandoned();
     config.headers.set('Authorization', `Bearer ${token}`);
     return config;
@@ -51,7 +48,7 @@ export class CookieInterceptror {
     if (code === 0) return response;
     if (code === 400 || code === 401) {
       const msg = text(field(body, 'msg')) ?? '';
-      if (msg.includes('刷新令牌') && DefaultUser.userLogin) lostLogin();
+      if (msg.includes('刷新令牌') && Session.signedIn) lostLogin();
     } else if (code !== 403) {
       const message = field(body, 'message');
       if (typeof message === 'string' && message !== '') ToastUtil.show(message);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { orderById } from '../../../sandbox/fixtures/orders';
+import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { setControllerTypes } from '../../util/route/controller_types';
 import { OrderModel } from '../model/order_model';
 import { OrderController, timeRange } from './order_controller';
 import { OrderSearchController } from './order_search_controller';
@@ -187,7 +187,7 @@ describe('order actions', () => {
     class FakeHub extends ComController {
       payInfo = new PayOrderinfoModel();
     }
-    setControllerTypes({ WithdrawController: FakeHub });
+    provideNamed({ WithdrawController: FakeHub });
     const hub = Get.put(new FakeHub());
     const row = await rowOf('104');
     const c = controller();
@@ -198,7 +198,6 @@ describe('order actions', () => {
     expect(hub.payInfo.orderNo).toMatch(/^PAY\d+104$/);
     expect(orderById(104)?.status).toBe('WAIT_SIGN_POWER_ATTORNEY');
     Get.resetForTest();
-    setControllerTypes({});
   });
 
   it('signs the power of attorney', async () => {

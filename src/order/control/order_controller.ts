@@ -5,7 +5,7 @@ import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_in
 import { netRequest, pathSegment, type QueryValue } from '../../net/net_request';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, isOk, list, replyData, replyMsg, text } from '../../util/json_text';
+import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
@@ -41,35 +41,6 @@ export function timeRange(choice: string, now: Date = new Date()): { startTime: 
 /** What the payment page holds while an order's deposit is paid (the payment hub's fields). */
 export interface DepositPayHub {
   payInfo?: PayOrderinfoModel;
-}
-
-/**
- * One page of "order/page/fleet" into a list controller: rows appended on success, a refusal
- * toasted, replies superseded by a newer refresh or arriving after disposal dropped.
- */
-export async function loadOrderPage(
-  c: ComController<OrderModel>,
-  path: string,
-  query: Record<string, QueryValue>,
-): Promise<void> {
-  const generation = c.listGeneration;
-  const reply = await netRequest(path, { method: 'get', isShowLoadingDialog: true, queryParameters: query });
-  if (!c.isCurrent(generation)) return;
-  if (reply === undefined) {
-    c.failLoad();
-    return;
-  }
-  if (!isOk(reply)) {
-    ToastUtil.show(replyMsg(reply));
-    c.failLoad();
-    return;
-  }
-  if (c.checkDataSize(reply)) {
-    for (const row of list(field(replyData(reply), 'list')) ?? []) c.datas.push(OrderModel.fromJson(row));
-  }
-  if (c.datas.length === 0) c.setEmpty();
-  else c.setIdle();
-  c.update();
 }
 
 export class OrderController extends ComController<OrderModel> {
@@ -121,7 +92,7 @@ export class OrderController extends ComController<OrderModel> {
   }
 
   override getDatas(): Promise<void> {
-    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+    return this.loadPage({ path: this.apiMap.orderList, query: this.listQuery(), read: (r) => OrderModel.fromJson(r) });
   }
 
   /** Chooses a status tab and reloads. */
@@ -226,7 +197,7 @@ export class OrderController extends ComController<OrderModel> {
       ToastUtil.show(replyMsg(reply));
       return;
     }
-    const payInfo = findNamed<DepositPayHub>('WithdrawController')?.payInfo;
+    const payInfo = (await findNamed<DepositPayHub>('WithdrawController'))?.payInfo;
     if (payInfo) payInfo.orderNo = text(field(replyData(reply), 'number')) ?? '';
   }
 

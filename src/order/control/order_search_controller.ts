@@ -2,8 +2,7 @@
 import type { QueryValue } from '../../net/net_request';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import type { OrderModel } from '../model/order_model';
-import { loadOrderPage } from './order_controller';
+import { OrderModel } from '../model/order_model';
 
 export class OrderSearchController extends ComController<OrderModel> {
   readonly apiMap = { orderList: 'order/page/fleet' } as const;
@@ -21,7 +20,7 @@ export class OrderSearchController extends ComController<OrderModel> {
   }
 
   override getDatas(): Promise<void> {
-    return loadOrderPage(this, this.apiMap.orderList, this.listQuery());
+    return this.loadPage({ path: this.apiMap.orderList, query: this.listQuery(), read: (r) => OrderModel.fromJson(r) });
   }
 
   /** Every change of the typed text; no request. */

@@ -13,9 +13,17 @@ import phoneIcon from '../assets/orderphone.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import arrowIcon from '../assets/right_arrow.svg';
 import smsIcon from '../assets/sms.svg';
+import {
+  callPhone,
+  DetailLinks,
+  detailButtons,
+  imageList,
+  openChat,
+  runDetailAction,
+  sendSms,
+} from '../control/order_actions';
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
-import { callPhone, DetailLinks, detailButtons, imageList, openChat, runDetailAction, sendSms } from './order_actions';
 import { IconButton, NetPicture, Place, t } from './order_item';
 import './order.css';
 import './order_detail.css';

@@ -12,8 +12,8 @@ import chatIcon from '../assets/order_message.svg';
 import loadIcon from '../assets/orderloading.svg';
 import phoneIcon from '../assets/orderphone.svg';
 import unloadIcon from '../assets/orderunload.svg';
+import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
 import type { OrderModel } from '../model/order_model';
-import { callPhone, openChat, openOrderDetail, runCardAction } from './order_actions';
 import './order.css';
 
 /** A picture from the network with the loading picture until it has arrived. */

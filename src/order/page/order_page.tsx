@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { useRoute } from '../../platform/route/navigator';
 import { useController } from '../../util/use_controller';
 import { SearchView } from '../../util/widgets/search_view';
+import { openRoute } from '../control/order_actions';
 import { OrderController } from '../control/order_controller';
-import { openRoute } from './order_actions';
 import { OrderCardList } from './order_item';
 import './order.css';
 

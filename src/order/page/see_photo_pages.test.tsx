@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get, type GetPage } from '../../platform/route/get';
-import { imageList } from './order_actions';
+import { imageList } from '../control/order_actions';
 import { SeePhotoPage } from './see_photo_page';
 import { SeeSettlementPage } from './see_settlement_page';
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComController } from '../../util/com_controller';
-import { Get, type GetPage } from './get';
+import { afterNextFrame } from '../frame';
+import { type ControllerTable, Get, type GetPage } from './get';
+import type { ControllerName, RouteName } from './route_names';
 
 class A extends ComController {
   closed = 0;
@@ -21,22 +23,43 @@ const binding = {
     Get.lazyPut(NeverFound, () => new NeverFound());
   },
 };
-const pages: GetPage[] = ['/', '/loginPage', '/x', '/y'].map((name) => ({
+const page = (name: RouteName, more: Partial<GetPage> = {}): GetPage => ({
   name,
   page: name,
   binding,
-  transition: name === '/y' ? 'native' : 'cupertino',
-}));
-// after the layer's own after-frame callbacks, whatever the load: a frame, then a later timer
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
-
-beforeEach(() => {
-  bindings = 0;
-  Get.init(pages, '/');
+  transition: name === '/setPage' ? 'native' : 'cupertino',
+  ...more,
 });
+const pages: GetPage[] = (['/', '/loginPage', '/orderPage', '/setPage'] as const).map((n) => page(n));
+/** After the layer's own after-frame callbacks that were scheduled before this call. */
+const frame = () => new Promise<void>((r) => afterNextFrame(r));
+
+/** A loader the test settles by hand, counting its calls. */
+function deferred<T>(value: T) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const loader = {
+    calls: 0,
+    load: async () => {
+      loader.calls++;
+      await gate;
+      return value;
+    },
+    release: () => release(),
+  };
+  return loader;
+}
+
 afterEach(() => Get.resetForTest());
 
 describe('route layer', () => {
+  beforeEach(() => {
+    bindings = 0;
+    void Get.init(pages, '/');
+  });
+
   it('runs the binding for the first route and registers lazily', () => {
     expect(bindings).toBe(1);
     expect(Get.isRegistered(A)).toBe(true);
@@ -52,21 +75,21 @@ describe('route layer', () => {
   it('a second route leaves built controllers untouched', async () => {
     const a = Get.find(A);
     a.input = 'kept';
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     await frame();
     expect(Get.find(A)).toBe(a);
     expect(a.input).toBe('kept');
   });
 
   it('popping the route a controller was first found on disposes it; the next push gives a fresh one', async () => {
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     const a = Get.find(A);
     Get.back();
     await frame();
     expect(a.closed).toBe(1);
     expect(Get.findOrNull(A)).toBeUndefined();
     expect(() => Get.find(A)).toThrow();
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     const again = Get.find(A);
     expect(again).not.toBe(a);
     expect(again.input).toBe('');
@@ -74,7 +97,7 @@ describe('route layer', () => {
 
   it('controllers found on the tab shell outlive pushed routes, and put returns the registered one', async () => {
     const a = Get.find(A);
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     const given = new A();
     const got = Get.put(given);
     expect(got).toBe(a);
@@ -85,7 +108,7 @@ describe('route layer', () => {
   });
 
   it('put registers the given instance when the type has no registration', async () => {
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     Get.find(A);
     Get.back();
     await frame();
@@ -95,7 +118,7 @@ describe('route layer', () => {
 
   it('replace-all disposes the old controllers after a frame and keeps fresh registrations', async () => {
     const a = Get.find(A);
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     const b = Get.find(B);
     void Get.offAllNamed('/loginPage');
     expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']);
@@ -107,19 +130,19 @@ describe('route layer', () => {
   });
 
   it('push resolves with the pop result; opening the top route again is ignored', async () => {
-    const result = Get.toNamed<string>('/x');
-    void Get.toNamed('/x');
+    const result = Get.toNamed<string>('/orderPage');
+    void Get.toNamed('/orderPage');
     expect(Get.routes).toHaveLength(2);
     Get.back('done');
     await expect(result).resolves.toBe('done');
   });
 
   it('until pops down to the named route and never pops the first route', () => {
-    void Get.toNamed('/x');
-    void Get.toNamed('/y');
+    void Get.toNamed('/orderPage');
+    void Get.toNamed('/setPage');
     void Get.to('page object');
-    Get.until('/x');
-    expect(Get.currentRoute).toBe('/x');
+    Get.until('/orderPage');
+    expect(Get.currentRoute).toBe('/orderPage');
     Get.back();
     Get.back();
     expect(Get.routes.map((r) => r.name)).toEqual(['/']);
@@ -134,7 +157,7 @@ describe('route layer', () => {
   });
 
   it('a late reply of a disposed controller does not rebuild anything', async () => {
-    void Get.toNamed('/x');
+    void Get.toNamed('/orderPage');
     const a = Get.find(A);
     let rebuilt = 0;
     a.subscribe(() => rebuilt++);
@@ -144,10 +167,117 @@ describe('route layer', () => {
     expect(rebuilt).toBe(0);
   });
 
-  it('each entry carries its transition; unknown routes are not opened', async () => {
-    void Get.toNamed('/y');
+  it('each entry carries its transition; routes not in the table are not opened', async () => {
+    void Get.toNamed('/setPage');
     expect(Get.top?.transition).toBe('native');
-    await Get.toNamed('/nowhere');
-    expect(Get.currentRoute).toBe('/y');
+    await Get.toNamed('/chatPage');
+    expect(Get.currentRoute).toBe('/setPage');
+  });
+});
+
+// Named controllers standing in for three features' classes.
+class Orders extends ComController {}
+class Detail extends ComController {
+  orderId?: string;
+}
+class Supply extends ComController {}
+
+describe('controllers load with their routes', () => {
+  it.each<[RouteName, ControllerName[], ControllerName[]]>([
+    // route, the controllers it lists, the registrations it leaves in the binding's order
+    ['/orderDetailPage', ['OrderDetailController', 'OrderController'], ['OrderController', 'OrderDetailController']],
+    ['/supplyPage', ['SupplyController'], ['SupplyController']],
+    ['/orderSearchPage', ['SupplyController', 'OrderController'], ['OrderController', 'SupplyController']],
+  ])('opening %s loads its page and controllers first, then registers them in order', async (name, listed, order) => {
+    const pageLoad = deferred('the page');
+    // the controllers' chunks arrive in reverse order
+    const loads = {
+      OrderController: deferred(Orders),
+      OrderDetailController: deferred(Detail),
+      SupplyController: deferred(Supply),
+    };
+    const table: ControllerTable = Object.fromEntries(Object.entries(loads).map(([n, d]) => [n, d.load]));
+    await Get.init(
+      [
+        page('/', { binding: undefined }),
+        { ...page(name), page: undefined, binding: undefined, loadPage: pageLoad.load, controllers: listed },
+      ],
+      '/',
+      table,
+    );
+
+    const opened = Get.toNamed(name);
+    void Get.toNamed(name); // a second open while it loads is ignored
+    expect(Get.currentRoute).toBe('/');
+    for (const n of [...listed].reverse()) loads[n as keyof typeof loads].release();
+    pageLoad.release();
+    await expect.poll(() => Get.currentRoute).toBe(name);
+
+    expect(Get.routes).toHaveLength(2);
+    expect(Get.top?.page).toBe('the page');
+    expect(pageLoad.calls).toBe(1);
+    for (const n of listed) expect(loads[n as keyof typeof loads].calls).toBe(1);
+    expect(Get.registrationOrder()).toEqual(order);
+    Get.back();
+    await opened;
+  });
+
+  it('a hand-over by name loads the owner first; a name no feature provides finds nothing', async () => {
+    const detail = deferred(Detail);
+    await Get.init([page('/')], '/', { OrderDetailController: detail.load });
+    expect(Get.loadedController('OrderDetailController')).toBeUndefined();
+
+    const found = Get.loadController('OrderDetailController');
+    expect(detail.calls).toBe(1);
+    detail.release();
+    expect(await found).toBe(Detail);
+    const c = Get.findOrNull(Detail);
+    expect(c).toBeInstanceOf(Detail);
+    await expect(Get.loadController('WriteReasonController')).resolves.toBeUndefined();
+  });
+
+  it('a controller put for a route belongs to it and goes with it', async () => {
+    await Get.init(
+      [
+        page('/', { binding: undefined, controllers: ['OrderController'] }),
+        page('/orderDetailPage', { binding: undefined, controllers: ['OrderDetailController', 'OrderController'] }),
+      ],
+      '/',
+      { OrderController: async () => Orders, OrderDetailController: async () => Detail },
+    );
+    await Get.loadController('OrderDetailController');
+    const orders = Get.find(Orders);
+    // the tab shell hands an order to the detail, then opens it
+    const d = Get.put(new Detail());
+    d.orderId = '7';
+    expect(Get.routeOf(d)?.name).toBe('/');
+    void Get.toNamed('/orderDetailPage');
+    expect(Get.currentRoute).toBe('/orderDetailPage');
+    expect(Get.routeOf(d)?.name).toBe('/orderDetailPage');
+    expect(Get.routeOf(orders)?.name).toBe('/');
+    expect(Get.put(new Detail())).toBe(d);
+
+    Get.back();
+    await frame();
+    expect(d.isClosed).toBe(true);
+    expect(orders.isClosed).toBe(false);
+    // the next hand-over starts from a fresh controller, nothing of the last order left
+    void Get.toNamed('/orderDetailPage');
+    Get.back();
+    const next = Get.put(new Detail());
+    expect(next).not.toBe(d);
+    expect(next.orderId).toBeUndefined();
+  });
+
+  it('a hand-over whose route never opens goes with the caller', async () => {
+    await Get.init([page('/', { binding: undefined }), page('/setPage', { binding: undefined })], '/', {
+      OrderDetailController: async () => Detail,
+    });
+    await Get.loadController('OrderDetailController');
+    void Get.toNamed('/setPage');
+    const d = Get.put(new Detail());
+    Get.back();
+    await frame();
+    expect(d.isClosed).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideNamed } from '../../../tests/named';
 import { NotificationPerm } from '../../platform/notification';
 import { Prefs } from '../../platform/prefs';
 import { Get, type GetPage } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { setControllerTypes } from '../../util/route/controller_types';
 import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
 import { getCheckNotificationPermStatus } from './shell_services';
 
@@ -46,7 +46,7 @@ class Notices extends ComController {
 describe('the tab shell controller', () => {
   let selected: string[];
   let c: MainTabController;
-  const pages: GetPage[] = ['/', '/waybillMsgPage'].map((name) => ({
+  const pages: GetPage[] = (['/', '/waybillMsgPage'] as const).map((name) => ({
     name,
     page: name,
     binding: { dependencies: () => {} },
@@ -64,7 +64,6 @@ describe('the tab shell controller', () => {
   });
   afterEach(() => {
     Get.resetForTest();
-    setControllerTypes({});
   });
 
   it.each([
@@ -86,9 +85,10 @@ describe('the tab shell controller', () => {
     expect([c.currentIndex, selected]).toEqual([0, []]);
   });
 
-  it('a system notice reloads the system notices and opens their list', () => {
-    setControllerTypes({ SystemMsgController: Notices });
+  it('a system notice reloads the system notices and opens their list', async () => {
+    provideNamed({ SystemMsgController: Notices });
     c.onPushEvent(pushEvent(2, '系统消息'));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/waybillMsgPage'));
     const notices = Get.find(Notices);
     expect([notices.type, notices.refreshed]).toEqual([1, true]);
     expect(Get.currentRoute).toBe('/waybillMsgPage');

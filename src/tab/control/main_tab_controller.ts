@@ -6,7 +6,7 @@ import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
 import { putNamed } from '../../util/route/named_controllers';
-import { tabEntries } from '../../util/route/route_config';
+import { tabEntries } from '../../util/route/tabs';
 
 /** The five tabs in their order. */
 export const TABS: readonly { name: TabName; label: string }[] = [
@@ -83,12 +83,13 @@ export class MainTabController extends ComController {
         this.update();
         break;
       case PUSH_SYSTEM: {
-        const notices = putNamed<{ type: number; refreshData: () => Promise<void> }>('SystemMsgController');
-        if (notices) {
-          notices.type = 1;
-          void notices.refreshData();
-        }
-        void Get.toNamed('/waybillMsgPage');
+        void putNamed<{ type: number; refreshData: () => Promise<void> }>('SystemMsgController').then((notices) => {
+          if (notices) {
+            notices.type = 1;
+            void notices.refreshData();
+          }
+          void Get.toNamed('/waybillMsgPage');
+        });
         break;
       }
       default:

@@ -28,7 +28,8 @@ function TourOverlay({ c, targets }: { c: MainTabController; targets: (HTMLDivEl
   const target = step === undefined ? undefined : targets[step];
   if (step === undefined || !target) return null;
   const r = target.getBoundingClientRect();
-  const frame = target.closest('.app-frame')?.getBoundingClientRect();
+  // relative to the route's layer, which may still be sliding in
+  const frame = target.closest('.route-layer')?.getBoundingClientRect();
   const left = r.left - (frame?.left ?? 0);
   const top = r.top - (frame?.top ?? 0);
   return (

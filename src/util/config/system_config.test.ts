@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IMchatModel } from '../../message/model/im_chat_model';
 import { Prefs } from '../../platform/prefs';
-import { Settings } from '../settings';
+import { Settings } from '../../platform/settings';
+import { IMchatModel } from '../model/im_chat_model';
 import { defincolor, emptyArr, emptyStr } from './empty';
 import { DictModel, ProcotolModel, RunMode, SystemConfig, serviceUrl } from './system_config';
 

@@ -1,11 +1,13 @@
 // The process-wide configuration: run mode and base URL, stored account settings, tour flag,
 // the stored conversation list and the server dictionaries.
-import { DefaultUser } from '../../login/model/default_user';
-import { IMchatModel } from '../../message/model/im_chat_model';
+
+import { ApiBase } from '../../net/api_base';
 import { netRequest } from '../../net/net_request';
+import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
+import { Settings } from '../../platform/settings';
 import { field, isOk, list, text } from '../json_text';
-import { Settings } from '../settings';
+import { IMchatModel } from '../model/im_chat_model';
 import { emptyStr } from './empty';
 import { SystemConfigModel } from './system_config_model';
 
@@ -151,7 +153,13 @@ function readChatList(stored: string): IMchatModel[] {
 
 export class SystemConfig {
   static runMode?: RunMode;
-  static baseUrl = '';
+  /** The API's base URL; the request layer reads it from `ApiBase`. */
+  static get baseUrl(): string {
+    return ApiBase.url;
+  }
+  static set baseUrl(url: string) {
+    ApiBase.url = url;
+  }
   static accountConfig: SystemConfigModel = new SystemConfigModel();
   static messageList: IMchatModel[] = [];
   static showTourDefault = true;
@@ -218,7 +226,7 @@ export class SystemConfig {
   // ---- dictionaries and agreements ----
 
   static getdiclist(): void {
-    if (!DefaultUser.userLogin) return;
+    if (!Session.signedIn) return;
     for (const [type, labels, values] of DICTIONARIES) void SystemConfig.getdic(type, labels, values);
   }
 

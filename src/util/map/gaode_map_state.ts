@@ -5,10 +5,10 @@ import { deviceOs } from '../../platform/device_os';
 import { AMapFlutterLocation, DEFAULT_LOCATION_OPTION, type LocationEvent } from '../../platform/map/amap_location';
 import { type AMapController, type CameraPosition, cameraAt, LatLng } from '../../platform/map/map_types';
 import { Permissions } from '../../platform/permissions';
+import { Settings } from '../../platform/settings';
 import { ComController } from '../com_controller';
 import { SystemConfig } from '../config/system_config';
 import { field, list, num, text } from '../json_text';
-import { Settings } from '../settings';
 import { ToastUtil } from '../toast_util';
 import { lngLatText, PoiModel, parseLngLat } from './poi_model';
 

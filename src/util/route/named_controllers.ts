@@ -1,18 +1,43 @@
-// Controllers by their binding name, for hand-overs to screens whose controller another feature
-// owns: the caller finds (or puts) the controller by name and sets the fields it hands over.
-// A name no feature provides yet finds nothing.
-import { type Ctor, Get, type Managed } from '../../platform/route/get';
-import { controllerType } from './controller_types';
-import type { ControllerName } from './route_names';
+// Hand-overs by name to a screen whose controller another feature owns: the caller finds (or
+// puts) the controller by name, which loads its code first, and sets the fields it hands over.
+// A name no feature provides yet finds nothing, so the hand-over is skipped.
+import { Get, type RouteInstance } from '../../platform/route/get';
+import type { ControllerName } from '../../platform/route/route_names';
+import type { Named } from './controller_map';
 
-/** The registered controller of that name (built on first find), or nothing. */
-export function findNamed<T>(name: ControllerName): T | undefined {
-  const type = controllerType(name);
-  return type === undefined ? undefined : (Get.findOrNull(type as Ctor<Managed>) as T | undefined);
+/**
+ * The type found: the declared class of the name, or, while its feature is not built, the shape
+ * the caller states (`findNamed<WriteReason>('WriteReasonController')`).
+ */
+type Found<T, K extends ControllerName> = [T] extends [never] ? Named<K> : T;
+
+/** The registered controller of that name (loaded and built on first find), or nothing. */
+export async function findNamed<T = never, K extends ControllerName = ControllerName>(
+  name: K,
+  from?: RouteInstance,
+): Promise<Found<T, K> | undefined> {
+  const type = await Get.loadController(name);
+  if (type === undefined) return undefined;
+  return Get.findWithOwnership(type, from)?.instance as Found<T, K> | undefined;
 }
 
 /** Puts a new controller of that name; the registered one is handed back when there is one. */
-export function putNamed<T>(name: ControllerName): T | undefined {
-  const type = controllerType(name);
-  return type === undefined ? undefined : (Get.put(new type()) as T);
+export async function putNamed<T = never, K extends ControllerName = ControllerName>(
+  name: K,
+  from?: RouteInstance,
+): Promise<Found<T, K> | undefined> {
+  const type = await Get.loadController(name);
+  if (type === undefined) return undefined;
+  return Get.put(new type(), from) as Found<T, K>;
+}
+
+/** The class of that name, loaded (for a caller that may need an unregistered instance). */
+export async function classNamed<K extends ControllerName>(name: K): Promise<(new () => Named<K>) | undefined> {
+  return (await Get.loadController(name)) as (new () => Named<K>) | undefined;
+}
+
+/** The controller of that name when its class is loaded already (for a view: nothing is fetched). */
+export function loadedNamed<T = never, K extends ControllerName = ControllerName>(name: K): Found<T, K> | undefined {
+  const type = Get.loadedController(name);
+  return type === undefined ? undefined : (Get.findOrNull(type) as Found<T, K> | undefined);
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HtmlContentPage } from '../../message/page/html_content_page/html_content_page';
 import { Get, type GetPage } from '../../platform/route/get';
 import { CellKind, cellitem } from './cellitem';
+import { HtmlContentPage } from './html_content_page';
 import { PreviewPhotoPage } from './preview_photo_page';
 import { PrivacyView } from './privacy_view';
 

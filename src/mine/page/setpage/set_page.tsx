@@ -1,7 +1,6 @@
 import { ActionSheet, Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import rightArrow from '../../../assets/images/right_arrow.svg';
-import { openHtmlContent } from '../../../message/page/html_content_page/html_content_page';
 import { Get } from '../../../platform/route/get';
 import { defincolor } from '../../../util/config/empty';
 import type { ProcotolModel } from '../../../util/config/system_config';
@@ -10,6 +9,7 @@ import { u } from '../../../util/screen_units';
 import { useController } from '../../../util/use_controller';
 import { BottomGap } from '../../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
+import { openHtmlContent } from '../../../util/widgets/html_content_page';
 import { MyText } from '../../../util/widgets/my_text';
 import { SetController } from '../../control/set_controller';
 

@@ -1,17 +1,16 @@
 // The fleet's vehicles: the paged list, one vehicle's detail, create and update, the photos of the
 // form and the recognition of a vehicle licence, which fills the plate number.
 
-import { applyPage } from '../../../../business/control/page_reply';
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { recognitionImage } from '../../../../login/control/certification_form';
 import { CommomRequest } from '../../../../net/commom_request';
 import { netRequest, pathSegment } from '../../../../net/net_request';
 import { ocrRecognize } from '../../../../net/web_service';
 import type { LocalFile } from '../../../../platform/local_file';
+import { Settings } from '../../../../platform/settings';
 import { ComController } from '../../../../util/com_controller';
-import { field, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
+import { field, isMap, isOk, text } from '../../../../util/json_text';
 import type { FileUploadResponseEntity } from '../../../../util/model/commom_models';
-import { Settings } from '../../../../util/settings';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { CarDetailModel } from '../model/car_detail_model';
@@ -100,15 +99,12 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   // ---- the list ----
 
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const reply = await netRequest(this.apiMap.vehicleList, {
-      method: 'get',
-      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, searchValue: this.searchWord },
-      isShowLoadingDialog: true,
+  override getDatas(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.vehicleList,
+      query: { searchValue: this.searchWord },
+      read: (row) => BusinessCarModel.fromJson(row),
     });
-    if (!this.isCurrent(generation)) return;
-    applyPage(this, reply, (row) => BusinessCarModel.fromJson(row));
   }
 
   /** The search was submitted or cleared: that text, from page 1. */
@@ -156,19 +152,18 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     const session = this.formSession;
     this.detailFailed = false;
     this.update();
-    const reply = await netRequest(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
+    const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
       isShowLoadingDialog: true,
     });
     if (!this.stillOpen(session)) return;
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
+    if (!answer.ok) {
       this.detailFailed = true;
       this.update();
       return;
     }
-    const m = CarDetailModel.fromJson(replyData(reply));
+    const m = CarDetailModel.fromJson(answer.data);
     this.carDetailModel = m;
     this.plateController.text = m.plateLicense ?? '';
     this.trailerPlateController.text = m.trailerPlateLicense ?? '';

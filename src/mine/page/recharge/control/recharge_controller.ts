@@ -3,7 +3,6 @@ import { PayOrderinfoModel } from '../../../../home/page/member/model/payorder_i
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { TextEditingController } from '../../../../util/text_controller';
-import { loadPageInto } from '../../../control/paged_load';
 import { WithdrawController } from '../../withdraw/control/withdraw_controller';
 import { RechargeModel } from '../model/recharge_model';
 
@@ -56,6 +55,10 @@ export class RechargeController extends ComController<RechargeModel> {
   }
 
   override getDatas(): Promise<void> {
-    return loadPageInto(this, this.apiMap.accountRecharge, { status: '2' }, (e) => RechargeModel.fromJson(e));
+    return this.loadPage({
+      path: this.apiMap.accountRecharge,
+      query: { status: '2' },
+      read: (e) => RechargeModel.fromJson(e),
+    });
   }
 }

@@ -247,7 +247,7 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('a no leaves the page with the way still chosen', async () => {
-    withOwners();
+    await withOwners();
     answer = false;
     const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
     await hub.pay();
@@ -262,7 +262,7 @@ describe('the payment page calls the owner of the purpose', () => {
     [undefined, 'advTrade'],
     [null, 'advTrade'],
   ])('an ad published %j is paid with %s', async (published, op) => {
-    withOwners();
+    await withOwners();
     const hub = await payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
     hub.advModel = { published, period: 3, rangeType: 2 };
     await hub.pay();
@@ -271,7 +271,7 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
-    withOwners();
+    await withOwners();
     const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);

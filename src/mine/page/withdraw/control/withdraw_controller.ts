@@ -9,17 +9,16 @@ import { OrderController } from '../../../../order/control/order_controller';
 import type { OrderModel } from '../../../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
 import { Get } from '../../../../platform/route/get';
+import type { ControllerName, RouteName } from '../../../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
 import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
 import { findNamed } from '../../../../util/route/named_controllers';
-import type { ControllerName } from '../../../../util/route/route_names';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { MineController } from '../../../control/mine_controller';
-import { loadPageInto } from '../../../control/paged_load';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
 
@@ -33,8 +32,8 @@ export interface PaidAd {
 type Owner = Record<string, unknown>;
 
 /** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
-function owner(name: ControllerName): Owner | undefined {
-  const found = findNamed<Owner>(name);
+async function owner(name: ControllerName): Promise<Owner | undefined> {
+  const found = await findNamed<Owner>(name);
   if (!found) console.warn(`${name} is not registered: the payment is not sent`);
   return found;
 }
@@ -180,7 +179,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
         return undefined;
       case '支付广告费':
         return callOwner(
-          owner('AdvertiseBuyController'),
+          await owner('AdvertiseBuyController'),
           this.advModel?.published === false ? 'advRepuTrade' : 'advTrade',
         );
       case '支付费用': {
@@ -189,12 +188,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
         return (await orders.payDeposit(this.orderModel)) === true;
       }
       case '支付会员费':
-        if (this.payWay === 0) return callOwner(owner('MemberController'), 'vipcreate');
+        if (this.payWay === 0) return callOwner(await owner('MemberController'), 'vipcreate');
         // a public transfer needs the corporate account first
         void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
         return undefined;
       case '支付保险费':
-        return callOwner(owner('CreateInsureController'), 'payinsurance');
+        return callOwner(await owner('CreateInsureController'), 'payinsurance');
       default:
         return undefined;
     }
@@ -242,7 +241,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   /** "完成": back to the screen the purpose started from; an unknown purpose stays. */
   finishPayment(): void {
-    const back: Readonly<Record<string, string>> = {
+    const back: Readonly<Record<string, RouteName>> = {
       余额充值: '/',
       支付广告费: '/advertiseListPage',
       支付费用: '/',
@@ -594,6 +593,6 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   }
 
   override getDatas(): Promise<void> {
-    return loadPageInto(this, this.endpoints.withdrawrecords, {}, (e) => WithdrawRecord.fromJson(e));
+    return this.loadPage({ path: this.endpoints.withdrawrecords, read: (e) => WithdrawRecord.fromJson(e) });
   }
 }

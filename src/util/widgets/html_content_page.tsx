@@ -1,6 +1,6 @@
-import { Get } from '../../../platform/route/get';
-import { ComAppBar } from '../../../util/widgets/com_app_bar';
-import { HtmlView } from '../../../util/widgets/html_view';
+import { Get } from '../../platform/route/get';
+import { ComAppBar } from './com_app_bar';
+import { HtmlView } from './html_view';
 
 /** A titled page showing an HTML text the caller already has (agreements, notices, terms). */
 export function HtmlContentPage({ title, htmlContent }: { title: string; htmlContent: string }) {

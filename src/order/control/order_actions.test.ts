@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { setControllerTypes } from '../../util/route/controller_types';
-import { OrderController } from '../control/order_controller';
-import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
 import { OrderModel } from '../model/order_model';
 import { detailButtons, detailLabel, payAmount, runCardAction, runDetailAction } from './order_actions';
+import { OrderController } from './order_controller';
+import { OrderDetailController } from './order_detail_controller';
 
 const h = useSandbox();
 
@@ -45,7 +45,7 @@ async function detailRequests(id: string): Promise<number> {
 
 beforeEach(async () => {
   Get.resetForTest();
-  setControllerTypes({ AttmoneyController: FakeAttorney, AbnormalFeeController: FakeFee, WithdrawController: FakeHub });
+  provideNamed({ AttmoneyController: FakeAttorney, AbnormalFeeController: FakeFee, WithdrawController: FakeHub });
   const binding = {
     dependencies() {
       Get.lazyPut(OrderController, () => new OrderController());
@@ -64,7 +64,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.resetForTest();
-  setControllerTypes({});
 });
 
 async function opened(id: string): Promise<OrderDetailController> {
@@ -77,7 +76,7 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
   it('"填写异常费用" hands over the nested order and reloads on return', async () => {
     const c = await opened('109');
     expect(detailButtons(c)).toEqual(['填写异常费用']);
-    runDetailAction('填写异常费用', c);
+    await runDetailAction('填写异常费用', c);
     expect(Get.currentRoute).toBe('/abnormalFeePage');
     expect(Get.find(FakeFee).orderModel?.id).toBe('109');
     expect(Get.find(FakeFee).cleared).toBe(0);
@@ -88,7 +87,7 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
 
   it('"确认委托书" hands over the loaded detail and reloads on return', async () => {
     const c = await opened('105');
-    runDetailAction('确认委托书', c);
+    await runDetailAction('确认委托书', c);
     expect(Get.currentRoute).toBe('/attorneyPage');
     expect(Get.find(FakeAttorney)).toMatchObject({ title: '确认委托书', orderInfo: c.orderInfo });
     Get.back();
@@ -97,7 +96,7 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
 
   it('"立即支付" fills the pending payment from the detail and does not reload', async () => {
     const c = await opened('104');
-    runDetailAction('立即支付', c);
+    await runDetailAction('立即支付', c);
     const hub = Get.find(FakeHub);
     expect(Get.currentRoute).toBe('/payPage');
     expect(hub.resets).toBe(1);
@@ -124,17 +123,17 @@ describe('the order card', () => {
     expect(Get.find(FakeAttorney).orderInfo).toBeUndefined();
   });
 
-  it('"支付费用" pays the deposit with the service fee, and "填写异常费用" empties the form first', () => {
+  it('"支付费用" pays the deposit with the service fee, and "填写异常费用" empties the form first', async () => {
     const row = OrderModel.fromJson({
       id: '104',
       deposit: '100',
       softwareServicePrice: '2.5',
       status: 'WAIT_PAY_DEPOSIT',
     });
-    runCardAction('支付费用', row);
+    await runCardAction('支付费用', row);
     expect(Get.find(FakeHub).payInfo?.amount).toBe('102.50');
     Get.back();
-    runCardAction('填写异常费用', row);
+    await runCardAction('填写异常费用', row);
     expect(Get.find(FakeFee)).toMatchObject({ orderModel: row, cleared: 1 });
   });
 });

@@ -5,16 +5,16 @@
 import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
 import { PayOrderinfoModel as PayInfo } from '../../home/page/member/model/payorder_info';
 import { Get } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { num, twoDecimals } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
-import type { RouteName } from '../../util/route/route_names';
-import { OrderController } from '../control/order_controller';
-import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
 import type { OrderModel } from '../model/order_model';
+import { OrderController } from './order_controller';
+import { OrderDetailController } from './order_detail_controller';
 
 // ---- what the screens of other features are handed (their controllers' fields) ----
 
@@ -96,9 +96,13 @@ export function sendSms(phone: string | undefined): void {
 }
 
 /** Opens the chat with a cargo owner; nothing until the chat feature is there. */
-export function openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined): void {
+export async function openChat(
+  memberId: string | undefined,
+  avatar: string | undefined,
+  name: string | undefined,
+): Promise<void> {
   if (emptyStr(memberId)) return;
-  findNamed<Chat>('MessageController')?.openChat(memberId, avatar, name);
+  (await findNamed<Chat>('MessageController'))?.openChat(memberId, avatar, name);
 }
 
 // ---- shared steps of the card and the detail ----
@@ -110,7 +114,8 @@ export function payAmount(deposit: string | undefined, fee: string | undefined):
   return d === undefined || f === undefined ? undefined : twoDecimals(d + f);
 }
 
-function payDeposit(hub: PayHub | undefined, order: OrderModel, amount: string | undefined): void {
+async function payDeposit(found: Promise<PayHub | undefined>, order: OrderModel, amount: string | undefined) {
+  const hub = await found;
   if (!hub || amount === undefined || !Get.hasRoute('/payPage')) return;
   hub.getwalletandpublic();
   hub.orderModel = order;
@@ -124,8 +129,8 @@ function payDeposit(hub: PayHub | undefined, order: OrderModel, amount: string |
   void openRoute('/payPage');
 }
 
-function showDriverTrack(driverId: string | undefined): void {
-  const track = findNamed<DriverTrack>('DriverLocationController');
+async function showDriverTrack(driverId: string | undefined): Promise<void> {
+  const track = await findNamed<DriverTrack>('DriverLocationController');
   if (!track || !Get.hasRoute('/driverLocationPage')) return;
   track.driverid = driverId;
   track.locations = [];
@@ -134,8 +139,8 @@ function showDriverTrack(driverId: string | undefined): void {
   void openRoute('/driverLocationPage');
 }
 
-function singleInvoice(order: OrderModel): void {
-  const w = putNamed<WriteReason>('WriteReasonController');
+async function singleInvoice(order: OrderModel): Promise<void> {
+  const w = await putNamed<WriteReason>('WriteReasonController');
   if (!w) return;
   w.orderModel = order;
   w.imageList = [];
@@ -145,27 +150,34 @@ function singleInvoice(order: OrderModel): void {
 /** "上传结算发票": several orders settled together are uploaded on the merged list. */
 function uploadInvoice(order: OrderModel, merged: boolean, startMerged: (m: MergeOffline) => void): void {
   if (!merged) {
-    singleInvoice(order);
+    void singleInvoice(order);
     return;
   }
   DialogUtil.confirm(
     '该结算订单有多笔',
     '系统检测到该订单有多笔合并结算订单，系统将自动合并上传结算发票',
-    () => {
-      const m = findNamed<MergeOffline>('MergeofflineController');
+    async () => {
+      const m = await findNamed<MergeOffline>('MergeofflineController');
       if (!m || !Get.hasRoute('/mergeofflinePage')) return;
       m.orderModel = order;
       startMerged(m);
       void openRoute('/mergeofflinePage');
     },
-    () => singleInvoice(order),
+    () => void singleInvoice(order),
   );
 }
 
-function handOrder(name: 'CreateInsureController' | 'OrderEvaluateController', order: OrderModel, put: boolean) {
-  const c = put ? putNamed<HoldsOrder>(name) : findNamed<HoldsOrder>(name);
-  if (c) c.orderModel = order;
-  return c;
+/** Hands the order to that controller, then opens `route`; nothing while the owner is not built. */
+async function handOrder(
+  name: 'CreateInsureController' | 'OrderEvaluateController',
+  order: OrderModel,
+  put: boolean,
+  route: RouteName,
+): Promise<void> {
+  const c = await (put ? putNamed<HoldsOrder>(name) : findNamed<HoldsOrder>(name));
+  if (!c) return;
+  c.orderModel = order;
+  void openRoute(route);
 }
 
 // ---- the order card ----
@@ -175,37 +187,32 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
   const orders = Get.find(OrderController);
   switch (label) {
     case '查看司机位置':
-      showDriverTrack(row.transportDriverId);
-      break;
+      return showDriverTrack(row.transportDriverId);
     case '立即接单':
       DialogUtil.confirm('是否确认接单', '确认接单后，将由车队进行物流运输服务', () => void orders.takeOrder(row));
       break;
     case '购买保险':
-      if (handOrder('CreateInsureController', row, true)) void openRoute('/insureListPage');
-      break;
+      return handOrder('CreateInsureController', row, true, '/insureListPage');
     case '支付费用':
-      payDeposit(putNamed<PayHub>('WithdrawController'), row, payAmount(row.deposit, row.softwareServicePrice));
-      break;
+      return payDeposit(putNamed<PayHub>('WithdrawController'), row, payAmount(row.deposit, row.softwareServicePrice));
     case '确认委托书':
       return confirmAttorney(row);
-    case '填写异常费用': {
-      const fee = putNamed<AbnormalFee>('AbnormalFeeController');
-      if (!fee) break;
-      fee.orderModel = row;
-      fee.clearinput?.();
-      void openRoute('/abnormalFeePage');
-      break;
-    }
-    case '填写货差短少': {
-      const w = putNamed<WriteReason>('WriteReasonController');
-      if (!w) break;
-      w.orderModel = row;
-      clearInput(w.opinionCtr);
-      w.imageList = [];
-      w.errorType = '';
-      void openRoute('/writeReasonPage');
-      break;
-    }
+    case '填写异常费用':
+      return putNamed<AbnormalFee>('AbnormalFeeController').then((fee) => {
+        if (!fee) return;
+        fee.orderModel = row;
+        fee.clearinput?.();
+        void openRoute('/abnormalFeePage');
+      });
+    case '填写货差短少':
+      return putNamed<WriteReason>('WriteReasonController').then((w) => {
+        if (!w) return;
+        w.orderModel = row;
+        clearInput(w.opinionCtr);
+        w.imageList = [];
+        w.errorType = '';
+        void openRoute('/writeReasonPage');
+      });
     case '无异常费用':
       DialogUtil.confirm('提示', '是否确定无异常费用?', () => void orders.uploadNoneAbnormalExpenses(row));
       break;
@@ -213,8 +220,7 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
       uploadInvoice(row, row.isFleetMergeUpload === '1', (m) => void m.refreshData());
       break;
     case '评价货主':
-      if (handOrder('OrderEvaluateController', row, true)) void openRoute('/orderEvaluatePage');
-      break;
+      return handOrder('OrderEvaluateController', row, true, '/orderEvaluatePage');
     default:
       break;
   }
@@ -223,7 +229,7 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
 
 /** The power of attorney opens once the detail of that same order has loaded. */
 async function confirmAttorney(row: OrderModel): Promise<void> {
-  const attorney = putNamed<Attorney>('AttmoneyController');
+  const attorney = await putNamed<Attorney>('AttmoneyController');
   const detail = Get.put(new OrderDetailController());
   if (!attorney || !Get.hasRoute('/attorneyPage')) return;
   const loaded = await detail.openOrder(row);
@@ -251,7 +257,7 @@ function reloadOn(c: OrderDetailController, closed: Promise<unknown> | undefined
 }
 
 /** Runs the detail action of a shown label. */
-export function runDetailAction(label: string, c: OrderDetailController): void {
+export async function runDetailAction(label: string, c: OrderDetailController): Promise<void> {
   const info = c.orderInfo;
   const order = info?.order;
   if (!info || !order) return;
@@ -266,10 +272,14 @@ export function runDetailAction(label: string, c: OrderDetailController): void {
       });
       break;
     case '立即支付':
-      payDeposit(findNamed<PayHub>('WithdrawController'), order, payAmount(info.deposit, info.softwareServicePrice));
+      await payDeposit(
+        findNamed<PayHub>('WithdrawController'),
+        order,
+        payAmount(info.deposit, info.softwareServicePrice),
+      );
       break;
     case '确认委托书': {
-      const attorney = findNamed<Attorney>('AttmoneyController');
+      const attorney = await findNamed<Attorney>('AttmoneyController');
       if (!attorney) break;
       attorney.title = '确认委托书';
       attorney.orderInfo = info;
@@ -277,17 +287,17 @@ export function runDetailAction(label: string, c: OrderDetailController): void {
       break;
     }
     case '购买保险':
-      if (handOrder('CreateInsureController', order, false)) void openRoute('/insureListPage');
+      await handOrder('CreateInsureController', order, false, '/insureListPage');
       break;
     case '填写异常费用': {
-      const fee = findNamed<AbnormalFee>('AbnormalFeeController');
+      const fee = await findNamed<AbnormalFee>('AbnormalFeeController');
       if (!fee) break;
       fee.orderModel = order;
       reloadOn(c, openRoute('/abnormalFeePage'));
       break;
     }
     case '填写货差短少': {
-      const w = findNamed<WriteReason>('WriteReasonController');
+      const w = await findNamed<WriteReason>('WriteReasonController');
       if (!w) break;
       w.orderModel = order;
       reloadOn(c, openRoute('/writeReasonPage'));
@@ -300,7 +310,7 @@ export function runDetailAction(label: string, c: OrderDetailController): void {
       });
       break;
     case '立即评价':
-      if (handOrder('OrderEvaluateController', order, false)) void openRoute('/orderEvaluatePage');
+      await handOrder('OrderEvaluateController', order, false, '/orderEvaluatePage');
       break;
     default:
       break;
@@ -309,38 +319,38 @@ export function runDetailAction(label: string, c: OrderDetailController): void {
 
 /** The detail's links and document rows. */
 export const DetailLinks = {
-  goods(c: OrderDetailController): void {
-    const g = findNamed<HoldsDetail>('GooddetailController');
+  async goods(c: OrderDetailController): Promise<void> {
+    const g = await findNamed<HoldsDetail>('GooddetailController');
     if (!g) return;
     g.orderInfo = c.orderInfo;
     void openRoute('/goodDetailPage');
   },
-  track(c: OrderDetailController): void {
+  track(c: OrderDetailController): Promise<void> {
     // a row known only by its id carries no driver: the loaded detail has it
-    showDriverTrack(c.orderModel?.transportDriverId ?? c.orderInfo?.transportDriverId);
+    return showDriverTrack(c.orderModel?.transportDriverId ?? c.orderInfo?.transportDriverId);
   },
-  abnormalFee(c: OrderDetailController): void {
-    const fee = findNamed<AbnormalFee>('AbnormalFeeController');
+  async abnormalFee(c: OrderDetailController): Promise<void> {
+    const fee = await findNamed<AbnormalFee>('AbnormalFeeController');
     if (!fee) return;
     fee.orderModel = c.orderInfo?.order;
     void openRoute('/abnormalFeePage');
   },
-  attorney(c: OrderDetailController): void {
-    const attorney = findNamed<Attorney>('AttmoneyController');
+  async attorney(c: OrderDetailController): Promise<void> {
+    const attorney = await findNamed<Attorney>('AttmoneyController');
     if (!attorney) return;
     attorney.title = '委托书';
     attorney.orderInfo = c.orderInfo;
     void openRoute('/attorneyPage');
   },
-  wash(c: OrderDetailController): void {
-    const wash = findNamed<Wash>('WashController');
+  async wash(c: OrderDetailController): Promise<void> {
+    const wash = await findNamed<Wash>('WashController');
     const id = c.orderInfo?.driOrderWashId;
     if (!wash || id === undefined || !Get.hasRoute('/checkWashPage')) return;
     void wash.washinformation(id);
     void openRoute('/checkWashPage');
   },
-  insurance(c: OrderDetailController): void {
-    const insure = findNamed<OrderInsure>('OrderInsureController');
+  async insurance(c: OrderDetailController): Promise<void> {
+    const insure = await findNamed<OrderInsure>('OrderInsureController');
     if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
     insure.orderInfo = c.orderInfo;
     void insure.orderInsurance();

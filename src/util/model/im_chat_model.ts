@@ -1,4 +1,4 @@
-import { int, text } from '../../util/json_text';
+import { int, text } from '../json_text';
 
 /** One stored conversation of the chat list. */
 export class IMchatModel {

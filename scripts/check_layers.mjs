@@ -1,0 +1,92 @@
+// What the linter cannot say about imports: the layers below the features import no feature and
+// nothing above themselves, and no module reaches itself again through its imports (type-only
+// imports count for neither). Exits 1 with the offending imports.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve('src');
+const FEATURES = new Set(['app', 'business', 'home', 'login', 'message', 'mine', 'order', 'tab']);
+// a layer may import only the layers listed for it
+const MAY_IMPORT = {
+  platform: ['platform'],
+  net: ['platform', 'net', 'util'],
+  util: ['platform', 'net', 'util'],
+};
+
+function files(dir) {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) return files(p);
+    return /\.(ts|tsx)$/.test(n) && !/\.test\.tsx?$/.test(n) ? [p] : [];
+  });
+}
+
+function resolveImport(from, spec) {
+  const base = resolve(dirname(from), spec);
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+    try {
+      if (statSync(c).isFile()) return c;
+    } catch {
+      // try the next form
+    }
+  }
+  return undefined;
+}
+
+/** The run-time imports of a file (static and dynamic), type-only ones left out. */
+function imports(file) {
+  const src = readFileSync(file, 'utf8');
+  const out = [];
+  for (const m of src.matchAll(/^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm)) {
+    if (m[2]) continue;
+    out.push({ spec: m[4], lazy: false });
+  }
+  for (const m of src.matchAll(/import\(\s*['"](\.[^'"]+)['"]\s*\)/g)) out.push({ spec: m[1], lazy: true });
+  return out
+    .map((i) => ({ ...i, target: resolveImport(file, i.spec) }))
+    .filter((i) => i.target !== undefined && /\.(ts|tsx)$/.test(i.target));
+}
+
+const area = (f) => relative(root, f).split('/')[0];
+const all = files(root);
+const graph = new Map(all.map((f) => [f, imports(f)]));
+const problems = [];
+
+for (const [file, deps] of graph) {
+  const allowed = MAY_IMPORT[area(file)];
+  if (!allowed) continue;
+  for (const d of deps) {
+    const to = area(d.target);
+    if (FEATURES.has(to) || (to in MAY_IMPORT && !allowed.includes(to))) {
+      problems.push(
+        `${relative(root, file)} imports ${relative(root, d.target)} (${area(file)}/ may not import ${to}/)`,
+      );
+    }
+  }
+}
+
+// cycles over static imports (a lazy import breaks a cycle: it runs later)
+const state = new Map();
+const stack = [];
+function visit(f) {
+  state.set(f, 'open');
+  stack.push(f);
+  for (const d of graph.get(f) ?? []) {
+    if (d.lazy) continue;
+    const s = state.get(d.target);
+    if (s === 'open') {
+      const cycle = stack.slice(stack.indexOf(d.target)).map((x) => relative(root, x));
+      problems.push(`import cycle: ${[...cycle, cycle[0]].join(' -> ')}`);
+    } else if (s === undefined) visit(d.target);
+  }
+  stack.pop();
+  state.set(f, 'done');
+}
+for (const f of all) if (!state.has(f)) visit(f);
+
+if (problems.length > 0) {
+  for (const p of problems) console.error(p);
+  console.error(`${problems.length} import problem(s)`);
+  process.exit(1);
+}
+console.log(`imports: ${all.length} modules, layers hold, no cycles`);

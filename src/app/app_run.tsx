@@ -1,0 +1,46 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { DefaultUser } from '../login/model/default_user';
+import { setTokenRefresher } from '../net/token_refresh';
+import { StorageManager } from '../platform/prefs';
+import { Get } from '../platform/route/get';
+import { Navigator } from '../platform/route/navigator';
+import type { RouteName } from '../platform/route/route_names';
+import { SystemConfig } from '../util/config/system_config';
+import { classNamed } from '../util/route/named_controllers';
+import { CONTROLLERS, RouteConfig } from './route_config';
+import '../styles.css';
+
+/** The root view: the kit's Chinese locale around the route stack. */
+export function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <Navigator />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The first route: the tab shell for a signed-in user, else the login screen. */
+export function firstRoute(): RouteName {
+  return DefaultUser.getUser().isLogin === true ? '/' : '/loginPage';
+}
+
+/** An expired token is refreshed by the sign-in controller, loaded on first need like any other. */
+async function refreshToken(): Promise<void> {
+  const type = await classNamed('LoginController');
+  if (type === undefined) return;
+  const login = Get.findOrNull(type) ?? new type();
+  await login.refreshToken();
+}
+
+export async function appRun(): Promise<void> {
+  await StorageManager.init();
+  SystemConfig.init();
+  setTokenRefresher(refreshToken);
+  await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(<MyApp />);
+}

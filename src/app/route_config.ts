@@ -1,0 +1,65 @@
+// The composition root's route table: every feature's routes, controllers and tabs, merged in the
+// table's fixed order. Only loaders are named here; a feature's code loads with its routes.
+import { businessFeature } from '../business/bindings';
+import { homeFeature } from '../home/bindings';
+import { loginFeature } from '../login/bindings';
+import { messageFeature } from '../message/bindings';
+import { mineFeature } from '../mine/bindings';
+import { vehicleFeature } from '../mine/page/car_manger/bindings';
+import { orderFeature } from '../order/bindings';
+import type { ControllerTable, GetPage } from '../platform/route/get';
+import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
+import { tabFeature } from '../tab/bindings';
+import type { Feature, RouteEntry } from '../util/route/feature';
+import { setTabEntries } from '../util/route/tabs';
+
+export const FEATURES: readonly Feature[] = [
+  loginFeature,
+  tabFeature,
+  orderFeature,
+  businessFeature,
+  mineFeature,
+  homeFeature,
+  messageFeature,
+  vehicleFeature,
+];
+
+function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
+  return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
+}
+
+/** Every controller of the app by name, with its loader. */
+export const CONTROLLERS: ControllerTable = merged('controllers');
+
+const TABS = merged('tabs');
+
+/** The tab shell also needs the controllers of its tab pages. */
+const TAB_CONTROLLERS: readonly ControllerName[] = Object.values(TABS).flatMap((t) => t.controllers ?? []);
+
+function entry(name: (typeof ROUTE_ORDER)[number], r: RouteEntry): GetPage {
+  const controllers = name === '/' ? [...(r.controllers ?? []), ...TAB_CONTROLLERS] : (r.controllers ?? []);
+  return {
+    name,
+    loadPage: () => r.page().then((m) => m.default),
+    controllers,
+    transition: name === '/setPage' ? 'native' : 'cupertino',
+  };
+}
+
+let pages: GetPage[] | undefined;
+
+export const RouteConfig = {
+  /** The route entries in the table's order, built once. */
+  get getPages(): GetPage[] {
+    if (!pages) {
+      const all = merged('routes');
+      pages = ROUTE_ORDER.flatMap((name) => {
+        const r = all[name];
+        return r ? [entry(name, r)] : [];
+      });
+    }
+    return pages;
+  },
+};
+
+setTabEntries(TABS);
