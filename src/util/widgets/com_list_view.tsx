@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ComController } from '../com_controller';
 import { EmptyPage } from './empty_page';
 
@@ -105,6 +105,19 @@ export function ComListView<T>({
   const hasMore = !controller.noData && footer !== 'noMore' && footer !== 'failed';
   const rows = controller.datas;
   const Rows = rows.length > VIRTUAL_FROM ? VirtualRows : PlainRows;
+  const foot = useRef<HTMLSpanElement>(null);
+  // after a failed load-more the list asks nothing until the user scrolls (or pulls, or taps) again
+  useEffect(() => {
+    if (footer !== 'failed') return;
+    const scroller = scrollParent(foot.current);
+    if (!scroller) return;
+    const again = () => easy.resetFooter();
+    const events = ['scroll', 'touchmove', 'wheel'] as const;
+    for (const e of events) scroller.addEventListener(e, again, { once: true, passive: true });
+    return () => {
+      for (const e of events) scroller.removeEventListener(e, again);
+    };
+  }, [footer, easy]);
   return (
     <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
       {header}
@@ -117,9 +130,15 @@ export function ComListView<T>({
       )}
       {!controller.empty && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>
-          <span className="com-list-footer">
-            {footer === 'failed' ? '加载失败' : hasMore ? '加载中' : '已经没有了'}
-          </span>
+          {footer === 'failed' ? (
+            <span ref={foot} className="com-list-footer failed" onClick={() => easy.resetFooter()}>
+              加载失败
+            </span>
+          ) : (
+            <span ref={foot} className="com-list-footer">
+              {hasMore ? '加载中' : '已经没有了'}
+            </span>
+          )}
         </InfiniteScroll>
       )}
     </PullToRefresh>
