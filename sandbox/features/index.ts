@@ -1,7 +1,9 @@
 import type { Router } from '../core';
 import { registerAccounts } from './accounts';
+import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
+import { registerEvaluations } from './evaluations';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -19,4 +21,6 @@ export function registerAll(r: Router): void {
   registerWallet(r);
   registerVehicles(r);
   registerMessages(r);
+  registerEvaluations(r);
+  registerAdverts(r);
 }

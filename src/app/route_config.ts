@@ -5,7 +5,10 @@ import { homeFeature } from '../home/bindings';
 import { loginFeature } from '../login/bindings';
 import { messageFeature } from '../message/bindings';
 import { mineFeature } from '../mine/bindings';
+import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
 import { vehicleFeature } from '../mine/page/car_manger/bindings';
+import { evaluateFeature } from '../mine/page/evaluate/bindings';
+import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
@@ -21,6 +24,9 @@ export const FEATURES: readonly Feature[] = [
   mineFeature,
   homeFeature,
   messageFeature,
+  evaluateFeature,
+  advertiseFeature,
+  opinionFeature,
   vehicleFeature,
 ];
 

@@ -3,26 +3,28 @@ import { Toast } from 'antd-mobile';
 // One overlay on screen while any call wants it; each call's share ends by itself after its limit.
 let open = 0;
 let handler: { close(): void } | undefined;
-/** Until then a message toast is on screen; an overlay asked for meanwhile waits for it to go. */
+/** Until then a message toast is on screen: an overlay wanted meanwhile waits instead of replacing it. */
 let messageUntil = 0;
-let waiting: ReturnType<typeof setTimeout> | undefined;
+let waiting = false;
+
+/** How long the kit shows a message toast. */
+const MESSAGE_MS = 2000;
 
 function render(): void {
   if (open > 0) {
-    if (handler) return;
     const wait = messageUntil - Date.now();
-    if (wait > 0) {
-      // the kit shows one toast at a time: the overlay would take the message's place unread
-      waiting ??= setTimeout(() => {
-        waiting = undefined;
-        render();
-      }, wait);
+    if (handler === undefined && wait > 0) {
+      if (!waiting) {
+        waiting = true;
+        setTimeout(() => {
+          waiting = false;
+          render();
+        }, wait);
+      }
       return;
     }
-    handler = Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
+    handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
   } else {
-    clearTimeout(waiting);
-    waiting = undefined;
     handler?.close();
     handler = undefined;
   }
@@ -44,10 +46,10 @@ export const LoadingOverlay = {
     const timer = setTimeout(close, limitMs);
     return { close };
   },
-  /** A message toast took the overlay's place (the kit shows one toast at a time) for `ms`: keep it. */
-  yieldToMessage(ms = 0): void {
+  /** A message toast took the overlay's place (the kit shows one toast at a time): keep it. */
+  yieldToMessage(): void {
     handler = undefined;
-    messageUntil = Date.now() + ms;
+    messageUntil = Date.now() + MESSAGE_MS;
   },
   get isShown(): boolean {
     return open > 0;
