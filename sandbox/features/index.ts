@@ -4,6 +4,7 @@ import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
 import { registerProfile } from './profile';
@@ -23,4 +24,6 @@ export function registerAll(r: Router): void {
   registerMessages(r);
   registerEvaluations(r);
   registerAdverts(r);
+  registerLedgers(r);
+  registerLedgerFigures(r);
 }

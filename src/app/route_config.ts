@@ -8,6 +8,7 @@ import { mineFeature } from '../mine/bindings';
 import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
 import { vehicleFeature } from '../mine/page/car_manger/bindings';
 import { evaluateFeature } from '../mine/page/evaluate/bindings';
+import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
@@ -28,6 +29,7 @@ export const FEATURES: readonly Feature[] = [
   advertiseFeature,
   opinionFeature,
   vehicleFeature,
+  ledgerFeature,
 ];
 
 function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {

@@ -1,4 +1,13 @@
 import { Dialog } from 'antd-mobile';
+import { createElement, useCallback } from 'react';
+import type { ActionGuard } from './action_guard';
+
+// The dialog's text takes the focus when it opens, so a second Enter meant for the button that
+// opened it lands on the dialog, which does nothing with it.
+function FocusedContent({ text }: { text: string }) {
+  const focus = useCallback((el: HTMLDivElement | null) => el?.focus({ preventScroll: true }), []);
+  return createElement('div', { ref: focus, tabIndex: -1, className: 'com-confirm-content' }, text);
+}
 
 /** The confirm dialog "取消" | "确定" every confirmation uses; callbacks run after it closed. */
 export class DialogUtil {
@@ -6,26 +15,44 @@ export class DialogUtil {
   content = '';
   confirm?: () => void;
   cancel?: () => void;
+  /** Runs when the dialog goes without "确定" ("取消", a tap outside, the system back). */
+  dismissed?: () => void;
   /** 2 = the confirm dialog; any other value shows nothing. */
   kind = 2;
 
-  show(): void {
-    if (this.kind !== 2) return;
-    let chosen: (() => void) | undefined;
+  private static open = false;
+
+  /** True while a confirm dialog is open: a second one is not opened over it. */
+  static get isOpen(): boolean {
+    return DialogUtil.open;
+  }
+
+  /** Opens the dialog; false when it was not opened (another kind, or a dialog is open already). */
+  show(): boolean {
+    if (this.kind !== 2 || DialogUtil.open) return false;
+    DialogUtil.open = true;
+    let chosen: 'confirm' | 'cancel' | undefined;
     const handler = Dialog.show({
       title: this.title,
-      content: this.content,
+      content: createElement(FocusedContent, { text: this.content }),
       closeOnMaskClick: true,
       className: 'com-confirm-dialog',
       // the chosen action runs once the dialog has gone (a tap outside runs none)
-      afterClose: () => chosen?.(),
+      afterClose: () => {
+        DialogUtil.open = false;
+        if (chosen === 'confirm') this.confirm?.();
+        else {
+          if (chosen === 'cancel') this.cancel?.();
+          this.dismissed?.();
+        }
+      },
       actions: [
         [
           {
             key: 'cancel',
             text: '取消',
             onClick: () => {
-              chosen = this.cancel;
+              chosen ??= 'cancel';
               handler.close();
             },
           },
@@ -33,13 +60,14 @@ export class DialogUtil {
             key: 'confirm',
             text: '确定',
             onClick: () => {
-              chosen = this.confirm;
+              chosen ??= 'confirm';
               handler.close();
             },
           },
         ],
       ],
     });
+    return true;
   }
 
   /** The usual use: a confirm dialog that runs `onConfirm` on "确定". */
@@ -50,5 +78,24 @@ export class DialogUtil {
     d.confirm = onConfirm;
     d.cancel = onCancel;
     d.show();
+  }
+
+  /**
+   * A money or state-changing action behind a confirm dialog: the guard is taken at the tap,
+   * before the dialog opens, and held until the dialog is dismissed or the action has ended.
+   * A tap while it is held does nothing.
+   */
+  static confirmOnce(guard: ActionGuard, title: string, content: string, action: () => unknown): void {
+    if (!guard.take()) return;
+    const d = new DialogUtil();
+    d.title = title;
+    d.content = content;
+    d.confirm = () => {
+      void Promise.resolve()
+        .then(action)
+        .finally(() => guard.release());
+    };
+    d.dismissed = () => guard.release();
+    if (!d.show()) guard.release();
   }
 }

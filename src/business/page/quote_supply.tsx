@@ -21,7 +21,7 @@ export default function QuoteSupplyPage() {
       ToastUtil.show('请添加报价金额!');
       return;
     }
-    DialogUtil.confirm('提示', '是否确定报价?', () => void quoteFromDetail(c));
+    DialogUtil.confirmOnce(c.actionGuard, '提示', '是否确定报价?', () => quoteFromDetail(c));
   };
   return (
     <div className="page biz-page">

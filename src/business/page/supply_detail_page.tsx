@@ -154,7 +154,10 @@ function ActionBar({ c }: { c: OrderDetailController }) {
   }
   return (
     <div className="biz-action-bar">
-      <button type="button" onClick={() => DialogUtil.confirm('提示', '是否确定抢单?', () => void grabFromDetail(c))}>
+      <button
+        type="button"
+        onClick={() => DialogUtil.confirmOnce(c.actionGuard, '提示', '是否确定抢单?', () => grabFromDetail(c))}
+      >
         去抢单
       </button>
     </div>

@@ -189,7 +189,9 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
     case '查看司机位置':
       return showDriverTrack(row.transportDriverId);
     case '立即接单':
-      DialogUtil.confirm('是否确认接单', '确认接单后，将由车队进行物流运输服务', () => void orders.takeOrder(row));
+      DialogUtil.confirmOnce(orders.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', () =>
+        orders.takeOrder(row),
+      );
       break;
     case '购买保险':
       return handOrder('CreateInsureController', row, true, '/insureListPage');
@@ -214,7 +216,9 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
         void openRoute('/writeReasonPage');
       });
     case '无异常费用':
-      DialogUtil.confirm('提示', '是否确定无异常费用?', () => void orders.uploadNoneAbnormalExpenses(row));
+      DialogUtil.confirmOnce(orders.actionGuard, '提示', '是否确定无异常费用?', () =>
+        orders.uploadNoneAbnormalExpenses(row),
+      );
       break;
     case '上传结算发票':
       uploadInvoice(row, row.isFleetMergeUpload === '1', (m) => void m.refreshData());
@@ -263,12 +267,9 @@ export async function runDetailAction(label: string, c: OrderDetailController): 
   if (!info || !order) return;
   switch (label) {
     case '立即接单':
-      DialogUtil.confirm('是否确认接单', '确认接单后，将由车队进行物流运输服务', () => {
-        void Get.find(OrderController)
-          .takeOrder(order)
-          .then((result) => {
-            if (result !== undefined) void c.orderinfo();
-          });
+      DialogUtil.confirmOnce(c.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', async () => {
+        const result = await Get.find(OrderController).takeOrder(order);
+        if (result !== undefined) await c.orderinfo();
       });
       break;
     case '立即支付':

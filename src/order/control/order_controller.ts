@@ -1,8 +1,10 @@
 // The orders tab: the fleet's order list with its status tabs and filters, and every order action
 // that the order card, the order detail, the payment page and the follow-up forms start.
+
 import dayjs from 'dayjs';
 import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
 import { netRequest, pathSegment, type QueryValue } from '../../net/net_request';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
@@ -45,6 +47,8 @@ export interface DepositPayHub {
 
 export class OrderController extends ComController<OrderModel> {
   tabTitles: string[] = [];
+  /** The card's state-changing actions: one at a time, from the first tap on. */
+  readonly actionGuard = new ActionGuard();
   readonly apiMap = {
     orderList: 'order/page/fleet',
     takeOrder: 'order/takeOrder',

@@ -1,6 +1,8 @@
 // Loads one order's full record for the order detail (order side) and for the business hall's
 // supply detail (business side, where it also asks whether the fleet already grabbed the load).
+
 import { netRequest, pathSegment } from '../../net/net_request';
+import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
@@ -32,6 +34,8 @@ export class TextInput {
 
 export class OrderDetailController extends ComController {
   orderInfo?: OrderInfo;
+  /** Grab, quote and take of the detail: one at a time, from the first tap on. */
+  readonly actionGuard = new ActionGuard();
   carModel?: DetailVehicle;
   quoteController = new TextInput();
   orderModel?: OrderModel;

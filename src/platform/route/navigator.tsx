@@ -1,5 +1,6 @@
 import { type ComponentType, createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Get, type RouteInstance } from './get';
+import { closeTopOverlay, whenOverlaysSettled } from './overlays';
 
 const RouteContext = createContext<RouteInstance | undefined>(undefined);
 
@@ -41,12 +42,16 @@ export function Navigator() {
     (l) => Get.subscribe(l),
     () => Get.snapshot,
   );
-  // The browser's back button pops one route: one guard entry is kept in the history.
+  // The browser's back button closes an open dialog, sheet or picker first, else pops one route:
+  // one guard entry is kept in the history.
   useEffect(() => {
     history.pushState({ guard: true }, '');
     const onPop = () => {
-      Get.back();
       history.pushState({ guard: true }, '');
+      // an overlay still sliding in counts as open, one fading out as gone
+      void whenOverlaysSettled().then(() => {
+        if (!closeTopOverlay()) Get.back();
+      });
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

@@ -2,6 +2,7 @@
 // the payment page and the success page, pays a purpose through its owner's request, tops the
 // wallet up through the Alipay or WeChat app, loads and saves the corporate account, and runs the
 // withdrawal with its SMS code.
+
 import { orderPayTotal, type PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { netRequest } from '../../../../net/net_request';
@@ -11,6 +12,7 @@ import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
 import { Get } from '../../../../platform/route/get';
 import type { ControllerName, RouteName } from '../../../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
@@ -103,6 +105,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   paidAt?: number;
   /** A pay road of "立即支付" is running: further taps are ignored. */
   paying = false;
+  /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
+  readonly payGuard = new ActionGuard();
   /** The withdrawal application is out: further taps are ignored. */
   withdrawing = false;
   private stopCountdown?: () => void;
@@ -153,7 +157,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       ToastUtil.show('请选择支付方式!');
       return;
     }
-    DialogUtil.confirm('提示', `确认${info.title}么？`, () => void this.pay());
+    DialogUtil.confirmOnce(this.payGuard, '提示', `确认${info.title}么？`, () => this.pay());
   }
 
   /** Calls the pay request of the held purpose; a yes opens the success page. */

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, requests, shot, test } from './fixtures';
+import { WalletPage } from './pages/wallet_page';
+
+async function still(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await shot(page, name);
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function openFromMine(w: WalletPage, entry: string, route: string): Promise<void> {
+  await w.signIn();
+  await w.openMine();
+  await w.mine('.mine-grid-item').filter({ hasText: entry }).click();
+  await w.expectRoute(route);
+}
+
+test('台账统计 by its four periods, then 台账明细 with search, filter, pager, detail and order', async ({ page }) => {
+  const w = new WalletPage(page);
+  await openFromMine(w, '台账管理', '/ledgerStatisticsPage');
+  const figures = w.top.locator('.lg-figure-value');
+  await expect(figures).toHaveCount(4);
+  const seen: string[] = [];
+  for (const tab of ['7日', '近30天', '近半年', '近1年']) {
+    await w.top.getByRole('button', { name: tab }).click();
+    await expect(w.top.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await requests()).filter((r) => r.path.startsWith('screen/realtime')).length)
+      .toBe(seen.length + 2);
+    seen.push((await figures.allTextContents()).join('|'));
+  }
+  // longer periods hold more records
+  expect(new Set(seen).size).toBeGreaterThan(1);
+  const asks = (await requests()).filter((r) => r.path === 'screen/realtimeDataOverview/fleet');
+  expect(new Set(asks.map((r) => r.query.endTime)).size).toBe(1);
+  await still(page, 'ledger-figures');
+
+  await w.top.getByRole('button', { name: '台账明细' }).click();
+  await w.expectRoute('/ledgetListPage');
+  const rows = w.top.locator('.lg-row');
+  await expect(rows).toHaveCount(10);
+  await expect(w.top.locator('.lg-pager-num')).toHaveText(['1', '2', '3']);
+  await w.top.getByRole('button', { name: '导出台账' }).click();
+  await expect(toast(page, '手机端不支持导出，请至管理台操作!')).toBeVisible();
+
+  await w.top.locator('.lg-pager-num', { hasText: '3' }).click();
+  await expect(rows).toHaveCount(3);
+  await w.top.getByRole('button', { name: '上一页' }).click();
+  await expect(rows).toHaveCount(10);
+
+  await w.top.getByRole('button', { name: '筛选' }).click();
+  await w.top.getByRole('button', { name: '今年' }).click();
+  await w.top.getByRole('button', { name: '定金', exact: true }).click();
+  await still(page, 'ledger-filter');
+  await w.top.getByRole('button', { name: '确定' }).click();
+  await expect(w.top.locator('.lg-panel')).toHaveCount(0);
+  await expect(rows.first()).toContainText('定金');
+  const year = new Date().getFullYear();
+  const filtered = (await requests()).filter((r) => r.path === 'orderPayRecord/queryPage').at(-1);
+  expect(filtered?.query).toMatchObject({ type: 'DEPOSIT', createTimeBegin: `${year}-01-01 00:00:00` });
+
+  const search = w.top.getByRole('searchbox');
+  await search.fill('青岛');
+  await search.press('Enter');
+  await expect(rows.first()).toContainText('青岛');
+  await still(page, 'ledger-list');
+
+  await rows.first().click();
+  await w.expectRoute('/ledgetDetailPage');
+  await expect(w.top.locator('.lg-head')).toHaveText('-500');
+  await expect(w.top.locator('.lg-detail-row')).toHaveText([
+    /^装卸货地址济南市历城区-青岛市黄岛区$/,
+    /^交易事项定金$/,
+    /^交易方式定金$/,
+    /^订单号WTS\d+$/,
+    /^创建时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+  ]);
+  await still(page, 'ledger-detail');
+  await w.top.getByRole('button', { name: '查看订单详情' }).click();
+  await w.expectRoute('/orderDetailPage');
+});

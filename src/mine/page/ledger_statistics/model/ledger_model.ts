@@ -1,0 +1,123 @@
+// One pay record of the fleet's ledger; business and paying kinds become their labels when read.
+import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+
+const TYPE_LABELS = new Map([
+  ['FREIGHT', '订单运费'],
+  ['DEPOSIT', '定金'],
+  ['ABNORMAL', '异常费用'],
+  ['ADVERT', '广告费'],
+  ['SOFTWARE', '软件服务费'],
+  ['vip', '会员费'],
+  ['USER_QUANTITY', '用户数量'],
+  ['INSURANCE', '保险费用'],
+]);
+
+const PAY_TYPE_LABELS = new Map([
+  ['BALANCE', '余额'],
+  ['DEPOSIT', '定金'],
+  ['ABNORMAL', '异常费用'],
+  ['ADVERT', '广告费'],
+  ['SOFTWARE', '软件服务费'],
+  ['vip', '会员费'],
+  ['USER_QUANTITY', '用户数量'],
+  ['INSURANCE', '保险费用'],
+]);
+
+const DIRECTIONS = new Map([
+  ['IN', '入账'],
+  ['OUT', '出账'],
+]);
+
+const KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'deleted',
+  'id',
+  'payEnterpriseId',
+  'orderId',
+  'type',
+  'payType',
+  'amount',
+  'paySuccessDate',
+  'status',
+  'tradeNo',
+  'channelOrderNo',
+  'direction',
+  'number',
+  'payEnterpriseName',
+  'payEnterpriseType',
+  'orderNumber',
+  'orderEnterpriseName',
+  'transportEnterpriseName',
+  'loadAddress',
+  'unloadAddress',
+  'transportVehiclePlateLicense',
+  'transportDriverName',
+  'consignorName',
+  'direct',
+] as const;
+
+const relabel = (labels: Map<string, string>, v: string | undefined) => (v === undefined ? v : (labels.get(v) ?? v));
+
+export class LedgerModel {
+  /** Epoch milliseconds. */
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  payEnterpriseId?: string;
+  orderId?: string;
+  /** The business type's label ("订单运费" …), or the code as sent. */
+  type?: string;
+  /** The paying kind's label ("余额" …), or the code as sent. */
+  payType?: string;
+  amount?: string;
+  paySuccessDate?: string;
+  status?: string;
+  tradeNo?: string;
+  channelOrderNo?: string;
+  /** "入账", "出账", or the value as sent. */
+  direction?: string;
+  number?: string;
+  payEnterpriseName?: string;
+  payEnterpriseType?: string;
+  orderNumber?: string;
+  orderEnterpriseName?: string;
+  transportEnterpriseName?: string;
+  loadAddress?: string;
+  unloadAddress?: string;
+  transportVehiclePlateLicense?: string;
+  transportDriverName?: string;
+  consignorName?: string;
+  direct?: string;
+
+  static fromJson(json: unknown): LedgerModel {
+    const m = new LedgerModel();
+    readFields(m, json, KEYS, ['deleted']);
+    m.type = relabel(TYPE_LABELS, m.type);
+    m.payType = relabel(PAY_TYPE_LABELS, m.payType);
+    m.direction = relabel(DIRECTIONS, m.direction);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
+  }
+
+  /** "-" for money that went out, "+" for anything else. */
+  get sign(): string {
+    return this.direction === '出账' ? '-' : '+';
+  }
+
+  get signedAmount(): string {
+    return `${this.sign}${this.amount ?? ''}`;
+  }
+
+  get route(): string {
+    return `${this.loadAddress ?? ''}-${this.unloadAddress ?? ''}`;
+  }
+}
