@@ -10,17 +10,20 @@ function csp(mode: string): Plugin {
   for (const h of [host, env.VITE_INTRANET_HOST || host, env.VITE_DEV_HOST || host]) {
     for (const p of ports) hosts.add(`http://${h}:${p}`);
   }
-  for (const u of [
-    env.VITE_OCR_BASE,
-    env.VITE_MAP_BASE,
-    env.VITE_FILE_BASE,
-    env.VITE_STORE_LOOKUP_URL,
-    env.VITE_CHAT_HTTP,
-    env.VITE_CHAT_WS,
-  ]) {
-    if (u) hosts.add(new URL(u).origin.replace(/^http/, u.startsWith('ws') ? 'ws' : 'http'));
+  for (const u of [env.VITE_OCR_BASE, env.VITE_MAP_BASE, env.VITE_FILE_BASE, env.VITE_STORE_LOOKUP_URL]) {
+    if (u) hosts.add(new URL(u).origin);
   }
-  for (const p of ports) hosts.add(`ws://${host}:${p}`);
+  // chat and storage: the configured origins, with the stand-in on the production port by default
+  const fallback = `${host}:${ports[0]}`;
+  for (const [list, scheme] of [
+    [env.VITE_CHAT_WS, 'ws'],
+    [env.VITE_CHAT_HTTP, 'http'],
+    [env.VITE_STORAGE_HTTP, 'http'],
+  ] as const) {
+    for (const u of (list || `${scheme}://${fallback}`).split(',')) {
+      if (u.trim()) hosts.add(new URL(u.trim()).origin);
+    }
+  }
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

@@ -84,7 +84,7 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
   // taking a published ad down: two fast taps open one confirmation and send one request
   const down = card(w, '鑫达冷链运输').getByRole('button', { name: '下线' });
   await down.click();
-  // DOUBLE-TAP-PENDING
+  await down.click({ force: true }).catch(() => undefined);
   await expect(page.locator('.adm-dialog-content')).toHaveCount(1);
   await expect(page.locator('.adm-dialog-content')).toHaveText('确认下线该广告么？');
   await page.locator('.adm-dialog-button', { hasText: '确定' }).click();

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { API_PREFIXES, type Ctx, type Logged, type Reply, Router, requestLog, sessionByToken } from './core';
 import { registerAll } from './features';
+import { attachChat, setChatPort } from './features/chat';
 
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply): void {
   const origin = req.headers.origin;
@@ -136,9 +137,12 @@ export async function startSandbox(
       server.once('error', reject);
       server.listen(p, '127.0.0.1', () => resolve());
     });
+    attachChat(server);
     servers.push(server);
     bound.push((server.address() as AddressInfo).port);
   }
+  // the chat server and the storage are named on the first (production) port
+  setChatPort(bound[0] ?? 0);
   return {
     ports: bound,
     servers,

@@ -2,6 +2,7 @@ import type { Router } from '../core';
 import { registerAccounts } from './accounts';
 import { registerAdverts } from './adverts';
 import { registerBusiness } from './business';
+import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
@@ -22,6 +23,7 @@ export function registerAll(r: Router): void {
   registerWallet(r);
   registerVehicles(r);
   registerMessages(r);
+  registerChat(r);
   registerEvaluations(r);
   registerAdverts(r);
   registerLedgers(r);

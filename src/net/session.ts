@@ -5,6 +5,8 @@ export interface SessionStore {
   /** The access token's expiry as the server sent it (milliseconds since the epoch, as text). */
   expiresTime(): string | undefined;
   signedIn(): boolean;
+  /** The signed-in member's id (what the member's own device stores are kept under). */
+  memberId(): string | undefined;
   /** The login was lost: the stored user is marked signed out and removed. */
   forget(): void;
 }
@@ -13,6 +15,7 @@ const none: SessionStore = {
   accessToken: () => undefined,
   expiresTime: () => undefined,
   signedIn: () => false,
+  memberId: () => undefined,
   forget: () => {},
 };
 
@@ -30,6 +33,9 @@ export const Session = {
   },
   get signedIn(): boolean {
     return store.signedIn();
+  },
+  get memberId(): string | undefined {
+    return store.memberId();
   },
   forget(): void {
     store.forget();

@@ -42,9 +42,14 @@ export const Settings = {
   oneKeyPrivacyTicked: pick('VITE_ONEKEY_PRIVACY_TICKED', 'false') === 'true',
   /** Where the simulated SDKs of a sandbox build ask the stand-in what the vendor would answer. */
   simulatorOrigin: pick('VITE_SIMULATOR_ORIGIN', `http://${apiHost}:${portPro}`),
-  /** Chat server: WebSocket scheme and host. */
-  chatWs: pick('VITE_CHAT_WS', `ws://${apiHost}:${portPro}/im/ws`),
-  chatHttp: pick('VITE_CHAT_HTTP', `http://${apiHost}:${portPro}/im/`),
+  /**
+   * Chat servers a ticket may name: WebSocket origins (ws:// or wss://) and HTTP origins of the
+   * sends (http:// or https://), comma-separated; a ticket naming another host gets no connection.
+   */
+  chatWs: pick('VITE_CHAT_WS', `ws://${apiHost}:${portPro}`),
+  chatHttp: pick('VITE_CHAT_HTTP', `http://${apiHost}:${portPro}`),
+  /** Object storage of chat media: the origins (http:// or https://) an upload policy may name. */
+  storageHttp: pick('VITE_STORAGE_HTTP', `http://${apiHost}:${portPro}`),
   /** Payee of public transfers (membership by public transfer). */
   payeeName: pick('VITE_PAYEE_NAME', 'Teralo 平台（演示收款户）'),
   payeeBank: pick('VITE_PAYEE_BANK', '演示银行 北京分行'),

@@ -50,6 +50,7 @@ Session.install({
   accessToken: () => DefaultUser.getUser().accessModel?.accessToken,
   expiresTime: () => DefaultUser.getUser().accessModel?.expiresTime,
   signedIn: () => DefaultUser.userLogin,
+  memberId: () => DefaultUser.getUser().userModel?.id,
   forget: () => {
     DefaultUser.getUser().isLogin = false;
     DefaultUser.clearUser();

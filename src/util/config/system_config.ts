@@ -212,15 +212,21 @@ export class SystemConfig {
     void Prefs.setBool(K_TOUR, false);
   }
 
+  /** "chatlist" of the signed-in member: another account on this device sees none of it. */
+  static chatListKey(): string {
+    const id = Session.memberId;
+    return emptyStr(id) ? K_CHAT : `${K_CHAT}_${id}`;
+  }
+
   /** Rebuilds `messageList` from "chatlist"; a missing or unreadable value counts as empty. */
   static async getim(): Promise<void> {
-    const stored = Prefs.getString(K_CHAT);
+    const stored = Prefs.getString(SystemConfig.chatListKey());
     SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored!);
   }
 
   static saveim(): Promise<void> {
     const rows = SystemConfig.messageList.map((m) => m.toJson());
-    return Prefs.setString(K_CHAT, JSON.stringify(JSON.stringify(rows)));
+    return Prefs.setString(SystemConfig.chatListKey(), JSON.stringify(JSON.stringify(rows)));
   }
 
   // ---- dictionaries and agreements ----

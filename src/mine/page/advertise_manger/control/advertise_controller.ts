@@ -2,6 +2,7 @@
 // read-only detail of one ad.
 import { pathSegment } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { DialogUtil } from '../../../../util/dialog_util';
 import { putNamed } from '../../../../util/route/named_controllers';
@@ -15,6 +16,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   } as const;
 
   selected?: AdvertiseModel;
+  readonly takingDown = new ActionGuard();
   advDetail?: AdvertiseDetail;
 
   override onInit(): void {
@@ -58,13 +60,11 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     if (form && (await form.open(ad)) && !this.isClosed) void this.refreshData();
   }
 
+  /** "下线": guarded from the first tap, so however fast it is tapped one request goes out. */
   private takeDown(ad: AdvertiseModel): void {
-    DialogUtil.confirm('提示', '确认下线该广告么？', () => {
-      void putNamed('AdvertiseBuyController')
-        .then((buy) => buy?.advPubdown(ad.id))
-        .then((yes) => {
-          if (yes === true && !this.isClosed) void this.refreshData();
-        });
+    DialogUtil.confirmOnce(this.takingDown, '提示', '确认下线该广告么？', async () => {
+      const buy = await putNamed('AdvertiseBuyController');
+      if ((await buy?.advPubdown(ad.id)) === true && !this.isClosed) void this.refreshData();
     });
   }
 

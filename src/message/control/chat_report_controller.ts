@@ -1,0 +1,75 @@
+// The report of a chat partner: a reason from the server dictionary and evidence photos.
+import { DefaultUser } from '../../login/model/default_user';
+import { netRequest } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
+import { isOk, replyMsg } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+
+export class ChatReportController extends ComController {
+  readonly apiMap = { createreport: 'memberReport/create' } as const;
+
+  /** The partner being reported; set by the chat screen on every opening. */
+  reportedMemberId = '';
+  /** Evidence photos, at most 9. */
+  imageList: string[] = [];
+  reasonValue?: string;
+  /** True while a report is being sent: a second tap sends nothing. */
+  submitting = false;
+
+  /** The row shown as chosen: the label at the position of the chosen value. */
+  get chosenIndex(): number {
+    return emptyStr(this.reasonValue) ? -1 : SystemConfig.imreportValList.indexOf(this.reasonValue!);
+  }
+
+  /** A tap on a reason row (by its label's first position). */
+  chooseReason(label: string): void {
+    const i = SystemConfig.imreportKeyList.indexOf(label);
+    if (i < 0) return;
+    this.reasonValue = SystemConfig.imreportValList[i];
+    this.update();
+  }
+
+  /** Sends the report; true when the platform took it, nothing when no reply came. */
+  async createreport(value: string): Promise<boolean | undefined> {
+    const reply = await netRequest(this.apiMap.createreport, {
+      method: 'POST',
+      isShowLoadingDialog: true,
+      formData: {
+        sponsorMemberId: DefaultUser.getUser().userModel?.id ?? '',
+        reportedMemberId: this.reportedMemberId,
+        type: value,
+        // the evidence travels as the uploaded photos' addresses, comma-separated
+        picUrls: this.imageList.join(','),
+      },
+    });
+    if (reply === undefined) return undefined;
+    if (isOk(reply)) {
+      ToastUtil.show('举报成功!');
+      return true;
+    }
+    ToastUtil.show(replyMsg(reply));
+    return false;
+  }
+
+  /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (emptyStr(this.reasonValue)) {
+      ToastUtil.show('请选择举报类型!');
+      return;
+    }
+    if (this.imageList.length === 0) {
+      ToastUtil.show('请上传举报凭证');
+      return;
+    }
+    this.submitting = true;
+    try {
+      if ((await this.createreport(this.reasonValue!)) === true && !this.isClosed) Get.back();
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

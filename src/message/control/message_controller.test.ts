@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket as WsClient } from 'ws';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { whenNetIdle } from '../../net/net_request';
+import { SocketFactory } from '../../platform/chat_socket';
+import { DeviceFiles } from '../../platform/device_files';
+import { LocalFile } from '../../platform/local_file';
+import { MediaProbe } from '../../platform/media_probe';
+import { Get } from '../../platform/route/get';
+import { ChatOrigins } from '../../util/chat_origins';
+import { SystemConfig } from '../../util/config/system_config';
+import { JsonFileUtil } from '../../util/json_file_util';
+import { ToastUtil } from '../../util/toast_util';
+import { historyName, readHistoryOf } from './chat_store';
+import { MessageController } from './message_controller';
+
+const h = useSandbox();
+
+interface ChatState {
+  frames: { member?: string; frame: Record<string, unknown> }[];
+  sent: Record<string, unknown>[];
+  pending: Record<string, unknown[]>;
+  sockets: Record<string, number>;
+  objects: string[];
+}
+const chatState = async () =>
+  ((await fetch(`${h.origin}/__control/chat/state`).then((r) => r.json())) as { data: ChatState }).data;
+const send = (body: Record<string, unknown>) => h.control('chat/send', body);
+const rows = () =>
+  SystemConfig.messageList.map((r) => ({ chatid: r.chatid, unread: r.unread, lastmessage: r.lastmessage }));
+
+// jsdom's own socket does not run beside the stand-in in one process
+SocketFactory.create = (url) => new WsClient(url) as unknown as WebSocket;
+
+let c: MessageController;
+beforeEach(async () => {
+  await DeviceFiles.clearAllForTest();
+  SystemConfig.messageList = [];
+  vi.spyOn(MediaProbe, 'videoSeconds').mockResolvedValue(8);
+  const host = h.origin.slice('http://'.length);
+  ChatOrigins.ws = [`ws://${host}`];
+  ChatOrigins.http = [`http://${host}`];
+  ChatOrigins.storage = [`http://${host}`];
+  vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+  c = new MessageController();
+  c.reconnectBaseMs = 5;
+});
+afterEach(async () => {
+  c.dispose();
+  await whenNetIdle();
+  vi.restoreAllMocks();
+});
+
+/** Waits until the partner's history holds `n` records. */
+async function history(partner: string, n: number) {
+  await vi.waitFor(async () => expect(await readHistoryOf(partner)).toHaveLength(n), { timeout: 8000 });
+  return readHistoryOf(partner);
+}
+
+describe('MessageController frames', () => {
+  it('takes the backlog of ACCEPT, stores each message, then acknowledges it once', async () => {
+    await h.signIn();
+    await send({ from: '2001', body: '您好，车到哪了？', messageId: 'm1', sendTime: 1766194200000 });
+    await send({ from: '2002', body: 'http://elsewhere.example/x.png', type: '0002', messageId: 'm2' });
+    expect(await c.ticket()).toBe(true);
+    const [text] = await history('2001', 1);
+    expect(text?.toJson()).toMatchObject({
+      author: { firstName: '陈立华', id: '2001', lastName: '' },
+      createdAt: 1766194200000,
+      type: 'text',
+      text: '您好，车到哪了？',
+    });
+    expect(text?.author.imageUrl).toMatch(/avatar-chen\.svg$/);
+    const [picture] = await history('2002', 1);
+    // a picture outside the storage is kept, unmeasured and not shown
+    expect(picture?.toJson()).toMatchObject({ type: 'image', name: 'photo', uri: 'http://elsewhere.example/x.png' });
+    expect(picture?.size).toBeUndefined();
+    await vi.waitFor(async () => expect((await chatState()).pending['1001']).toEqual([]));
+    const frames = (await chatState()).frames.map((f) => f.frame);
+    expect(frames[0]).toMatchObject({ command: 'ACCEPT', protocol: 'WS', version: '1.0', userId: '1001' });
+    expect(Object.keys(frames[0]!)).toEqual(['command', 'protocol', 'version', 'userId', 'ticket']);
+    expect(frames.filter((f) => f.command === 'ACCEPT')).toHaveLength(1);
+    expect(frames.filter((f) => f.command === 'ACK').map((f) => f.messageIds)).toEqual([['m1'], ['m2']]);
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        { chatid: '2001', unread: 1, lastmessage: '您好，车到哪了？' },
+        { chatid: '2002', unread: 1, lastmessage: '图片' },
+      ]),
+    );
+  });
+
+  it('acknowledges a message only once it is stored, and stores a repeated id once', async () => {
+    await h.signIn();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    const storedAtAck: Promise<string>[] = [];
+    const channel = c.channel!;
+    const real = channel.send.bind(channel);
+    vi.spyOn(channel, 'send').mockImplementation((t: string) => {
+      if (t.includes('"ACK"')) storedAtAck.push(JsonFileUtil.getSaveFlie(historyName('2003')!));
+      real(t);
+    });
+    await send({ from: '2003', body: '第一条', messageId: 'r1' });
+    await send({ from: '2003', body: '第一条', messageId: 'r1' });
+    await send({ from: '2003', body: '第二条', messageId: 'r2' });
+    const stored = await history('2003', 2);
+    expect(stored.map((r) => r.text)).toEqual(['第二条', '第一条']);
+    await vi.waitFor(() => expect(storedAtAck).toHaveLength(3));
+    const seen = await Promise.all(storedAtAck);
+    expect(seen[0]).toContain('第一条');
+    expect(seen[2]).toContain('第二条');
+    await vi.waitFor(() => expect(SystemConfig.messageList[0]?.unread).toBe(2));
+  });
+
+  it('a failed lookup stores the message nameless; a sendTime that is no integer takes the arrival time', async () => {
+    await h.signIn();
+    await h.control('chat/next', { failLookup: '2009' });
+    const before = Date.now();
+    await send({ from: '2009', body: '我是新货主', sendTime: '明天', messageId: 'n1' });
+    await send({ from: '2001', type: '0009', body: '?', messageId: 'n2' });
+    await c.ticket();
+    const [r] = await history('2009', 1);
+    expect(r?.author.firstName).toBeUndefined();
+    expect(r?.createdAt).toBeGreaterThanOrEqual(before);
+    // an unknown type adds nothing to the history but counts on its row
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        { chatid: '2009', unread: 1, lastmessage: '我是新货主' },
+        { chatid: '2001', unread: 1, lastmessage: undefined },
+      ]),
+    );
+    expect(SystemConfig.messageList[0]?.name).toBeUndefined();
+    expect(await readHistoryOf('2001')).toEqual([]);
+  });
+
+  it('drops frames that are no JSON object, and a new ticket closes the old socket', async () => {
+    await h.signIn();
+    const refresh = vi.spyOn(c, 'refearshchatlist');
+    for (const f of ['not json', '[1,2]', '"x"', '{"command":"ACCEPT"}']) c.checkmessage(f);
+    expect(refresh).not.toHaveBeenCalled();
+    c.checkmessage('{"command":"PING"}');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await c.ticket();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    const accepts = (await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT');
+    expect(accepts).toHaveLength(2);
+    expect(new Set(accepts.map((f) => f.frame.ticket)).size).toBe(2);
+  });
+
+  it('a ticket naming a host the settings do not list opens nothing', async () => {
+    await h.signIn();
+    ChatOrigins.ws = ['ws://chat.teralo.example:9000'];
+    expect(await c.ticket()).toBe(false);
+    expect(c.channel).toBeUndefined();
+    expect((await chatState()).frames).toEqual([]);
+  });
+
+  it('prints the reliability figure: 100 messages across 3 dropped sockets are stored once each, in order', async () => {
+    await h.signIn();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    for (let i = 1; i <= 100; i++) {
+      await send({ from: '2001', body: `第${i}条`, messageId: `rel-${i}` });
+      if (i % 25 === 0 && i < 100) await h.control('chat/drop', { member: '1001' });
+    }
+    const stored = await history('2001', 100);
+    const texts = stored.map((r) => r.text).reverse();
+    expect(texts).toEqual(Array.from({ length: 100 }, (_, i) => `第${i + 1}条`));
+    const s = await chatState();
+    const acks = s.frames.filter((f) => f.frame.command === 'ACK').length;
+    const accepts = s.frames.filter((f) => f.frame.command === 'ACCEPT').length;
+    console.log(
+      `reliability: 100 sent, ${stored.length} stored, ${new Set(texts).size} distinct, in order: ${texts.every((t, i) => t === `第${i + 1}条`)}; ${accepts} sockets announced, ${acks} acknowledgements`,
+    );
+    expect(accepts).toBe(4);
+    await vi.waitFor(async () => expect((await chatState()).pending['1001']).toEqual([]));
+  }, 30_000);
+});
+
+describe('MessageController conversations', () => {
+  it('a message from B while the chat with A is open goes to B only and counts as unread there', async () => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2001', '', '陈立华');
+    await send({ from: '2001', body: 'A的消息', messageId: 'a1' });
+    await send({ from: '2002', body: 'B的消息', messageId: 'b1' });
+    await history('2002', 1);
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        { chatid: '2001', unread: 0, lastmessage: 'A的消息' },
+        { chatid: '2002', unread: 1, lastmessage: 'B的消息' },
+      ]),
+    );
+    expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
+    expect(await readHistoryOf('2001')).toHaveLength(1);
+    c.leaveChat();
+    await send({ from: '2001', body: '再一条', messageId: 'a2' });
+    await vi.waitFor(() => expect(SystemConfig.messageList[0]).toMatchObject({ unread: 1, lastmessage: '再一条' }));
+    expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
+  });
+
+  it('delete, read all and clear change the rows and files as the tab asks', async () => {
+    await h.signIn();
+    await c.ticket();
+    for (const [from, id] of [
+      ['2001', 'd1'],
+      ['2002', 'd2'],
+      ['2001', 'd3'],
+    ])
+      await send({ from, body: id, messageId: id });
+    await history('2002', 1);
+    await vi.waitFor(() => expect(rows().map((r) => r.unread)).toEqual([2, 1]));
+    await c.readAll();
+    expect(rows().map((r) => r.unread)).toEqual([0, 0]);
+    await c.deleteConversation('2001');
+    expect(rows().map((r) => r.chatid)).toEqual(['2002']);
+    expect(await readHistoryOf('2001')).toEqual([]);
+    await send({ from: '2001', body: '新的开始', messageId: 'd4' });
+    await vi.waitFor(() => expect(rows().map((r) => r.chatid)).toEqual(['2002', '2001']));
+    expect((await readHistoryOf('2001')).map((r) => r.text)).toEqual(['新的开始']);
+    await JsonFileUtil.createSaveFlie(historyName('3999')!, '[]');
+    await c.clearAll();
+    expect(SystemConfig.messageList).toEqual([]);
+    expect(await readHistoryOf('2002')).toEqual([]);
+    expect(await JsonFileUtil.getSaveFlie(historyName('3999')!)).toBe('[]');
+    const stored = JSON.parse((await import('../../platform/prefs')).Prefs.getString(SystemConfig.chatListKey())!);
+    expect(stored).toBe('[]');
+  });
+
+  it("the rows and histories are the signed-in member's own", async () => {
+    await h.signIn();
+    await c.ticket();
+    await send({ from: '2001', body: '给张建国', messageId: 'o1' });
+    await history('2001', 1);
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    c.dispose();
+    await h.signIn('13800000002');
+    await SystemConfig.getim();
+    expect(SystemConfig.messageList).toEqual([]);
+    expect(await readHistoryOf('2001')).toEqual([]);
+  });
+
+  it('opening a chat from an order creates no row and shows the history even without a ticket', async () => {
+    await h.signIn();
+    await c.ticket();
+    await send({ from: '2001', body: '旧消息', messageId: 'h1' });
+    await history('2001', 1);
+    c.dispose();
+    c = new MessageController();
+    await h.control('expire-token');
+    c.openChat('2001', 'http://x/a.svg', '陈立华');
+    expect(c.inChat).toBe(true);
+    expect(Get.toNamed).toHaveBeenCalledWith('/chatPage');
+    await vi.waitFor(() => expect(c.messages.map((m) => m.text)).toEqual(['旧消息']));
+    expect(c.channel).toBeUndefined();
+  });
+});
+
+describe('MessageController sends', () => {
+  it('a text counts once the chat server took it; "007" renews the ticket for the next send', async () => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2002', '', '王秀梅');
+    await h.control('chat/next', { renew: true });
+    c.input.text = '明天上午到';
+    await Promise.all([c.sendText('明天上午到'), c.sendText('明天上午到')]);
+    expect(c.input.text).toBe('');
+    await c.sendText('收到');
+    const s = await chatState();
+    expect(s.sent.map((m) => m.messageBody)).toEqual(['明天上午到', '收到']);
+    expect(Object.keys(s.sent[0]!).slice(0, 7)).toEqual([
+      'senderId',
+      'protocol',
+      'version',
+      'receiverId',
+      'ticket',
+      'messageType',
+      'messageBody',
+    ]);
+    expect(s.sent[1]!.ticket).not.toBe(s.sent[0]!.ticket);
+    expect(c.messages.map((m) => m.text)).toEqual(['收到', '明天上午到']);
+    expect(c.messages[0]?.author).toMatchObject({ firstName: '张建国', lastName: '张建国', id: '1001' });
+    expect(c.messages[0]?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(rows()).toEqual([{ chatid: '2002', unread: 0, lastmessage: '收到' }]);
+  });
+
+  it.each([
+    ['a refusal', { send: { state: '500', msg: '对方已将您屏蔽' } }, '对方已将您屏蔽'],
+    ['an empty text', undefined, undefined],
+  ])('%s keeps the text and shows and stores nothing', async (_, next, toast) => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2002', '', '王秀梅');
+    if (next) await h.control('chat/next', next);
+    const shown = vi.spyOn(ToastUtil, 'show');
+    c.input.text = next ? '你好' : 'null';
+    await c.sendText(c.input.text);
+    expect(c.input.text).toBe(next ? '你好' : 'null');
+    expect(c.messages).toEqual([]);
+    expect(SystemConfig.messageList).toEqual([]);
+    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+  });
+
+  it('a picture goes up with a fresh policy and is sent as its compressed copy; the copies go', async () => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2003', '', '赵国庆');
+    const shot = await LocalFile.stored(
+      '/tmp/capture_1.jpg',
+      new Blob(['jpeg-bytes'], { type: 'image/jpeg' }),
+      'IMG_0001.jpg',
+    );
+    await c.sendPicture(shot);
+    await c.sendPicture(new LocalFile('gallery.png', new Blob(['png'], { type: 'image/png' })));
+    const s = await chatState();
+    const [first, second] = s.sent.map((m) => String(m.messageBody));
+    expect(first).toMatch(new RegExp(`^${h.origin}/chat/1001/[0-9a-f-]+\\.comp\\.jpg$`));
+    expect(second).not.toBe(first);
+    expect(s.sent.map((m) => m.messageType)).toEqual(['0002', '0002']);
+    expect(c.messages[1]?.toJson()).toMatchObject({ type: 'image', name: 'IMG_0001.jpg', size: 10, uri: first });
+    expect(await DeviceFiles.list('/tmp')).toEqual([]);
+    expect(SystemConfig.messageList[0]).toMatchObject({ lastmessage: '图片', uri: second });
+  });
+
+  it('a video is sent as its still picture; a failed upload sends nothing', async () => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2003', '', '赵国庆');
+    const shown = vi.spyOn(ToastUtil, 'show');
+    await h.control('chat/next', { storageDown: true });
+    await c.sendVideo(new LocalFile('v.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
+    expect(shown).toHaveBeenCalledWith('上传失败，请重试');
+    await c.sendVideo(new LocalFile('trip.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
+    const s = await chatState();
+    expect(s.sent).toHaveLength(1);
+    const body = String(s.sent[0]!.messageBody);
+    expect(body).toMatch(/\.mp4\.jpg$/);
+    const record = c.messages[0]!;
+    expect(record.toJson()).toMatchObject({
+      type: 'custom',
+      showStatus: true,
+      metadata: { name: 'trip.mp4', uri: body },
+    });
+    expect(record.metadata?.size).toBeGreaterThan(0);
+  });
+
+  it("the stand-in refuses a send whose sender is not the ticket's member", async () => {
+    await h.signIn();
+    await c.ticket();
+    const ticket = c.chatTicket!.ticket;
+    const res = await fetch(`${h.origin}/message`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ senderId: '1002', ticket, receiverId: '2001', messageType: '0001', messageBody: 'x' }),
+    }).then((r) => r.json());
+    expect(res).toEqual({ state: '403', msg: '发送者与票据不符' });
+  });
+});
