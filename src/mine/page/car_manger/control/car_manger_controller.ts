@@ -8,6 +8,7 @@ import { netRequest, pathSegment } from '../../../../net/net_request';
 import { ocrRecognize } from '../../../../net/web_service';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Settings } from '../../../../platform/settings';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { field, isMap, isOk, text } from '../../../../util/json_text';
 import type { FileUploadResponseEntity } from '../../../../util/model/commom_models';
@@ -64,8 +65,8 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   carDetailModel = new CarDetailModel();
   /** The vehicle detail could not be read; the form offers to try again. */
   detailFailed = false;
-  /** A save is on its way; further taps on "提交" do nothing. */
-  saving = false;
+  /** Held while a save is on its way; further taps on "提交" do nothing. */
+  readonly saveGuard = new ActionGuard();
 
   cartotalres?: FileUploadResponseEntity;
   carfontres?: FileUploadResponseEntity;
@@ -199,20 +200,17 @@ export class CarMangerController extends ComController<BusinessCarModel> {
    * saved; the list is then loaded again from page 1. A tap while a save runs does nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saveGuard.busy) return false;
     const missing = carFormCheck(this.carDetailModel);
     if (missing) {
       ToastUtil.show(missing);
       return false;
     }
-    this.saving = true;
-    try {
-      const saved = (this.title ?? '').includes('编辑') ? await this.vehicleupdate() : await this.vehiclecreate();
-      if (saved && !this.isClosed) void this.refreshData();
-      return saved;
-    } finally {
-      this.saving = false;
-    }
+    const saved = await this.saveGuard.run(() =>
+      (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
+    );
+    if (saved && !this.isClosed) void this.refreshData();
+    return saved === true;
   }
 
   // ---- photos and recognition ----

@@ -2,6 +2,7 @@
 // hall's load matching around that place.
 import dayjs from 'dayjs';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { field, text } from '../../../../util/json_text';
@@ -52,8 +53,8 @@ export class EmptyPublishController extends ComController {
   selPoi?: PoiModel;
   addTobook = false;
   vehicleId?: string;
-  /** A publication is on its way; further presses do nothing. */
-  publishing = false;
+  /** Held while a publication is on its way; further presses do nothing. */
+  readonly publishGuard = new ActionGuard();
 
   override onInit(): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
@@ -106,7 +107,7 @@ export class EmptyPublishController extends ComController {
 
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */
   async publish(): Promise<boolean> {
-    if (this.publishing) return false;
+    if (this.publishGuard.busy) return false;
     if (emptyStr(this.seltimestr)) {
       ToastUtil.show('请选择空车时间！');
       return false;
@@ -115,12 +116,7 @@ export class EmptyPublishController extends ComController {
       ToastUtil.show('请选择空车地址！');
       return false;
     }
-    this.publishing = true;
-    try {
-      return await this.publishEmpty();
-    } finally {
-      this.publishing = false;
-    }
+    return (await this.publishGuard.run(() => this.publishEmpty())) === true;
   }
 }
 
