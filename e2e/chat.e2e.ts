@@ -57,6 +57,19 @@ test('a waiting message shows on the messages tab; a chat sends text, picture an
   await m.settled();
   await shot(page, 'chat');
 
+  // a picture opens the gallery of the chat's pictures; a video plays its file, the still's URL less ".jpg"
+  await m.lines.last().getByLabel('图片').click();
+  await expect(page.locator('.route-top.route-layer .preview-photo-page')).toBeVisible();
+  await page.locator('.route-top').getByLabel('关闭').click();
+  await m.lines
+    .filter({ has: page.locator('[aria-label="视频"]') })
+    .getByLabel('视频')
+    .click();
+  await expect(m.title).toHaveText('视频预览');
+  await expect(m.top.locator('video')).toHaveAttribute('src', String(sent[2]!.messageBody).replace(/\.jpg$/, ''));
+  await m.top.locator('.adm-nav-bar-back').click();
+  await expect(m.title).toHaveText('陈立华');
+
   await m.top.locator('.adm-nav-bar-back').click();
   await expect(row.locator('.chat-row-last')).toHaveText('图片');
   await expect(row.locator('.chat-row-badge')).toHaveCount(0);

@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' }),
+  // the demo fleet finds two chat messages waiting (the tests start without them)
+  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: { ...process.env, SANDBOX_DEMO_CHAT: '1' } }),
   spawn('npx', ['vite', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], { stdio: 'inherit' }),
 ];
 console.log(`\nTeralo 车队端: http://127.0.0.1:${process.env.APP_PORT ?? '5173'}/ (open it at phone size)`);

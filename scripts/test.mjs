@@ -1,4 +1,5 @@
-// Everything: lint, typecheck, unit and component tests, build, size, then the journeys in Chromium.
+// Everything: lint, layers, typecheck, unit and component tests, build, the first-load budget, then
+// the journeys in Chromium (the list budget among them).
 // Ends with "N passed, N failed" and a non-zero exit on any failure.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -95,11 +96,15 @@ if (existsSync('reports/vitest.json')) {
 
 if (run('build', 'npx', ['vite', 'build'])) {
   results.passed++;
-  run('size', 'node', ['scripts/size.mjs']);
   if (ensureBrowser()) {
     const chromium = findChromium();
     if (chromium) env.CHROMIUM_PATH = chromium;
     env.CI = env.CI ?? 'true';
+    if (run('first-load budget (Chromium)', 'node', ['scripts/size.mjs'])) results.passed++;
+    else {
+      results.failed++;
+      ok = false;
+    }
     run('end-to-end journeys (Chromium)', 'npx', ['playwright', 'test']);
     if (existsSync('reports/e2e.json')) {
       const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));

@@ -7,6 +7,8 @@ if (typeof document !== 'undefined') {
   // a loaded machine (the whole suite at once) can take more than the default second
   configure({ asyncUtilTimeout: 5000 });
   const { Dialog, Toast } = await import('antd-mobile');
+  // the app loads the kit's overlays after its first screen; tests want them at once
+  (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast });
   const { waitFor } = await import('@testing-library/react');
   afterEach(async () => {
     cleanup();

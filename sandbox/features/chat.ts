@@ -48,11 +48,40 @@ interface ChatState {
   serial: number;
 }
 
+/** Waiting for the demo fleet when the stand-in runs for a person (npm start). */
+function demoBacklog(): Map<string, Delivered[]> {
+  if (process.env.SANDBOX_DEMO_CHAT !== '1') return new Map();
+  const t = Date.now() - 3_600_000;
+  return new Map([
+    [
+      '1001',
+      [
+        {
+          messageId: 'demo-1',
+          senderId: '2001',
+          messageType: '0001',
+          messageBody: '张经理您好，明天上午8点能到厂装货吗？',
+          sendTime: t,
+          version: '1.0',
+        },
+        {
+          messageId: 'demo-2',
+          senderId: '2002',
+          messageType: '0001',
+          messageBody: '运费已确认，请安排车辆。',
+          sendTime: t + 600_000,
+          version: '1.0',
+        },
+      ],
+    ],
+  ]);
+}
+
 const state = slice(
   'chat',
   (): ChatState => ({
     tickets: new Map(),
-    pending: new Map(),
+    pending: demoBacklog(),
     frames: [],
     sent: [],
     policies: new Map(),

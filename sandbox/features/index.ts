@@ -5,6 +5,8 @@ import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerInsurance } from './insurance';
+import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -21,6 +23,7 @@ export function registerAll(r: Router): void {
   registerOrders(r);
   registerBusiness(r);
   registerWallet(r);
+  registerInsurance(r);
   registerVehicles(r);
   registerMessages(r);
   registerChat(r);
@@ -28,4 +31,5 @@ export function registerAll(r: Router): void {
   registerAdverts(r);
   registerLedgers(r);
   registerLedgerFigures(r);
+  registerInvoices(r);
 }

@@ -8,6 +8,7 @@ import { Get } from '../platform/route/get';
 import { Navigator } from '../platform/route/navigator';
 import type { RouteName } from '../platform/route/route_names';
 import { SystemConfig } from '../util/config/system_config';
+import { loadOverlays } from '../util/kit_overlays';
 import { classNamed } from '../util/route/named_controllers';
 import { CONTROLLERS, RouteConfig } from './route_config';
 import '../styles.css';
@@ -43,4 +44,6 @@ export async function appRun(): Promise<void> {
   await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp />);
+  // the kit's toast and dialog come after the first screen: at the first touch, or their first use
+  document.addEventListener('pointerdown', () => void loadOverlays(), { once: true, capture: true });
 }

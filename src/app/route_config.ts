@@ -8,9 +8,11 @@ import { mineFeature } from '../mine/bindings';
 import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
 import { vehicleFeature } from '../mine/page/car_manger/bindings';
 import { evaluateFeature } from '../mine/page/evaluate/bindings';
+import { invoiceFeature } from '../mine/page/invoice/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
+import { insureFeature } from '../order/insure/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
 import { tabFeature } from '../tab/bindings';
@@ -21,6 +23,7 @@ export const FEATURES: readonly Feature[] = [
   loginFeature,
   tabFeature,
   orderFeature,
+  insureFeature,
   businessFeature,
   mineFeature,
   homeFeature,
@@ -30,6 +33,7 @@ export const FEATURES: readonly Feature[] = [
   opinionFeature,
   vehicleFeature,
   ledgerFeature,
+  invoiceFeature,
 ];
 
 function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {

@@ -1,10 +1,11 @@
-// The one request function. Each call builds its own client; replies are decoded keeping every
-// number's text. Failures return nothing and are logged without headers, bodies or tokens.
-import axios, { AxiosError } from 'axios';
+// The one request function: each call runs the interceptor around one HTTP exchange; replies are
+// decoded keeping every number's text. Failures return nothing and are logged without headers,
+// bodies or tokens.
+import { HttpError, httpSend } from '../platform/http';
 import { decodeJson } from '../util/json_text';
 import { LoadingOverlay } from '../util/loading_overlay';
 import { ApiBase } from './api_base';
-import { CookieInterceptror } from './interceptor/cookie_interceptor';
+import { CookieInterceptror, type NetRequestConfig, type NetResponse } from './interceptor/cookie_interceptor';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
@@ -43,11 +44,35 @@ export function pathSegment(v: string | number | undefined): string {
 }
 
 function describe(e: unknown): string {
-  if (e instanceof AxiosError) {
-    const where = (e.config?.url ?? '').split('?')[0];
-    return `${e.code ?? 'ERR'} ${e.response?.status ?? ''} ${e.config?.method ?? ''} ${where}`.trim();
+  if (e instanceof HttpError) {
+    const where = e.request.url.split('?')[0];
+    return `${e.code} ${e.status ?? ''} ${e.request.method} ${where}`.trim();
   }
   return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
+}
+
+/** `url` with the encoded query appended. */
+export function withQuery(url: string, query: Record<string, QueryValue> | undefined): string {
+  const q = query === undefined ? '' : encodeQuery(query);
+  return q === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${q}`;
+}
+
+/** Decodes a JSON reply keeping every number's text; any other reply stays text. */
+function decoded(text: string, headers: Headers): unknown {
+  return (headers.get('content-type') ?? '').includes('json') && text !== '' ? decodeJson(text) : text;
+}
+
+/** One HTTP exchange; a status outside 2xx or an undecodable JSON body rejects. */
+async function exchange(
+  config: NetRequestConfig,
+  body: string | FormData,
+  o: { query: Record<string, QueryValue> | undefined; timeoutMs: number },
+): Promise<NetResponse> {
+  const { url, method, headers } = config;
+  const reply = await httpSend({ url: withQuery(url, o.query), method, headers, body, timeoutMs: o.timeoutMs });
+  if (reply.status < 200 || reply.status >= 300)
+    throw new HttpError('ERR_BAD_RESPONSE', { url, method, headers }, reply.status);
+  return { status: reply.status, data: decoded(reply.text, reply.headers), config };
 }
 
 let inflight = 0;
@@ -85,36 +110,19 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
   } = options;
   const overlay = isShowLoadingDialog ? LoadingOverlay.show(10_000) : undefined;
   const interceptor = new CookieInterceptror();
-  const client = axios.create({
-    timeout: isFile ? 180_000 : 30_000,
-    // a multipart body sets its own content type (with the boundary)
-    headers: formData instanceof FormData ? {} : { 'Content-Type': 'application/json' },
-    responseType: 'text',
-    // decode ourselves: JSON numbers keep their exact text
-    transformResponse: [
-      (data: unknown, headers) => {
-        const type = String(headers?.['content-type'] ?? '');
-        if (typeof data === 'string' && type.includes('json') && data !== '') return decodeJson(data);
-        return data;
-      },
-    ],
-    paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, QueryValue>) },
-    validateStatus: (s) => s >= 200 && s < 300,
-  });
-  client.interceptors.request.use((c) => interceptor.onRequest(c));
-  client.interceptors.response.use(
-    (r) => interceptor.onResponse(r),
-    (e: unknown) => interceptor.onError(e),
-  );
-  const url = isUseBaseUrl ? ApiBase.url + path : path;
+  const multipart = formData instanceof FormData;
+  const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+  // a multipart body sets its own content type (with the boundary)
+  if (!multipart) headers.set('Content-Type', 'application/json');
+  const base = isUseBaseUrl ? ApiBase.url + path : path;
+  let config: NetRequestConfig = { url: base, method: method.toLowerCase(), headers };
   try {
-    const response = await client.request({
-      url,
-      method: method.toLowerCase(),
-      data: formData ?? {},
-      params: queryParameters,
-    });
-    return response.data as unknown;
+    config = await interceptor.onRequest(config);
+    const response = await exchange(config, multipart ? formData : JSON.stringify(formData ?? {}), {
+      query: queryParameters,
+      timeoutMs: isFile ? 180_000 : 30_000,
+    }).catch((e: unknown) => interceptor.onError(e));
+    return interceptor.onResponse(response).data;
   } catch (e) {
     console.warn('ERROR=================>', describe(e));
     return undefined;

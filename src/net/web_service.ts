@@ -1,41 +1,47 @@
 // Calls to outside web services (map places, OCR): each with a fresh client in its defaults, at an
 // absolute address, without the platform's bearer token or loading overlay. Replies are plain
 // JSON (no platform envelope); a failed call gives nothing.
-import axios from 'axios';
+import { HttpError, httpSend } from '../platform/http';
 import { field } from '../util/json_text';
 import type { QueryValue } from './net_request';
-import { encodeQuery } from './net_request';
+import { withQuery } from './net_request';
 
 function describe(e: unknown): string {
-  if (axios.isAxiosError(e))
-    return `${e.code ?? 'ERR'} ${e.response?.status ?? ''} ${(e.config?.url ?? '').split('?')[0]}`;
+  if (e instanceof HttpError) return `${e.code} ${e.status ?? ''} ${e.request.url.split('?')[0]}`;
   return e instanceof Error ? e.name : 'unknown error';
 }
 
+/** A reply body parsed as plain JSON when it is JSON, else its text (as a default client does). */
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** One call in the client's defaults: a 2xx reply's body (JSON decoded), else nothing. */
+async function call(url: string, method: string, headers: Headers, body?: string): Promise<unknown | undefined> {
+  try {
+    const reply = await httpSend({ url, method, headers, body });
+    if (reply.status < 200 || reply.status >= 300)
+      throw new HttpError('ERR_BAD_RESPONSE', { url, method, headers }, reply.status);
+    return parsedOrText(reply.text);
+  } catch (e) {
+    console.warn('ERROR=================>', describe(e));
+    return undefined;
+  }
+}
+
 export const WebService = {
-  async get(url: string, query: Record<string, QueryValue>): Promise<unknown | undefined> {
-    try {
-      const client = axios.create();
-      const res = await client.get(url, { params: query, paramsSerializer: { serialize: (p) => encodeQuery(p) } });
-      return res.data as unknown;
-    } catch (e) {
-      console.warn('ERROR=================>', describe(e));
-      return undefined;
-    }
+  get(url: string, query: Record<string, QueryValue>): Promise<unknown | undefined> {
+    return call(withQuery(url, query), 'GET', new Headers({ Accept: 'application/json, text/plain, */*' }));
   },
 
   /** POST of an x-www-form-urlencoded form. */
-  async postForm(url: string, form: Record<string, string>): Promise<unknown | undefined> {
-    try {
-      const client = axios.create();
-      const res = await client.post(url, new URLSearchParams(form).toString(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      return res.data as unknown;
-    } catch (e) {
-      console.warn('ERROR=================>', describe(e));
-      return undefined;
-    }
+  postForm(url: string, form: Record<string, string>): Promise<unknown | undefined> {
+    const headers = new Headers({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    return call(url, 'POST', headers, new URLSearchParams(form).toString());
   },
 };
 

@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { createElement, useCallback } from 'react';
 import type { ActionGuard } from './action_guard';
+import { type KitOverlays, withOverlays } from './kit_overlays';
 
 // The dialog's text takes the focus when it opens, so a second Enter meant for the button that
 // opened it lands on the dialog, which does nothing with it.
@@ -31,6 +31,11 @@ export class DialogUtil {
   show(): boolean {
     if (this.kind !== 2 || DialogUtil.open) return false;
     DialogUtil.open = true;
+    withOverlays(({ Dialog }) => this.open(Dialog));
+    return true;
+  }
+
+  private open(Dialog: KitOverlays['Dialog']): void {
     let chosen: 'confirm' | 'cancel' | undefined;
     const handler = Dialog.show({
       title: this.title,
@@ -67,7 +72,6 @@ export class DialogUtil {
         ],
       ],
     });
-    return true;
   }
 
   /** The usual use: a confirm dialog that runs `onConfirm` on "确定". */
@@ -97,5 +101,17 @@ export class DialogUtil {
     };
     d.dismissed = () => guard.release();
     if (!d.show()) guard.release();
+  }
+
+  /** The confirm dialog as an answer: true for "确定", false when it goes any other way. */
+  static ask(title: string, content: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const d = new DialogUtil();
+      d.title = title;
+      d.content = content;
+      d.confirm = () => resolve(true);
+      d.dismissed = () => resolve(false);
+      if (!d.show()) resolve(false);
+    });
   }
 }

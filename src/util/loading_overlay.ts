@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { withOverlays } from './kit_overlays';
 
 // One overlay on screen while any call wants it; each call's share ends by itself after its limit.
 let open = 0;
@@ -23,7 +23,15 @@ function render(): void {
       }
       return;
     }
-    handler ??= Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
+    if (handler === undefined) {
+      handler = { close: () => {} };
+      const mine = handler;
+      // the kit's toast may still be loading: show it then, unless this overlay was closed meanwhile
+      withOverlays(({ Toast }) => {
+        if (handler !== mine) return;
+        handler = Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
+      });
+    }
   } else {
     handler?.close();
     handler = undefined;

@@ -1,8 +1,6 @@
-import { CenterPopup } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteInstance } from '../platform/route/get';
-import { openHtmlContent } from './widgets/html_content_page';
 import { PrivacyView } from './widgets/privacy_view';
 
 interface PrivacyDialogOptions {
@@ -30,14 +28,11 @@ function Summary({
     (l) => Get.subscribe(l),
     () => Get.snapshot,
   );
+  if (!visible || Get.top !== under) return null;
+  // a plain overlay: the first start's screen needs no animation library
   return (
-    <CenterPopup
-      visible={visible && Get.top === under}
-      closeOnMaskClick={false}
-      destroyOnClose
-      className="privacy-dialog"
-      style={{ '--min-width': '80vw', '--max-width': '80vw' } as React.CSSProperties}
-    >
+    <div className="privacy-dialog" role="dialog" aria-modal="true">
+      <div className="privacy-dialog-mask" />
       <div className="privacy-dialog-box">
         <div className="privacy-dialog-title">{o.title}</div>
         <div className="privacy-dialog-body">
@@ -52,7 +47,7 @@ function Summary({
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 
@@ -65,11 +60,11 @@ export const PrivacyDialog = {
     const under = Get.top;
     const close = (agree: boolean) => {
       root.render(<Summary o={o} visible={false} under={under} close={() => {}} />);
-      // let the closing transition run before the host goes
+      // the hidden dialog goes with its host once this event is handled
       setTimeout(() => {
         root.unmount();
         host.remove();
-      }, 300);
+      }, 0);
       if (agree) o.onAgree();
       else o.onDisagree();
     };
@@ -78,6 +73,6 @@ export const PrivacyDialog = {
 
   /** Opens an agreement's title and HTML content in an `HtmlContentPage`. */
   openAgreement(title: string, content: string): void {
-    void openHtmlContent(title, content);
+    void import('./widgets/html_content_page').then((m) => m.openHtmlContent(title, content));
   },
 };

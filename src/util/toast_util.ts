@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { emptyStr } from './config/empty';
+import { withOverlays } from './kit_overlays';
 import { LoadingOverlay } from './loading_overlay';
 
 /** The one way of showing a short message. Nothing, "" and "null" show nothing. */
@@ -7,6 +7,6 @@ export const ToastUtil = {
   show(msg: string | undefined | null): void {
     if (emptyStr(msg)) return;
     LoadingOverlay.yieldToMessage();
-    Toast.show({ content: msg, position: 'center' });
+    withOverlays(({ Toast }) => Toast.show({ content: msg, position: 'center' }));
   },
 };

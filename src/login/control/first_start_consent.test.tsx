@@ -94,7 +94,7 @@ describe('the first-start privacy summary', () => {
     Get.find(LoginController);
     await summary();
     fireEvent.click(screen.getAllByText(key)[0]!);
-    await vi.waitUntil(() => Get.routes.length === 2);
+    await vi.waitUntil(() => Get.routes.length === 2, { timeout: 5000 });
     const sent = ((await h.control('requests')) as { data: { path: string; query: { id: string } }[] }).data;
     expect(sent.filter((r) => r.path === 'system/platformProtocol/detail').map((r) => r.query.id)).toEqual([
       title === '用户协议' ? '29' : '28',

@@ -148,6 +148,18 @@ describe('MessageController frames', () => {
     expect(new Set(accepts.map((f) => f.frame.ticket)).size).toBe(2);
   });
 
+  it('a disposed controller closes its socket and opens no other', async () => {
+    await h.signIn();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    const ticket = vi.spyOn(c, 'ticket');
+    c.dispose();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001'] ?? 0).toBe(0));
+    await whenNetIdle();
+    expect(ticket).not.toHaveBeenCalled();
+    expect((await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT')).toHaveLength(1);
+  });
+
   it('a ticket naming a host the settings do not list opens nothing', async () => {
     await h.signIn();
     ChatOrigins.ws = ['ws://chat.teralo.example:9000'];
@@ -328,6 +340,9 @@ describe('MessageController sends', () => {
     await c.ticket();
     c.openChat('2003', '', '赵国庆');
     const shown = vi.spyOn(ToastUtil, 'show');
+    vi.mocked(MediaProbe.videoSeconds).mockResolvedValueOnce(22);
+    await c.sendVideo(new LocalFile('long.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
+    expect(shown).toHaveBeenCalledWith('请选择15秒以内的视频');
     await h.control('chat/next', { storageDown: true });
     await c.sendVideo(new LocalFile('v.mp4', new Blob(['mp4'], { type: 'video/mp4' })), 15);
     expect(shown).toHaveBeenCalledWith('上传失败，请重试');

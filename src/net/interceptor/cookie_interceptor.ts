@@ -1,4 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { field, int, isMap, text } from '../../util/json_text';
@@ -6,6 +5,20 @@ import { ToastUtil } from '../../util/toast_util';
 import { ApiBase } from '../api_base';
 import { Session } from '../session';
 import { refreshTokenOnce } from '../token_refresh';
+
+/** A request as the interceptor sees it before it goes out. */
+export interface NetRequestConfig {
+  url: string;
+  method: string;
+  headers: Headers;
+}
+
+/** A reply with a 2xx status, its body decoded. */
+export interface NetResponse {
+  status: number;
+  data: unknown;
+  config: NetRequestConfig;
+}
 
 export class RequestAbandoned extends Error {
   constructor() {
@@ -28,8 +41,8 @@ export function lostLogin(): void {
 
 /** Adds the bearer token, refreshes an expired token first, and shows the failures screens don't. */
 export class CookieInterceptror {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const url = config.url ?? '';
+  async onRequest(config: NetRequestConfig): Promise<NetRequestConfig> {
+    const url = config.url;
     if (!url.startsWith(ApiBase.url) || ApiBase.url === '') return config;
     if (!url.includes('refresh-token')) {
       if (emptyStr(Session.accessToken)) return config;
@@ -41,7 +54,7 @@ export class CookieInterceptror {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: NetResponse): NetResponse {
     const body: unknown = response.data;
     if (response.status !== 200 || !isMap(body)) return response;
     const code = int(body.code);

@@ -47,6 +47,7 @@ interface AbnormalFee extends HoldsOrder {
 interface WriteReason extends HoldsOrder {
   opinionCtr?: unknown;
   imageList?: string[];
+  orderidList?: string[];
   errorType?: string;
 }
 interface MergeOffline extends HoldsOrder {
@@ -56,12 +57,6 @@ interface MergeOffline extends HoldsOrder {
 }
 interface Wash {
   washinformation(id: string): unknown;
-}
-interface OrderInsure extends HoldsDetail {
-  orderInsurance(): unknown;
-}
-interface Chat {
-  openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined): unknown;
 }
 
 /** Opens a route when the table has it; the promise settles when it closes. */
@@ -102,7 +97,7 @@ export async function openChat(
   name: string | undefined,
 ): Promise<void> {
   if (emptyStr(memberId)) return;
-  (await findNamed<Chat>('MessageController'))?.openChat(memberId, avatar, name);
+  (await findNamed('MessageController'))?.openChat(memberId, avatar, name);
 }
 
 // ---- shared steps of the card and the detail ----
@@ -144,6 +139,8 @@ async function singleInvoice(order: OrderModel): Promise<void> {
   if (!w) return;
   w.orderModel = order;
   w.imageList = [];
+  // one order alone: ids left from a merged upload would make it a merged one
+  w.orderidList = [];
   void openRoute('/publishInvoicePage');
 }
 
@@ -351,7 +348,7 @@ export const DetailLinks = {
     void openRoute('/checkWashPage');
   },
   async insurance(c: OrderDetailController): Promise<void> {
-    const insure = await findNamed<OrderInsure>('OrderInsureController');
+    const insure = await findNamed('OrderInsureController');
     if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
     insure.orderInfo = c.orderInfo;
     void insure.orderInsurance();

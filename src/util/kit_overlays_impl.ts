@@ -1,0 +1,2 @@
+// The kit's overlays, in a chunk of their own (see kit_overlays.ts).
+export { Dialog, Toast } from 'antd-mobile';
