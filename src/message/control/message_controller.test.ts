@@ -207,9 +207,17 @@ describe('MessageController conversations', () => {
     expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
     expect(await readHistoryOf('2001')).toHaveLength(1);
     c.leaveChat();
+    // opening B's row clears its count in the stored list too
+    c.openChat('2002', '', '王秀梅', SystemConfig.messageList[1]);
+    await vi.waitFor(async () => {
+      await SystemConfig.getim();
+      expect(rows()[1]?.unread).toBe(0);
+    });
+    c.leaveChat();
     await send({ from: '2001', body: '再一条', messageId: 'a2' });
     await vi.waitFor(() => expect(SystemConfig.messageList[0]).toMatchObject({ unread: 1, lastmessage: '再一条' }));
-    expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
+    // with no chat open, the shown history is left as it was
+    expect(c.messages.map((m) => m.text)).toEqual(['B的消息']);
   });
 
   it('delete, read all and clear change the rows and files as the tab asks', async () => {
