@@ -11,6 +11,7 @@ import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
+import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
 import { registerVehicles } from './vehicles';
@@ -34,4 +35,5 @@ export function registerAll(r: Router): void {
   registerLedgerFigures(r);
   registerInvoices(r);
   registerHome(r);
+  registerPeople(r);
 }
