@@ -5,6 +5,7 @@ import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerHome } from './home';
 import { registerInsurance } from './insurance';
 import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
@@ -34,6 +35,7 @@ export function registerAll(r: Router): void {
   registerLedgers(r);
   registerLedgerFigures(r);
   registerInvoices(r);
+  registerHome(r);
   registerPeople(r);
   registerTiles(r);
 }
