@@ -28,6 +28,11 @@ test('the bar tour: the second bubble keeps its text clear of "知道了"', asyn
   await expect(shell.bar).toBeVisible();
   await page.evaluate(() => localStorage.removeItem('showtxtip'));
   await page.reload();
+  // the home tab's own five steps come first
+  for (const key of ['sj', 'cl', 'hy', 'gg', 'kc']) {
+    await page.locator(`.home-tour[data-step="${key}"] .home-tour-picture`).click();
+  }
+  await expect(page.locator('.tab-tour')).toHaveAttribute('data-step', 'yw');
   await shell.tourPicture.click();
   await expect(page.locator('.tab-tour')).toHaveAttribute('data-step', 'dd');
   const picture = (await shell.tourPicture.boundingBox())!;
