@@ -10,6 +10,7 @@ import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
+import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
 import { registerVehicles } from './vehicles';
@@ -32,4 +33,5 @@ export function registerAll(r: Router): void {
   registerLedgers(r);
   registerLedgerFigures(r);
   registerInvoices(r);
+  registerPeople(r);
 }
