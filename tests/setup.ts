@@ -26,10 +26,11 @@ if (typeof document !== 'undefined') {
     cleanup();
     Dialog.clear();
     Toast.clear();
-    // the kit unmounts a closed overlay after its animation: let that end inside this test, not
-    // after the test file's window is gone
+    // the kit unmounts a closed overlay after its animation: let that end inside this test, not in
+    // the next one (which would find two pickers) or after the test file's window is gone
     await waitFor(() => {
-      if (document.querySelector('.adm-dialog, .adm-toast-mask, .adm-action-sheet-popup')) throw new Error('open');
+      const shown = [...document.querySelectorAll<HTMLElement>('.adm-dialog, .adm-toast-mask, .adm-popup')];
+      if (shown.some((e) => e.style.display !== 'none')) throw new Error('open');
     });
   });
   // jsdom has no layout: offsetParent is always null, and the kit's InfiniteScroll skips loading
