@@ -12,13 +12,16 @@ test('台账统计 by its four periods, then 台账明细 with search, filter, p
     await w.top.getByRole('button', { name: tab }).click();
     await expect(w.top.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
     await expect
-      .poll(async () => (await requests()).filter((r) => r.path.startsWith('screen/realtime')).length)
+      // the home tab asks for the same figures without a period
+      .poll(
+        async () => (await requests()).filter((r) => r.path.startsWith('screen/realtime') && r.query.endTime).length,
+      )
       .toBe(seen.length + 2);
     seen.push((await figures.allTextContents()).join('|'));
   }
   // longer periods hold more records
   expect(new Set(seen).size).toBeGreaterThan(1);
-  const asks = (await requests()).filter((r) => r.path === 'screen/realtimeDataOverview/fleet');
+  const asks = (await requests()).filter((r) => r.path === 'screen/realtimeDataOverview/fleet' && r.query.endTime);
   expect(new Set(asks.map((r) => r.query.endTime)).size).toBe(1);
   await still(page, 'ledger-figures');
 

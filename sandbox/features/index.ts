@@ -5,6 +5,7 @@ import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerHome } from './home';
 import { registerInsurance } from './insurance';
 import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
@@ -33,5 +34,6 @@ export function registerAll(r: Router): void {
   registerLedgers(r);
   registerLedgerFigures(r);
   registerInvoices(r);
+  registerHome(r);
   registerPeople(r);
 }

@@ -6,6 +6,7 @@ import { loginFeature } from '../login/bindings';
 import { messageFeature } from '../message/bindings';
 import { mineFeature } from '../mine/bindings';
 import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
+import { vehicleFeature } from '../mine/page/car_manger/bindings';
 import { evaluateFeature } from '../mine/page/evaluate/bindings';
 import { invoiceFeature } from '../mine/page/invoice/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
@@ -30,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   evaluateFeature,
   advertiseFeature,
   opinionFeature,
+  vehicleFeature,
   ledgerFeature,
   invoiceFeature,
 ];
