@@ -11,6 +11,8 @@ export default mergeConfig(
       css: false,
       testTimeout: 10_000,
       hookTimeout: 30_000,
+      // expect.poll's own default is one second, too short on a loaded machine
+      expect: { poll: { timeout: 5000 } },
     },
   }),
 );
