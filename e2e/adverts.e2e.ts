@@ -1,38 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, requests, shot, test } from './fixtures';
+import { expect, requests, test } from './fixtures';
+import { addPhotos, openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The photo grid's add tile, "相册", and the given number of pictures from the gallery. */
-async function addPhotos(page: Page, count: number): Promise<void> {
-  await page.locator('.route-top').getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.photo-sheet').last().getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: PNG })),
-  );
-}
-
-async function openFromMine(w: WalletPage, entry: string, route: string): Promise<void> {
-  await w.signIn();
-  await w.openMine();
-  await w.mine('.mine-grid-item').filter({ hasText: entry }).click();
-  await w.expectRoute(route);
-}
-
 const card = (w: WalletPage, title: string) => w.top.locator('.adv-card', { hasText: title });
-/** Screens slide in: a screenshot waits until no animation runs. */
-async function still(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await shot(page, name);
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
 test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved ad taken down', async ({ page }) => {
   const w = new WalletPage(page);
   await openFromMine(w, '广告管理', '/advertiseListPage');
@@ -83,8 +53,11 @@ test('广告列表: statuses, a new ad, a rejected ad corrected, and an approved
 
   // taking a published ad down: two fast taps open one confirmation and send one request
   const down = card(w, '鑫达冷链运输').getByRole('button', { name: '下线' });
-  await down.click();
-  await down.click({ force: true }).catch(() => undefined);
+  // two taps before the dialog is up
+  await down.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   await expect(page.locator('.adm-dialog-content')).toHaveCount(1);
   await expect(page.locator('.adm-dialog-content')).toHaveText('确认下线该广告么？');
   await page.locator('.adm-dialog-button', { hasText: '确定' }).click();

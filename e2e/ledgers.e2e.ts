@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, requests, shot, test } from './fixtures';
+import { expect, requests, test } from './fixtures';
+import { openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
-
-async function still(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await shot(page, name);
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-async function openFromMine(w: WalletPage, entry: string, route: string): Promise<void> {
-  await w.signIn();
-  await w.openMine();
-  await w.mine('.mine-grid-item').filter({ hasText: entry }).click();
-  await w.expectRoute(route);
-}
 
 test('台账统计 by its four periods, then 台账明细 with search, filter, pager, detail and order', async ({ page }) => {
   const w = new WalletPage(page);
@@ -26,13 +12,16 @@ test('台账统计 by its four periods, then 台账明细 with search, filter, p
     await w.top.getByRole('button', { name: tab }).click();
     await expect(w.top.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
     await expect
-      .poll(async () => (await requests()).filter((r) => r.path.startsWith('screen/realtime')).length)
+      // the home tab asks for the same figures without a period
+      .poll(
+        async () => (await requests()).filter((r) => r.path.startsWith('screen/realtime') && r.query.endTime).length,
+      )
       .toBe(seen.length + 2);
     seen.push((await figures.allTextContents()).join('|'));
   }
   // longer periods hold more records
   expect(new Set(seen).size).toBeGreaterThan(1);
-  const asks = (await requests()).filter((r) => r.path === 'screen/realtimeDataOverview/fleet');
+  const asks = (await requests()).filter((r) => r.path === 'screen/realtimeDataOverview/fleet' && r.query.endTime);
   expect(new Set(asks.map((r) => r.query.endTime)).size).toBe(1);
   await still(page, 'ledger-figures');
 

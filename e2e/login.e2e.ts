@@ -261,6 +261,10 @@ test.describe('the tab shell', () => {
     await page.evaluate(() => localStorage.removeItem('showtxtip'));
     await page.reload();
     await expect(shell.tourRow).toHaveCount(1);
+    // the home tab's own five steps come first
+    for (const key of ['sj', 'cl', 'hy', 'gg', 'kc']) {
+      await page.locator(`.home-tour[data-step="${key}"] .home-tour-picture`).click();
+    }
     await expect(page.locator('.tab-tour')).toHaveAttribute('data-step', 'yw');
     await shot(page, 'tab-tour');
     await shell.tourPicture.click();

@@ -5,10 +5,13 @@ import { registerBusiness } from './business';
 import { registerChat } from './chat';
 import { registerControl } from './control';
 import { registerEvaluations } from './evaluations';
+import { registerHome } from './home';
 import { registerInsurance } from './insurance';
+import { registerInvoices } from './invoices';
 import { registerLedgerFigures, registerLedgers } from './ledgers';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
+import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerSystem } from './system';
 import { registerVehicles } from './vehicles';
@@ -30,4 +33,7 @@ export function registerAll(r: Router): void {
   registerAdverts(r);
   registerLedgers(r);
   registerLedgerFigures(r);
+  registerInvoices(r);
+  registerHome(r);
+  registerPeople(r);
 }

@@ -1,6 +1,7 @@
 // The fleet's orders: list by status, filter and search, the detail, the grab status, and the
 // fleet's order actions, which move an order on as the platform does. The fleet is always the
 // signed-in member's, never an id from the request.
+import { readFileSync } from 'node:fs';
 import { type Ctx, fail, ok, page, type Reply, type Router, slice } from '../core';
 import { memberById } from '../fixtures/members';
 import {
@@ -18,6 +19,7 @@ import {
   type Raw,
   rowOf,
   setStatus,
+  washes,
 } from '../fixtures/orders';
 import { payFromWallet, toCents } from '../fixtures/wallet';
 
@@ -105,6 +107,8 @@ const money = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : N
 
 export function registerOrders(r: Router): void {
   r.on('GET', 'order/page/fleet', (ctx) => {
+    const refused = refusals().get(ctx.path);
+    if (refused !== undefined) return fail(500, refused);
     const fleet = fleetOf(ctx);
     const rows = orders()
       .filter((o) => heldBy(o, fleet))
@@ -233,9 +237,37 @@ export function registerOrders(r: Router): void {
     }),
   );
 
-  // ---- images of the demo orders ----
+  r.on('GET', 'orderProvision/information', (ctx) => {
+    const refused = refusals().get(ctx.path);
+    if (refused !== undefined) return fail(500, refused);
+    const wash = washes().get(ctx.query.get('washId') ?? '');
+    const o = wash ? orderById(String(wash.orderId)) : undefined;
+    if (!wash || !o || !heldBy(o, fleetOf(ctx))) return fail(404, '清洗记录不存在');
+    return ok(withOrigin(wash, origin(ctx)));
+  });
+
+  // the fleet rates the cargo owner of a finished order, once
+  r.on(
+    'POST',
+    'comment/driverComment',
+    action('orderId', ['FINISH'], (o, ctx) => {
+      const b = body(ctx);
+      const level = Number(b.level);
+      if (![1, 2, 3].includes(level)) return fail(500, '请选择评价等级');
+      if (String(rowOf(o).driverCommentExist) === '1') return fail(500, '该订单已评价');
+      const content = typeof b.content === 'string' ? b.content.slice(0, 300) : '';
+      o.driverComment = { id: 2000 + Number(o.id), orderId: o.id, level, content, createTime: dayText(0, 12) };
+      patchOrder(o, { driverCommentExist: 1 });
+      return undefined;
+    }),
+  );
+
+  // ---- files of the demo orders ----
   r.outside('GET', '/files/orders/:name', (ctx) => {
-    const name = (ctx.params.name ?? '').replace(/\.svg$/, '');
+    const file = ctx.params.name ?? '';
+    if (file === 'attorney.pdf') return { bytes: Buffer.from(ATTORNEY_PDF, 'latin1'), contentType: 'application/pdf' };
+    if (file === 'wash.webm') return { bytes: washVideo(), contentType: 'video/webm' };
+    const name = file.replace(/\.svg$/, '');
     const svg = picture(name);
     if (svg === undefined) return { status: 404, text: 'not found' };
     return { text: svg, contentType: 'image/svg+xml' };
@@ -285,9 +317,47 @@ const PICTURES: Record<string, [string, string]> = {
   'bill-unload-2': ['#95a5a6', '回单'],
   'voucher-1': ['#8e44ad', '结算凭证'],
   msds: ['#c0392b', 'MSDS'],
+  'wash-1': ['#2980b9', '罐内'],
+  'wash-2': ['#27ae60', '罐口'],
+  'wash-3': ['#d35400', '阀门'],
+  'wash-cover': ['#1e6fb8', '清洗视频'],
 };
 
+const SIGNATURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200"><rect width="600" height="200" fill="#fff"/><path d="M60 140c30-80 60-90 70-40s-20 60 10 20 50-70 60-20 20 40 50-10 40-30 60 10 30 20 70-30 60 10 100 0" fill="none" stroke="#1a1a1a" stroke-width="6" stroke-linecap="round"/><text x="470" y="185" font-size="22" fill="#666" font-family="sans-serif">周卫东</text></svg>';
+
+/** A one-page PDF of the signed power of attorney (Latin text: the demo needs no CJK font). */
+const ATTORNEY_PDF = (() => {
+  const text = 'BT /F1 18 Tf 60 760 Td (Power of attorney WTS20240106 - signed) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) out += `${String(at).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+})();
+
+let video: Buffer | undefined;
+/** Two seconds of a small VP8 clip for the tank-wash record. */
+function washVideo(): Buffer {
+  video ??= readFileSync(new URL('../fixtures/media/wash.webm', import.meta.url));
+  return video;
+}
+
 function picture(name: string): string | undefined {
+  if (name === 'signature') return SIGNATURE;
   const p = PICTURES[name];
   if (!p) return undefined;
   const [colour, label] = p;

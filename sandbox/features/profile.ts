@@ -9,6 +9,7 @@ import {
   ARTICLE_CLASSES,
   ARTICLES,
   articleById,
+  articlePage,
   CITY_CENTERS,
   DEMO_IMAGES,
   DEMO_PERSON,
@@ -221,18 +222,14 @@ export function registerProfile(r: Router): void {
     'article/class/s/1',
     () => canned('article/class/s/1') ?? ok(ARTICLE_CLASSES.map((c) => ({ ...c, createTime: 1_704_067_200_000 }))),
   );
-  r.on('GET', 'article/class/s/:classId/:pageNo', (ctx) => {
-    const rows = ARTICLES.filter((a) => String(a.classId) === ctx.params.classId);
-    const no = Math.max(1, Number(ctx.params.pageNo) || 1);
-    const subVOs = rows.slice((no - 1) * 20, no * 20).map(({ content: _c, ...row }) => ({
-      ...row,
-      createTime: 1_704_067_200_000 + row.id,
-      creatorId: 1,
-      updateTime: null,
-      updaterId: null,
-    }));
-    return ok({ subVOs, total: rows.length });
-  });
+  r.on('GET', 'article/class/s/:classId/:pageNo', (ctx) =>
+    ok(
+      articlePage(
+        ARTICLES.filter((a) => String(a.classId) === ctx.params.classId),
+        ctx.params.pageNo,
+      ),
+    ),
+  );
   r.on('GET', 'article/:id', (ctx) => {
     const a = articleById(ctx.params.id ?? '');
     if (!a) return fail(404, '文章不存在');

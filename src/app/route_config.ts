@@ -6,7 +6,9 @@ import { loginFeature } from '../login/bindings';
 import { messageFeature } from '../message/bindings';
 import { mineFeature } from '../mine/bindings';
 import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
+import { vehicleFeature } from '../mine/page/car_manger/bindings';
 import { evaluateFeature } from '../mine/page/evaluate/bindings';
+import { invoiceFeature } from '../mine/page/invoice/bindings';
 import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
 import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
@@ -29,7 +31,9 @@ export const FEATURES: readonly Feature[] = [
   evaluateFeature,
   advertiseFeature,
   opinionFeature,
+  vehicleFeature,
   ledgerFeature,
+  invoiceFeature,
 ];
 
 function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {

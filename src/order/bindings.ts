@@ -1,16 +1,30 @@
-// The orders tab, the order detail and the order search.
+// The orders tab, the order detail, the order search and the follow-up screens of an order.
 import { lazy } from 'react';
 import type { Feature } from '../util/route/feature';
 import { findNamed } from '../util/route/named_controllers';
+import type { AbnormalFeeController } from './control/abnormal_fee_controller';
+import type { AttmoneyController } from './control/attmoney_controller';
+import type { GooddetailController } from './control/gooddetail_controller';
+import type { MergeofflineController } from './control/mergeoffline_controller';
 import type { OrderController } from './control/order_controller';
 import type { OrderDetailController } from './control/order_detail_controller';
+import type { OrderEvaluateController } from './control/order_evaluate_controller';
 import type { OrderSearchController } from './control/order_search_controller';
+import type { WashController } from './control/wash_controller';
+import type { WriteReasonController } from './control/write_reason_controller';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     OrderController: OrderController;
     OrderDetailController: OrderDetailController;
     OrderSearchController: OrderSearchController;
+    AbnormalFeeController: AbnormalFeeController;
+    AttmoneyController: AttmoneyController;
+    WriteReasonController: WriteReasonController;
+    GooddetailController: GooddetailController;
+    WashController: WashController;
+    OrderEvaluateController: OrderEvaluateController;
+    MergeofflineController: MergeofflineController;
   }
 }
 
@@ -27,11 +41,48 @@ export const orderFeature: Feature = {
       page: () => import('./page/order_search_page'),
       controllers: ['OrderSearchController', 'OrderController'],
     },
+    '/abnormalFeePage': {
+      page: () => import('./page/abnormal_fee_page'),
+      controllers: ['AbnormalFeeController', 'OrderController'],
+    },
+    '/attorneyPage': {
+      page: () => import('./page/attorney_page'),
+      controllers: ['AttmoneyController', 'OrderController'],
+    },
+    '/writeReasonPage': {
+      page: () => import('./page/write_reason_page'),
+      controllers: ['WriteReasonController', 'OrderController'],
+    },
+    '/publishInvoicePage': {
+      page: () => import('./page/publish_invoice_page'),
+      controllers: ['WriteReasonController', 'OrderController'],
+    },
+    '/mergeofflinePage': {
+      page: () => import('./page/mergeoffline_page'),
+      controllers: ['MergeofflineController', 'WriteReasonController', 'OrderDetailController', 'OrderController'],
+    },
+    '/goodDetailPage': { page: () => import('./page/good_detail_page'), controllers: ['GooddetailController'] },
+    '/checkWashPage': { page: () => import('./page/check_wash_page'), controllers: ['WashController'] },
+    '/orderEvaluatePage': {
+      page: () => import('./page/order_evaluate_page'),
+      controllers: ['OrderEvaluateController', 'OrderController'],
+    },
+    '/evaluateSuccessPage': {
+      page: () => import('./page/evaluate_success_page'),
+      controllers: ['OrderEvaluateController'],
+    },
   },
   controllers: {
     OrderController: () => import('./control/order_controller').then((m) => m.OrderController),
     OrderDetailController: () => import('./control/order_detail_controller').then((m) => m.OrderDetailController),
     OrderSearchController: () => import('./control/order_search_controller').then((m) => m.OrderSearchController),
+    AbnormalFeeController: () => import('./control/abnormal_fee_controller').then((m) => m.AbnormalFeeController),
+    AttmoneyController: () => import('./control/attmoney_controller').then((m) => m.AttmoneyController),
+    WriteReasonController: () => import('./control/write_reason_controller').then((m) => m.WriteReasonController),
+    GooddetailController: () => import('./control/gooddetail_controller').then((m) => m.GooddetailController),
+    WashController: () => import('./control/wash_controller').then((m) => m.WashController),
+    OrderEvaluateController: () => import('./control/order_evaluate_controller').then((m) => m.OrderEvaluateController),
+    MergeofflineController: () => import('./control/mergeoffline_controller').then((m) => m.MergeofflineController),
   },
   tabs: {
     order: {

@@ -36,6 +36,18 @@ describe('DialogUtil', () => {
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
     expect(confirmed).toBe(false);
   });
+
+  it('ask answers true for "确定" and false for "取消"', async () => {
+    const yes = DialogUtil.ask('提示', '是否确定提交?');
+    await tap('确定');
+    expect(await yes).toBe(true);
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+    const no = DialogUtil.ask('提示', '是否确定签署?');
+    await tap('取消');
+    expect(await no).toBe(false);
+    // the next test starts once this dialog has gone
+    await waitFor(() => expect(DialogUtil.isOpen).toBe(false));
+  });
 });
 
 describe('one dialog per action', () => {

@@ -102,4 +102,16 @@ export class DialogUtil {
     d.dismissed = () => guard.release();
     if (!d.show()) guard.release();
   }
+
+  /** The confirm dialog as an answer: true for "确定", false when it goes any other way. */
+  static ask(title: string, content: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const d = new DialogUtil();
+      d.title = title;
+      d.content = content;
+      d.confirm = () => resolve(true);
+      d.dismissed = () => resolve(false);
+      if (!d.show()) resolve(false);
+    });
+  }
 }

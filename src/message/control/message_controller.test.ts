@@ -148,6 +148,18 @@ describe('MessageController frames', () => {
     expect(new Set(accepts.map((f) => f.frame.ticket)).size).toBe(2);
   });
 
+  it('a disposed controller closes its socket and opens no other', async () => {
+    await h.signIn();
+    await c.ticket();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    const ticket = vi.spyOn(c, 'ticket');
+    c.dispose();
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001'] ?? 0).toBe(0));
+    await whenNetIdle();
+    expect(ticket).not.toHaveBeenCalled();
+    expect((await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT')).toHaveLength(1);
+  });
+
   it('a ticket naming a host the settings do not list opens nothing', async () => {
     await h.signIn();
     ChatOrigins.ws = ['ws://chat.teralo.example:9000'];
@@ -195,9 +207,17 @@ describe('MessageController conversations', () => {
     expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
     expect(await readHistoryOf('2001')).toHaveLength(1);
     c.leaveChat();
+    // opening B's row clears its count in the stored list too
+    c.openChat('2002', '', '王秀梅', SystemConfig.messageList[1]);
+    await vi.waitFor(async () => {
+      await SystemConfig.getim();
+      expect(rows()[1]?.unread).toBe(0);
+    });
+    c.leaveChat();
     await send({ from: '2001', body: '再一条', messageId: 'a2' });
     await vi.waitFor(() => expect(SystemConfig.messageList[0]).toMatchObject({ unread: 1, lastmessage: '再一条' }));
-    expect(c.messages.map((m) => m.text)).toEqual(['A的消息']);
+    // with no chat open, the shown history is left as it was
+    expect(c.messages.map((m) => m.text)).toEqual(['B的消息']);
   });
 
   it('delete, read all and clear change the rows and files as the tab asks', async () => {

@@ -267,7 +267,16 @@ export class MessageController extends ComController {
     this.inChat = true;
     this.panelOpen = false;
     void Get.toNamed('/chatPage');
-    if (row) void this.queued(() => SystemConfig.saveim());
+    if (row) {
+      // stored in its turn: a step queued before may have read the list afresh
+      void this.queued(async () => {
+        await SystemConfig.getim();
+        const stored = findRow(memberId);
+        if (stored) stored.unread = 0;
+        await SystemConfig.saveim();
+        this.update();
+      });
+    }
   }
 
   /** Shows a partner's history (also when no ticket could be fetched). */

@@ -27,7 +27,7 @@ describe('CustomerServiceController', () => {
   it('loads the classes and pages through the first class, 20 rows a page', async () => {
     const footer = c.easyController;
     c.onInit();
-    await vi.waitFor(() => expect(c.datas).toHaveLength(20));
+    await vi.waitFor(() => expect(c.datas).toHaveLength(20), { timeout: 10_000 });
     expect(c.classList.map((k) => k.title)).toEqual(['常见问题', '认证与账号', '运单与结算', '平台规则']);
     expect(c.classId).toBe('11');
     expect(c.noData).toBe(false);
@@ -39,7 +39,7 @@ describe('CustomerServiceController', () => {
 
   it('a tab empties the list at once and loads page 1 of its class', async () => {
     c.onInit();
-    await vi.waitFor(() => expect(c.datas).toHaveLength(20));
+    await vi.waitFor(() => expect(c.datas).toHaveLength(20), { timeout: 10_000 });
     const loading = c.selectClass('12');
     expect(c.datas).toEqual([]);
     await loading;

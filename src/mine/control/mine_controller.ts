@@ -1,6 +1,6 @@
 // The mine tab: the coin wallet, the latest membership record and the two grids of entries.
 // `walletinfo` is also the wallet reload that every money flow runs after money has moved.
-import { MemberInfo } from '../../home/page/member/model/member_info';
+import { MemberInfo, memberStatusText } from '../../home/page/member/model/member_info';
 import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { netRequest } from '../../net/net_request';
@@ -56,15 +56,7 @@ interface ListController {
   selectedFlowpers?: unknown[];
 }
 
-/** The membership strip's text for the latest record. */
-export function memberStatusText(record: MemberInfo | undefined): string {
-  if (!record) return '您还不是会员，无法抢单';
-  // an expiry that has passed reads as expired, never as a negative or a zero count of days
-  if (!record.active) return '您的会员已到期，请充值，到期将无法正常抢单';
-  const days = Number(record.expiryTime);
-  if (days <= 10) return `仅剩${record.expiryTime}天会员使用期限，开通会员享受抢单无忧`;
-  return `您的会员到期时间还剩${record.expiryTime}天`;
-}
+export { memberStatusText };
 
 export class MineController extends ComController {
   functionList: GridEntry[] = [];

@@ -47,6 +47,7 @@ interface AbnormalFee extends HoldsOrder {
 interface WriteReason extends HoldsOrder {
   opinionCtr?: unknown;
   imageList?: string[];
+  orderidList?: string[];
   errorType?: string;
 }
 interface MergeOffline extends HoldsOrder {
@@ -138,6 +139,8 @@ async function singleInvoice(order: OrderModel): Promise<void> {
   if (!w) return;
   w.orderModel = order;
   w.imageList = [];
+  // one order alone: ids left from a merged upload would make it a merged one
+  w.orderidList = [];
   void openRoute('/publishInvoicePage');
 }
 

@@ -5,6 +5,7 @@
 // next frame when that route goes.
 import { afterNextFrame } from '../frame';
 import { CONTROLLER_ORDER, type ControllerName, type RouteName } from './route_names';
+import { routeObserver } from './route_observer';
 
 /** What the layer needs of a controller. */
 export interface Managed {
@@ -80,6 +81,8 @@ class RouteLayer {
   private loading = new Set<RouteName>();
   private loaders: ControllerTable = {};
   private stack: RouteInstance[] = [];
+  /** The stack the route observer last heard of. */
+  private reported: readonly RouteInstance[] = [];
   private registry = new Map<Ctor<Managed>, Registration>();
   /** Every controller class the layer has seen, with its binding name when it has one. */
   private known = new Map<Ctor<Managed>, ControllerName | undefined>();
@@ -426,6 +429,8 @@ class RouteLayer {
 
   private changed(): void {
     this.version++;
+    routeObserver.stackChanged(this.reported, this.stack);
+    this.reported = this.stack;
     for (const l of [...this.listeners]) l();
   }
 

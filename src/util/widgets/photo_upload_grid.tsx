@@ -87,6 +87,7 @@ export function PhotoUploadGrid({
   max,
   owner,
   blurFirst = false,
+  onWork,
   badgeSize = 36,
   spacing = 20,
   runSpacing = 20,
@@ -95,6 +96,8 @@ export function PhotoUploadGrid({
   max: number;
   owner: PhotoOwner;
   blurFirst?: boolean;
+  /** Told of every pick with its uploads, so a form can wait for them before it sends. */
+  onWork?: (work: Promise<void>) => void;
   badgeSize?: number;
   spacing?: number;
   runSpacing?: number;
@@ -108,7 +111,10 @@ export function PhotoUploadGrid({
     try {
       if (blurFirst) (document.activeElement as HTMLElement | null)?.blur?.();
       const source = await showPhotoSheet();
-      if (source) await addPhotos(holder, max, source, owner);
+      if (!source) return;
+      const work = addPhotos(holder, max, source, owner);
+      onWork?.(work);
+      await work;
     } finally {
       running.current = false;
     }

@@ -89,3 +89,13 @@ export class MemberInfo {
     return Object.fromEntries(MEMBER_RECORD_KEYS.map((k) => [k, rec[k] ?? null]));
   }
 }
+
+/** The membership strip's text for the latest record. */
+export function memberStatusText(record: MemberInfo | undefined): string {
+  if (!record) return '您还不是会员，无法抢单';
+  // an expiry that has passed reads as expired, never as a negative or a zero count of days
+  if (!record.active) return '您的会员已到期，请充值，到期将无法正常抢单';
+  const days = Number(record.expiryTime);
+  if (days <= 10) return `仅剩${record.expiryTime}天会员使用期限，开通会员享受抢单无忧`;
+  return `您的会员到期时间还剩${record.expiryTime}天`;
+}

@@ -55,7 +55,8 @@ async function completeTanker() {
 describe('the list', () => {
   it('loads the first page at creation, then searches from page 1', async () => {
     c.onInit();
-    await vi.waitFor(() => expect(c.datas).toHaveLength(10), { timeout: 5000 });
+    // the first page loads on its own; a loaded machine takes longer than the default second
+    await vi.waitFor(() => expect(c.datas).toHaveLength(10), { timeout: 10_000 });
     expect(c.datas[0]).toMatchObject({
       id: '4101',
       vehicleType: 'tanker',

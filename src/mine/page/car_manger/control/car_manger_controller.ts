@@ -8,8 +8,9 @@ import { netRequest, pathSegment } from '../../../../net/net_request';
 import { ocrRecognize } from '../../../../net/web_service';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Settings } from '../../../../platform/settings';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
-import { field, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
+import { field, isMap, isOk, text } from '../../../../util/json_text';
 import type { FileUploadResponseEntity } from '../../../../util/model/commom_models';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -64,8 +65,8 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   carDetailModel = new CarDetailModel();
   /** The vehicle detail could not be read; the form offers to try again. */
   detailFailed = false;
-  /** A save is on its way; further taps on "提交" do nothing. */
-  saving = false;
+  /** Held while a save is on its way; further taps on "提交" do nothing. */
+  readonly saveGuard = new ActionGuard();
 
   cartotalres?: FileUploadResponseEntity;
   carfontres?: FileUploadResponseEntity;
@@ -152,19 +153,18 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     const session = this.formSession;
     this.detailFailed = false;
     this.update();
-    const reply = await netRequest(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
+    const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
       isShowLoadingDialog: true,
     });
     if (!this.stillOpen(session)) return;
-    if (!isOk(reply)) {
-      if (reply !== undefined) ToastUtil.show(replyMsg(reply));
+    if (!answer.ok) {
       this.detailFailed = true;
       this.update();
       return;
     }
-    const m = CarDetailModel.fromJson(replyData(reply));
+    const m = CarDetailModel.fromJson(answer.data);
     this.carDetailModel = m;
     this.plateController.text = m.plateLicense ?? '';
     this.trailerPlateController.text = m.trailerPlateLicense ?? '';
@@ -200,20 +200,17 @@ export class CarMangerController extends ComController<BusinessCarModel> {
    * saved; the list is then loaded again from page 1. A tap while a save runs does nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saveGuard.busy) return false;
     const missing = carFormCheck(this.carDetailModel);
     if (missing) {
       ToastUtil.show(missing);
       return false;
     }
-    this.saving = true;
-    try {
-      const saved = (this.title ?? '').includes('编辑') ? await this.vehicleupdate() : await this.vehiclecreate();
-      if (saved && !this.isClosed) void this.refreshData();
-      return saved;
-    } finally {
-      this.saving = false;
-    }
+    const saved = await this.saveGuard.run(() =>
+      (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
+    );
+    if (saved && !this.isClosed) void this.refreshData();
+    return saved === true;
   }
 
   // ---- photos and recognition ----

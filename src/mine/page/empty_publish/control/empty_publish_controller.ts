@@ -1,11 +1,11 @@
 // Publishing a vehicle as empty: from when (now or some hours later) and where, for the business
 // hall's load matching around that place.
 import dayjs from 'dayjs';
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
+import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, isOk, replyMsg, text } from '../../../../util/json_text';
+import { field, text } from '../../../../util/json_text';
 import type { PoiModel } from '../../../../util/map/poi_model';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -53,8 +53,8 @@ export class EmptyPublishController extends ComController {
   selPoi?: PoiModel;
   addTobook = false;
   vehicleId?: string;
-  /** A publication is on its way; further presses do nothing. */
-  publishing = false;
+  /** Held while a publication is on its way; further presses do nothing. */
+  readonly publishGuard = new ActionGuard();
 
   override onInit(): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
@@ -95,19 +95,19 @@ export class EmptyPublishController extends ComController {
    * True once the platform answered (whatever its code), false when no reply came.
    */
   async publishEmpty(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.publishEmpty, {
+    const answer = await this.request(this.apiMap.publishEmpty, {
       method: 'put',
       formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), this.selPoi!),
       isShowLoadingDialog: true,
     });
-    if (reply === undefined) return false;
-    ToastUtil.show(isOk(reply) ? '设置空车成功!' : replyMsg(reply));
-    return true;
+    // a refusal has shown its message already
+    if (answer.ok) ToastUtil.show('设置空车成功!');
+    return answer.reply !== undefined;
   }
 
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */
   async publish(): Promise<boolean> {
-    if (this.publishing) return false;
+    if (this.publishGuard.busy) return false;
     if (emptyStr(this.seltimestr)) {
       ToastUtil.show('请选择空车时间！');
       return false;
@@ -116,12 +116,7 @@ export class EmptyPublishController extends ComController {
       ToastUtil.show('请选择空车地址！');
       return false;
     }
-    this.publishing = true;
-    try {
-      return await this.publishEmpty();
-    } finally {
-      this.publishing = false;
-    }
+    return (await this.publishGuard.run(() => this.publishEmpty())) === true;
   }
 }
 

@@ -1,16 +1,9 @@
 // One pay record of the fleet's ledger; business and paying kinds become their labels when read.
 import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { BUSINESS_TYPE_LABELS } from '../../invoice/model/invoice_apply_model';
 
-const TYPE_LABELS = new Map([
-  ['FREIGHT', '订单运费'],
-  ['DEPOSIT', '定金'],
-  ['ABNORMAL', '异常费用'],
-  ['ADVERT', '广告费'],
-  ['SOFTWARE', '软件服务费'],
-  ['vip', '会员费'],
-  ['USER_QUANTITY', '用户数量'],
-  ['INSURANCE', '保险费用'],
-]);
+// the ledger's business types are those of the invoices but for the fleet membership code
+const TYPE_LABELS = new Map([...BUSINESS_TYPE_LABELS].filter(([code]) => code !== 'FLE'));
 
 const PAY_TYPE_LABELS = new Map([
   ['BALANCE', '余额'],

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { CONTROLLER_ORDER, ROUTE_ORDER } from '../platform/route/route_names';
+import { CONTROLLERS, RouteConfig } from './route_config';
+
+describe('the route table', () => {
+  it('holds every route of the table, in its order', () => {
+    expect(RouteConfig.getPages.map((p) => p.name)).toEqual([...ROUTE_ORDER]);
+    expect(ROUTE_ORDER).toHaveLength(99);
+  });
+
+  it('names a loader for every controller of the binding, and routes list only those', () => {
+    expect(CONTROLLER_ORDER.filter((name) => !Object.hasOwn(CONTROLLERS, name))).toEqual([]);
+    expect(Object.keys(CONTROLLERS).filter((name) => !(CONTROLLER_ORDER as readonly string[]).includes(name))).toEqual(
+      [],
+    );
+    expect(CONTROLLER_ORDER).toHaveLength(52);
+    const listed = RouteConfig.getPages.flatMap((p) => p.controllers ?? []);
+    expect(listed.filter((name) => !Object.hasOwn(CONTROLLERS, name))).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+// A driver's application to join the fleet, and the applicant's driver record with its papers.
+import { readFields, writeFields } from '../../../../util/json_text';
+import { epochText } from '../../driver_manger/model/epoch_text';
+
+const APPLY_KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'deleted',
+  'id',
+  'driverMemberId',
+  'driverId',
+  'applyDate',
+  'fleetId',
+  'status',
+  'driverName',
+  'driverPhone',
+  'driverIdCard',
+] as const;
+
+const STATUS_LABELS: Record<string, string> = { '-1': '已驳回', '0': '待审核', '1': '审核通过' };
+
+export const PENDING = '待审核';
+
+export class ReviewDriver {
+  createTime?: string;
+  /** "yyyy-MM-dd HH:mm:ss" in local time (sent as epoch milliseconds); empty for any other form. */
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  /** The application's id, sent back with the decision. */
+  id?: string;
+  driverMemberId?: string;
+  driverId?: string;
+  applyDate?: string;
+  fleetId?: string;
+  /** The label of the status code ("已驳回", "待审核", "审核通过", or the code itself). */
+  status?: string;
+  driverName?: string;
+  driverPhone?: string;
+  driverIdCard?: string;
+
+  static fromJson(json: unknown): ReviewDriver {
+    const m = new ReviewDriver();
+    readFields(m, json, APPLY_KEYS, ['deleted']);
+    m.updateTime = epochText(m.updateTime, 'YYYY-MM-DD HH:mm:ss');
+    if (m.status !== undefined && Object.hasOwn(STATUS_LABELS, m.status)) m.status = STATUS_LABELS[m.status];
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, APPLY_KEYS);
+  }
+
+  get pending(): boolean {
+    return this.status === PENDING;
+  }
+}
+
+const INFO_KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'deleted',
+  'id',
+  'memberId',
+  'identityFront',
+  'identityReverse',
+  'name',
+  'idCard',
+  'driverLicenseFirst',
+  'driverLicenseLast',
+  'driverLicenseStartDate',
+  'driverLicenseEndDate',
+  'facePicture',
+  'status',
+  'fleetId',
+  'phone',
+  'avatar',
+  'fleetName',
+] as const;
+
+export class DriverReviewInfo {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  memberId?: string;
+  /** Identity card, portrait side (URL). */
+  identityFront?: string;
+  /** Identity card, national-emblem side (URL). */
+  identityReverse?: string;
+  name?: string;
+  idCard?: string;
+  /** Driving licence, main page (URL). */
+  driverLicenseFirst?: string;
+  /** Driving licence, second page (URL). */
+  driverLicenseLast?: string;
+  driverLicenseStartDate?: string;
+  driverLicenseEndDate?: string;
+  facePicture?: string;
+  status?: string;
+  fleetId?: string;
+  phone?: string;
+  avatar?: string;
+  fleetName?: string;
+
+  static fromJson(json: unknown): DriverReviewInfo {
+    const m = new DriverReviewInfo();
+    readFields(m, json, INFO_KEYS, ['deleted']);
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, INFO_KEYS);
+  }
+
+  /** The photo of one of the four paper cards, by its title. */
+  photoOf(title: string): string | undefined {
+    switch (title) {
+      case '司机身份证人像面':
+        return this.identityFront;
+      case '司机身份证国徽面':
+        return this.identityReverse;
+      case '司机驾驶证主页':
+        return this.driverLicenseFirst;
+      case '司机驾驶证副页':
+        return this.driverLicenseLast;
+      default:
+        return undefined;
+    }
+  }
+}

@@ -1,0 +1,78 @@
+// The abnormal fees of an order: seven amounts in yuan, kept as typed, sent in one request.
+import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
+import { ComController } from '../../util/com_controller';
+import { DialogUtil } from '../../util/dialog_util';
+import { findNamed } from '../../util/route/named_controllers';
+import { TextEditingController } from '../../util/text_controller';
+import type { OrderModel } from '../model/order_model';
+import { otherOrder, runOnce } from './follow_up_form';
+
+export class AbnormalFeeController extends ComController {
+  itemList: string[] = [];
+  ctrList: TextEditingController[] = [];
+  weighingCtr = new TextEditingController();
+  heatingCtr = new TextEditingController();
+  pressureCtr = new TextEditingController();
+  advancesCtr = new TextEditingController();
+  otherCtr = new TextEditingController();
+  handlingCtr = new TextEditingController();
+  rentCtr = new TextEditingController();
+  private order?: OrderModel;
+  private readonly sending = new ActionGuard();
+
+  override onInit(): void {
+    this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
+    this.ctrList = this.inputs;
+  }
+
+  /** The seven inputs in label order. */
+  private get inputs(): TextEditingController[] {
+    return [
+      this.weighingCtr,
+      this.heatingCtr,
+      this.pressureCtr,
+      this.advancesCtr,
+      this.otherCtr,
+      this.handlingCtr,
+      this.rentCtr,
+    ];
+  }
+
+  get orderModel(): OrderModel | undefined {
+    return this.order;
+  }
+  /** Another order starts with empty amounts; the same order keeps them. */
+  set orderModel(next: OrderModel | undefined) {
+    if (otherOrder(this.order, next)) this.clearinput();
+    this.order = next;
+  }
+
+  clearinput(): void {
+    for (const c of this.inputs) c.clear();
+  }
+
+  get submitting(): boolean {
+    return this.sending.busy;
+  }
+
+  /** "提交": asks, sends the seven amounts (empty ones as the empty text), closes on success. */
+  submit(): Promise<boolean> {
+    return runOnce(this.sending, async () => {
+      const order = this.order;
+      if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
+      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(
+        order,
+        this.weighingCtr.text,
+        this.heatingCtr.text,
+        this.pressureCtr.text,
+        this.advancesCtr.text,
+        this.otherCtr.text,
+        this.handlingCtr.text,
+        this.rentCtr.text,
+      );
+      if (done === true && Get.canPop()) Get.back();
+      return done === true;
+    });
+  }
+}

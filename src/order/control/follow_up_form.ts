@@ -1,0 +1,21 @@
+// What the follow-up forms of an order share: the join of URL and id lists, and the rule that a
+// form belongs to its order (handed another order, it starts empty; the same order keeps it).
+import type { ActionGuard } from '../../util/action_guard';
+import type { OrderModel } from '../model/order_model';
+
+/** Entries joined with ","; an empty list gives the empty text. */
+export function joinText(entries: readonly string[]): string {
+  let out = '';
+  for (const e of entries) out = out !== '' && out !== 'null' ? `${out},${e}` : e;
+  return out;
+}
+
+/** True when `next` is another order than `held` (by id). */
+export function otherOrder(held: OrderModel | undefined, next: OrderModel | undefined): boolean {
+  return (held?.id ?? '') !== (next?.id ?? '');
+}
+
+/** A state-changing step under the guard: started while one runs, it answers false at once. */
+export async function runOnce(guard: ActionGuard, step: () => Promise<boolean>): Promise<boolean> {
+  return (await guard.run(step)) ?? false;
+}

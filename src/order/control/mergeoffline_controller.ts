@@ -1,0 +1,72 @@
+// The orders the cargo owner settled together with one order: the whole group is loaded, page
+// after page, before one invoice is uploaded for all of them.
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { OrderModel } from '../model/order_model';
+import { WriteReasonController } from './write_reason_controller';
+
+export class MergeofflineController extends ComController<OrderModel> {
+  readonly apiMap = { orderList: 'order/page/fleet' } as const;
+  orderModel?: OrderModel;
+  /** True once every page of the group has arrived (and no newer load runs). */
+  groupComplete = false;
+
+  /** The ids of the listed rows, in row order: they follow the rows whoever empties them. */
+  get orderidList(): string[] {
+    return this.datas.map((row) => row.id ?? '').filter((id) => id !== '');
+  }
+
+  listQuery() {
+    return {
+      inStatus: 'WAIT_SETTLE_INVOICE',
+      enterpriseId: this.orderModel?.enterpriseId,
+      consignorVoucherClearing: this.orderModel?.consignorVoucherClearing,
+    };
+  }
+
+  /** Loads the group from the page held (page 1 when no row is held) to its last page. */
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    if (this.datas.length === 0) this.pageNo = 1;
+    this.groupComplete = false;
+    // the footer tells a refused page from the last one
+    const footer = this.easyController;
+    for (;;) {
+      const page = this.pageNo;
+      await this.loadPage({
+        path: this.apiMap.orderList,
+        query: this.listQuery(),
+        read: (r) => OrderModel.fromJson(r),
+      });
+      if (!this.isCurrent(generation)) return;
+      if (footer.footer === 'failed') {
+        this.update();
+        return;
+      }
+      // the paging moves on only while a further page is to come
+      if (this.pageNo === page) break;
+    }
+    this.groupComplete = true;
+    this.update();
+  }
+
+  /** Nothing is left to load once the group is complete. */
+  override async abstractLoadMoreData(): Promise<void> {
+    if (!this.groupComplete) await this.getDatas();
+  }
+
+  override async abstractRefreshData(): Promise<void> {
+    this.groupComplete = false;
+    await super.abstractRefreshData();
+  }
+
+  /** "合并上传结算发票": the upload for the held order with the ids of the whole group. */
+  mergeUpload(): void {
+    if (!this.groupComplete) return;
+    const upload = Get.put(new WriteReasonController());
+    upload.orderModel = this.orderModel;
+    upload.imageList = [];
+    upload.orderidList = [...this.orderidList];
+    void Get.toNamed('/publishInvoicePage');
+  }
+}

@@ -1,0 +1,39 @@
+// The tank-wash record of an order, loaded by its id for a read-only view.
+import { ComController } from '../../util/com_controller';
+import { replyMsg } from '../../util/json_text';
+import { WashCarModel } from '../model/wash_car_model';
+
+export class WashController extends ComController {
+  readonly apiMap = { washinformation: 'orderProvision/information' } as const;
+  washCarModel?: WashCarModel;
+  /** The id last asked for, so that "加载失败" can ask again. */
+  washId?: string;
+  private serial = 0;
+
+  /** Loads the record: busy first, so an earlier record is not shown meanwhile. */
+  async washinformation(washId: string): Promise<void> {
+    this.washId = washId;
+    const serial = ++this.serial;
+    this.setBusy();
+    this.update();
+    const answer = await this.request(this.apiMap.washinformation, {
+      method: 'get',
+      isShowLoadingDialog: true,
+      queryParameters: { washId },
+    });
+    if (this.isClosed || serial !== this.serial) return;
+    if (answer.ok) {
+      this.washCarModel = WashCarModel.fromJson(answer.data);
+      this.setIdle();
+    } else {
+      // refused or unanswered: the page says so and offers to try again
+      this.setEmpty();
+      this.errorMessage = replyMsg(answer.reply) || '加载失败';
+    }
+    this.update();
+  }
+
+  retry(): void {
+    if (this.washId !== undefined) void this.washinformation(this.washId);
+  }
+}

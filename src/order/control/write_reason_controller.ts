@@ -1,0 +1,164 @@
+// The cargo-shortage report and the settlement-invoice upload of an order: the order, its proof
+// or invoice photos (uploaded as they are picked), the reason and opinion, and the merged ids.
+import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
+import { DialogUtil } from '../../util/dialog_util';
+import { findNamed } from '../../util/route/named_controllers';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import type { OrderModel } from '../model/order_model';
+import { joinText, otherOrder, runOnce } from './follow_up_form';
+
+export class WriteReasonController extends ComController {
+  itemList: string[] = [];
+  /** URLs the uploads returned, in the order they completed. */
+  imageList: string[] = [];
+  private readonly uploads = new Set<Promise<void>>();
+  /** Ids of the orders settled together (merged invoice upload); empty for one order. */
+  orderidList: string[] = [];
+  opinionCtr = new TextEditingController();
+  private order?: OrderModel;
+  /** Dictionary value of the chosen shortage reason. */
+  errorType?: string;
+  private readonly sending = new ActionGuard();
+
+  override onInit(): void {
+    this.itemList = ['装货时间', '装货数量', '卸货地址', '卸货数量'];
+  }
+
+  /**
+   * Where the photo strip puts the URLs: the list held now. A list replaced meanwhile (another
+   * order) takes no upload that finishes late.
+   */
+  get photoHolder(): { urls: string[] } {
+    return { urls: this.imageList };
+  }
+
+  /** The strip's picks and uploads in flight; "提交" waits for them. */
+  track(work: Promise<void>): void {
+    this.uploads.add(work);
+    const done = () => {
+      this.uploads.delete(work);
+      this.update();
+    };
+    work.then(done, done);
+    this.update();
+  }
+
+  get uploading(): boolean {
+    return this.uploads.size > 0;
+  }
+
+  private async settled(): Promise<void> {
+    while (this.uploads.size > 0) await Promise.allSettled([...this.uploads]);
+  }
+
+  get orderModel(): OrderModel | undefined {
+    return this.order;
+  }
+  /** Another order starts an empty form; the same order keeps what was entered. */
+  set orderModel(next: OrderModel | undefined) {
+    if (otherOrder(this.order, next)) {
+      this.opinionCtr.clear();
+      this.imageList = [];
+      this.errorType = '';
+      this.orderidList = [];
+    }
+    this.order = next;
+  }
+
+  get imageStr(): string {
+    return joinText(this.imageList);
+  }
+
+  get orderidstr(): string {
+    return joinText(this.orderidList);
+  }
+
+  /** The value of a read-only order row. */
+  itemValue(label: string): string {
+    const o = this.order;
+    switch (label) {
+      case '装货时间':
+        return o?.loadDate ?? '';
+      case '装货数量':
+        return `${o?.loadQuantity ?? ''}吨`;
+      case '卸货地址':
+        return o?.unloadAddress ?? '';
+      case '卸货数量':
+        return `${o?.unloadQuantity ?? ''}吨`;
+      default:
+        return '';
+    }
+  }
+
+  get reasonLabels(): string[] {
+    return SystemConfig.cargoerrorKeyList;
+  }
+
+  /** The label of the chosen reason; nothing while none is chosen. */
+  get reasonLabel(): string | undefined {
+    if (emptyStr(this.errorType)) return undefined;
+    const at = SystemConfig.cargoerrorValList.indexOf(this.errorType ?? '');
+    return at < 0 ? undefined : SystemConfig.cargoerrorKeyList[at];
+  }
+
+  chooseReason(index: number): void {
+    const value = SystemConfig.cargoerrorValList[index];
+    if (value === undefined) return;
+    this.errorType = value;
+    this.update();
+  }
+
+  get submitting(): boolean {
+    return this.sending.busy;
+  }
+
+  /** "提交" of the shortage report: waits for running uploads, checks, asks, sends. */
+  submitReport(): Promise<boolean> {
+    return runOnce(this.sending, async () => {
+      await this.settled();
+      const opinion = this.opinionCtr.text;
+      const missing = emptyStr(this.errorType)
+        ? '请选择货差短少原因!'
+        : emptyStr(opinion)
+          ? '请填写货差短少处理意见!'
+          : this.imageList.length === 0
+            ? '请选择佐证图片!'
+            : undefined;
+      const order = this.order;
+      if (missing !== undefined || !order) {
+        ToastUtil.show(missing);
+        return false;
+      }
+      if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
+      const done = await (await findNamed('OrderController'))?.uploadCargoError(
+        order,
+        opinion,
+        this.errorType ?? '',
+        this.imageStr,
+      );
+      if (done === true) Get.until('/');
+      return done === true;
+    });
+  }
+
+  /** "提交" of the settlement invoice: one order, or the merged ones when ids are held. */
+  submitInvoice(): Promise<boolean> {
+    return runOnce(this.sending, async () => {
+      await this.settled();
+      const order = this.order;
+      if (this.imageList.length === 0 || !order) {
+        ToastUtil.show('请选择结算发票!');
+        return false;
+      }
+      if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
+      const done = await (await findNamed('OrderController'))?.settleInvoice(order, this.imageStr, this.orderidstr);
+      if (done === true) Get.until('/');
+      return done === true;
+    });
+  }
+}

@@ -1,0 +1,49 @@
+// The tank-wash record of an order: the photos and the video uploaded for the washing of the tank.
+import { type JsonMap, readFields, writeFields } from '../../util/json_text';
+
+const WASH_KEYS = [
+  'createTime',
+  'updateTime',
+  'creator',
+  'updater',
+  'deleted',
+  'id',
+  'orderServiceId',
+  'orderId',
+  'image',
+  'loadProof',
+  'video',
+  'thumbnail',
+  'vehicleId',
+  'instructionsTank',
+  'uploadTime',
+] as const;
+
+export class WashCarModel {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+  orderServiceId?: string;
+  orderId?: string;
+  /** The wash photos, URLs joined by ",". */
+  image?: string;
+  loadProof?: string;
+  video?: string;
+  thumbnail?: string;
+  vehicleId?: string;
+  instructionsTank?: string;
+  uploadTime?: string;
+
+  static fromJson(json: unknown): WashCarModel {
+    const m = new WashCarModel();
+    readFields(m, json, WASH_KEYS, ['deleted']);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, WASH_KEYS);
+  }
+}

@@ -1,0 +1,62 @@
+// Shared set-up of the fleet-people controller tests: every route name in the table (pages are
+// only names) with the controllers the mine feature lists for it, toasts collected.
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { mineFeature } from '../src/mine/bindings';
+import { Get, type GetPage } from '../src/platform/route/get';
+import { ROUTE_ORDER } from '../src/platform/route/route_names';
+import { LoadingOverlay } from '../src/util/loading_overlay';
+import type { Harness } from './sandbox_harness';
+
+export interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface PeopleKit {
+  toasts: string[];
+  /** What the app sent to `path`, in order, from the stand-in's log. */
+  sent(path: string): Promise<Sent[]>;
+  routes(): (string | undefined)[];
+  /** Waits until the route on top is `name` (routes open once their controllers loaded). */
+  at(name: string): Promise<void>;
+}
+
+export function usePeopleKit(sandbox: Harness): PeopleKit {
+  const kit: PeopleKit = {
+    toasts: [],
+    async sent(path) {
+      const log = (await sandbox.control('requests')) as { data: Sent[] };
+      return log.data.filter((r) => r.path === path);
+    },
+    routes: () => Get.routes.map((r) => r.name),
+    async at(name) {
+      for (let i = 0; i < 200 && Get.currentRoute !== name; i++) await new Promise((r) => setTimeout(r, 5));
+      expect(Get.currentRoute).toBe(name);
+    },
+  };
+  beforeEach(async () => {
+    kit.toasts.length = 0;
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      const content = typeof p === 'string' ? p : p.content;
+      const loading = typeof p !== 'string' && p.icon === 'loading';
+      if (typeof content === 'string' && !loading) kit.toasts.push(content);
+      return { close() {} };
+    });
+    vi.spyOn(LoadingOverlay, 'show').mockReturnValue({ close() {} });
+    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
+      name,
+      page: name,
+      controllers: mineFeature.routes?.[name]?.controllers ?? [],
+      transition: 'cupertino',
+    }));
+    await Get.init(pages, '/', mineFeature.controllers);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Get.resetForTest();
+  });
+  return kit;
+}
