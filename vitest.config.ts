@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       css: false,
       testTimeout: 10_000,
+      // expect.poll's own default is one second, too short on a loaded machine
+      expect: { poll: { timeout: 5000 } },
     },
   }),
 );

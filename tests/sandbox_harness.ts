@@ -1,9 +1,10 @@
 // Starts the stand-in in-process for controller tests and points the app's base URL at it.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetState } from '../sandbox/core';
 import { startSandbox } from '../sandbox/server';
 import { DefaultUser } from '../src/login/model/default_user';
 import { User } from '../src/login/model/user_model';
+import { whenNetIdle } from '../src/net/net_request';
 import { Prefs } from '../src/platform/prefs';
 import { SystemConfig } from '../src/util/config/system_config';
 
@@ -47,5 +48,8 @@ export function useSandbox(): Harness {
     DefaultUser.forgetCache();
     SystemConfig.baseUrl = `${h.origin}/app-api/`;
   });
+  // a request a test left running (a follow-up nobody awaited) must not answer into the next test,
+  // whose stand-in has been reset
+  afterEach(() => whenNetIdle(5000));
   return h;
 }

@@ -1,11 +1,23 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// vi.waitFor and vi.waitUntil give up after one second unless told otherwise; a loaded machine (the
+// whole suite at once, a small CI box) can take longer to reach the state. Same bound as the
+// Testing Library waits below; a test that names its own timeout keeps it.
+const WAIT_MS = 5000;
+for (const name of ['waitFor', 'waitUntil'] as const) {
+  const wait = vi[name] as (cb: unknown, options?: number | { timeout?: number; interval?: number }) => unknown;
+  Object.assign(vi, {
+    [name]: (cb: unknown, options: number | { timeout?: number; interval?: number } = {}) =>
+      wait(cb, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_MS, ...options }),
+  });
+}
 
 if (typeof document !== 'undefined') {
   await import('../src/react19-compat');
   const { cleanup, configure } = await import('@testing-library/react');
   // a loaded machine (the whole suite at once) can take more than the default second
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: WAIT_MS });
   const { Dialog, Toast } = await import('antd-mobile');
   // the app loads the kit's overlays after its first screen; tests want them at once
   (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast });
@@ -14,10 +26,11 @@ if (typeof document !== 'undefined') {
     cleanup();
     Dialog.clear();
     Toast.clear();
-    // the kit unmounts a closed overlay after its animation: let that end inside this test, not
-    // after the test file's window is gone
+    // the kit unmounts a closed overlay after its animation: let that end inside this test, not in
+    // the next one (which would find two pickers) or after the test file's window is gone
     await waitFor(() => {
-      if (document.querySelector('.adm-dialog, .adm-toast-mask, .adm-action-sheet-popup')) throw new Error('open');
+      const shown = [...document.querySelectorAll<HTMLElement>('.adm-dialog, .adm-toast-mask, .adm-popup')];
+      if (shown.some((e) => e.style.display !== 'none')) throw new Error('open');
     });
   });
   // jsdom has no layout: offsetParent is always null, and the kit's InfiniteScroll skips loading

@@ -45,6 +45,8 @@ describe('DialogUtil', () => {
     const no = DialogUtil.ask('提示', '是否确定签署?');
     await tap('取消');
     expect(await no).toBe(false);
+    // the next test starts once this dialog has gone
+    await waitFor(() => expect(DialogUtil.isOpen).toBe(false));
   });
 });
 

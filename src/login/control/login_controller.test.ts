@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
+import { afterNextFrame } from '../../platform/frame';
 import { type OneKeySdk, OneKeySdkBridge } from '../../platform/one_key_login';
 import { Get, type GetPage } from '../../platform/route/get';
 import { WeChat, type WechatSdk } from '../../platform/wechat';
@@ -76,7 +77,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   // controllers of replaced routes go after the next frame
-  await new Promise((r) => setTimeout(r, 40));
+  await new Promise<void>((r) => afterNextFrame(r));
   Get.resetForTest();
   WeChat.useSdk(previousWechat);
   OneKeySdkBridge.useSdk(previousCarrier);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
+import { afterNextFrame } from '../../platform/frame';
 import { Prefs } from '../../platform/prefs';
 import { Get, type GetPage } from '../../platform/route/get';
 import { SystemConfig } from '../../util/config/system_config';
@@ -37,7 +38,9 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await new Promise((r) => setTimeout(r, 40));
+  // the controllers of replaced routes go after the next frame: wait until the disposals queued
+  // before this one have run
+  await new Promise<void>((r) => afterNextFrame(r));
   Get.resetForTest();
 });
 
