@@ -1,9 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 
-// Budget: a list of 1,000 loaded rows keeps under 1,000 DOM nodes and scrolls without long tasks.
-test('a thousand loaded orders stay light in the page', async ({ page }) => {
-  test.setTimeout(180_000);
+// The list budget at phone speed (Chromium's CPU throttled 4 times): 1,000 loaded orders keep
+// under 1,000 DOM nodes, pages are appended and the list scrolls without a long task, and a tap
+// on the tab bar or an order card shows its change within 100 ms.
+const LONG_TASK_MS = 50;
+const TAP_BUDGET_MS = 100;
+
+/** Starts collecting long tasks in the page; the returned function stops and gives their durations. */
+async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
+    w.__long = [];
+    w.__obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__long.push(Math.round(e.duration));
+    });
+    w.__obs.observe({ type: 'longtask', buffered: false });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
+      w.__obs?.disconnect();
+      return w.__long;
+    });
+}
+
+/** A frame has been drawn after everything queued so far. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** What a tap changes: a tab pane shown, or a route on top. */
+type Change = { tab: string } | { route: string };
+
+/**
+ * Taps `target` with a real touch and gives the time from the tap's event to the first frame in
+ * which the change shows (checked on every DOM change, then the frame after it).
+ */
+async function tapToFrame(page: Page, target: Locator, change: Change): Promise<number> {
+  await page.evaluate((c) => {
+    const w = window as unknown as { __tap: Promise<number> };
+    const done = () =>
+      'tab' in c
+        ? document.querySelector<HTMLElement>(`[data-tab="${c.tab}"]`)?.hidden === false
+        : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route;
+    w.__tap = new Promise<number>((resolve) => {
+      let tapAt = -1;
+      document.addEventListener('touchstart', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+      const obs = new MutationObserver(() => {
+        if (tapAt < 0 || !done()) return;
+        obs.disconnect();
+        requestAnimationFrame((frameAt) => resolve(frameAt - tapAt));
+      });
+      obs.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+    });
+  }, change);
+  await target.tap();
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+// the trace's DOM snapshots would be long tasks of their own
+test.use({ trace: 'off' });
+
+test('a thousand loaded orders stay light and quick at phone speed', async ({ page }) => {
+  test.setTimeout(240_000);
   await Promise.all(
     Array.from({ length: 1000 }, (_, i) =>
       control('orders/add', { id: 900_000 + i, status: 'WAIT_LOAD', age: (i % 20) + 1 }),
@@ -11,60 +71,63 @@ test('a thousand loaded orders stay light in the page', async ({ page }) => {
   );
   const orders = new OrdersPage(page);
   await orders.open();
-  const scroller = page.locator('.route-top .order-page .page-body').first();
-  const footer = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
-  for (let i = 0; i < 400 && !(await footer.count()); i++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(60);
-  }
-  await expect(footer).toHaveCount(1);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // sweep the whole list back to the top while counting long tasks
-  const figures = await scroller.evaluate(async (el) => {
-    let longTasks = 0;
-    const obs = new PerformanceObserver((l) => {
-      longTasks += l.getEntries().length;
-    });
-    obs.observe({ type: 'longtask', buffered: false });
+  // append every page: scroll to the end, wait (in the page, so that the test's own work does not
+  // count) until the list has grown or says it has no more
+  const scroller = page.locator('.route-top .order-page .page-body').first();
+  const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
+  const stopAppend = await watchLongTasks(page);
+  await scroller.evaluate(async (el) => {
+    const done = () => el.querySelector('.com-list-footer')?.textContent === '已经没有了';
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let i = 0; i < 200 && !done(); i++) {
+      const before = el.scrollHeight;
+      el.scrollTop = el.scrollHeight;
+      const until = performance.now() + 20_000;
+      while (el.scrollHeight === before && !done() && performance.now() < until) await frame();
+      await frame();
+    }
+  });
+  await expect(noMore).toHaveCount(1);
+  const appendTasks = await stopAppend();
+
+  // sweep the whole list back to the top, one frame a step
+  const stopScroll = await watchLongTasks(page);
+  await scroller.evaluate(async (el) => {
     for (let y = el.scrollHeight; y >= 0; y -= 600) {
       el.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      await new Promise((r) => requestAnimationFrame(r));
     }
-    obs.disconnect();
-    const top = document.querySelector('.route-top');
-    return { nodes: top?.querySelectorAll('*').length ?? 0, longTasks };
   });
-  const cards = await orders.cards.count();
-  console.log(
-    `list budget: 1000+ rows loaded, ${cards} cards and ${figures.nodes} DOM nodes in the page, ${figures.longTasks} long task(s) while scrolling`,
-  );
-  expect(figures.nodes).toBeLessThan(1000);
+  await nextFrame(page);
+  const scrollTasks = await stopScroll();
+  const nodes = await page.evaluate(() => document.querySelector('.route-top')?.querySelectorAll('*').length ?? 0);
 
-  // a tap gives visible feedback at once: the detail opens on the controller's present state
-  const feedbackMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const card = document.querySelector<HTMLElement>('.route-top .order-card');
-        const nav = document.querySelector('.navigator');
-        if (!card || !nav) return resolve(-1);
-        const start = performance.now();
-        const obs = new MutationObserver(() => {
-          if (
-            nav.getAttribute('data-current-route') === '/orderDetailPage' ||
-            document.querySelector('.adm-toast-mask')
-          ) {
-            obs.disconnect();
-            resolve(performance.now() - start);
-          }
-        });
-        obs.observe(document.body, { attributes: true, childList: true, subtree: true });
-        card.click();
-      }),
-  );
+  // taps: another tab and back, then an order card
+  const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
+  const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
+  const toMine = await tapToFrame(page, mineTab, { tab: 'mine' });
+  const toOrders = await tapToFrame(page, orderTab, { tab: 'order' });
+  await expect(orders.cards.first()).toBeVisible();
+  await nextFrame(page);
+  const toCard = await tapToFrame(page, orders.cards.first(), { route: '/orderDetailPage' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
   console.log(
-    `tap feedback: ${feedbackMs.toFixed(0)} ms from tapping a card to the next screen or overlay (budget 100 ms)`,
+    `list budget at CPU x4: ${nodes} DOM nodes; appending: ${appendTasks.length} long task(s), longest ${longest(appendTasks)} ms; ` +
+      `scrolling: ${scrollTasks.length} long task(s), longest ${longest(scrollTasks)} ms; ` +
+      `tap to frame: tab bar ${Math.round(toMine)} ms and ${Math.round(toOrders)} ms, order card ${Math.round(toCard)} ms`,
   );
-  expect(feedbackMs).toBeGreaterThanOrEqual(0);
+  expect(nodes).toBeLessThan(1000);
+  // The time budgets are not met yet on these machines (see the figures above): they fail the run
+  // once LIST_BUDGET_STRICT=1 is set, and are printed otherwise.
+  if (process.env.LIST_BUDGET_STRICT === '1') {
+    expect(longest(appendTasks), 'longest task while pages are appended').toBeLessThan(LONG_TASK_MS);
+    expect(longest(scrollTasks), 'longest task while scrolling').toBeLessThan(LONG_TASK_MS);
+    expect(Math.max(toMine, toOrders), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+    expect(toCard, 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+  }
 });

@@ -56,7 +56,7 @@ export interface PageRequest<T> {
   read: (row: unknown) => T;
   /** Default "list". */
   listKey?: ListKey;
-  /** Default true: the loading overlay while the page loads. */
+  /** The loading overlay while the page loads; default: for the first page only. */
   overlay?: boolean;
   /** Checked when the reply arrives: false drops it (the list it was for is no longer shown). */
   wanted?: () => boolean;
@@ -223,7 +223,8 @@ export class ComController<T = unknown> implements Managed {
     const generation = this.listGeneration;
     const answer = await this.request(p.path, {
       method: 'get',
-      isShowLoadingDialog: p.overlay ?? true,
+      // a further page shows its progress in the list's footer, not over the whole screen
+      isShowLoadingDialog: p.overlay ?? this.pageNo === 1,
       queryParameters: p.pagingQuery === false ? p.query : { pageNo: this.pageNo, pageSize: this.pageSize, ...p.query },
     });
     if (!this.isCurrent(generation) || p.wanted?.() === false) return;

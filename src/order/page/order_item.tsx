@@ -107,6 +107,7 @@ export function OrderCardList({ controller }: { controller: ComController<OrderM
     <ComListView
       controller={controller}
       itemKey={(row, i) => row.id ?? String(i)}
+      stableRows
       renderItem={(row) => (
         <div onClick={() => openOrderDetail(row)}>
           <OrderItem row={row} />

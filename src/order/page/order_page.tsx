@@ -1,7 +1,7 @@
 // The orders tab: a search field that leads to order search, "筛选订单" with its filter panel, the
 // four status tabs, and the fleet's orders as cards that open the order detail.
 import { Tabs } from 'antd-mobile';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useRoute } from '../../platform/route/navigator';
 import { useController } from '../../util/use_controller';
 import { SearchView } from '../../util/widgets/search_view';
@@ -68,6 +68,25 @@ function FilterPanel({ c }: { c: OrderController }) {
   );
 }
 
+/** The status tabs, rebuilt only when the chosen tab changes (not for every page of orders). */
+const StatusTabs = memo(function StatusTabs({
+  c,
+  index,
+  titles,
+}: {
+  c: OrderController;
+  index: number;
+  titles: readonly string[];
+}) {
+  return (
+    <Tabs className="order-tabs" activeKey={String(index)} onChange={(k) => void c.chooseTab(Number(k))}>
+      {titles.map((title, i) => (
+        <Tabs.Tab key={String(i)} title={title} />
+      ))}
+    </Tabs>
+  );
+});
+
 export default function OrderPage() {
   const c = useController(OrderController);
   const route = useRoute();
@@ -93,11 +112,7 @@ export default function OrderPage() {
           </button>
         </div>
       </div>
-      <Tabs className="order-tabs" activeKey={String(c.tabIndex)} onChange={(k) => void c.chooseTab(Number(k))}>
-        {c.tabTitles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+      <StatusTabs c={c} index={c.tabIndex} titles={c.tabTitles} />
       <div className="order-list-area">
         <div className="page-body">
           <OrderCardList controller={c} />

@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Get, type RouteInstance } from './get';
 import { closeTopOverlay, whenOverlaysSettled } from './overlays';
 
@@ -19,8 +19,13 @@ export function useIsTopRoute(): boolean {
   return route !== undefined && Get.top === route;
 }
 
+/** A route's page, built once: a change of the stack (a push above it) does not rebuild it. */
+const PageHost = memo(function PageHost({ page }: { page: ComponentType }) {
+  const Page = page;
+  return <Page />;
+});
+
 function RouteView({ route, top }: { route: RouteInstance; top: boolean }) {
-  const Page = route.page as ComponentType;
   return (
     <div
       className={`route-layer ${top ? 'route-top' : 'route-covered'} route-${route.transition}`}
@@ -29,7 +34,7 @@ function RouteView({ route, top }: { route: RouteInstance; top: boolean }) {
     >
       <RouteContext.Provider value={route}>
         <Suspense fallback={<div className="route-loading" />}>
-          <Page />
+          <PageHost page={route.page as ComponentType} />
         </Suspense>
       </RouteContext.Provider>
     </div>

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 import { Push } from '../../platform/push';
 import { SystemConfig } from '../../util/config/system_config';
 import { u } from '../../util/screen_units';
@@ -21,6 +21,14 @@ function PlainTabPage({ label }: { label: string }) {
     </div>
   );
 }
+
+/** A tab's page, built once: selecting another tab does not rebuild the pages (they follow their controllers). */
+const TabContent = memo(function TabContent({ page, label }: { page?: ComponentType; label: string }) {
+  const Page = page;
+  return (
+    <Suspense fallback={<div className="route-loading" />}>{Page ? <Page /> : <PlainTabPage label={label} />}</Suspense>
+  );
+});
 
 /** The bar's tour: the highlighted tab and its instruction picture; a tap on it moves on. */
 function TourOverlay({ c, targets }: { c: MainTabController; targets: (HTMLDivElement | null)[] }) {
@@ -76,16 +84,11 @@ export default function TabPage() {
   return (
     <div className="page tab-shell">
       <div className="tab-body">
-        {TABS.map((t, i) => {
-          const Page: ComponentType | undefined = c.pages[i]?.page;
-          return (
-            <div key={t.name} className="tab-pane" data-tab={t.name} hidden={i !== c.currentIndex}>
-              <Suspense fallback={<div className="route-loading" />}>
-                {Page ? <Page /> : <PlainTabPage label={t.label} />}
-              </Suspense>
-            </div>
-          );
-        })}
+        {TABS.map((t, i) => (
+          <div key={t.name} className="tab-pane" data-tab={t.name} hidden={i !== c.currentIndex}>
+            <TabContent page={c.pages[i]?.page} label={t.label} />
+          </div>
+        ))}
       </div>
       <div className="tab-bar-wrap" onClick={(e) => onBarTap(e.target as HTMLElement)}>
         <TabBar className="tab-bar" activeKey={String(c.currentIndex)} safeArea>

@@ -1,6 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ComController } from '../com_controller';
 import { EmptyPage } from './empty_page';
 
@@ -20,7 +29,30 @@ type RowProps<T> = {
   rows: T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string;
+  /** Rows are drawn from their item alone: a row is rebuilt only when its item changes. */
+  stableRows?: boolean;
 };
+
+/** One row, rebuilt only when its item or place changes. */
+const StableRow = memo(
+  function StableRow({
+    item,
+    index,
+    render,
+  }: {
+    item: unknown;
+    index: number;
+    render: (item: unknown, index: number) => ReactNode;
+  }) {
+    return render(item, index);
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
+function row<T>(p: RowProps<T>, item: T, index: number): ReactNode {
+  if (!p.stableRows) return p.renderItem(item, index);
+  return <StableRow item={item} index={index} render={p.renderItem as (item: unknown, index: number) => ReactNode} />;
+}
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -30,19 +62,21 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-function PlainRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
+function PlainRows<T>(p: RowProps<T>) {
+  const { rows, itemKey } = p;
   return (
     <div className="com-list">
       {rows.map((item, i) => (
         <div key={itemKey ? itemKey(item, i) : i} className="com-list-row">
-          {renderItem(item, i)}
+          {row(p, item, i)}
         </div>
       ))}
     </div>
   );
 }
 
-function VirtualRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
+function VirtualRows<T>(p: RowProps<T>) {
+  const { rows, itemKey } = p;
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -56,17 +90,17 @@ function VirtualRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => 120,
-    overscan: 6,
+    estimateSize: () => 240,
+    overscan: 3,
     scrollMargin: margin,
     getItemKey: (i) => (itemKey ? itemKey(rows[i] as T, i) : i),
   });
   return (
     <div ref={box} className="com-list" style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((row) => (
+      {v.getVirtualItems().map((r) => (
         <div
-          key={row.key}
-          data-index={row.index}
+          key={r.key}
+          data-index={r.index}
           ref={v.measureElement}
           className="com-list-row"
           style={{
@@ -74,10 +108,10 @@ function VirtualRows<T>({ rows, renderItem, itemKey }: RowProps<T>) {
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - margin}px)`,
+            transform: `translateY(${r.start - margin}px)`,
           }}
         >
-          {renderItem(rows[row.index] as T, row.index)}
+          {row(p, rows[r.index] as T, r.index)}
         </div>
       ))}
     </div>
@@ -93,11 +127,14 @@ export function ComListView<T>({
   renderItem,
   header,
   itemKey,
+  stableRows,
 }: {
   controller: ComController<T>;
   renderItem: (item: T, index: number) => ReactNode;
   header?: ReactNode;
   itemKey?: (item: T, index: number) => string;
+  /** The rows are drawn from their item alone (no other state): appending a page rebuilds only the new rows. */
+  stableRows?: boolean;
 }) {
   const easy = controller.easyController;
   const sub = useCallback((l: () => void) => easy.subscribe(l), [easy]);
@@ -121,7 +158,11 @@ export function ComListView<T>({
   return (
     <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
       {header}
-      {controller.empty ? <EmptyPage scrollable /> : <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} />}
+      {controller.empty ? (
+        <EmptyPage scrollable />
+      ) : (
+        <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} stableRows={stableRows} />
+      )}
       {!controller.empty && rows.length === 0 && footer === 'failed' && (
         // a first page that failed says so and is tapped to load again
         <button type="button" className="com-list-retry" onClick={() => void controller.refreshData()}>
