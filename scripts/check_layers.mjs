@@ -1,5 +1,5 @@
 // What the linter cannot say about imports: the layers below the features import no feature and
-// nothing above themselves, and no module reaches itself again through its imports (type-only
+// nothing above themselves, models import no net/, and no module reaches itself again through its imports (type-only
 // imports count for neither). Exits 1 with the offending imports.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -62,6 +62,15 @@ for (const [file, deps] of graph) {
         `${relative(root, file)} imports ${relative(root, d.target)} (${area(file)}/ may not import ${to}/)`,
       );
     }
+  }
+}
+
+// records read and write values; they call nothing
+for (const [file, deps] of graph) {
+  if (!relative(root, file).split('/').includes('model')) continue;
+  for (const d of deps) {
+    if (area(d.target) === 'net')
+      problems.push(`${relative(root, file)} imports ${relative(root, d.target)} (a model calls nothing)`);
   }
 }
 

@@ -15,6 +15,8 @@ for (const name of ['waitFor', 'waitUntil'] as const) {
 
 if (typeof document !== 'undefined') {
   await import('../src/react19-compat');
+  // the request layer reads the session from the user store, as the app's start-up sets it
+  (await import('../src/login/session_store')).installSession();
   const { cleanup, configure } = await import('@testing-library/react');
   // a loaded machine (the whole suite at once) can take more than the default second
   configure({ asyncUtilTimeout: WAIT_MS });

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { DefaultUser } from '../login/model/default_user';
+import { installSession } from '../login/session_store';
 import { setTokenRefresher } from '../net/token_refresh';
 import { StorageManager } from '../platform/prefs';
 import { Get } from '../platform/route/get';
@@ -39,6 +40,7 @@ async function refreshToken(): Promise<void> {
 
 export async function appRun(): Promise<void> {
   await StorageManager.init();
+  installSession();
   SystemConfig.init();
   setTokenRefresher(refreshToken);
   await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);

@@ -20,7 +20,7 @@ function controller(): CargoownerController {
 }
 
 /** The list requests answer without being awaited: wait for what they leave. */
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 3000 });
+const eventually = (check: () => void) => vi.waitFor(check);
 
 function sent(path: string) {
   return requestLog.filter((r) => r.path.startsWith(path));

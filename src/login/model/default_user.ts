@@ -1,4 +1,3 @@
-import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Push } from '../../platform/push';
 import { User } from './user_model';
@@ -44,15 +43,3 @@ export const DefaultUser = {
     cached = undefined;
   },
 };
-
-// the request layer reads the session from this store
-Session.install({
-  accessToken: () => DefaultUser.getUser().accessModel?.accessToken,
-  expiresTime: () => DefaultUser.getUser().accessModel?.expiresTime,
-  signedIn: () => DefaultUser.userLogin,
-  memberId: () => DefaultUser.getUser().userModel?.id,
-  forget: () => {
-    DefaultUser.getUser().isLogin = false;
-    DefaultUser.clearUser();
-  },
-});

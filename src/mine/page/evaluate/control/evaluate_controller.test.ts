@@ -6,7 +6,7 @@ import type { EvaluateModel, WaitEvaluateModel } from '../model/evaluate_model';
 import { EvaluateController } from './evaluate_controller';
 
 const h = useSandbox();
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 3000 });
+const eventually = (check: () => void) => vi.waitFor(check);
 
 async function driver(id = '3101'): Promise<EvaluateController> {
   await h.signIn();
