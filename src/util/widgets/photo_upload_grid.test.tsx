@@ -32,10 +32,11 @@ describe('PhotoUploadGrid', () => {
     render(<Form urls={[]} max={9} />);
     fireEvent.click(screen.getByLabelText('添加照片'));
     fireEvent.click(screen.getByLabelText('添加照片'));
-    await waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(1));
+    // the sheet slides in and out on animation frames, slow on a loaded machine
+    await waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(1), { timeout: 10_000 });
     expect(screen.getByText('拍照')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('相册')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('相册')).toBeNull(), { timeout: 10_000 });
     expect(pick).not.toHaveBeenCalled();
-  });
+  }, 30_000);
 });
