@@ -3,7 +3,7 @@
 import { ArticleModel, ArticleTargetModel } from '../../util/article/article_model';
 import { decimal, decodeJson, isMap, type JsonMap, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
-const FIGURE_KEYS = [
+export const FIGURE_KEYS = [
   'driverNumber',
   'salesmanNumber',
   'grabNumber',

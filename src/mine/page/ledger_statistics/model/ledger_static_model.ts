@@ -1,17 +1,9 @@
 // The fleet's figures for a period, as the platform sends them (nothing derived here).
+import { FIGURE_KEYS } from '../../../../home/model/home_model';
 import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
-const KEYS = [
-  'driverNumber',
-  'salesmanNumber',
-  'grabNumber',
-  'tradeNumber',
-  'tradeProportion',
-  'positiveRating',
-  'vehicleNumber',
-  'expenditureAmount',
-  'incomeAmount',
-] as const;
+// the same nine figures as the home tab's, here kept exactly as sent
+const KEYS = FIGURE_KEYS;
 
 export class LedgerStatisModel {
   driverNumber?: string;
