@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { APP_TIME_ZONE } from './e2e/app_time';
 
 /** A system Chromium: $CHROMIUM_PATH, else the first chromium-like binary on PATH. */
 function findChromium(): string {
@@ -42,7 +43,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: APP_TIME_ZONE,
     geolocation: { latitude: 32.0415, longitude: 118.7781 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',

@@ -1,13 +1,9 @@
+import { appToday } from './app_time';
 import { control, expect, requests, shot, test } from './fixtures';
 import { InsurancePage } from './pages/insurance_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
 
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 test('cargo insurance bought for an order and its policy read from the order detail', async ({ page }) => {
   const orders = new OrdersPage(page);
@@ -63,7 +59,7 @@ test('cargo insurance bought for an order and its policy read from the order det
 
   await ins.row('起运时间').locator('.cellitem-selector-text').click();
   await ins.pickStartDay();
-  await expect(ins.row('起运时间')).toContainText(today());
+  await expect(ins.row('起运时间')).toContainText(appToday());
   await ins.chip('10').click();
   await expect(ins.price).toHaveText('¥25.00');
   await ins.top.locator('.insure-agree-tick').click();
@@ -100,7 +96,7 @@ test('cargo insurance bought for an order and its policy read from the order det
   await ins.expectRoute('/orderInsureDetail');
   await expect(ins.top.locator('.policy-card-name')).toHaveText('人保财险货运险中心');
   await expect(ins.top.locator('.policy-card-line').first()).toHaveText('险种名称：危险品道路运输货物险');
-  await expect(ins.top.locator('.policy-card-line').nth(1)).toHaveText(`开始时间：${today()} 00:00:00`);
+  await expect(ins.top.locator('.policy-card-line').nth(1)).toHaveText(`开始时间：${appToday()} 00:00:00`);
   await expect(ins.top.locator('.policy-stamp')).toHaveAttribute('data-stamp', 'effective');
   await ins.settled();
   await ins.slidIn();

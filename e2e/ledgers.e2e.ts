@@ -1,3 +1,4 @@
+import { appYear } from './app_time';
 import { expect, requests, test } from './fixtures';
 import { openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
@@ -45,7 +46,7 @@ test('台账统计 by its four periods, then 台账明细 with search, filter, p
   await w.top.getByRole('button', { name: '确定' }).click();
   await expect(w.top.locator('.lg-panel')).toHaveCount(0);
   await expect(rows.first()).toContainText('定金');
-  const year = new Date().getFullYear();
+  const year = appYear();
   const filtered = (await requests()).filter((r) => r.path === 'orderPayRecord/queryPage').at(-1);
   expect(filtered?.query).toMatchObject({ type: 'DEPOSIT', createTimeBegin: `${year}-01-01 00:00:00` });
 

@@ -1,9 +1,7 @@
+import { appToday } from './app_time';
 import { currentRoute, expect, requests, shot, test } from './fixtures';
 import { BusinessHall } from './pages/business_page';
 import { VehicleScreens } from './pages/vehicles_page';
-
-/** Today in the phone's time zone (the browser's, not this runner's). */
-const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 async function sent(path: string) {
   return (await requests()).filter((r) => r.path === path);
@@ -48,7 +46,7 @@ test('a tanker is added with its recognised licences, then found and edited', as
   await s.submit();
   await expect(s.toast('请选择挂车行驶证结束日期!')).toBeVisible();
   await s.today('挂车行驶证结束日期*');
-  await expect(s.row('挂车行驶证结束日期*')).toContainText(today());
+  await expect(s.row('挂车行驶证结束日期*')).toContainText(appToday());
   await s.submit();
   await expect(s.toast('请选择行驶证截止日期!')).toBeVisible();
   await s.today('行驶证截止日期*');
@@ -82,7 +80,7 @@ test('a tanker is added with its recognised licences, then found and edited', as
     valveType: '1',
     capacity: '6.0',
     medium: '2',
-    drivingLicenseEndDate: `${today()} 23:59:59`,
+    drivingLicenseEndDate: `${appToday()} 23:59:59`,
   });
   await expect(s.cards.first()).toContainText('苏A·N5678丨苏A·N56挂');
 
