@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { bool, decodeJson, encodeJson, int, isOk, text, twoDecimals } from './json_text';
+import {
+  bool,
+  decodeJson,
+  encodeJson,
+  int,
+  isOk,
+  nested,
+  readFields,
+  records,
+  text,
+  twoDecimals,
+  writeFields,
+} from './json_text';
 
 describe('json readers', () => {
   it('keeps the exact text of numbers', () => {
@@ -42,5 +54,51 @@ describe('json readers', () => {
     expect(isOk({ code: '0' })).toBe(true);
     expect(isOk({ code: 500 })).toBe(false);
     expect(isOk('text')).toBe(false);
+  });
+});
+
+class Part {
+  name?: string;
+  static fromJson(j: unknown): Part {
+    return readFields(new Part(), j, ['name']);
+  }
+  toJson() {
+    return writeFields(this, ['name']);
+  }
+}
+
+class Whole {
+  id?: string;
+  done?: boolean;
+  part?: Part;
+  parts: Part[] = [];
+}
+
+describe('record reader', () => {
+  it('reads declared keys as text or boolean, nested maps by their reader, and writes them back', () => {
+    const json = decodeJson(
+      '{"id": 12, "done": true, "part": {"name": "a"}, "parts": [{"name": "b"}, 3, null, {"name": 4}]}',
+    );
+    const w = readFields(new Whole(), json, ['id', 'done'], ['done']);
+    w.part = nested(json, 'part', Part.fromJson);
+    w.parts = records(json, 'parts', Part.fromJson);
+    expect(w).toMatchObject({ id: '12', done: true, part: { name: 'a' } });
+    expect(w.parts.map((p) => p.name)).toEqual(['b', '4']);
+    expect(writeFields(w, ['id', 'done', 'part', 'parts'])).toEqual({
+      id: '12',
+      done: true,
+      part: { name: 'a' },
+      parts: [{ name: 'b' }, { name: '4' }],
+    });
+  });
+
+  it('leaves a text key that holds an object, and a nested key that holds text, absent', () => {
+    const json = { id: { x: 1 }, done: 'yes', part: 'text', parts: { name: 'a' } };
+    const w = readFields(new Whole(), json, ['id', 'done'], ['done']);
+    expect(w.id).toBeUndefined();
+    expect(w.done).toBeUndefined();
+    expect(nested(json, 'part', Part.fromJson)).toBeUndefined();
+    expect(records(json, 'parts', Part.fromJson)).toEqual([]);
+    expect(writeFields(w, ['id', 'part'])).toEqual({ id: null, part: null });
   });
 });

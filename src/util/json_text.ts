@@ -96,20 +96,48 @@ export function replyData(reply: unknown): unknown {
 }
 
 /** Reads each key of `keys` into the field of the same name as text (`boolKeys` as JSON booleans). */
-export function readFields(
-  target: object,
+export function readFields<T extends object>(
+  target: T,
   json: unknown,
-  keys: readonly string[],
+  keys: readonly (keyof T & string)[],
   boolKeys: readonly string[] = [],
-): void {
+): T {
+  // the one place a record is written to by key: every record declares its keys and comes here
   const t = target as Record<string, unknown>;
   for (const k of keys) t[k] = boolKeys.includes(k) ? bool(field(json, k)) : text(field(json, k));
+  return target;
 }
 
-/** Writes the fields named by `keys`, in that order; absent values as null. */
-export function writeFields(source: object, keys: readonly string[]): JsonMap {
+/** Writes the fields named by `keys`, in that order; absent values as null, nested records by their `toJson`. */
+export function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
   const s = source as Record<string, unknown>;
-  return Object.fromEntries(keys.map((k) => [k, s[k] ?? null]));
+  return Object.fromEntries(keys.map((k) => [k, written(s[k])]));
+}
+
+interface Writable {
+  toJson(): unknown;
+}
+
+function written(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(written);
+  if (typeof v === 'object' && v !== null && typeof (v as Partial<Writable>).toJson === 'function') {
+    return (v as Writable).toJson();
+  }
+  return v ?? null;
+}
+
+// Nested objects have one rule in every record: a map (or a list of maps) under a key is read by
+// the nested record's own reader; a text key that holds an object or a list reads as absent.
+
+/** The nested record under `key`, read by `read`; absent unless the value is a map. */
+export function nested<T>(json: unknown, key: string, read: (j: JsonMap) => T): T | undefined {
+  const v = field(json, key);
+  return isMap(v) ? read(v) : undefined;
+}
+
+/** The nested records under `key`: each map read by `read`, anything else dropped; none when not a list. */
+export function records<T>(json: unknown, key: string, read: (j: JsonMap) => T): T[] {
+  return (list(field(json, key)) ?? []).filter(isMap).map(read);
 }
 
 /** A plain decimal number ("12", "-0.5", "12.345") read from a number or its text; else absent. */

@@ -28,12 +28,13 @@ import {
 const BOOKKEEPING = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
 const BOOL_KEYS = ['deleted', 'isHonestCustomer', 'isRegularCustomer'];
 
-function readRecord<T extends object>(m: T, json: unknown, keys: readonly string[]): T {
+function readRecord<T extends object>(m: T, json: unknown, keys: readonly (keyof T & string)[]): T {
   readFields(m, json, keys, BOOL_KEYS);
   return m;
 }
 
-const without = (keys: readonly string[], left: readonly string[]) => keys.filter((k) => !left.includes(k));
+const without = <K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] =>
+  keys.filter((k): k is Exclude<K, L> => !(left as readonly string[]).includes(k));
 
 const SIGN_LABELS: Record<string, string> = { '0': '待签署', '1': '已签署' };
 const PAY_LABELS: Record<string, string> = { '1': '已支付', '0': '未支付' };

@@ -1,12 +1,15 @@
-/** True for nothing, the empty text or the text "null". */
-export function emptyStr(value: unknown): boolean {
+/**
+ * True for nothing, the empty text or the text "null". A guard, so a value past `!emptyStr(v)` is
+ * known to be there (the text "null" is typed as the empty text: both are treated as empty).
+ */
+export function emptyStr(value: unknown): value is null | undefined | '' {
   if (value === undefined || value === null) return true;
   const s = String(value);
   return s.length === 0 || s === 'null';
 }
 
 /** True for nothing or an empty list. */
-export function emptyArr(list: readonly unknown[] | undefined | null): boolean {
+export function emptyArr<T>(list: readonly T[] | undefined | null): list is undefined | null | readonly [] {
   return list === undefined || list === null || list.length < 1;
 }
 
