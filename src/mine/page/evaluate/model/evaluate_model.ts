@@ -328,7 +328,7 @@ export class ConsignorCommentComplaint {
   }
 
   get photos(): string[] {
-    return emptyStr(this.file) ? [] : (this.file ?? '').split(',').filter((u) => u !== '');
+    return emptyStr(this.file) ? [] : this.file.split(',').filter((u) => u !== '');
   }
 }
 

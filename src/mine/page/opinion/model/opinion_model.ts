@@ -38,6 +38,6 @@ export class OpinionModel {
   }
 
   get photos(): string[] {
-    return emptyStr(this.pictureUrl) ? [] : (this.pictureUrl ?? '').split(',');
+    return emptyStr(this.pictureUrl) ? [] : this.pictureUrl.split(',');
   }
 }
