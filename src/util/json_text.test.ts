@@ -13,6 +13,7 @@ import {
   records,
   text,
   twoDecimals,
+  without,
   writeFields,
 } from './json_text';
 
@@ -129,6 +130,7 @@ describe('record reader: numbers, fields written when present, labels', () => {
     expect(Object.keys(writeFields(m, ['size', 'part', 'width'], ['part']))).toEqual(['size', 'width']);
     m.part = Part.fromJson({ name: 'p' });
     expect(Object.keys(writeFields(m, ['size', 'part', 'width'], ['part']))).toEqual(['size', 'part', 'width']);
+    expect(Object.keys(writeFields(m, without(['size', 'part', 'width'], ['part'])))).toEqual(['size', 'width']);
   });
 
   it.each([

@@ -146,6 +146,12 @@ export function writeFields<T extends object>(
   return Object.fromEntries(kept.map((k) => [k, written(s[k])]));
 }
 
+/** `keys` in their order without those of `left`. */
+export function without<K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] {
+  const out: readonly string[] = left;
+  return keys.filter((k): k is Exclude<K, L> => !out.includes(k));
+}
+
 /** The labels of a coded field by code. */
 export type Labels = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
 

@@ -18,6 +18,7 @@ import {
   ServerRow,
   text,
   twoDecimals,
+  without,
   writeFields,
 } from '../../util/json_text';
 import {
@@ -33,9 +34,6 @@ import {
 } from './order_model';
 
 const BOOL_KEYS = ['deleted', 'isHonestCustomer', 'isRegularCustomer'];
-
-const without = <K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] =>
-  keys.filter((k): k is Exclude<K, L> => !(left as readonly string[]).includes(k));
 
 const SIGN_LABELS: Record<string, string> = { '0': '待签署', '1': '已签署' };
 const PAY_LABELS: Record<string, string> = { '1': '已支付', '0': '未支付' };
@@ -247,19 +245,17 @@ const ABNORMAL_KEYS = [
 ] as const;
 // the fleet's enterprise record without the staff quota
 const ENTERPRISE_KEYS = without(DETAIL_KEYS, ['quotaQuantities']);
-const COMMENT_KEYS = [
+/** An order rating's keys up to the rated driver; the rating itself follows in `COMMENT_BODY_KEYS`. */
+export const COMMENT_HEAD_KEYS = [
   ...ROW_KEYS,
   'orderId',
   'type',
   'consignorMemberId',
   'consignorEnterpriseId',
   'driverId',
-  'fleetId',
-  'level',
-  'content',
-  'replyContent',
-  'complaintStatus',
 ] as const;
+export const COMMENT_BODY_KEYS = ['fleetId', 'level', 'content', 'replyContent'] as const;
+const COMMENT_KEYS = [...COMMENT_HEAD_KEYS, ...COMMENT_BODY_KEYS, 'complaintStatus'] as const;
 const SUPERCARGO_KEYS = [...ROW_KEYS, 'orderId', 'supercargoId', 'name', 'phone', 'avatar', 'idCard'] as const;
 const MARKUP_KEYS = [...ROW_KEYS, 'orderId', 'beforePrice', 'afterPrice', 'markupPrice'] as const;
 const CONSIGNOR_KEYS = [
@@ -608,8 +604,8 @@ export class OrderInfoTransportEnterprise extends EnterpriseRecord {
   }
 }
 
-/** One rating of the order; both sides' ratings share its keys. */
-class OrderComment extends ServerRow {
+/** The fields of one rating of an order (`COMMENT_HEAD_KEYS`, `COMMENT_BODY_KEYS`). */
+export class OrderCommentRow extends ServerRow {
   orderId?: string;
   type?: string;
   consignorMemberId?: string;
@@ -619,6 +615,10 @@ class OrderComment extends ServerRow {
   level?: string;
   content?: string;
   replyContent?: string;
+}
+
+/** One rating of the order; both sides' ratings share its keys. */
+class OrderComment extends OrderCommentRow {
   complaintStatus?: string;
 
   toJson(): JsonMap {

@@ -27,9 +27,7 @@ export class WashCarModel extends ServerRow {
   uploadTime?: string;
 
   static fromJson(json: unknown): WashCarModel {
-    const m = new WashCarModel();
-    readFields(m, json, WASH_KEYS, ['deleted']);
-    return m;
+    return readFields(new WashCarModel(), json, WASH_KEYS, ['deleted']);
   }
 
   toJson(): JsonMap {
