@@ -4,7 +4,7 @@
 import { CommomRequest } from '../../net/commom_request';
 import { netRequest } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
-import { closeKeyboard } from '../../platform/keyboard';
+import { closeKeyboard } from '../../platform/dom';
 import type { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';

@@ -2,6 +2,7 @@
 // what a tab selection and an opened push notification do. Its start-up (dictionaries,
 // notification permission, push service and listener) runs once the shell is shown and stops
 // with it.
+import { Log } from '../../platform/log';
 import { Push } from '../../platform/push';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
@@ -76,7 +77,7 @@ export class MainTabController extends ComController {
     this.addDisposer(
       Push.listen(
         (e) => this.onPushEvent(e),
-        (err) => console.warn('push error', err),
+        (err) => Log.warn('push error', err),
       ),
     );
     // the home tab starts the bar's tour after its own; without a home tab the shell starts it
