@@ -517,19 +517,16 @@ export class LoginController extends ComController {
     const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile!;
     if (this.countdownBlocks(`${scene}:${mobile}`)) return;
     this.lastScene = scene;
-    const reply = await netRequest(this.apiMap.sendCode, {
-      formData: { mobile, scene },
-      isShowLoadingDialog: true,
-    });
-    this.codeSent(reply, `${scene}:${mobile}`);
+    const answer = await this.request(this.apiMap.sendCode, { formData: { mobile, scene }, isShowLoadingDialog: true });
+    if (answer.ok) this.codeSent(`${scene}:${mobile}`);
   }
 
   /** Sends the code of the WeChat binding to the number to bind. */
   async sendWxBind(): Promise<void> {
     const mobile = this.bindPhoneInput.text;
     if (this.countdownBlocks(`wx:${mobile}`)) return;
-    const reply = await netRequest(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
-    this.codeSent(reply, `wx:${mobile}`);
+    const answer = await this.request(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
+    if (answer.ok) this.codeSent(`wx:${mobile}`);
   }
 
   /**
@@ -546,15 +543,11 @@ export class LoginController extends ComController {
     return false;
   }
 
-  private codeSent(reply: unknown, pair: string): void {
-    if (reply === undefined) return;
-    if (isOk(reply)) {
-      this.countdownFor = pair;
-      this.caculteTime();
-      ToastUtil.show('发送成功');
-    } else {
-      ToastUtil.show(replyMsg(reply));
-    }
+  /** A code went out: the countdown of its scene and number starts. */
+  private codeSent(pair: string): void {
+    this.countdownFor = pair;
+    this.caculteTime();
+    ToastUtil.show('发送成功');
   }
 
   /** Starts the 60-second countdown; only one timer ever runs. */
@@ -578,21 +571,17 @@ export class LoginController extends ComController {
   // ---- passwords ----
 
   async setpassword(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
-    return this.answered(reply, '设置成功!');
+    const answer = await this.request(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
+    if (answer.ok) ToastUtil.show('设置成功!');
+    return answer.ok;
   }
 
   async resetpassword(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.resetpassword, {
+    const answer = await this.request(this.apiMap.resetpassword, {
       formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
     });
-    return this.answered(reply, '修改成功!');
-  }
-
-  private answered(reply: unknown, success: string): boolean {
-    if (reply === undefined) return false;
-    ToastUtil.show(isOk(reply) ? success : replyMsg(reply));
-    return isOk(reply);
+    if (answer.ok) ToastUtil.show('修改成功!');
+    return answer.ok;
   }
 
   // ---- WeChat ----
@@ -660,7 +649,7 @@ export class LoginController extends ComController {
    * only when the binding check succeeded and asks for one.
    */
   async checkWxBindMobile(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.checkWxBindMobile, {
+    const answer = await this.request(this.apiMap.checkWxBindMobile, {
       formData: {
         code: this.smsCode ?? '',
         roleType: ROLE,
@@ -670,12 +659,8 @@ export class LoginController extends ComController {
         unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
       },
     });
-    if (reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const access = this.setAccess(reply);
+    if (!answer.ok) return false;
+    const access = this.setAccess(answer.reply);
     if (!access) {
       ToastUtil.show(LOGIN_FAILED);
       return false;
@@ -688,7 +673,7 @@ export class LoginController extends ComController {
   /** Creates the member of a WeChat account with the bound number and a password. */
   async wxBindWithNewAccount(): Promise<void> {
     const access = DefaultUser.getUser().accessModel;
-    const reply = await netRequest(this.apiMap.wxBindWithNewAccount, {
+    const answer = await this.request(this.apiMap.wxBindWithNewAccount, {
       formData: {
         code: this.smsCode ?? '',
         roleType: ROLE,
@@ -701,14 +686,10 @@ export class LoginController extends ComController {
         password: this.newPasswordInput.text,
       },
     });
-    if (reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!answer.ok) return;
     const user = DefaultUser.getUser();
     user.accessModel ??= new AccessModel();
-    user.accessModel.bindSecret = text(field(field(reply, 'data'), 'bindSecret'));
+    user.accessModel.bindSecret = text(field(answer.data, 'bindSecret'));
     if (await this.userinfo()) this.routeAfterLogin();
   }
 
@@ -727,11 +708,7 @@ export class LoginController extends ComController {
       formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
       isShowLoadingDialog: true,
     });
-    if (reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    // a refusal is shown by the token step, as for the other logins
     if (await this.tookTokens(reply)) this.routeAfterLogin();
   }
 
