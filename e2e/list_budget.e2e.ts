@@ -110,6 +110,17 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   await nextFrame(page);
   const scrollTasks = await stopScroll();
   const nodes = await page.evaluate(() => document.querySelector('.route-top')?.querySelectorAll('*').length ?? 0);
+  // the rows drawn (recycled while scrolling) stand one under the other in the list's order
+  const misplaced = await scroller.evaluate((el) => {
+    const rows = [...el.querySelectorAll('.com-list-row')]
+      .map((r) => ({ index: Number(r.getAttribute('data-index')), box: r.getBoundingClientRect() }))
+      .sort((a, b) => a.index - b.index);
+    return rows.flatMap((r, i) => {
+      const prev = rows[i - 1];
+      return prev && prev.index + 1 === r.index && Math.abs(prev.box.bottom - r.box.top) > 1 ? [r.index] : [];
+    });
+  });
+  expect(misplaced, 'rows out of place').toEqual([]);
 
   // taps: another tab and back, then order cards (each opens its detail, then the system back)
   const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });

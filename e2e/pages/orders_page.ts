@@ -44,17 +44,34 @@ export class OrdersPage {
     return this.filterPanel().locator('.order-chip', { hasText: new RegExp(`^${title}$`) });
   }
 
+  /**
+   * Goes through the list from the top, a screen at a time (further pages load at its end), until
+   * the card is drawn: the list draws only the cards near the view.
+   */
   async scrollTo(id: string | number): Promise<Locator> {
     const card = this.card(id);
-    for (let i = 0; i < 6 && !(await card.count()); i++) {
-      await this.page
-        .locator('.route-top .order-page .page-body')
-        .first()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      await this.page.waitForTimeout(300);
-    }
+    await this.page
+      .locator('.route-top .order-page .page-body')
+      .first()
+      .evaluate(async (el, want) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const drawn = () => el.querySelector(`.order-card[data-order-id="${want}"]`) !== null;
+        if (drawn()) return;
+        el.scrollTop = 0;
+        await frame();
+        for (let i = 0; i < 500 && !drawn(); i++) {
+          const at = el.scrollTop;
+          const height = el.scrollHeight;
+          el.scrollTop = at + el.clientHeight;
+          await frame();
+          if (el.scrollTop !== at || el.scrollHeight !== height) continue;
+          // at the end: wait while the footer says a further page is on its way
+          const loading = () => el.querySelector('.com-list-footer')?.textContent === '加载中';
+          const until = performance.now() + 20_000;
+          while (el.scrollHeight === height && loading() && !drawn() && performance.now() < until) await frame();
+          if (el.scrollHeight === height) return;
+        }
+      }, String(id));
     await card.scrollIntoViewIfNeeded();
     return card;
   }

@@ -95,6 +95,8 @@ export function IconButton({ icon, label, onTap }: { icon: OrderIcon; label: str
   );
 }
 
+const orderKey = (row: OrderModel, i: number) => row.id ?? String(i);
+
 /** The paged list of order cards; a tap on a card opens its detail. */
 export function OrderCardList({ controller }: { controller: ComController<OrderModel> }) {
   // the detail is fetched while the list is read, so that a tap on a card shows it at once
@@ -102,7 +104,7 @@ export function OrderCardList({ controller }: { controller: ComController<OrderM
   return (
     <ComListView
       controller={controller}
-      itemKey={(row, i) => row.id ?? String(i)}
+      itemKey={orderKey}
       stableRows
       renderItem={(row) => (
         <div onClick={() => openOrderDetail(row)}>
@@ -132,7 +134,7 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
       </div>
       <div className="order-divider" />
       <div className="order-owner">
-        <NetPicture src={row.consignorAvatar} className="order-owner-avatar" />
+        <NetPicture key={row.consignorAvatar} src={row.consignorAvatar} className="order-owner-avatar" />
         <div className="order-owner-text">
           <MyText className="order-owner-name" value={row.consignorName} />
           <MyText className="order-owner-cargo" value={`${t(row.cargoName)}|${t(row.cargoWeight)}吨`} />

@@ -249,11 +249,11 @@ describe('controllers load with their routes', () => {
     expect(Get.loadedController('OrderDetailController')).toBeUndefined();
     expect(Get.registrationOrder()).toEqual([]);
 
-    // the open fetches the page no more
+    // the open waits for nothing: the route is on top in the caller's own turn
     const opened = Get.toNamed('/orderDetailPage');
-    await expect.poll(() => Get.currentRoute).toBe('/orderDetailPage');
+    expect(Get.currentRoute).toBe('/orderDetailPage');
     expect(Get.top?.page).toBe('the page');
-    expect(pageLoad.calls).toBe(1);
+    expect([pageLoad.calls, detail.calls]).toEqual([1, 1]);
     expect(Get.registrationOrder()).toEqual(['OrderDetailController']);
     Get.back();
     await opened;

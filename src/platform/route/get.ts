@@ -88,6 +88,8 @@ class RouteLayer {
   /** Every controller class the layer has seen, with its binding name when it has one. */
   private known = new Map<Ctor<Managed>, ControllerName | undefined>();
   private named = new Map<ControllerName, Ctor<Managed>>();
+  /** Classes fetched by a preload, learnt when a route first needs them (as a load would). */
+  private preloaded = new Map<ControllerName, Ctor<Managed>>();
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private version = 0;
@@ -166,7 +168,7 @@ class RouteLayer {
         }
         for (const n of entry.controllers ?? []) {
           const load = this.named.has(n) ? undefined : this.loaders[n];
-          if (load) loads.push(load());
+          if (load) loads.push(load().then((type) => this.preloaded.set(n, type)));
         }
         void Promise.allSettled(loads).then(() => done());
       }),
@@ -243,7 +245,8 @@ class RouteLayer {
     if (entry.page === undefined && !this.loadedPages.has(entry.name) && entry.loadPage) {
       waits.push(entry.loadPage().then((p) => this.loadedPages.set(entry.name, p)));
     }
-    for (const n of entry.controllers ?? []) if (!this.named.has(n)) waits.push(this.loadClass(n));
+    for (const n of entry.controllers ?? [])
+      if (!this.named.has(n) && !this.learnPreloaded(n)) waits.push(this.loadClass(n));
     if (waits.length === 0) {
       open();
       return Promise.resolve();
@@ -332,10 +335,20 @@ class RouteLayer {
     return type;
   }
 
+  /** Learns a class a preload fetched; false when there is none. */
+  private learnPreloaded(name: ControllerName): boolean {
+    const type = this.preloaded.get(name);
+    if (!type) return false;
+    this.named.set(name, type);
+    this.known.set(type, name);
+    return true;
+  }
+
   /** Loads and learns a class (registration is the binding's, in its order). */
   private async loadClass(name: ControllerName): Promise<Ctor<Managed> | undefined> {
     const have = this.named.get(name);
     if (have) return have;
+    if (this.learnPreloaded(name)) return this.named.get(name);
     const loader = this.loaders[name];
     if (!loader) return undefined;
     const type = await loader();
@@ -464,6 +477,7 @@ class RouteLayer {
     this.registry.clear();
     this.known.clear();
     this.named.clear();
+    this.preloaded.clear();
     this.loaders = {};
     this.loading.clear();
     this.loadedPages.clear();

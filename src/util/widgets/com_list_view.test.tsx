@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../com_controller';
 import { useController } from '../use_controller';
-import { ComListView } from './com_list_view';
+import { ComListView, placeInSlots } from './com_list_view';
 
 class Rows extends ComController<string> {
   total = 0;
@@ -49,5 +49,44 @@ describe('ComListView', () => {
       await c.refreshData();
     });
     expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('recycled rows', () => {
+  const at = (...indexes: number[]) => indexes.map((index) => ({ index }));
+  const slots = (...pairs: [number, number][]) => pairs.map(([index, key]) => ({ index, key }));
+  it.each([
+    // rows drawn before (index, slot), the range now, rows in the list → rows drawn now
+    ['a first range takes new slots', slots(), at(0, 1, 2), 10, slots([0, 0], [1, 1], [2, 2])],
+    [
+      'rows still in range keep their slots',
+      slots([0, 0], [1, 1], [2, 2]),
+      at(1, 2),
+      10,
+      slots([0, 0], [1, 1], [2, 2]),
+    ],
+    [
+      'rows coming in take the slots of rows that left',
+      slots([0, 0], [1, 1], [2, 2]),
+      at(2, 3, 4),
+      10,
+      slots([3, 0], [4, 1], [2, 2]),
+    ],
+    ['a range larger than the slots adds slots', slots([0, 0], [1, 1]), at(1, 2, 3), 10, slots([2, 0], [1, 1], [3, 2])],
+    [
+      'a slot not needed keeps drawing its row, out of view',
+      slots([0, 0], [1, 1], [2, 2]),
+      at(5, 6),
+      10,
+      slots([5, 0], [6, 1], [2, 2]),
+    ],
+    ['slots of rows the list no longer has go', slots([7, 0], [8, 1], [9, 2]), at(7), 8, slots([7, 0])],
+    ['an empty list draws nothing', slots([0, 0], [1, 1]), at(), 0, slots()],
+  ])('%s', (_, before, range, count, want) => {
+    const placed = placeInSlots(before, range, count);
+    expect(placed).toEqual(want);
+    // one slot per row, one row per slot
+    expect(new Set(placed.map((s) => s.index)).size).toBe(placed.length);
+    expect(new Set(placed.map((s) => s.key)).size).toBe(placed.length);
   });
 });

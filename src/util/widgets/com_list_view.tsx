@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   memo,
@@ -21,10 +21,14 @@ const PULL_TEXTS = {
   completeText: '加载完毕',
   completeDelay: 1000,
   threshold: 70,
+  // given, so that the kit does not measure the page for it on every render
+  headHeight: 40,
 } as const;
 
 /** Past this many rows only the rows near the viewport are in the page. */
 const VIRTUAL_FROM = 100;
+/** A list of stable rows no longer than this (one page) draws every row, in view or not. */
+const ONE_PAGE = 10;
 
 type RowProps<T> = {
   rows: T[];
@@ -32,6 +36,8 @@ type RowProps<T> = {
   itemKey?: (item: T, index: number) => string;
   /** Rows are drawn from their item alone: a row is rebuilt only when its item changes. */
   stableRows?: boolean;
+  /** False: every row, one under the other (the same slots, so a later switch keeps them). */
+  virtual?: boolean;
 };
 
 /** One row, rebuilt only when its item or place changes. */
@@ -91,40 +97,108 @@ function VirtualRows<T>(p: RowProps<T>) {
       setMargin(box.current.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop);
     }
   }, []);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => typical.current,
-    measureElement: (el, entry, instance) => {
+  const virtual = p.virtual !== false;
+  useLayoutEffect(() => {
+    // drawn as a plain column: its rows tell how tall the rows to come are
+    const first = virtual ? undefined : box.current?.firstElementChild;
+    if (first instanceof HTMLElement && first.offsetHeight > 0) typical.current = first.offsetHeight;
+  });
+  // the same functions from render to render: a new one makes the virtualizer lay out every row again
+  const estimateSize = useCallback(() => typical.current, []);
+  const measure = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
       const size = measureElement(el, entry, instance);
       if (size > 0) typical.current = size;
       return size;
     },
-    overscan: 3,
+    [],
+  );
+  const getItemKey = useCallback((i: number) => (itemKey ? itemKey(rows[i] as T, i) : i), [rows, itemKey]);
+  const v = useVirtualizer({
+    enabled: virtual,
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    measureElement: measure,
+    overscan: rows.length <= ONE_PAGE ? ONE_PAGE : 1,
     scrollMargin: margin,
-    getItemKey: (i) => (itemKey ? itemKey(rows[i] as T, i) : i),
+    getItemKey,
   });
+  const items = v.getVirtualItems();
+  // stable rows are recycled: a row that leaves the range hands its elements to one coming in
+  const slots = useRef<Placed[]>([]);
+  let placed: Placed[];
+  if (!p.stableRows) placed = items.map((r) => ({ index: r.index, key: r.key }));
+  else {
+    placed = placeInSlots(slots.current, virtual ? items : rows.map((_, index) => ({ index })), rows.length);
+    slots.current = placed;
+  }
+  // a recycled element is measured again for the row it now shows
+  const refs = useRef(new Map<Key, { index: number; ref: (el: HTMLElement | null) => void }>());
+  const measureRef = (slot: Key, index: number) => {
+    const have = refs.current.get(slot);
+    if (have?.index === index) return have.ref;
+    const ref = (el: HTMLElement | null) => v.measureElement(el);
+    refs.current.set(slot, { index, ref });
+    return ref;
+  };
   return (
-    <div ref={box} className="com-list" style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((r) => (
+    <div
+      ref={box}
+      className="com-list"
+      style={virtual ? { position: 'relative', height: v.getTotalSize() } : undefined}
+    >
+      {placed.map((r) => (
         <div
           key={r.key}
           data-index={r.index}
-          ref={v.measureElement}
+          ref={virtual ? measureRef(r.key, r.index) : undefined}
           className="com-list-row"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${r.start - margin}px)`,
-          }}
+          style={
+            virtual
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${(v.measurementsCache[r.index]?.start ?? 0) - margin}px)`,
+                }
+              : undefined
+          }
         >
           {row(p, rows[r.index] as T, r.index)}
         </div>
       ))}
     </div>
   );
+}
+
+type Key = string | number | bigint;
+/** A drawn row: the index of its item and the React key of the elements it is drawn in. */
+type Placed = { index: number; key: Key };
+
+/**
+ * Places the rows in range in slots: a row drawn already keeps its slot, a row coming in takes a
+ * slot whose row left (or a new one). A slot left over keeps drawing its row while the list has
+ * it (out of view, ready to be handed over).
+ */
+export function placeInSlots(before: readonly Placed[], range: readonly { index: number }[], count: number): Placed[] {
+  const wanted = new Set(range.map((r) => r.index));
+  const slots: (Placed | undefined)[] = before.map((s) => (wanted.has(s.index) ? s : undefined));
+  const held = new Set(slots.flatMap((s) => (s ? [s.index] : [])));
+  let next = before.reduce((m, s) => Math.max(m, Number(s.key) + 1), 0);
+  let free = 0;
+  for (const { index } of range) {
+    if (held.has(index)) continue;
+    while (free < slots.length && slots[free] !== undefined) free++;
+    const old = before[free];
+    if (old) slots[free] = { index, key: old.key };
+    else slots.push({ index, key: next++ });
+  }
+  return slots.flatMap((s, i) => {
+    const shown = s ?? before[i];
+    return shown && shown.index < count ? [shown] : [];
+  });
 }
 
 /**
@@ -150,8 +224,17 @@ export function ComListView<T>({
   const footer = useSyncExternalStore(sub, () => easy.footer);
   const hasMore = !controller.noData && footer !== 'noMore' && footer !== 'failed';
   const rows = controller.datas;
-  const Rows = rows.length > VIRTUAL_FROM ? VirtualRows : PlainRows;
   const foot = useRef<HTMLSpanElement>(null);
+  // whether the list was laid out once (a document without layout draws every row up to VIRTUAL_FROM)
+  const probe = useRef<HTMLDivElement>(null);
+  const [laidOut, setLaidOut] = useState(false);
+  useLayoutEffect(() => {
+    if (!laidOut && (probe.current?.getClientRects().length ?? 0) > 0) setLaidOut(true);
+  });
+  // stable rows on a laid-out screen are virtual from the first: a page appended draws only the rows in view
+  const virtual = rows.length > VIRTUAL_FROM || (!!stableRows && laidOut);
+  // stable rows keep one component whether virtual or not, so that the switch keeps their elements
+  const Rows = stableRows || virtual ? VirtualRows : PlainRows;
   // after a failed load-more the list asks nothing until the user scrolls (or pulls, or taps) again
   useEffect(() => {
     if (footer !== 'failed') return;
@@ -166,11 +249,12 @@ export function ComListView<T>({
   }, [footer, easy]);
   return (
     <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
+      {!laidOut && <div ref={probe} />}
       {header}
       {controller.empty ? (
         <EmptyPage scrollable />
       ) : (
-        <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} stableRows={stableRows} />
+        <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} stableRows={stableRows} virtual={virtual} />
       )}
       {!controller.empty && rows.length === 0 && footer === 'failed' && (
         // a first page that failed says so and is tapped to load again
