@@ -6,10 +6,12 @@ import {
   int,
   isOk,
   nested,
+  optionalRecords,
   readFields,
   records,
   text,
   twoDecimals,
+  without,
   writeFields,
 } from './json_text';
 
@@ -100,5 +102,25 @@ describe('record reader', () => {
     expect(nested(json, 'part', Part.fromJson)).toBeUndefined();
     expect(records(json, 'parts', Part.fromJson)).toEqual([]);
     expect(writeFields(w, ['id', 'part'])).toEqual({ id: null, part: null });
+  });
+
+  it.each([
+    ['a list', { parts: [{ name: 'a' }, 'x'] }, ['a'], ['a']],
+    ['an empty list', { parts: [] }, [], []],
+    ['no key', {}, [], undefined],
+    ['null', { parts: null }, [], undefined],
+    ['a map', { parts: { name: 'a' } }, [], undefined],
+  ])('a list of records that is %s: records and optionalRecords', (_, json, all, optional) => {
+    expect(records(json, 'parts', Part.fromJson).map((p) => p.name)).toEqual(all);
+    expect(optionalRecords(json, 'parts', Part.fromJson)?.map((p) => p.name)).toEqual(optional);
+  });
+
+  it('reads the keys left by without, in their order', () => {
+    const keys = without(['id', 'done', 'part'] as const, ['part']);
+    expect(keys).toEqual(['id', 'done']);
+    expect(readFields(new Whole(), { id: 1, done: true, part: 'x' }, keys, ['done'])).toMatchObject({
+      id: '1',
+      done: true,
+    });
   });
 });

@@ -95,6 +95,9 @@ export function replyData(reply: unknown): unknown {
   return field(reply, 'data');
 }
 
+/** The bookkeeping keys every platform record begins with, in the platform's order (`deleted` a boolean). */
+export const BOOKKEEPING_KEYS = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
+
 /** Reads each key of `keys` into the field of the same name as text (`boolKeys` as JSON booleans). */
 export function readFields<T extends object>(
   target: T,
@@ -106,6 +109,11 @@ export function readFields<T extends object>(
   const t = target as Record<string, unknown>;
   for (const k of keys) t[k] = boolKeys.includes(k) ? bool(field(json, k)) : text(field(json, k));
   return target;
+}
+
+/** `keys` without `left`, still typed as keys of the record (for a field read or written another way). */
+export function without<K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] {
+  return keys.filter((k): k is Exclude<K, L> => !(left as readonly string[]).includes(k));
 }
 
 /** Writes the fields named by `keys`, in that order; absent values as null, nested records by their `toJson`. */
@@ -137,7 +145,12 @@ export function nested<T>(json: unknown, key: string, read: (j: JsonMap) => T): 
 
 /** The nested records under `key`: each map read by `read`, anything else dropped; none when not a list. */
 export function records<T>(json: unknown, key: string, read: (j: JsonMap) => T): T[] {
-  return (list(field(json, key)) ?? []).filter(isMap).map(read);
+  return optionalRecords(json, key, read) ?? [];
+}
+
+/** Like `records`, but absent when the key holds no list (for a record that writes a list only when it came). */
+export function optionalRecords<T>(json: unknown, key: string, read: (j: JsonMap) => T): T[] | undefined {
+  return list(field(json, key))?.filter(isMap).map(read);
 }
 
 /** A plain decimal number ("12", "-0.5", "12.345") read from a number or its text; else absent. */

@@ -351,7 +351,7 @@ export class LoginController extends ComController {
 
   /** Asks for an SMS code of `scene`, to `mobile` when given, else to the phone field's number. */
   async sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
-    const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile!;
+    const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile;
     if (this.countdownBlocks(`${scene}:${mobile}`)) return;
     this.lastScene = scene;
     const reply = await netRequest(this.apiMap.sendCode, {

@@ -1,4 +1,4 @@
-import { bool, field, text } from '../../../../util/json_text';
+import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
 const KEYS = [
   'createTime',
@@ -63,9 +63,7 @@ export class WithdrawRecord {
   statusColor?: string;
 
   static fromJson(json: unknown): WithdrawRecord {
-    const m = new WithdrawRecord();
-    const rec = m as unknown as Record<string, unknown>;
-    for (const k of KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
+    const m = readFields(new WithdrawRecord(), json, KEYS, ['deleted']);
     const known = m.status !== undefined && Object.hasOwn(STATUS, m.status) ? STATUS[m.status] : undefined;
     if (known) {
       m.status = known.label;
@@ -78,8 +76,7 @@ export class WithdrawRecord {
     return this.status === '提现失败';
   }
 
-  toJson(): Record<string, unknown> {
-    const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, rec[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }
