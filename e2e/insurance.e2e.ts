@@ -4,7 +4,6 @@ import { InsurancePage } from './pages/insurance_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
 
-
 test('cargo insurance bought for an order and its policy read from the order detail', async ({ page }) => {
   const orders = new OrdersPage(page);
   const ins = new InsurancePage(page);

@@ -2,7 +2,7 @@
 // the journeys in Chromium (the list budget among them).
 // Ends with "N passed, N failed" and a non-zero exit on any failure.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureInstalled } from './ensure_install.mjs';
 
 if (!ensureInstalled()) {
@@ -11,6 +11,8 @@ if (!ensureInstalled()) {
 }
 
 const t0 = Date.now();
+// a report left by an earlier run must never stand in for this one
+rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 const env = { ...process.env };
 
@@ -88,7 +90,8 @@ for (const [title, cmd, args] of [
   }
 }
 
-run('unit and component tests', 'npx', [
+// the exit code counts too: an unhandled error fails vitest with every test passed
+const unitRan = run('unit and component tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -100,6 +103,11 @@ if (existsSync('reports/vitest.json')) {
   results.passed += v.numPassedTests;
   results.failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
   if (v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
+  if (!unitRan && v.numFailedTests === 0 && (v.numFailedTestSuites ?? 0) === 0) {
+    console.log('vitest failed with every test passing (an unhandled error?)');
+    results.failed++;
+    ok = false;
+  }
 } else {
   results.failed++;
   ok = false;
@@ -116,13 +124,18 @@ if (run('build', 'npx', ['vite', 'build'])) {
       results.failed++;
       ok = false;
     }
-    run('end-to-end journeys (Chromium)', 'npx', ['playwright', 'test']);
+    const e2eRan = run('end-to-end journeys (Chromium)', 'npx', ['playwright', 'test']);
     if (existsSync('reports/e2e.json')) {
       const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
       results.passed += e.stats.expected;
       results.failed += e.stats.unexpected + e.stats.flaky;
       if (e.stats.unexpected + e.stats.flaky > 0 || (e.errors ?? []).length > 0) ok = false;
       if ((e.errors ?? []).length > 0) results.failed += e.errors.length;
+      if (!e2eRan && e.stats.unexpected + e.stats.flaky === 0 && (e.errors ?? []).length === 0) {
+        console.log('playwright failed with every journey passing');
+        results.failed++;
+        ok = false;
+      }
     } else {
       results.failed++;
       ok = false;
