@@ -95,8 +95,8 @@ export function replyData(reply: unknown): unknown {
   return field(reply, 'data');
 }
 
-/** The bookkeeping keys every platform record begins with, in the platform's order (`deleted` a boolean). */
-export const BOOKKEEPING_KEYS = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
+/** The keys a stored server row starts with: its bookkeeping, then its id (`deleted` a boolean). */
+export const ROW_KEYS = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
 
 /** Reads each key of `keys` into the field of the same name as text (`boolKeys` as JSON booleans). */
 export function readFields<T extends object>(
@@ -111,15 +111,16 @@ export function readFields<T extends object>(
   return target;
 }
 
-/** `keys` without `left`, still typed as keys of the record (for a field read or written another way). */
-export function without<K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] {
-  return keys.filter((k): k is Exclude<K, L> => !(left as readonly string[]).includes(k));
-}
-
 /** Writes the fields named by `keys`, in that order; absent values as null, nested records by their `toJson`. */
 export function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
   const s = source as Record<string, unknown>;
   return Object.fromEntries(keys.map((k) => [k, written(s[k])]));
+}
+
+/** `keys` in their order without those of `left`. */
+export function without<K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] {
+  const out: readonly string[] = left;
+  return keys.filter((k): k is Exclude<K, L> => !out.includes(k));
 }
 
 interface Writable {

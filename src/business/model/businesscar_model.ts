@@ -1,6 +1,6 @@
 // One vehicle of the fleet as the vehicle lists send it: licences, photos, the tanker or truck
 // specification, the empty-vehicle state and the bound driver.
-import { BOOKKEEPING_KEYS, type JsonMap, readFields, writeFields } from '../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../util/json_text';
 
 /** A vehicle's photos and papers, as every vehicle record carries them. */
 export const VEHICLE_PAPER_KEYS = [
@@ -33,7 +33,7 @@ export const VEHICLE_SPEC_KEYS = [
 
 /** The platform's vehicle record up to its loading proof, as the vehicle lists and an order's detail send it. */
 export const VEHICLE_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'enterpriseId',
   ...VEHICLE_PAPER_KEYS,
   ...VEHICLE_SPEC_KEYS,

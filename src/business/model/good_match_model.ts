@@ -1,15 +1,7 @@
 // One published load as matched to a fleet vehicle or listed for a cargo owner. Codes are held as
 // sent; the two distances are turned from metres into kilometres and the card's button label is
 // worked out from the pricing mode.
-import {
-  BOOKKEEPING_KEYS,
-  bool,
-  field,
-  type JsonMap,
-  readFields,
-  twoDecimals,
-  writeFields,
-} from '../../util/json_text';
+import { bool, field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
 const PLACE_KEYS = [
   'loadCity',
@@ -23,7 +15,7 @@ const PLACE_KEYS = [
 // The stored keys, in the order they are written (`orderInfo` right after `number`). They are read in
 // this order too: nothing is worked out until every key is read, so the order makes no difference.
 const KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'memberId',
   'enterpriseId',
   'waybillId',

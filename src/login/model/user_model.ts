@@ -4,13 +4,13 @@
 import { WalletModel } from '../../mine/model/wallet_model';
 import { PublicAccount } from '../../mine/page/withdraw/model/public_account_model';
 import {
-  BOOKKEEPING_KEYS,
   bool,
   field,
   isMap,
   type JsonMap,
   nested,
   optionalRecords,
+  ROW_KEYS,
   readFields,
   text,
   writeFields,
@@ -71,7 +71,7 @@ export class AccessModel {
 }
 
 const ROLE_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'name',
   'code',
   'sort',
@@ -163,7 +163,7 @@ export class UserModel {
 }
 
 export const DETAIL_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'memberId',
   'companyName',
   'businessLicense',

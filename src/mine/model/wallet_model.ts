@@ -1,12 +1,7 @@
-import { field, type JsonMap, readFields, twoDecimals, writeFields } from '../../util/json_text';
+import { field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'code',
   'customerId',
   'customerType',

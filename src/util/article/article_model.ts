@@ -1,7 +1,7 @@
 // Articles: help texts, notices and agreements whose body is HTML. Every value is kept as text.
 import { type JsonMap, readFields, writeFields } from '../json_text';
 
-const ROW_KEYS = [
+const ARTICLE_KEYS = [
   'id',
   'moduleId',
   'classId',
@@ -26,15 +26,15 @@ export class ArticleModel {
   updaterId?: string;
 
   static fromJson(json: unknown): ArticleModel {
-    return readFields(new ArticleModel(), json, ROW_KEYS);
+    return readFields(new ArticleModel(), json, ARTICLE_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ROW_KEYS);
+    return writeFields(this, ARTICLE_KEYS);
   }
 }
 
-const CONTENT_KEYS = [...ROW_KEYS, 'content'] as const;
+const CONTENT_KEYS = [...ARTICLE_KEYS, 'content'] as const;
 
 /** One article with its HTML body. */
 export class ArticleConternModel extends ArticleModel {

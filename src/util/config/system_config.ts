@@ -6,7 +6,7 @@ import { netRequest } from '../../net/net_request';
 import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Settings } from '../../platform/settings';
-import { BOOKKEEPING_KEYS, field, isOk, type JsonMap, list, readFields, writeFields } from '../json_text';
+import { field, isOk, type JsonMap, list, ROW_KEYS, readFields, writeFields } from '../json_text';
 import { IMchatModel } from '../model/im_chat_model';
 import { emptyStr } from './empty';
 import { SystemConfigModel } from './system_config_model';
@@ -90,7 +90,7 @@ export class ProcotolModel {
     return writeFields(this, PROTOCOL_KEYS);
   }
 }
-const PROTOCOL_KEYS = [...BOOKKEEPING_KEYS, 'title', 'content', 'contentHtml', 'path', 'fullUrl'] as const;
+const PROTOCOL_KEYS = [...ROW_KEYS, 'title', 'content', 'contentHtml', 'path', 'fullUrl'] as const;
 
 /** Dictionary types and the SystemConfig lists they fill, in loading order. */
 export const DICTIONARIES = [

@@ -1,8 +1,8 @@
-import { BOOKKEEPING_KEYS, type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 
 /** The keys of a membership record, in the order the platform writes them. */
 export const MEMBER_RECORD_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'memberId',
   'purchaseTime',
   'expiryTime',

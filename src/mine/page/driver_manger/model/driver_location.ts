@@ -1,9 +1,9 @@
 // One position a driver reported, as the track map lists it.
-import { BOOKKEEPING_KEYS, decimal, type JsonMap, readFields, without, writeFields } from '../../../../util/json_text';
+import { decimal, type JsonMap, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
 import { epochText } from './epoch_text';
 
 const KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'uploadDate',
   'driverId',
   'longitude',

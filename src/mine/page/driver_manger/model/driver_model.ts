@@ -1,16 +1,9 @@
 // A driver of the fleet with the vehicle, salesman and escorts it is bound to.
-import {
-  BOOKKEEPING_KEYS,
-  type JsonMap,
-  optionalRecords,
-  readFields,
-  without,
-  writeFields,
-} from '../../../../util/json_text';
+import { type JsonMap, optionalRecords, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
 import { FlowperModel } from '../../flowcar_person/model/flowper_model';
 
 const KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'driverId',
   'enterpriseId',
   'vehicleId',

@@ -1,9 +1,9 @@
 // A driver's application to join the fleet, and the applicant's driver record with its papers.
-import { BOOKKEEPING_KEYS, type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 import { epochText } from '../../driver_manger/model/epoch_text';
 
 const APPLY_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'driverMemberId',
   'driverId',
   'applyDate',
@@ -54,7 +54,7 @@ export class ReviewDriver {
 }
 
 const INFO_KEYS = [
-  ...BOOKKEEPING_KEYS,
+  ...ROW_KEYS,
   'memberId',
   'identityFront',
   'identityReverse',

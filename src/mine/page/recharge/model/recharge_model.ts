@@ -1,12 +1,7 @@
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'number',
   'payType',
   'memberId',

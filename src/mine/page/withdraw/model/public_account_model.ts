@@ -1,6 +1,8 @@
 import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
-const KEYS = ['id', 'name', 'accountNumber', 'bankProvince', 'bankCity', 'bank', 'bankBranch'] as const;
+/** The account's holder and bank, as the account and every withdrawal to it carry them. */
+export const ACCOUNT_KEYS = ['name', 'accountNumber', 'bankProvince', 'bankCity', 'bank', 'bankBranch'] as const;
+const KEYS = ['id', ...ACCOUNT_KEYS] as const;
 
 /** The fleet's corporate account, the one account withdrawals are paid to. */
 export class PublicAccount {
@@ -20,7 +22,7 @@ export class PublicAccount {
     return {
       id: this.id ?? null,
       select: [this.bankProvince ?? '', this.bankCity ?? ''],
-      ...writeFields(this, KEYS.slice(1)),
+      ...writeFields(this, ACCOUNT_KEYS),
       channelType: 'PUBLIC_ACCOUNT',
     };
   }

@@ -1,22 +1,13 @@
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { ACCOUNT_KEYS } from './public_account_model';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'memberId',
   'customerId',
   'customerType',
   'channelType',
-  'name',
-  'accountNumber',
-  'bankProvince',
-  'bankCity',
-  'bank',
-  'bankBranch',
+  ...ACCOUNT_KEYS,
   'status',
   'comment',
   'amount',
