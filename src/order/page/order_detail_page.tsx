@@ -26,6 +26,7 @@ import {
 } from '../control/order_actions';
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
+import { freightOf } from '../model/order_labels';
 import { IconButton, NetPicture, Place, t } from './order_item';
 import './order.css';
 import './order_detail.css';
@@ -147,7 +148,6 @@ const FEE_ROWS = [
 
 export function billItem(c: OrderDetailController, info: OrderInfo) {
   const deposit = info.waybill?.deposit;
-  const freight = emptyStr(info.loadQuantity) ? info.totalPrice : info.actualPriceTotal;
   const fees = info.orderAbnormalExpenses;
   return (
     <Section title="费用信息">
@@ -159,7 +159,7 @@ export function billItem(c: OrderDetailController, info: OrderInfo) {
       <GreyBox>
         <Line label={t(info.paySoftwareServiceStatus)} value={yuan(info.softwareServicePrice)} />
       </GreyBox>
-      <Line label="运费" value={yuan(freight)} />
+      <Line label="运费" value={yuan(freightOf(info))} />
       <GreyBox>
         <Line label="运价" value={yuan(info.unitPrice)} />
         <Line label="加价" value={yuan(info.markupTotal)} />

@@ -1,40 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '../model/order_model';
-import { cardTags, moneyLine, OrderItem } from './order_item';
+import { OrderItem } from './order_item';
 
 const row = (fields: Record<string, unknown>) => OrderModel.fromJson(fields);
 
 describe('order card', () => {
-  const tags: [Record<string, unknown>, string[]][] = [
-    [{ waybillInfo: '危险品|需验罐|加急', vehicleType: 'tanker' }, ['危险品', '需验罐', '加急', '罐车']],
-    [{ vehicleType: 'truck' }, ['货车']],
-    [{ vehicleType: 'flatbed', fleetInsuranceId: '8001' }, ['货车', '已购买保险']],
-    [{ vehicleType: '', fleetInsuranceId: 'null', waybillInfo: null }, []],
-  ];
-  it.each(tags)('tags of %j', (fields, want) => {
-    expect(cardTags(row(fields))).toEqual(want);
-  });
-
-  const money: [Record<string, unknown>, string][] = [
-    [
-      { deposit: '500', depositRefund: '0', totalPrice: '5400', actualPriceTotal: '5310' },
-      '定金：￥500（退还） 运费：￥5400    ',
-    ],
-    [
-      { deposit: '500', depositRefund: '1', totalPrice: '5400', actualPriceTotal: '5310', loadQuantity: '30' },
-      '定金：￥500（不退还） 运费：￥5310    ',
-    ],
-    [{ deposit: '500', totalPrice: '5400', loadQuantity: 'null' }, '定金：￥500（） 运费：￥5400    '],
-    [{ deposit: '1', totalPrice: '2', totalAbnormalPrice: '12.5' }, '定金：￥1（） 运费：￥2    异常费用：￥12.5 '],
-    [{ deposit: '1', totalPrice: '2', totalAbnormalPrice: '0' }, '定金：￥1（） 运费：￥2    '],
-    [{ deposit: '1', totalPrice: '2', totalAbnormalPrice: '-5' }, '定金：￥1（） 运费：￥2    '],
-    [{ deposit: '1', totalPrice: '2', totalAbnormalPrice: '' }, '定金：￥1（） 运费：￥2    '],
-  ];
-  it.each(money)('money line of %j', (fields, want) => {
-    expect(moneyLine(row(fields))).toBe(want);
-  });
-
   it('draws one button per label, the last one filled; none without the button row', () => {
     const r = row({ id: '9', status: 'WAIT_UPLOAD_ABNORMAL', number: 'DD1' });
     const { container, rerender } = render(<OrderItem row={r} />);

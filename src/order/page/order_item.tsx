@@ -4,7 +4,6 @@
 import { type CSSProperties, useState } from 'react';
 import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { num } from '../../util/json_text';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
 import loadingPic from '../assets/jiazaizhong.svg';
@@ -13,6 +12,7 @@ import loadIcon from '../assets/orderloading.svg';
 import phoneIcon from '../assets/orderphone.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
+import { cardTags, moneyLine } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import './order.css';
 
@@ -39,22 +39,6 @@ export function NetPicture({ src, className, style }: { src?: string; className?
 
 /** A value inside a composed text: an absent one adds nothing. */
 export const t = (v: string | undefined): string => v ?? '';
-
-/** The card's tags: the waybill's pieces, the vehicle kind, and bought insurance. */
-export function cardTags(row: OrderModel): string[] {
-  const tags = emptyStr(row.waybillInfo) ? [] : row.waybillInfo.split('|').filter((t) => t !== '');
-  if (!emptyStr(row.vehicleType)) tags.push(row.vehicleType === 'tanker' ? '罐车' : '货车');
-  if (!emptyStr(row.fleetInsuranceId)) tags.push('已购买保险');
-  return tags;
-}
-
-/** "定金：￥500（退还） 运费：￥5400    异常费用：￥12.5 " */
-export function moneyLine(row: OrderModel): string {
-  const freight = emptyStr(row.loadQuantity) ? row.totalPrice : row.actualPriceTotal;
-  const abnormal = num(row.totalAbnormalPrice);
-  const abnormalPart = abnormal !== undefined && abnormal > 0 ? `异常费用：￥${t(row.totalAbnormalPrice)} ` : '';
-  return `定金：￥${t(row.deposit)}（${t(row.depositRefundLabel)}） 运费：￥${t(freight)}    ${abnormalPart}`;
-}
 
 /** A loading or unloading place: address, region and time window. */
 export function Place({
