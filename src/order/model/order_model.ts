@@ -354,7 +354,10 @@ export class OrderModel extends OrderRow {
     const m = new OrderModel();
     if (!isMap(json)) return m;
     readFields(m, json, READ_KEYS, ['deleted']);
-    m.depositRefundLabel = DEPOSIT_REFUND_LABELS[m.depositRefund ?? ''];
+    // own keys only: a code such as "toString" is no label
+    const refund = m.depositRefund;
+    m.depositRefundLabel =
+      refund !== undefined && Object.hasOwn(DEPOSIT_REFUND_LABELS, refund) ? DEPOSIT_REFUND_LABELS[refund] : undefined;
     m.negotiateType = labelOf(NEGOTIATE_LABELS, m.negotiateType);
     m.transportDistance = kilometres(m.transportDistance);
     m.driverPowerAttorneyStatus = labelOf(SIGN_LABELS, m.driverPowerAttorneyStatus);
