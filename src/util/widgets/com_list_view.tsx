@@ -131,8 +131,11 @@ function VirtualRows<T>(p: RowProps<T>) {
   if (!p.stableRows) placed = items.map((r) => ({ index: r.index, key: r.key }));
   else {
     placed = placeInSlots(slots.current, virtual ? items : rows.map((_, index) => ({ index })), rows.length);
-    slots.current = placed;
   }
+  // the placement drawn: a render that is not committed leaves the slots as they are
+  useLayoutEffect(() => {
+    slots.current = placed;
+  });
   // a recycled element is measured again for the row it now shows
   const refs = useRef(new Map<Key, { index: number; ref: (el: HTMLElement | null) => void }>());
   const measureRef = (slot: Key, index: number) => {
