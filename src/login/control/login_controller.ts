@@ -1,7 +1,7 @@
 // The one controller of every sign-in and certification screen: the account API's endpoints, the
 // screens' inputs and flags, the SMS countdown, and the routing after a successful login. The
 // screens keep no state of their own.
-import { CommomRequest } from '../../net/commom_request';
+
 import { netRequest } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
@@ -10,6 +10,7 @@ import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
 import { WeChat } from '../../platform/wechat';
 import { ComController } from '../../util/com_controller';
+import { CommomRequest } from '../../util/commom_request';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';

@@ -3,11 +3,11 @@
 // password), the avatar upload and the certification data.
 import { SmsScene } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { CommomRequest } from '../../net/commom_request';
 import { netRequest } from '../../net/net_request';
 import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
+import { CommomRequest } from '../../util/commom_request';
 import { emptyStr } from '../../util/config/empty';
 import { isOk, replyMsg } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';

@@ -3,13 +3,13 @@
 
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { recognitionImage } from '../../../../login/control/certification_form';
-import { CommomRequest } from '../../../../net/commom_request';
 import { netRequest, pathSegment } from '../../../../net/net_request';
 import { ocrRecognize } from '../../../../net/web_service';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Settings } from '../../../../platform/settings';
 import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
+import { CommomRequest } from '../../../../util/commom_request';
 import { field, isMap, isOk, text } from '../../../../util/json_text';
 import type { FileUploadResponseEntity } from '../../../../util/model/commom_models';
 import { TextEditingController } from '../../../../util/text_controller';
