@@ -22,7 +22,7 @@ function isList(h: PhotoHolder): h is { urls: string[] } {
 export function heldPhotos(holder: PhotoHolder): string[] {
   if (isList(holder)) return holder.urls;
   const v = holder.get();
-  return emptyStr(v) ? [] : [v!];
+  return emptyStr(v) ? [] : [v];
 }
 
 /** True while the holder has room for another photo (the add tile shows). */
@@ -54,7 +54,7 @@ export async function uploadPhoto(holder: PhotoHolder, max: number, file: LocalF
   if (isList(holder)) {
     // picks in flight together never push the list past its maximum
     if (holder.urls.length >= max) return;
-    holder.urls.push(url!);
+    holder.urls.push(url);
   } else {
     holder.set(url);
   }

@@ -21,7 +21,7 @@ export class ChatReportController extends ComController {
 
   /** The row shown as chosen: the label at the position of the chosen value. */
   get chosenIndex(): number {
-    return emptyStr(this.reasonValue) ? -1 : SystemConfig.imreportValList.indexOf(this.reasonValue!);
+    return emptyStr(this.reasonValue) ? -1 : SystemConfig.imreportValList.indexOf(this.reasonValue);
   }
 
   /** A tap on a reason row (by its label's first position). */
@@ -57,7 +57,8 @@ export class ChatReportController extends ComController {
   /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (emptyStr(this.reasonValue)) {
+    const reason = this.reasonValue;
+    if (emptyStr(reason)) {
       ToastUtil.show('请选择举报类型!');
       return;
     }
@@ -67,7 +68,7 @@ export class ChatReportController extends ComController {
     }
     this.submitting = true;
     try {
-      if ((await this.createreport(this.reasonValue!)) === true && !this.isClosed) Get.back();
+      if ((await this.createreport(reason)) === true && !this.isClosed) Get.back();
     } finally {
       this.submitting = false;
     }

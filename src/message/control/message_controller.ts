@@ -213,8 +213,8 @@ export class MessageController extends ComController {
     if (emptyStr(id)) return;
     const partner = m.senderId ?? '';
     // a sender that is no member id can never be stored: acknowledged and dropped
-    if (StoredIds.has(id!) || historyName(partner) === undefined) {
-      this.suremessage([id!]);
+    if (StoredIds.has(id) || historyName(partner) === undefined) {
+      this.suremessage([id]);
       return;
     }
     const sender = await this.memberdetail(partner);
@@ -241,8 +241,8 @@ export class MessageController extends ComController {
       }),
     );
     await SystemConfig.saveim();
-    await StoredIds.add(id!);
-    this.suremessage([id!]);
+    await StoredIds.add(id);
+    this.suremessage([id]);
     await this.refearshchatlist();
   }
 
@@ -256,10 +256,10 @@ export class MessageController extends ComController {
 
   /** Opens the chat with a partner; `row` when opened from the messages tab's conversation row. */
   openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined, row?: IMchatModel) {
-    if (historyName(memberId) === undefined) return;
+    if (memberId === undefined || historyName(memberId) === undefined) return;
     if (row) row.unread = 0;
     this.messages = [];
-    this.receiverId = memberId!;
+    this.receiverId = memberId;
     this.receiverAvatar = avatar ?? '';
     this.receiverName = name ?? '';
     void Promise.all([this.ticket(), this.sendwb()]).then(() => this.update());

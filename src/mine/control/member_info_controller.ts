@@ -51,7 +51,7 @@ export class MemberInfoController extends ComController {
 
   async sendCode(scene: number, mobile?: string): Promise<void> {
     if (this.countdown > 0) return;
-    const number = !emptyStr(mobile) ? mobile! : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
+    const number = !emptyStr(mobile) ? mobile : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
     const reply = await netRequest(this.apiMap.sendCode, { formData: { mobile: number, scene } });
     if (this.isClosed || reply === undefined) return;
     if (isOk(reply)) {
@@ -236,7 +236,7 @@ export class MemberInfoController extends ComController {
     if (!photo) return;
     const uploaded = await CommomRequest.fileUpload(photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;
-    await handOn(uploaded.url!);
+    await handOn(uploaded.url);
   }
 
   /** The certification rows with the stored enterprise record's values. */

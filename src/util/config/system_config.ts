@@ -221,7 +221,7 @@ export class SystemConfig {
   /** Rebuilds `messageList` from "chatlist"; a missing or unreadable value counts as empty. */
   static async getim(): Promise<void> {
     const stored = Prefs.getString(SystemConfig.chatListKey());
-    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored!);
+    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored);
   }
 
   static saveim(): Promise<void> {

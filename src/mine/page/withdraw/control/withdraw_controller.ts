@@ -254,7 +254,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       支付保险费: '/',
     };
     const title = this.payInfo?.title ?? '';
-    if (Object.hasOwn(back, title)) Get.until(back[title]!);
+    const to = Object.hasOwn(back, title) ? back[title] : undefined;
+    if (to !== undefined) Get.until(to);
   }
 
   /** The pay total of the held order: deposit plus software service fee. */
