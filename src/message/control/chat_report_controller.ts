@@ -57,8 +57,7 @@ export class ChatReportController extends ComController {
   /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    const reason = this.reasonValue;
-    if (emptyStr(reason)) {
+    if (emptyStr(this.reasonValue)) {
       ToastUtil.show('请选择举报类型!');
       return;
     }
@@ -68,7 +67,7 @@ export class ChatReportController extends ComController {
     }
     this.submitting = true;
     try {
-      if ((await this.createreport(reason)) === true && !this.isClosed) Get.back();
+      if ((await this.createreport(this.reasonValue)) === true && !this.isClosed) Get.back();
     } finally {
       this.submitting = false;
     }
