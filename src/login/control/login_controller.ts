@@ -926,17 +926,12 @@ export class LoginController extends ComController {
   }
 
   async fleetauth(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.fleetauth, {
+    const answer = await this.request(this.apiMap.fleetauth, {
       formData: certificationBody(this),
       isShowLoadingDialog: true,
     });
-    if (reply === undefined) return false;
-    if (isOk(reply)) {
-      ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
-      return true;
-    }
-    ToastUtil.show(replyMsg(reply));
-    return false;
+    if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
+    return answer.ok;
   }
 }
 
