@@ -26,7 +26,9 @@ const STATUS_LABELS: Record<string, string> = {
 /** Certification status code (or a label read back from storage) to its label. */
 export function certificationLabel(v: string | undefined): string {
   if (v === undefined) return '未认证';
-  if (v in STATUS_LABELS) return STATUS_LABELS[v]!;
+  // own keys only: a code named like a built-in ("toString") is no status
+  const label = Object.hasOwn(STATUS_LABELS, v) ? STATUS_LABELS[v] : undefined;
+  if (label !== undefined) return label;
   if (Object.values(STATUS_LABELS).includes(v)) return v;
   return '未认证';
 }
