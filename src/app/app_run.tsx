@@ -13,6 +13,7 @@ import { loadOverlays } from '../util/kit_overlays';
 import { classNamed } from '../util/route/named_controllers';
 import { CONTROLLERS, RouteConfig } from './route_config';
 import '../styles.css';
+import { appElement, onFirstPointerDown } from '../platform/dom';
 
 /** The root view: the kit's Chinese locale around the route stack. */
 export function MyApp() {
@@ -44,8 +45,8 @@ export async function appRun(): Promise<void> {
   SystemConfig.init();
   setTokenRefresher(refreshToken);
   await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);
-  const el = document.getElementById('root');
+  const el = appElement();
   if (el) createRoot(el).render(<MyApp />);
   // the kit's toast and dialog come after the first screen: at the first touch, or their first use
-  document.addEventListener('pointerdown', () => void loadOverlays(), { once: true, capture: true });
+  onFirstPointerDown(() => void loadOverlays());
 }

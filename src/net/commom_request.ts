@@ -3,6 +3,7 @@
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
 import { ImageCompress } from '../platform/image_compress';
 import type { LocalFile } from '../platform/local_file';
+import { Log } from '../platform/log';
 import { field, isOk, list, text } from '../util/json_text';
 import { CheckTianYanModel, FileUploadResponseEntity } from '../util/model/commom_models';
 import { ToastUtil } from '../util/toast_util';
@@ -38,7 +39,7 @@ export class CommomRequest {
       // only the app's own copy goes; a picture the user picked stays where it is
       await file.deleteIfOwn();
     } catch (e) {
-      console.warn('ERROR=================>', e instanceof Error ? e.name : 'upload failed');
+      Log.warn('ERROR=================>', e instanceof Error ? e.name : 'upload failed');
     }
     return entity;
   }

@@ -2,6 +2,7 @@
 // decoded keeping every number's text. Failures return nothing and are logged without headers,
 // bodies or tokens.
 import { HttpError, httpSend } from '../platform/http';
+import { Log } from '../platform/log';
 import { decodeJson } from '../util/json_text';
 import { LoadingOverlay } from '../util/loading_overlay';
 import { ApiBase } from './api_base';
@@ -133,7 +134,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     if (login !== loginGeneration()) return undefined;
     return data;
   } catch (e) {
-    console.warn('ERROR=================>', describe(e));
+    Log.warn('ERROR=================>', describe(e));
     return undefined;
   } finally {
     overlay?.close();

@@ -2,6 +2,7 @@
 // absolute address, without the platform's bearer token or loading overlay. Replies are plain
 // JSON (no platform envelope); a failed call gives nothing.
 import { HttpError, httpSend } from '../platform/http';
+import { Log } from '../platform/log';
 import { field } from '../util/json_text';
 import type { QueryValue } from './net_request';
 import { withQuery } from './net_request';
@@ -28,7 +29,7 @@ async function call(url: string, method: string, headers: Headers, body?: string
       throw new HttpError('ERR_BAD_RESPONSE', { url, method, headers }, reply.status);
     return parsedOrText(reply.text);
   } catch (e) {
-    console.warn('ERROR=================>', describe(e));
+    Log.warn('ERROR=================>', describe(e));
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../tests/sandbox_harness';
 import { DeviceFiles } from '../platform/device_files';
+import { Log } from '../platform/log';
 import { downloadType, FileUtil } from './file_util';
 import { JsonFileUtil } from './json_file_util';
 import { LoadingOverlay } from './loading_overlay';
@@ -112,9 +113,10 @@ describe('JsonFileUtil', () => {
   });
 
   it('deleting a name without a file still succeeds', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const log = Log.capture();
     await JsonFileUtil.deleteFlie('nobody');
-    expect(debug).toHaveBeenCalledWith('删除文件成功');
+    log.stop();
+    expect(log.texts('debug')).toContain('删除文件成功');
   });
 
   it.each(['../kUser', 'a/b', '', '.hidden'])('a name like %j is no path', async (name) => {

@@ -2,11 +2,10 @@
 // chat screens keep each conversation's history here under the partner's chat id.
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
 import { deviceOs } from '../platform/device_os';
+import { Log } from '../platform/log';
 import { Permissions } from '../platform/permissions';
 import { encodeJson } from './json_text';
 import { LoadingOverlay } from './loading_overlay';
-
-const log = (msg: string) => console.debug(msg);
 
 /** A name is an id, never a path: letters, digits and "_", "-", "@", "." (not leading). */
 export function jsonFileName(name: string): boolean {
@@ -24,7 +23,7 @@ export class JsonFileUtil {
   static async checkPermisson(): Promise<void> {
     if (deviceOs() !== 'android') return;
     if (!(await Permissions.storageGranted())) {
-      log('从未申请过');
+      Log.debug('从未申请过');
       await Permissions.requestStorage();
     }
   }
@@ -35,11 +34,11 @@ export class JsonFileUtil {
       if (deviceOs() === 'android') void JsonFileUtil.checkPermisson();
       const path = JsonFileUtil.path(name);
       if (path === '') throw new Error('no path');
-      log((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
+      Log.debug((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
       // callers store in steps (read, change, write): the next step must see this write
       await DeviceFiles.write(path, encodeJson(value));
     } catch {
-      log('loginSave创建失败');
+      Log.debug('loginSave创建失败');
     }
   }
 
@@ -52,14 +51,14 @@ export class JsonFileUtil {
       if (path === '' || !(await DeviceFiles.exists(path))) return '';
       overlay = LoadingOverlay.show();
       const content = await DeviceFiles.readText(path);
-      log('读取文件成功');
+      Log.debug('读取文件成功');
       overlay.close();
       const decoded: unknown = JSON.parse(content ?? '');
       if (typeof decoded !== 'string') throw new Error('not a text');
       return decoded;
     } catch {
       overlay?.close();
-      log('读取文件失败');
+      Log.debug('读取文件失败');
       return '';
     }
   }
@@ -69,9 +68,9 @@ export class JsonFileUtil {
       const path = JsonFileUtil.path(name);
       if (path === '') throw new Error('no path');
       if (await DeviceFiles.exists(path)) await DeviceFiles.delete(path);
-      log('删除文件成功');
+      Log.debug('删除文件成功');
     } catch {
-      log('删除文件失败');
+      Log.debug('删除文件失败');
     }
   }
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { overlayHost } from '../platform/dom';
 import { Get, type RouteInstance } from '../platform/route/get';
 import { PrivacyView } from './widgets/privacy_view';
 
@@ -54,8 +55,7 @@ function Summary({
 export const PrivacyDialog = {
   /** The modal first-start summary; a tap outside does not close it. */
   show(o: PrivacyDialogOptions): void {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
+    const host = overlayHost();
     const root = createRoot(host);
     const under = Get.top;
     const close = (agree: boolean) => {

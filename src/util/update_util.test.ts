@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../tests/sandbox_harness';
+import { Log } from '../platform/log';
 import { UpdateUtil } from './update_util';
 
 const sandbox = useSandbox();
@@ -18,17 +19,16 @@ describe('UpdateUtil', () => {
   });
 
   it('compares versions as texts and leaves the flag false', async () => {
-    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const log = Log.capture();
     await sandbox.control('store-version', { version: '0.10.0' });
     await new UpdateUtil().getAppstoreVersion();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('本地版本大'));
+    await vi.waitFor(() => expect(log.texts('info')).toContain('本地版本大'));
     expect(UpdateUtil.storeVersion).toBe('0.10.0');
     expect(UpdateUtil.inReview).toBe(false);
-    log.mockRestore();
+    log.stop();
   });
 
   it('a failed lookup still completes and counts as not in review', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     UpdateUtil.storeLookupUrl = 'http://127.0.0.1:1/cn/lookup';
     await expect(new UpdateUtil().getAppstoreVersion()).resolves.toBeUndefined();
     expect(UpdateUtil.inReview).toBe(false);

@@ -1,6 +1,7 @@
 // The app-store version lookup and the in-review flag that hides membership and advertising.
 import { netRequest } from '../net/net_request';
 import { AppInfo } from '../platform/app_info';
+import { Log } from '../platform/log';
 import { Settings } from '../platform/settings';
 import { emptyArr } from './config/empty';
 import { decodeJson, field, list, text } from './json_text';
@@ -38,7 +39,7 @@ export class UpdateUtil {
     if (!/^\d+$/.test(info.buildNumber)) return;
     const store = UpdateUtil.storeVersion ?? '0';
     // compared as texts, as the store lists them
-    console.info(store < info.version ? '本地版本大' : '本地版本小');
+    Log.info(store < info.version ? '本地版本大' : '本地版本小');
     UpdateUtil.inReview = false;
   }
 }

@@ -10,6 +10,7 @@ import { SearchView } from '../../util/widgets/search_view';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
+import { closeKeyboard } from '../../platform/dom';
 
 /** The search field with "搜索" beside it. Typing only remembers the text; submitting searches. */
 export function SearchRow({
@@ -34,7 +35,7 @@ export function SearchRow({
         type="button"
         className="biz-search-btn"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
           onSearchTap();
         }}
       >

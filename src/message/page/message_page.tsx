@@ -22,6 +22,7 @@ import more from '../assets/more.svg';
 import { MessageController } from '../control/message_controller';
 import { SystemMsgController } from '../control/system_msg_controller';
 import './message.css';
+import { Log } from '../../platform/log';
 
 const HEADS = [
   { label: '运单消息', icon: waybillIcon, type: 0 },
@@ -81,7 +82,7 @@ function ConversationRow({ row, c }: { row: IMchatModel; c: MessageController })
 
 export default function MessagePage() {
   const c = useController(MessageController);
-  useEffect(() => console.log('MessagePage初始化方法...'), []);
+  useEffect(() => Log.debug('MessagePage初始化方法...'), []);
   const rows = SystemConfig.messageList;
   const menu = (
     <Popover.Menu

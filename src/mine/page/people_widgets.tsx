@@ -2,6 +2,7 @@
 // and the yes/no confirmation.
 import { ActionSheet, Button, Dialog } from 'antd-mobile';
 import { useRef } from 'react';
+import { closeKeyboard } from '../../platform/dom';
 import { SearchView } from '../../util/widgets/search_view';
 
 /** The search field with "搜索" at its right: typing only keeps the text, submitting searches. */
@@ -35,7 +36,7 @@ export function SearchBand({
         type="button"
         className="people-search-btn"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
           onSearch(typed.current);
         }}
       >

@@ -9,6 +9,7 @@ import { openRoute } from '../control/order_actions';
 import { OrderController } from '../control/order_controller';
 import { OrderCardList } from './order_item';
 import './order.css';
+import { Log } from '../../platform/log';
 
 export const SEARCH_HINT = '订单号/司机姓名/货主姓名/货主电话/车牌号/装货地点/卸货地点/货物名称';
 
@@ -91,7 +92,7 @@ export default function OrderPage() {
   const c = useController(OrderController);
   const route = useRoute();
   useEffect(() => {
-    console.log('OrderPage初始化方法...');
+    Log.debug('OrderPage初始化方法...');
     // shown as its own route rather than as a tab, nothing else loads the list
     if (route?.name === '/orderPage') void c.onTabSelected();
   }, [c, route]);

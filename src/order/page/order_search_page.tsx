@@ -9,6 +9,7 @@ import { OrderSearchController } from '../control/order_search_controller';
 import { OrderCardList } from './order_item';
 import { SEARCH_HINT } from './order_page';
 import './order.css';
+import { closeKeyboard } from '../../platform/dom';
 
 /** The search row: typing remembers the text, the search key and "搜索" search, clearing reloads all. */
 export function searchtitleItem(c: OrderSearchController) {
@@ -26,7 +27,7 @@ export function searchtitleItem(c: OrderSearchController) {
         type="button"
         className="order-search-btn"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
           c.search();
         }}
       >

@@ -4,6 +4,7 @@
 // binding's order. A controller belongs to the route it was built for and is disposed after the
 // next frame when that route goes.
 import { afterNextFrame } from '../frame';
+import { Log } from '../log';
 import { CONTROLLER_ORDER, type ControllerName, type RouteName } from './route_names';
 import { routeObserver } from './route_observer';
 
@@ -133,7 +134,7 @@ class RouteLayer {
   toNamed<R = unknown>(name: RouteName, options: { arguments?: unknown } = {}): Promise<R | undefined> {
     const entry = this.pages.get(name);
     if (!entry) {
-      console.warn(`route ${name} is not in the table`);
+      Log.warn(`route ${name} is not in the table`);
       return Promise.resolve(undefined);
     }
     if (this.top?.name === name || this.loading.has(name)) return Promise.resolve(undefined);
@@ -232,7 +233,7 @@ class RouteLayer {
       },
       (e: unknown) => {
         this.loading.delete(entry.name);
-        console.warn(`route ${entry.name} could not be loaded`, e instanceof Error ? e.message : e);
+        Log.warn(`route ${entry.name} could not be loaded`, e instanceof Error ? e.message : e);
         failed();
       },
     );

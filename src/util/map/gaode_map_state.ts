@@ -2,6 +2,7 @@
 // within the city, the jump to another city and the ticked place that is the page's result.
 import { WebService } from '../../net/web_service';
 import { deviceOs } from '../../platform/device_os';
+import { Log } from '../../platform/log';
 import { AMapFlutterLocation, DEFAULT_LOCATION_OPTION, type LocationEvent } from '../../platform/map/amap_location';
 import { type AMapController, type CameraPosition, cameraAt, LatLng } from '../../platform/map/map_types';
 import { Permissions } from '../../platform/permissions';
@@ -11,8 +12,6 @@ import { SystemConfig } from '../config/system_config';
 import { field, list, num, text } from '../json_text';
 import { ToastUtil } from '../toast_util';
 import { lngLatText, PoiModel, parseLngLat } from './poi_model';
-
-const log = (msg: string) => console.debug(msg);
 
 /** True when the location permission is granted, else asks for it and tells whether it was. */
 export async function requestLocationPermission(): Promise<boolean> {
@@ -68,7 +67,7 @@ export class GaodeMapState extends ComController {
     void this.requestPermission();
     if (deviceOs() === 'ios') {
       void this.locationClient.getSystemAccuracyAuthorization().then((a) => {
-        log(a === 0 ? '精确定位类型' : a === 1 ? '模糊定位类型' : '未知定位类型');
+        Log.debug(a === 0 ? '精确定位类型' : a === 1 ? '模糊定位类型' : '未知定位类型');
       });
     }
     this.locationSubscription = this.locationClient.onLocationChanged((e) => void this.onLocation(e));
@@ -82,12 +81,12 @@ export class GaodeMapState extends ComController {
     const granted = await requestLocationPermission();
     if (this.isClosed) return;
     if (granted) {
-      log('定位权限申请通过');
+      Log.debug('定位权限申请通过');
       this.startLocation();
       return;
     }
     if (deviceOs() === 'ios') this.startLocation();
-    log('定位权限申请不通过');
+    Log.debug('定位权限申请不通过');
     this.refused();
   }
 

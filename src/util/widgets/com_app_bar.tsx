@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
 
 /** The app bar of every screen: centred title and a back arrow. */
@@ -25,7 +26,7 @@ export function ComAppBar({
       backAction();
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     if (Get.canPop()) Get.back();
   };
   return (

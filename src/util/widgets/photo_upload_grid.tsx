@@ -4,6 +4,7 @@
 import { useRef } from 'react';
 import addPhoto from '../../assets/images/add_photo.svg';
 import deleteRed from '../../assets/images/delete_red.svg';
+import { closeKeyboard } from '../../platform/dom';
 import {
   addPhotos,
   canAddPhoto,
@@ -109,7 +110,7 @@ export function PhotoUploadGrid({
     if (running.current) return;
     running.current = true;
     try {
-      if (blurFirst) (document.activeElement as HTMLElement | null)?.blur?.();
+      if (blurFirst) closeKeyboard();
       const source = await showPhotoSheet();
       if (!source) return;
       const work = addPhotos(holder, max, source, owner);

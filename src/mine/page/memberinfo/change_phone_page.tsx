@@ -1,4 +1,6 @@
 // "更换手机号", first step: the current number, then a code to it.
+
+import { closeKeyboard } from '../../../platform/dom';
 import { u } from '../../../util/screen_units';
 import { useController } from '../../../util/use_controller';
 import { accentButton } from '../../../util/widgets/accent_button';
@@ -16,7 +18,7 @@ export default function ChangePhonePage() {
         {phoneInput('请输入当前手机号', c.phoneInput)}
         <div style={{ height: u(80) }} />
         {accentButton('获取验证码', () => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
           void c.startPhoneChange();
         })}
       </div>

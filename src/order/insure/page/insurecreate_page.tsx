@@ -9,6 +9,7 @@ import { ComAppBar } from '../../../util/widgets/com_app_bar';
 import { showDayPicker } from '../../../util/widgets/day_picker';
 import { CreateInsureController } from '../control/create_insure_controller';
 import './insure.css';
+import { closeKeyboard } from '../../../platform/dom';
 
 async function pickShipTime(c: CreateInsureController) {
   const day = await showDayPicker({ min: '1900-01-01', max: '2100-12-31' });
@@ -91,7 +92,7 @@ export default function InsurecreatePage() {
           className="insure-main-btn"
           onClick={() => {
             // the keyboard goes before the confirm dialog opens
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            closeKeyboard();
             c.insureTap();
           }}
         >

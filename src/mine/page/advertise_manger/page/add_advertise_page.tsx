@@ -5,6 +5,7 @@ import { inputItem } from '../../../../util/widgets/input_item';
 import { PhotoUploadGrid } from '../../../../util/widgets/photo_upload_grid';
 import { AdvertiseCreateController } from '../control/advertise_create_controller';
 import './advertise.css';
+import { closeKeyboard } from '../../../../platform/dom';
 
 export default function AddAdvertisePage() {
   const c = useController(AdvertiseCreateController);
@@ -46,7 +47,7 @@ export default function AddAdvertisePage() {
           className="adv-wide"
           disabled={c.submitting}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            closeKeyboard();
             void c.submit();
           }}
         >

@@ -9,6 +9,7 @@ import { MyText } from '../../../../util/widgets/my_text';
 import { AdvertiseBuyController } from '../control/advertise_buy_controller';
 import { FIXED_RANGE } from '../model/buyadv_model';
 import './advertise.css';
+import { closeKeyboard } from '../../../../platform/dom';
 
 function Pick({ value, onTap }: { value: string | undefined; onTap: () => void }) {
   return (
@@ -120,7 +121,7 @@ export default function BuyAdvertisePage() {
           type="button"
           className="adv-wide"
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            closeKeyboard();
             c.nextStep();
           }}
         >

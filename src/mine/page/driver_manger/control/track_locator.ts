@@ -1,6 +1,7 @@
 // The device's own position for the track map: keys and consent, the permission, then the first
 // complete fix only (the client stops after it).
 import { deviceOs } from '../../../../platform/device_os';
+import { Log } from '../../../../platform/log';
 import {
   AMapFlutterLocation,
   DEFAULT_LOCATION_OPTION,
@@ -9,8 +10,6 @@ import {
 import { LatLng } from '../../../../platform/map/map_types';
 import { num } from '../../../../util/json_text';
 import { prepareMapSdk, requestLocationPermission } from '../../../../util/map/gaode_map_state';
-
-const log = (msg: string) => console.debug(msg);
 
 export class TrackLocator {
   myLocation?: LatLng;
@@ -28,7 +27,7 @@ export class TrackLocator {
     void this.requestPermission();
     if (deviceOs() === 'ios') {
       void this.client.getSystemAccuracyAuthorization().then((a) => {
-        log(a === 0 ? '精确定位类型' : a === 1 ? '模糊定位类型' : '未知定位类型');
+        Log.debug(a === 0 ? '精确定位类型' : a === 1 ? '模糊定位类型' : '未知定位类型');
       });
     }
   }
@@ -43,12 +42,12 @@ export class TrackLocator {
     const granted = await requestLocationPermission();
     if (this.stopped) return;
     if (granted || deviceOs() === 'ios') {
-      log(granted ? '定位权限申请通过' : '定位权限申请不通过');
+      Log.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
       this.client.setLocationOption(DEFAULT_LOCATION_OPTION);
       this.client.startLocation();
       return;
     }
-    log('定位权限申请不通过');
+    Log.debug('定位权限申请不通过');
     this.fail();
   }
 

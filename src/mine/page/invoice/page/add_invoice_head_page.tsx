@@ -9,6 +9,7 @@ import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../../../util/widgets/html_content_page';
 import { InvoiceHeadController } from '../control/invoice_head_controller';
 import './invoice.css';
+import { closeKeyboard } from '../../../../platform/dom';
 
 export default function AddInvoiceHeadPage() {
   const c = useController(InvoiceHeadController);
@@ -67,7 +68,7 @@ export default function AddInvoiceHeadPage() {
           type="button"
           disabled={c.sending.busy}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            closeKeyboard();
             c.submit();
           }}
         >

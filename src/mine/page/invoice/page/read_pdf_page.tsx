@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FileUtil } from '../../../../util/file_util';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import './invoice.css';
+import { newCanvas } from '../../../../platform/dom';
 
 type State = 'loading' | 'shown' | 'failed';
 
@@ -20,9 +21,7 @@ export default function ReadPdfPage({ url }: { url: string }) {
       for (let n = 1; n <= doc.numPages && !stop; n++) {
         const page = await doc.getPage(n);
         const viewport = page.getViewport({ scale: 2 });
-        const canvas = document.createElement('canvas');
-        canvas.width = viewport.width;
-        canvas.height = viewport.height;
+        const canvas = newCanvas(viewport.width, viewport.height);
         canvas.dataset.page = String(n);
         const ctx = canvas.getContext('2d');
         if (!ctx || stop) return;

@@ -1,5 +1,6 @@
 import '../../wallet.css';
 import { Button } from 'antd-mobile';
+import { closeKeyboard } from '../../../../platform/dom';
 import { u } from '../../../../util/screen_units';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
@@ -54,7 +55,7 @@ export default function RechargePage() {
           block
           color="primary"
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            closeKeyboard();
             c.nextStep();
           }}
         >

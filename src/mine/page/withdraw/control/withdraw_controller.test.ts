@@ -6,6 +6,7 @@ import { DefaultUser } from '../../../../login/model/default_user';
 import { whenNetIdle } from '../../../../net/net_request';
 import { OrderModel } from '../../../../order/model/order_model';
 import { Alipay } from '../../../../platform/alipay';
+import { Log } from '../../../../platform/log';
 import { Prefs } from '../../../../platform/prefs';
 import { Get } from '../../../../platform/route/get';
 import { WeChat } from '../../../../platform/wechat';
@@ -291,14 +292,15 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = Log.capture();
     const hub = await payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
     await hub.pay();
     hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
     await hub.pay();
     expect(calls).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
-    expect(warn).toHaveBeenCalledWith('CreateInsureController is not registered: the payment is not sent');
+    log.stop();
+    expect(log.texts('warn')).toContain('CreateInsureController is not registered: the payment is not sent');
   });
 
   it('"立即支付" without a way asks for one and opens no confirmation', async () => {

@@ -8,6 +8,7 @@ import { DefaultUser } from '../../../../login/model/default_user';
 import { OrderController } from '../../../../order/control/order_controller';
 import type { OrderModel } from '../../../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
+import { Log } from '../../../../platform/log';
 import { Get } from '../../../../platform/route/get';
 import type { ControllerName, RouteName } from '../../../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../../../platform/wechat';
@@ -35,7 +36,7 @@ type Owner = Record<string, unknown>;
 /** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
 async function owner(name: ControllerName): Promise<Owner | undefined> {
   const found = await findNamed<Owner>(name);
-  if (!found) console.warn(`${name} is not registered: the payment is not sent`);
+  if (!found) Log.warn(`${name} is not registered: the payment is not sent`);
   return found;
 }
 
@@ -43,7 +44,7 @@ async function owner(name: ControllerName): Promise<Owner | undefined> {
 async function callOwner(o: Owner | undefined, method: string, ...args: unknown[]): Promise<boolean | undefined> {
   const fn = o?.[method];
   if (typeof fn !== 'function') {
-    if (o) console.warn(`the owner has no ${method}: the payment is not sent`);
+    if (o) Log.warn(`the owner has no ${method}: the payment is not sent`);
     return undefined;
   }
   return (await (fn as (...a: unknown[]) => Promise<unknown>).apply(o, args)) === true;

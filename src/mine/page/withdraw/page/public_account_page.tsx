@@ -1,5 +1,6 @@
 import '../../wallet.css';
 import { Button } from 'antd-mobile';
+import { closeKeyboard } from '../../../../platform/dom';
 import { useController } from '../../../../util/use_controller';
 import { CellKind, cellitem } from '../../../../util/widgets/cellitem';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
@@ -7,7 +8,7 @@ import { showRegionPicker } from '../../../../util/widgets/region_picker';
 import { WithdrawController } from '../control/withdraw_controller';
 
 async function pickRegion(c: WithdrawController): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeKeyboard();
   const picked = await showRegionPicker(2);
   if (picked) c.pickCity(picked.province, picked.city);
 }
