@@ -5,11 +5,15 @@ import {
   encodeJson,
   int,
   isOk,
+  labelOf,
   nested,
+  num,
   readFields,
+  readWith,
   records,
   text,
   twoDecimals,
+  without,
   writeFields,
 } from './json_text';
 
@@ -101,4 +105,40 @@ describe('record reader', () => {
     expect(records(json, 'parts', Part.fromJson)).toEqual([]);
     expect(writeFields(w, ['id', 'part'])).toEqual({ id: null, part: null });
   });
+});
+
+class Sized {
+  size?: number;
+  width?: number;
+  part?: Part;
+}
+
+describe('record reader: numbers, fields written when present, labels', () => {
+  it.each([
+    ['numbers', { size: 3, width: 1.5 }, { size: 3, width: 1.5 }],
+    ['their text', { size: '3', width: '1.5' }, { size: 3, width: 1.5 }],
+    ['a fraction for an integer, text and objects', { size: 1.5, width: 'wide', part: 2 }, {}],
+  ])('readWith reads %s', (_, json, want) => {
+    const m = readWith(new Sized(), decodeJson(JSON.stringify(json)), ['size'], int);
+    readWith(m, decodeJson(JSON.stringify(json)), ['width'], num);
+    expect({ size: m.size, width: m.width }).toEqual({ size: undefined, width: undefined, ...want });
+  });
+
+  it('leaves a field of whenPresent out while it holds nothing, keeping the order of the rest', () => {
+    const m = Object.assign(new Sized(), { size: 2 });
+    expect(writeFields(m, ['size', 'part', 'width'], ['part'])).toEqual({ size: 2, width: null });
+    expect(Object.keys(writeFields(m, ['size', 'part', 'width'], ['part']))).toEqual(['size', 'width']);
+    m.part = Part.fromJson({ name: 'p' });
+    expect(Object.keys(writeFields(m, ['size', 'part', 'width'], ['part']))).toEqual(['size', 'part', 'width']);
+    expect(Object.keys(writeFields(m, without(['size', 'part', 'width'], ['part'])))).toEqual(['size', 'width']);
+  });
+
+  it.each([
+    [{ '1': 'one' }, '1', 'one'],
+    [new Map([['1', 'one']]), '1', 'one'],
+    [{ '1': 'one' }, '2', '2'],
+    [new Map([['1', 'one']]), '2', '2'],
+    [{ '1': 'one' }, 'toString', 'toString'],
+    [{ '1': 'one' }, undefined, undefined],
+  ])('labelOf(%j, %j) = %j', (labels, v, want) => expect(labelOf(labels, v)).toBe(want));
 });

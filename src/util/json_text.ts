@@ -95,6 +95,19 @@ export function replyData(reply: unknown): unknown {
   return field(reply, 'data');
 }
 
+/** The keys a stored server row starts with: its bookkeeping, then its id (`deleted` a boolean). */
+export const ROW_KEYS = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
+
+/** The fields of `ROW_KEYS`, for the record of a stored row to extend. */
+export class ServerRow {
+  createTime?: string;
+  updateTime?: string;
+  creator?: string;
+  updater?: string;
+  deleted?: boolean;
+  id?: string;
+}
+
 /** Reads each key of `keys` into the field of the same name as text (`boolKeys` as JSON booleans). */
 export function readFields<T extends object>(
   target: T,
@@ -108,10 +121,47 @@ export function readFields<T extends object>(
   return target;
 }
 
-/** Writes the fields named by `keys`, in that order; absent values as null, nested records by their `toJson`. */
-export function writeFields<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
+/** Reads each key of `keys` with `read` (`int`, `num`, …) into the field of the same name. */
+export function readWith<T extends object, K extends keyof T & string>(
+  target: T,
+  json: unknown,
+  keys: readonly K[],
+  read: (v: unknown) => T[K],
+): T {
+  for (const k of keys) target[k] = read(field(json, k));
+  return target;
+}
+
+/**
+ * Writes the fields named by `keys`, in that order; absent values as null, nested records by their
+ * `toJson`. A key of `whenPresent` is left out while its field holds nothing.
+ */
+export function writeFields<T extends object>(
+  source: T,
+  keys: readonly (keyof T & string)[],
+  whenPresent: readonly (keyof T & string)[] = [],
+): JsonMap {
   const s = source as Record<string, unknown>;
-  return Object.fromEntries(keys.map((k) => [k, written(s[k])]));
+  const kept = keys.filter((k) => (s[k] !== undefined && s[k] !== null) || !whenPresent.includes(k));
+  return Object.fromEntries(kept.map((k) => [k, written(s[k])]));
+}
+
+/** `keys` in their order without those of `left`. */
+export function without<K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] {
+  const out: readonly string[] = left;
+  return keys.filter((k): k is Exclude<K, L> => !out.includes(k));
+}
+
+/** The labels of a coded field by code. */
+export type Labels = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+
+const isLabelMap = (labels: Labels): labels is ReadonlyMap<string, string> => labels instanceof Map;
+
+/** A code's label, or the value unchanged when `labels` has none for it. */
+export function labelOf(labels: Labels, v: string | undefined): string | undefined {
+  if (v === undefined) return v;
+  if (isLabelMap(labels)) return labels.get(v) ?? v;
+  return Object.hasOwn(labels, v) ? labels[v] : v;
 }
 
 interface Writable {

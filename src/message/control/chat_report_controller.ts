@@ -19,7 +19,7 @@ export class ChatReportController extends ComController {
 
   /** The row shown as chosen: the label at the position of the chosen value. */
   get chosenIndex(): number {
-    return emptyStr(this.reasonValue) ? -1 : SystemConfig.imreportValList.indexOf(this.reasonValue!);
+    return emptyStr(this.reasonValue) ? -1 : SystemConfig.imreportValList.indexOf(this.reasonValue);
   }
 
   /** A tap on a reason row (by its label's first position). */
@@ -61,7 +61,7 @@ export class ChatReportController extends ComController {
     }
     this.submitting = true;
     try {
-      if ((await this.createreport(this.reasonValue!)) === true && !this.isClosed) Get.back();
+      if ((await this.createreport(this.reasonValue)) === true && !this.isClosed) Get.back();
     } finally {
       this.submitting = false;
     }

@@ -18,7 +18,7 @@ export function historyName(partnerId: string | undefined): string | undefined {
   const own = ownId();
   if (own === undefined || emptyStr(partnerId)) return undefined;
   const name = `${own}_${partnerId}`;
-  return /^[A-Za-z0-9_-]+$/.test(partnerId!) && jsonFileName(name) ? name : undefined;
+  return /^[A-Za-z0-9_-]+$/.test(partnerId) && jsonFileName(name) ? name : undefined;
 }
 
 /** The partner's history, newest first; missing, empty or unreadable counts as empty. */

@@ -208,8 +208,8 @@ export class MessageController extends ComController {
     if (emptyStr(id)) return;
     const partner = m.senderId ?? '';
     // a sender that is no member id can never be stored: acknowledged and dropped
-    if (StoredIds.has(id!) || historyName(partner) === undefined) {
-      this.suremessage([id!]);
+    if (StoredIds.has(id) || historyName(partner) === undefined) {
+      this.suremessage([id]);
       return;
     }
     const sender = await this.memberdetail(partner);
@@ -236,8 +236,8 @@ export class MessageController extends ComController {
       }),
     );
     await SystemConfig.saveim();
-    await StoredIds.add(id!);
-    this.suremessage([id!]);
+    await StoredIds.add(id);
+    this.suremessage([id]);
     await this.refearshchatlist();
   }
 

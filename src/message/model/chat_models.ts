@@ -1,6 +1,6 @@
 // Records of the chat: the ticket, a message as the chat server delivers it, the storage upload
 // policy, and one message as the app keeps it in a partner's history.
-import { bool, field, int, isMap, num, readFields, text } from '../../util/json_text';
+import { field, int, map, nested, num, readFields, readWith, text, without, writeFields } from '../../util/json_text';
 
 const TICKET_KEYS = ['protocol', 'ticket', 'httpPort', 'wsPort', 'host', 'state', 'version'] as const;
 
@@ -15,9 +15,7 @@ export class ChatTicket {
   version?: string;
 
   static fromJson(json: unknown): ChatTicket {
-    const t = new ChatTicket();
-    readFields(t, json, TICKET_KEYS);
-    return t;
+    return readFields(new ChatTicket(), json, TICKET_KEYS);
   }
 }
 
@@ -37,9 +35,7 @@ export class ReceiveMessage {
   version?: string;
 
   static fromJson(json: unknown): ReceiveMessage {
-    const m = new ReceiveMessage();
-    readFields(m, json, RECEIVE_KEYS);
-    return m;
+    return readFields(new ReceiveMessage(), json, RECEIVE_KEYS);
   }
 }
 
@@ -55,9 +51,7 @@ export class OsskeyModel {
   policy?: string;
 
   static fromJson(json: unknown): OsskeyModel {
-    const m = new OsskeyModel();
-    readFields(m, json, OSS_KEYS);
-    return m;
+    return readFields(new OsskeyModel(), json, OSS_KEYS);
   }
 }
 
@@ -82,6 +76,8 @@ export function videoUrlOf(still: string): string {
 
 // ---- the history record ----
 
+const AUTHOR_KEYS = ['firstName', 'id', 'imageUrl', 'lastName'] as const;
+
 export class ChatAuthor {
   firstName?: string;
   id = '';
@@ -89,16 +85,12 @@ export class ChatAuthor {
   lastName?: string;
 
   static fromJson(json: unknown): ChatAuthor {
-    const a = new ChatAuthor();
-    a.firstName = text(field(json, 'firstName'));
-    a.id = text(field(json, 'id')) ?? '';
-    a.imageUrl = text(field(json, 'imageUrl'));
-    a.lastName = text(field(json, 'lastName'));
-    return a;
+    const a = readFields(new ChatAuthor(), json, without(AUTHOR_KEYS, ['id']));
+    return readWith(a, json, ['id'], (v) => text(v) ?? '');
   }
 
   toJson(): Record<string, unknown> {
-    return compact({ firstName: this.firstName, id: this.id, imageUrl: this.imageUrl, lastName: this.lastName });
+    return compact(writeFields(this, AUTHOR_KEYS));
   }
 }
 
@@ -106,6 +98,16 @@ export interface PictureSize {
   height?: number;
   width?: number;
   size?: number;
+}
+
+/** The picture keys of a history record and of a video's still, in the order they are written. */
+const PICTURE_KEYS = ['height', 'name', 'size', 'uri', 'width'] as const;
+
+/** Reads a picture's text keys and its measures (sizes in whole bytes). */
+function readPicture<T extends PictureSize & { name?: string; uri?: string }>(m: T, json: unknown): T {
+  readFields(m, json, ['name', 'uri']);
+  readWith(m, json, ['height', 'width'], num);
+  return readWith(m, json, ['size'], int);
 }
 
 /** The still picture of a video message. */
@@ -117,22 +119,28 @@ export class VideoMetadata implements PictureSize {
   width?: number;
 
   static fromJson(json: unknown): VideoMetadata {
-    const m = new VideoMetadata();
-    m.height = num(field(json, 'height'));
-    m.name = text(field(json, 'name'));
-    m.size = int(field(json, 'size'));
-    m.uri = text(field(json, 'uri'));
-    m.width = num(field(json, 'width'));
-    return m;
+    return readPicture(new VideoMetadata(), json);
   }
 
   toJson(): Record<string, unknown> {
-    return compact({ height: this.height, name: this.name, size: this.size, uri: this.uri, width: this.width });
+    return compact(writeFields(this, PICTURE_KEYS));
   }
 }
 
 export type ChatRecordType = 'text' | 'image' | 'custom';
-const RECORD_TYPES: readonly string[] = ['text', 'image', 'custom'];
+const RECORD_KEYS = [
+  'author',
+  'createdAt',
+  'id',
+  'metadata',
+  'showStatus',
+  'type',
+  'previewData',
+  'text',
+  ...PICTURE_KEYS,
+] as const;
+const RECORD_TYPES: readonly ChatRecordType[] = ['text', 'image', 'custom'];
+const isRecordType = (t: string | undefined): t is ChatRecordType => RECORD_TYPES.some((r) => r === t);
 
 /** One message of a partner's history: text, picture ("image") or video ("custom"). */
 export class ChatRecord implements PictureSize {
@@ -155,47 +163,29 @@ export class ChatRecord implements PictureSize {
   static fromJson(json: unknown): ChatRecord | undefined {
     const type = text(field(json, 'type'));
     const id = text(field(json, 'id'));
-    if (type === undefined || !RECORD_TYPES.includes(type) || !id) return undefined;
-    const r = new ChatRecord();
-    r.type = type as ChatRecordType;
+    if (!isRecordType(type) || !id) return undefined;
+    const r = readPicture(new ChatRecord(), json);
+    readFields(r, json, ['text', 'showStatus'], ['showStatus']);
+    readWith(r, json, ['createdAt'], int);
+    readWith(r, json, ['previewData'], map);
+    r.type = type;
     r.id = id;
-    r.author = ChatAuthor.fromJson(field(json, 'author'));
-    r.createdAt = int(field(json, 'createdAt'));
-    const meta = field(json, 'metadata');
-    r.metadata = isMap(meta) ? VideoMetadata.fromJson(meta) : undefined;
-    r.showStatus = bool(field(json, 'showStatus'));
-    const preview = field(json, 'previewData');
-    r.previewData = isMap(preview) ? preview : undefined;
-    r.text = text(field(json, 'text'));
-    r.height = num(field(json, 'height'));
-    r.name = text(field(json, 'name'));
-    r.size = int(field(json, 'size'));
-    r.uri = text(field(json, 'uri'));
-    r.width = num(field(json, 'width'));
+    r.author = nested(json, 'author', ChatAuthor.fromJson) ?? new ChatAuthor();
+    r.metadata = nested(json, 'metadata', VideoMetadata.fromJson);
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    const always = this.type === 'text' ? { text: this.text ?? '' } : {};
-    // a picture that could not be measured has no size
-    const image = this.type === 'image' ? { name: this.name ?? '', uri: this.uri ?? '' } : {};
-    return compact({
-      author: this.author.toJson(),
-      createdAt: this.createdAt,
-      id: this.id,
-      metadata: this.metadata?.toJson(),
-      showStatus: this.showStatus,
-      type: this.type,
-      previewData: this.previewData,
-      text: this.text,
-      ...always,
-      height: this.height,
-      name: this.name,
-      size: this.size,
-      uri: this.uri,
-      ...image,
-      width: this.width,
-    });
+    // a text always has its text, a picture its name and address (one not measured has no size)
+    const text = this.type === 'text' ? (this.text ?? '') : this.text;
+    const image = this.type === 'image';
+    const shown = {
+      ...this,
+      text,
+      name: image ? (this.name ?? '') : this.name,
+      uri: image ? (this.uri ?? '') : this.uri,
+    };
+    return compact(writeFields(shown, RECORD_KEYS));
   }
 }
 

@@ -1,7 +1,7 @@
 // The platform's notices to the fleet: system notices (an HTML body) and waybill notices (a text
 // about one of the fleet's orders, filled in from a template on the server).
 import dayjs from 'dayjs';
-import { bool, field, int, isMap, readFields, text, writeFields } from '../../util/json_text';
+import { int, type JsonMap, nested, readFields, without, writeFields } from '../../util/json_text';
 
 /** Epoch milliseconds as local "yyyy-MM-dd HH:mm:ss"; "" when the value is no whole number. */
 export function noticeTime(createTime: string | undefined): string {
@@ -24,28 +24,26 @@ export class MessageModel {
   }
 
   static fromJson(json: unknown): MessageModel {
-    const m = new MessageModel();
-    readFields(m, json, MESSAGE_KEYS);
-    return m;
+    return readFields(new MessageModel(), json, MESSAGE_KEYS);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return writeFields(this, MESSAGE_KEYS);
   }
 }
+
+const PARAM_KEYS = ['number'] as const;
 
 /** The template values of a waybill notice: `number` is the order's id. */
 export class WaybillMsgTemplateParams {
   number?: string;
 
   static fromJson(json: unknown): WaybillMsgTemplateParams {
-    const p = new WaybillMsgTemplateParams();
-    p.number = text(field(json, 'number'));
-    return p;
+    return readFields(new WaybillMsgTemplateParams(), json, PARAM_KEYS);
   }
 
-  toJson(): Record<string, unknown> {
-    return { number: this.number ?? null };
+  toJson(): JsonMap {
+    return writeFields(this, PARAM_KEYS);
   }
 }
 
@@ -64,7 +62,7 @@ const WAYBILL_KEYS = [
   'id',
   'createTime',
 ] as const;
-const WAYBILL_TEXT_KEYS = WAYBILL_KEYS.filter((k) => k !== 'templateParams' && k !== 'readStatus');
+const WAYBILL_READ_KEYS = without(WAYBILL_KEYS, ['templateParams']);
 
 /** One waybill notice. */
 export class WaybillMsg {
@@ -87,21 +85,13 @@ export class WaybillMsg {
   }
 
   static fromJson(json: unknown): WaybillMsg {
-    const m = new WaybillMsg();
-    readFields(m, json, WAYBILL_TEXT_KEYS);
-    const params = field(json, 'templateParams');
-    m.templateParams = isMap(params) ? WaybillMsgTemplateParams.fromJson(params) : undefined;
-    m.readStatus = bool(field(json, 'readStatus'));
+    const m = readFields(new WaybillMsg(), json, WAYBILL_READ_KEYS, ['readStatus']);
+    m.templateParams = nested(json, 'templateParams', WaybillMsgTemplateParams.fromJson);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of WAYBILL_KEYS) {
-      if (k === 'templateParams') {
-        if (this.templateParams) out.templateParams = this.templateParams.toJson();
-      } else out[k] = this[k] ?? null;
-    }
-    return out;
+  /** Every key in its order; the template values only when there are some. */
+  toJson(): JsonMap {
+    return writeFields(this, WAYBILL_KEYS, ['templateParams']);
   }
 }

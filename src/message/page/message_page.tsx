@@ -61,7 +61,7 @@ function ConversationRow({ row, c }: { row: IMchatModel; c: MessageController })
         onClick={() => c.openChat(row.chatid, row.avatar, row.name, row)}
       >
         <span className="chat-row-avatar">
-          {emptyStr(row.avatar) ? <img src={cargo} alt="" /> : <NetPicture url={row.avatar!} alt="" />}
+          {emptyStr(row.avatar) ? <img src={cargo} alt="" /> : <NetPicture url={row.avatar} alt="" />}
         </span>
         <span className="chat-row-main">
           <span className="chat-row-line">

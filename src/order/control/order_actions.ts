@@ -361,5 +361,5 @@ export const DetailLinks = {
 
 /** A comma-separated list of image addresses as a list ("" and "null" give none). */
 export function imageList(text: string | undefined): string[] {
-  return emptyStr(text) ? [] : (text ?? '').split(',').filter((u) => u !== '');
+  return emptyStr(text) ? [] : text.split(',').filter((u) => u !== '');
 }

@@ -9,32 +9,31 @@ import {
   field,
   isMap,
   type JsonMap,
-  list,
+  labelOf,
+  nested,
   oneDecimal,
+  ROW_KEYS,
   readFields,
+  records,
+  ServerRow,
   text,
   twoDecimals,
+  without,
   writeFields,
 } from '../../util/json_text';
 import {
   DEPOSIT_REFUND_LABELS,
   isOrderStatus,
-  labelOf,
   NEGOTIATE_LABELS,
+  ORDER_ERROR_KEYS,
+  ORDER_HEAD_KEYS,
+  ORDER_TRIP_KEYS,
   OrderModel,
+  OrderRow,
   type OrderStatus,
 } from './order_model';
 
-const BOOKKEEPING = ['createTime', 'updateTime', 'creator', 'updater', 'deleted', 'id'] as const;
 const BOOL_KEYS = ['deleted', 'isHonestCustomer', 'isRegularCustomer'];
-
-function readRecord<T extends object>(m: T, json: unknown, keys: readonly (keyof T & string)[]): T {
-  readFields(m, json, keys, BOOL_KEYS);
-  return m;
-}
-
-const without = <K extends string, L extends K>(keys: readonly K[], left: readonly L[]): Exclude<K, L>[] =>
-  keys.filter((k): k is Exclude<K, L> => !(left as readonly string[]).includes(k));
 
 const SIGN_LABELS: Record<string, string> = { '0': '待签署', '1': '已签署' };
 const PAY_LABELS: Record<string, string> = { '1': '已支付', '0': '未支付' };
@@ -62,7 +61,7 @@ export function vehicleFunctionLabels(codes: string | undefined): string | undef
   return out;
 }
 const WAYBILL_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'loadAddress',
   'loadLongitude',
   'loadLatitude',
@@ -99,7 +98,7 @@ const WAYBILL_KEYS = [
   'publishDate',
 ] as const;
 const ORDER_VEHICLE_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'orderId',
   'cargoType',
   'dangerousTechnicalSpecification',
@@ -119,7 +118,7 @@ const ORDER_VEHICLE_KEYS = [
   'vehicleLength',
 ] as const;
 const WAYBILL_VEHICLE_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'cargoType',
   'safetyInstructions',
   'dangerousLargeType',
@@ -139,7 +138,7 @@ const WAYBILL_VEHICLE_KEYS = [
   'otherDescription',
 ] as const;
 const POWER_ATTORNEY_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'orderId',
   'ownerStatus',
   'driverStatus',
@@ -152,7 +151,7 @@ const POWER_ATTORNEY_KEYS = [
   'isInsurance',
 ] as const;
 const DRIVER_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'memberId',
   'identityFront',
   'identityReverse',
@@ -170,7 +169,7 @@ const DRIVER_KEYS = [
   'fleetName',
 ] as const;
 const VEHICLE_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'enterpriseId',
   'overallPhoto',
   'headstockPhoto',
@@ -202,7 +201,7 @@ const VEHICLE_KEYS = [
   'loadProofImage',
 ] as const;
 const GRAB_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'orderId',
   'grabEnterpriseId',
   'vehicleId',
@@ -214,7 +213,7 @@ const GRAB_KEYS = [
   'assignDate',
 ] as const;
 const CARGO_BILL_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'orderId',
   'loadQuantity',
   'loadUnit',
@@ -232,7 +231,7 @@ const CARGO_BILL_KEYS = [
   'loadImage',
 ] as const;
 const ABNORMAL_KEYS = [
-  ...BOOKKEEPING,
+  ...ROW_KEYS,
   'orderId',
   'driverId',
   'pressure',
@@ -246,21 +245,19 @@ const ABNORMAL_KEYS = [
 ] as const;
 // the fleet's enterprise record without the staff quota
 const ENTERPRISE_KEYS = without(DETAIL_KEYS, ['quotaQuantities']);
-const COMMENT_KEYS = [
-  ...BOOKKEEPING,
+/** An order rating's keys up to the rated driver; the rating itself follows in `COMMENT_BODY_KEYS`. */
+export const COMMENT_HEAD_KEYS = [
+  ...ROW_KEYS,
   'orderId',
   'type',
   'consignorMemberId',
   'consignorEnterpriseId',
   'driverId',
-  'fleetId',
-  'level',
-  'content',
-  'replyContent',
-  'complaintStatus',
 ] as const;
-const SUPERCARGO_KEYS = [...BOOKKEEPING, 'orderId', 'supercargoId', 'name', 'phone', 'avatar', 'idCard'] as const;
-const MARKUP_KEYS = [...BOOKKEEPING, 'orderId', 'beforePrice', 'afterPrice', 'markupPrice'] as const;
+export const COMMENT_BODY_KEYS = ['fleetId', 'level', 'content', 'replyContent'] as const;
+const COMMENT_KEYS = [...COMMENT_HEAD_KEYS, ...COMMENT_BODY_KEYS, 'complaintStatus'] as const;
+const SUPERCARGO_KEYS = [...ROW_KEYS, 'orderId', 'supercargoId', 'name', 'phone', 'avatar', 'idCard'] as const;
+const MARKUP_KEYS = [...ROW_KEYS, 'orderId', 'beforePrice', 'afterPrice', 'markupPrice'] as const;
 const CONSIGNOR_KEYS = [
   ...ENTERPRISE_KEYS,
   'avatar',
@@ -274,13 +271,7 @@ const CONSIGNOR_KEYS = [
 ] as const;
 
 /** The waybill the order was taken from. */
-export class OrderInfoWaybill {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoWaybill extends ServerRow {
   loadAddress?: string;
   loadLongitude?: string;
   loadLatitude?: string;
@@ -317,7 +308,7 @@ export class OrderInfoWaybill {
   publishDate?: string;
 
   static fromJson(json: unknown): OrderInfoWaybill {
-    const m = readRecord(new OrderInfoWaybill(), json, WAYBILL_KEYS);
+    const m = readFields(new OrderInfoWaybill(), json, WAYBILL_KEYS, BOOL_KEYS);
     m.depositRefund = labelOf(DEPOSIT_REFUND_LABELS, m.depositRefund);
     return m;
   }
@@ -333,13 +324,7 @@ const ORDER_VEHICLE_READ = without(ORDER_VEHICLE_KEYS, ['vehicleFunction']);
  * The order's cargo and vehicle requirement, its codes read as labels. The vehicle functions keep
  * their codes and become labels when read, so codes that came before the dictionaries are not lost.
  */
-export class OrderInfoOrderVehicle {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoOrderVehicle extends ServerRow {
   orderId?: string;
   cargoType?: string;
   dangerousTechnicalSpecification?: string;
@@ -365,7 +350,7 @@ export class OrderInfoOrderVehicle {
   }
 
   static fromJson(json: unknown): OrderInfoOrderVehicle {
-    const m = readRecord(new OrderInfoOrderVehicle(), json, ORDER_VEHICLE_READ);
+    const m = readFields(new OrderInfoOrderVehicle(), json, ORDER_VEHICLE_READ, BOOL_KEYS);
     m.vehicleFunctionCodes = text(field(json, 'vehicleFunction'));
     m.cargoType = labelOf(CARGO_TYPE_LABELS, m.cargoType);
     m.valveType = labelOf(VALVE_LABELS, m.valveType);
@@ -381,13 +366,7 @@ export class OrderInfoOrderVehicle {
 }
 
 /** The waybill's cargo and vehicle requirement, every value as read. */
-export class OrderInfoWaybillVehicleDO {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoWaybillVehicleDO extends ServerRow {
   cargoType?: string;
   safetyInstructions?: string;
   dangerousLargeType?: string;
@@ -407,7 +386,7 @@ export class OrderInfoWaybillVehicleDO {
   otherDescription?: string;
 
   static fromJson(json: unknown): OrderInfoWaybillVehicleDO {
-    return readRecord(new OrderInfoWaybillVehicleDO(), json, WAYBILL_VEHICLE_KEYS);
+    return readFields(new OrderInfoWaybillVehicleDO(), json, WAYBILL_VEHICLE_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -418,13 +397,7 @@ export class OrderInfoWaybillVehicleDO {
 const POWER_ATTORNEY_WRITE = without(POWER_ATTORNEY_KEYS, ['pic', 'insuredAmount', 'isInsurance']);
 
 /** The transport power of attorney; the signing states are read as labels. */
-export class OrderInfoPowerAttorney {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoPowerAttorney extends ServerRow {
   orderId?: string;
   ownerStatus?: string;
   driverStatus?: string;
@@ -437,7 +410,7 @@ export class OrderInfoPowerAttorney {
   isInsurance?: string;
 
   static fromJson(json: unknown): OrderInfoPowerAttorney {
-    const m = readRecord(new OrderInfoPowerAttorney(), json, POWER_ATTORNEY_KEYS);
+    const m = readFields(new OrderInfoPowerAttorney(), json, POWER_ATTORNEY_KEYS, BOOL_KEYS);
     m.ownerStatus = labelOf(SIGN_LABELS, m.ownerStatus);
     m.driverStatus = labelOf(SIGN_LABELS, m.driverStatus);
     return m;
@@ -449,13 +422,7 @@ export class OrderInfoPowerAttorney {
 }
 
 /** The assigned driver. */
-export class OrderInfoDriverInfo {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoDriverInfo extends ServerRow {
   memberId?: string;
   identityFront?: string;
   identityReverse?: string;
@@ -473,7 +440,7 @@ export class OrderInfoDriverInfo {
   fleetName?: string;
 
   static fromJson(json: unknown): OrderInfoDriverInfo {
-    return readRecord(new OrderInfoDriverInfo(), json, DRIVER_KEYS);
+    return readFields(new OrderInfoDriverInfo(), json, DRIVER_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -482,13 +449,7 @@ export class OrderInfoDriverInfo {
 }
 
 /** The assigned vehicle. */
-export class OrderInfoVehicleInfo {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoVehicleInfo extends ServerRow {
   enterpriseId?: string;
   overallPhoto?: string;
   headstockPhoto?: string;
@@ -520,7 +481,7 @@ export class OrderInfoVehicleInfo {
   loadProofImage?: string;
 
   static fromJson(json: unknown): OrderInfoVehicleInfo {
-    return readRecord(new OrderInfoVehicleInfo(), json, VEHICLE_KEYS);
+    return readFields(new OrderInfoVehicleInfo(), json, VEHICLE_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -529,13 +490,7 @@ export class OrderInfoVehicleInfo {
 }
 
 /** The grab or quote through which the fleet got the order. */
-export class OrderInfoOrderGrabDO {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoOrderGrabDO extends ServerRow {
   orderId?: string;
   grabEnterpriseId?: string;
   vehicleId?: string;
@@ -547,7 +502,7 @@ export class OrderInfoOrderGrabDO {
   assignDate?: string;
 
   static fromJson(json: unknown): OrderInfoOrderGrabDO {
-    return readRecord(new OrderInfoOrderGrabDO(), json, GRAB_KEYS);
+    return readFields(new OrderInfoOrderGrabDO(), json, GRAB_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -558,13 +513,7 @@ export class OrderInfoOrderGrabDO {
 const CARGO_BILL_WRITE = without(CARGO_BILL_KEYS, ['loadImage']);
 
 /** Quantities, cargo error and bill images; `unloadImage` holds the loading bills' images, then the unloading bills'. */
-export class OrderInfoOrderCargoBill {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoOrderCargoBill extends ServerRow {
   orderId?: string;
   loadQuantity?: string;
   loadUnit?: string;
@@ -582,7 +531,7 @@ export class OrderInfoOrderCargoBill {
   loadImage?: string;
 
   static fromJson(json: unknown): OrderInfoOrderCargoBill {
-    const m = readRecord(new OrderInfoOrderCargoBill(), json, CARGO_BILL_KEYS);
+    const m = readFields(new OrderInfoOrderCargoBill(), json, CARGO_BILL_KEYS, BOOL_KEYS);
     if (!emptyStr(m.loadImage)) {
       m.unloadImage = emptyStr(m.unloadImage) ? m.loadImage : `${m.loadImage},${m.unloadImage}`;
     }
@@ -595,13 +544,7 @@ export class OrderInfoOrderCargoBill {
 }
 
 /** The abnormal expense amounts. */
-export class OrderInfoOrderAbnormalExpenses {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoOrderAbnormalExpenses extends ServerRow {
   orderId?: string;
   driverId?: string;
   pressure?: string;
@@ -614,7 +557,7 @@ export class OrderInfoOrderAbnormalExpenses {
   total?: string;
 
   static fromJson(json: unknown): OrderInfoOrderAbnormalExpenses {
-    return readRecord(new OrderInfoOrderAbnormalExpenses(), json, ABNORMAL_KEYS);
+    return readFields(new OrderInfoOrderAbnormalExpenses(), json, ABNORMAL_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -622,14 +565,8 @@ export class OrderInfoOrderAbnormalExpenses {
   }
 }
 
-/** The carrying fleet's enterprise, every value as read. */
-export class OrderInfoTransportEnterprise {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** An enterprise's record without the staff quota (the fleet's own record adds it). */
+class EnterpriseRecord extends ServerRow {
   memberId?: string;
   companyName?: string;
   businessLicense?: string;
@@ -654,9 +591,12 @@ export class OrderInfoTransportEnterprise {
   legalType?: string;
   longTermSupplier?: string;
   mobile?: string;
+}
 
+/** The carrying fleet's enterprise, every value as read. */
+export class OrderInfoTransportEnterprise extends EnterpriseRecord {
   static fromJson(json: unknown): OrderInfoTransportEnterprise {
-    return readRecord(new OrderInfoTransportEnterprise(), json, ENTERPRISE_KEYS);
+    return readFields(new OrderInfoTransportEnterprise(), json, ENTERPRISE_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -664,14 +604,8 @@ export class OrderInfoTransportEnterprise {
   }
 }
 
-/** One rating of the order; both sides' ratings share its keys. */
-class OrderComment {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** The fields of one rating of an order (`COMMENT_HEAD_KEYS`, `COMMENT_BODY_KEYS`). */
+export class OrderCommentRow extends ServerRow {
   orderId?: string;
   type?: string;
   consignorMemberId?: string;
@@ -681,6 +615,10 @@ class OrderComment {
   level?: string;
   content?: string;
   replyContent?: string;
+}
+
+/** One rating of the order; both sides' ratings share its keys. */
+class OrderComment extends OrderCommentRow {
   complaintStatus?: string;
 
   toJson(): JsonMap {
@@ -691,25 +629,19 @@ class OrderComment {
 /** The cargo owner's rating of the order. */
 export class OrderInfoConsignorComment extends OrderComment {
   static fromJson(json: unknown): OrderInfoConsignorComment {
-    return readRecord(new OrderInfoConsignorComment(), json, COMMENT_KEYS);
+    return readFields(new OrderInfoConsignorComment(), json, COMMENT_KEYS, BOOL_KEYS);
   }
 }
 
 /** The carrier side's rating of the order. */
 export class OrderInfoDriverComment extends OrderComment {
   static fromJson(json: unknown): OrderInfoDriverComment {
-    return readRecord(new OrderInfoDriverComment(), json, COMMENT_KEYS);
+    return readFields(new OrderInfoDriverComment(), json, COMMENT_KEYS, BOOL_KEYS);
   }
 }
 
 /** One escort of the order. */
-export class OrderInfoSupercargoes {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInfoSupercargoes extends ServerRow {
   orderId?: string;
   supercargoId?: string;
   name?: string;
@@ -718,7 +650,7 @@ export class OrderInfoSupercargoes {
   idCard?: string;
 
   static fromJson(json: unknown): OrderInfoSupercargoes {
-    return readRecord(new OrderInfoSupercargoes(), json, SUPERCARGO_KEYS);
+    return readFields(new OrderInfoSupercargoes(), json, SUPERCARGO_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -727,20 +659,14 @@ export class OrderInfoSupercargoes {
 }
 
 /** One price markup of the order. */
-export class OrderMarkupDOs {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderMarkupDOs extends ServerRow {
   orderId?: string;
   beforePrice?: string;
   afterPrice?: string;
   markupPrice?: string;
 
   static fromJson(json: unknown): OrderMarkupDOs {
-    return readRecord(new OrderMarkupDOs(), json, MARKUP_KEYS);
+    return readFields(new OrderMarkupDOs(), json, MARKUP_KEYS, BOOL_KEYS);
   }
 
   toJson(): JsonMap {
@@ -749,37 +675,7 @@ export class OrderMarkupDOs {
 }
 
 /** The cargo owner's enterprise record (nested in the detail, and read alone by the cargo-owner profile). */
-export class OrderInfoConsignorDetail {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
-  memberId?: string;
-  companyName?: string;
-  businessLicense?: string;
-  companyAddress?: string;
-  companyLongitude?: string;
-  companyLatitude?: string;
-  socialCode?: string;
-  contactName?: string;
-  contactPhone?: string;
-  companyCertificate?: string;
-  isCorporation?: string;
-  idCard?: string;
-  name?: string;
-  identityFront?: string;
-  identityReverse?: string;
-  facePicture?: string;
-  authCertificate?: string;
-  status?: string;
-  type?: string;
-  operatorName?: string;
-  operatorPhone?: string;
-  legalType?: string;
-  longTermSupplier?: string;
-  mobile?: string;
+export class OrderInfoConsignorDetail extends EnterpriseRecord {
   avatar?: string;
   phone?: string;
   finishNumber?: string;
@@ -790,7 +686,7 @@ export class OrderInfoConsignorDetail {
   isRegularCustomer?: boolean;
 
   static fromJson(json: unknown): OrderInfoConsignorDetail {
-    const m = readRecord(new OrderInfoConsignorDetail(), json, CONSIGNOR_KEYS);
+    const m = readFields(new OrderInfoConsignorDetail(), json, CONSIGNOR_KEYS, BOOL_KEYS);
     if (emptyStr(m.finishNumber)) m.finishNumber = '0';
     m.isRegularCustomer ??= false;
     return m;
@@ -802,80 +698,10 @@ export class OrderInfoConsignorDetail {
 }
 
 const INFO_TEXT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
-  'memberId',
-  'enterpriseId',
-  'waybillId',
-  'waybillNumber',
-  'waybillVehicleId',
-  'initUnitPrice',
-  'unitPrice',
-  'totalPrice',
-  'actualPriceTotal',
-  'deposit',
-  'depositRefund',
-  'transportEnterpriseId',
-  'transportDriverId',
-  'transportDriverName',
-  'transportDriverPhone',
-  'transportVehicleId',
-  'transportVehiclePlateLicense',
-  'payDepositStatus',
-  'payPriceStatus',
-  'totalAbnormalPrice',
-  'payAbnormalStatus',
-  'number',
-  'invoiceType',
-  'status',
-  'publishDate',
-  'powerAttorneyId',
-  'loadQuantity',
-  'unloadQuantity',
-  'loadAddress',
-  'loadLongitude',
-  'loadLatitude',
-  'loadContactName',
-  'loadContactPhone',
-  'loadAreaCode',
-  'unloadAddress',
-  'unloadLongitude',
-  'unloadLatitude',
-  'unloadAreaCode',
-  'unloadContactName',
-  'unloadContactPhone',
-  'needLoadProof',
-  'note',
-  'completeDate',
-  'settleType',
-  'settleDay',
-  'negotiateType',
-  'transportDistance',
-  'orderGrabId',
-  'overallStatus',
-  'cancelReason',
-  'vehicleType',
-  'estimateLoadDateScope',
-  'estimateUnloadDateScope',
-  'estimateLoadDateBegin',
-  'estimateLoadDateEnd',
-  'estimateUnloadDateBegin',
-  'estimateUnloadDateEnd',
-  'estimateArriveDate',
-  'waybillType',
-  'softwareServicePrice',
-  'paySoftwareServiceStatus',
-  'transportSalesmanId',
-  'takeDate',
-  'receiveDate',
+  ...ORDER_HEAD_KEYS,
+  ...ORDER_TRIP_KEYS,
   'cargoErrorStatus',
-  'errorType',
-  'otherDescription',
-  'handlingLoss',
+  ...ORDER_ERROR_KEYS,
   'cargoValue',
   'consignorVoucherClearing',
   'fleetSettleInvoice',
@@ -909,7 +735,7 @@ const NESTED_KEYS = [
 ] as const;
 
 /** The keys `toJson` writes, in order: the plain fields with the records where they stand. */
-const INFO_WRITE_KEYS: readonly string[] = [
+const INFO_WRITE_KEYS = [
   ...without(INFO_TEXT_KEYS.slice(0, INFO_TEXT_KEYS.indexOf('salesmanId')), [
     'fleetInsuranceStatus',
     'fleetInsuranceId',
@@ -923,20 +749,10 @@ const INFO_WRITE_KEYS: readonly string[] = [
   'driverComment',
   'consignorCommentExist',
   'driverCommentExist',
-];
+] as const;
 
-type Nested = { toJson(): JsonMap };
-
-const RECORD_KEYS = new Set<string>([...NESTED_KEYS, 'consignorComment', 'driverComment']);
-
-function nested<T>(json: unknown, key: string, read: (j: unknown) => T): T | undefined {
-  const v = field(json, key);
-  return isMap(v) ? read(v) : undefined;
-}
-
-function records<T>(json: unknown, key: string, read: (j: unknown) => T): T[] {
-  return (list(field(json, key)) ?? []).filter(isMap).map(read);
-}
+/** The nested records `toJson` leaves out while they are absent. */
+const RECORD_KEYS = [...NESTED_KEYS, 'consignorComment', 'driverComment'] as const;
 
 const DETAIL_TITLES: Record<OrderStatus, [string, string | undefined]> = {
   WAIT_PUBLISHED: ['待发布', '等待货主发布订单'],
@@ -980,92 +796,16 @@ function detailButton(m: OrderInfo, status: OrderStatus): string | undefined {
   }
 }
 
-/** The full detail of one order. */
-export class OrderInfo {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
-  memberId?: string;
-  enterpriseId?: string;
-  waybillId?: string;
-  waybillNumber?: string;
-  waybillVehicleId?: string;
-  initUnitPrice?: string;
-  unitPrice?: string;
-  totalPrice?: string;
+/** The full detail of one order; `status` holds the detail's title once read (the code stays in `order.status`). */
+export class OrderInfo extends OrderRow {
   /** The markups' total with one decimal ("0.0" without markups). */
   markupTotal = '0.0';
-  actualPriceTotal?: string;
-  deposit?: string;
-  depositRefund?: string;
-  transportEnterpriseId?: string;
-  transportDriverId?: string;
-  transportDriverName?: string;
-  transportDriverPhone?: string;
-  transportVehicleId?: string;
-  transportVehiclePlateLicense?: string;
-  payDepositStatus?: string;
-  payPriceStatus?: string;
-  totalAbnormalPrice?: string;
-  payAbnormalStatus?: string;
-  number?: string;
-  invoiceType?: string;
-  /** The detail's title once read (the code stays in `order.status`). */
-  status?: string;
   /** The line under the title. */
   hint?: string;
-  publishDate?: string;
-  powerAttorneyId?: string;
-  loadQuantity?: string;
-  unloadQuantity?: string;
-  loadAddress?: string;
-  loadLongitude?: string;
-  loadLatitude?: string;
-  loadContactName?: string;
-  loadContactPhone?: string;
-  loadAreaCode?: string;
-  unloadAddress?: string;
-  unloadLongitude?: string;
-  unloadLatitude?: string;
-  unloadAreaCode?: string;
-  unloadContactName?: string;
-  unloadContactPhone?: string;
-  needLoadProof?: string;
-  note?: string;
-  completeDate?: string;
-  settleType?: string;
-  settleDay?: string;
-  negotiateType?: string;
-  transportDistance?: string;
-  orderGrabId?: string;
-  overallStatus?: string;
-  cancelReason?: string;
-  vehicleType?: string;
-  estimateLoadDateScope?: string;
-  estimateUnloadDateScope?: string;
-  estimateLoadDateBegin?: string;
-  estimateLoadDateEnd?: string;
-  estimateUnloadDateBegin?: string;
-  estimateUnloadDateEnd?: string;
-  estimateArriveDate?: string;
-  waybillType?: string;
-  softwareServicePrice?: string;
-  paySoftwareServiceStatus?: string;
-  transportSalesmanId?: string;
-  takeDate?: string;
-  receiveDate?: string;
   cargoErrorStatus?: string;
-  errorType?: string;
-  otherDescription?: string;
-  handlingLoss?: string;
   cargoValue?: string;
-  consignorVoucherClearing?: string;
   fleetSettleInvoice?: string;
   fleetInsuranceStatus?: string;
-  fleetInsuranceId?: string;
   consignorDetail?: OrderInfoConsignorDetail;
   order?: OrderModel;
   orderVehicle?: OrderInfoOrderVehicle;
@@ -1085,15 +825,10 @@ export class OrderInfo {
   orderMarkupDOs: OrderMarkupDOs[] = [];
   consignorComment?: OrderInfoConsignorComment;
   driverComment?: OrderInfoDriverComment;
-  consignorCommentExist?: string;
-  driverCommentExist?: string;
   /** The detail's action: none or one label. */
   buttons: string[] = [];
   signStatus?: string;
-  localDetail?: string;
-  unLocalDetail?: string;
   driOrderWashId?: string;
-  isFleetMergeUpload?: string;
 
   static fromJson(json: unknown): OrderInfo {
     const m = new OrderInfo();
@@ -1137,14 +872,6 @@ export class OrderInfo {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const self = this as unknown as Record<string, unknown>;
-    for (const k of INFO_WRITE_KEYS) {
-      const v = self[k];
-      if (k === 'supercargoes') out[k] = this.supercargoes.map((s) => s.toJson());
-      else if (typeof v === 'object' && v !== null) out[k] = (v as Nested).toJson();
-      else if (!RECORD_KEYS.has(k)) out[k] = v ?? null;
-    }
-    return out;
+    return writeFields(this, INFO_WRITE_KEYS, RECORD_KEYS);
   }
 }

@@ -1,15 +1,20 @@
 // One order of the fleet as the order lists deliver it. Values stay the text the server sent;
 // the card's status label, its buttons and the refund label are worked out while it is read.
 import { emptyStr } from '../../util/config/empty';
-import { decimal, isMap, type JsonMap, readFields, writeFields } from '../../util/json_text';
+import {
+  decimal,
+  isMap,
+  type JsonMap,
+  labelOf,
+  ROW_KEYS,
+  readFields,
+  ServerRow,
+  writeFields,
+} from '../../util/json_text';
 
-const READ_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+/** The order row's own keys after its bookkeeping, up to its quantities: every order record starts so. */
+export const ORDER_HEAD_KEYS = [
+  ...ROW_KEYS,
   'memberId',
   'enterpriseId',
   'waybillId',
@@ -38,7 +43,10 @@ const READ_KEYS = [
   'powerAttorneyId',
   'loadQuantity',
   'unloadQuantity',
-  'errorQuantity',
+] as const;
+
+/** The order row's places, terms and dates, from its loading address to its receipt. */
+export const ORDER_TRIP_KEYS = [
   'loadAddress',
   'loadLongitude',
   'loadLatitude',
@@ -75,10 +83,17 @@ const READ_KEYS = [
   'transportSalesmanId',
   'takeDate',
   'receiveDate',
+] as const;
+
+/** The cargo-error keys both order records read. */
+export const ORDER_ERROR_KEYS = ['errorType', 'otherDescription', 'handlingLoss'] as const;
+
+const READ_KEYS = [
+  ...ORDER_HEAD_KEYS,
+  'errorQuantity',
+  ...ORDER_TRIP_KEYS,
   'isUploadCargoError',
-  'errorType',
-  'otherDescription',
-  'handlingLoss',
+  ...ORDER_ERROR_KEYS,
   'consignorName',
   'transportEnterpriseName',
   'consignorVoucherClearing',
@@ -169,11 +184,6 @@ export const DEPOSIT_REFUND_LABELS: Record<string, string> = { '0': '退还', '1
 export const NEGOTIATE_LABELS: Record<string, string> = { '0': '意向运价', '1': '询价', '2': '包车运价' };
 const SIGN_LABELS: Record<string, string> = { '0': '待签署', '1': '已签署' };
 
-/** A code's label, or the value unchanged when the list has none for it. */
-export function labelOf(labels: Record<string, string>, v: string | undefined): string | undefined {
-  return v !== undefined && Object.hasOwn(labels, v) ? labels[v] : v;
-}
-
 const CARD_LABELS: Record<OrderStatus, string> = {
   WAIT_PUBLISHED: '待发布',
   WAIT_TAKE: '待接单',
@@ -230,13 +240,8 @@ function kilometres(v: string | undefined): string | undefined {
   return /^-?\d+$/.test(km) ? `${km}.0` : km;
 }
 
-export class OrderModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** The fields every order record holds: the order row's own keys (the lists above). */
+export class OrderRow extends ServerRow {
   memberId?: string;
   enterpriseId?: string;
   waybillId?: string;
@@ -248,7 +253,6 @@ export class OrderModel {
   actualPriceTotal?: string;
   deposit?: string;
   depositRefund?: string;
-  depositRefundLabel?: string;
   transportEnterpriseId?: string;
   transportDriverId?: string;
   transportDriverName?: string;
@@ -262,12 +266,10 @@ export class OrderModel {
   number?: string;
   invoiceType?: string;
   status?: string;
-  statusLabel?: string;
   publishDate?: string;
   powerAttorneyId?: string;
   loadQuantity?: string;
   unloadQuantity?: string;
-  errorQuantity?: string;
   loadAddress?: string;
   loadLongitude?: string;
   loadLatitude?: string;
@@ -304,13 +306,26 @@ export class OrderModel {
   transportSalesmanId?: string;
   takeDate?: string;
   receiveDate?: string;
-  isUploadCargoError?: string;
   errorType?: string;
   otherDescription?: string;
   handlingLoss?: string;
+  consignorVoucherClearing?: string;
+  consignorCommentExist?: string;
+  driverCommentExist?: string;
+  localDetail?: string;
+  unLocalDetail?: string;
+  isFleetMergeUpload?: string;
+  fleetInsuranceId?: string;
+}
+
+/** One row of an order list. */
+export class OrderModel extends OrderRow {
+  depositRefundLabel?: string;
+  statusLabel?: string;
+  errorQuantity?: string;
+  isUploadCargoError?: string;
   consignorName?: string;
   transportEnterpriseName?: string;
-  consignorVoucherClearing?: string;
   consignorAvatar?: string;
   phone?: string;
   finishNumber?: string;
@@ -328,8 +343,6 @@ export class OrderModel {
   transportDriverAvatar?: string;
   ownerPowerAttorneyStatus?: string;
   driverPowerAttorneyStatus?: string;
-  consignorCommentExist?: string;
-  driverCommentExist?: string;
   feeInfo?: string;
   waybillInfo?: string;
   cargoInfo?: string;
@@ -339,10 +352,6 @@ export class OrderModel {
   orderInsuranceId?: string;
   orderInsuranceStatus?: string;
   buttons: string[] = [];
-  localDetail?: string;
-  unLocalDetail?: string;
-  isFleetMergeUpload?: string;
-  fleetInsuranceId?: string;
   loadProvince?: string;
   loadCity?: string;
   loadDistrict?: string;

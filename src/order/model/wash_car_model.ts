@@ -1,13 +1,8 @@
 // The tank-wash record of an order: the photos and the video uploaded for the washing of the tank.
-import { type JsonMap, readFields, writeFields } from '../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../util/json_text';
 
 const WASH_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'orderServiceId',
   'orderId',
   'image',
@@ -19,13 +14,7 @@ const WASH_KEYS = [
   'uploadTime',
 ] as const;
 
-export class WashCarModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class WashCarModel extends ServerRow {
   orderServiceId?: string;
   orderId?: string;
   /** The wash photos, URLs joined by ",". */
@@ -38,9 +27,7 @@ export class WashCarModel {
   uploadTime?: string;
 
   static fromJson(json: unknown): WashCarModel {
-    const m = new WashCarModel();
-    readFields(m, json, WASH_KEYS, ['deleted']);
-    return m;
+    return readFields(new WashCarModel(), json, WASH_KEYS, ['deleted']);
   }
 
   toJson(): JsonMap {

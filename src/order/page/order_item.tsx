@@ -42,7 +42,7 @@ export const t = (v: string | undefined): string => v ?? '';
 
 /** The card's tags: the waybill's pieces, the vehicle kind, and bought insurance. */
 export function cardTags(row: OrderModel): string[] {
-  const tags = emptyStr(row.waybillInfo) ? [] : (row.waybillInfo ?? '').split('|').filter((t) => t !== '');
+  const tags = emptyStr(row.waybillInfo) ? [] : row.waybillInfo.split('|').filter((t) => t !== '');
   if (!emptyStr(row.vehicleType)) tags.push(row.vehicleType === 'tanker' ? '罐车' : '货车');
   if (!emptyStr(row.fleetInsuranceId)) tags.push('已购买保险');
   return tags;

@@ -59,7 +59,7 @@ export class OrderInsureController extends ComController {
   /** The electronic policy's pictures as held now; none before they arrived or when empty. */
   get policyImageList(): string[] {
     const t = this.policyImages;
-    return emptyStr(t) ? [] : (t ?? '').split(',').filter((u) => u !== '');
+    return emptyStr(t) ? [] : t.split(',').filter((u) => u !== '');
   }
 
   /** "电话报案": the insurer's phone; nothing happens without one. */

@@ -1,14 +1,9 @@
 // The insurance policy of an order as "orderInsurance/detail" sends it. Values stay the text the
 // server sent; only `deleted` is a boolean.
-import { isMap, type JsonMap, readFields, writeFields } from '../../../util/json_text';
+import { isMap, type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../util/json_text';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'orderId',
   'number',
   'safeguardStartTime',
@@ -57,13 +52,7 @@ const KEYS = [
 /** The policy state of a policy in force. */
 export const GUARANTEED = 'GUARANTEED';
 
-export class OrderInsuranceModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class OrderInsuranceModel extends ServerRow {
   orderId?: string;
   /** Policy number. */
   number?: string;

@@ -1,6 +1,6 @@
 // The detail of one advertisement. Its position labels run "1" 青铜位 … "5" 星耀位, the reverse
 // of the numbering the slot purchase sends.
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, labelOf, readFields, writeFields } from '../../../../util/json_text';
 
 const POSITIONS = new Map([
   ['1', '青铜位'],
@@ -23,9 +23,8 @@ export class AdvertiseDetail {
   link?: string;
 
   static fromJson(json: unknown): AdvertiseDetail {
-    const m = new AdvertiseDetail();
-    readFields(m, json, KEYS);
-    if (m.level !== undefined) m.level = POSITIONS.get(m.level) ?? m.level;
+    const m = readFields(new AdvertiseDetail(), json, KEYS);
+    m.level = labelOf(POSITIONS, m.level);
     return m;
   }
 

@@ -1,5 +1,5 @@
 // One advertisement of the fleet: its status label, colour and actions follow the audit state.
-import { bool, field, int, type JsonMap, readFields } from '../../../../util/json_text';
+import { bool, int, type JsonMap, readFields, readWith, without, writeFields } from '../../../../util/json_text';
 
 interface Status {
   label: string;
@@ -27,7 +27,11 @@ export function adStatus(auditState: string | undefined, published: boolean | nu
   }
 }
 
-const TEXT_KEYS = ['id', 'title', 'auditState', 'auditReason', 'endTime', 'picUrl', 'link'] as const;
+/** The published flag as sent: a JSON boolean, null while the ad was never put online, else absent. */
+export const publishedFlag = (v: unknown): boolean | null | undefined => (v === null ? null : bool(v));
+
+const KEYS = ['id', 'title', 'auditState', 'period', 'auditReason', 'endTime', 'published', 'picUrl', 'link'] as const;
+const TEXT_KEYS = without(KEYS, ['period', 'published']);
 
 export class AdvertiseModel {
   id?: string;
@@ -46,11 +50,9 @@ export class AdvertiseModel {
   actions: string[] = [];
 
   static fromJson(json: unknown): AdvertiseModel {
-    const m = new AdvertiseModel();
-    readFields(m, json, TEXT_KEYS);
-    m.period = int(field(json, 'period'));
-    const p = field(json, 'published');
-    m.published = p === null ? null : bool(p);
+    const m = readFields(new AdvertiseModel(), json, TEXT_KEYS);
+    readWith(m, json, ['period'], int);
+    readWith(m, json, ['published'], publishedFlag);
     const status = adStatus(m.auditState, m.published);
     if (status) {
       m.auditState = status.label;
@@ -61,17 +63,7 @@ export class AdvertiseModel {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      auditState: this.auditState ?? null,
-      period: this.period ?? null,
-      auditReason: this.auditReason ?? null,
-      endTime: this.endTime ?? null,
-      published: this.published ?? null,
-      picUrl: this.picUrl ?? null,
-      link: this.link ?? null,
-    };
+    return writeFields(this, KEYS);
   }
 
   /** A copy for a form to edit, so that leaving the form changes nothing in the list. */

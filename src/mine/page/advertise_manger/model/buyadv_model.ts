@@ -1,12 +1,17 @@
 // The purchase form of an advertising slot, seeded from the ad's own record. Levels of a fixed
 // slot run 1 "星耀位" (the top) to 5 "青铜位"; the floating slot has level 0.
-import { bool, field, int, type JsonMap, readFields, text } from '../../../../util/json_text';
+import { int, type JsonMap, readFields, readWith, text, writeFields } from '../../../../util/json_text';
+import { publishedFlag } from './advertise_model';
 
 export const SLOT_NAMES = ['星耀位', '钻石位', '白金位', '黄金位', '青铜位'] as const;
 
 /** Range types: a fixed place in the cargo owners' fleet list, or shown near the company. */
 export const FIXED_RANGE = 1;
 export const FLOATING_RANGE = 2;
+
+const TEXT_KEYS = ['id', 'title', 'endTime', 'picUrl', 'link', 'levelstr', 'amount'] as const;
+/** What a purchase sends, in its order. */
+const KEYS = ['id', 'title', 'period', 'endTime', 'picUrl', 'link', 'rangeType', 'level', 'amount'] as const;
 
 export class BuyAdvModel {
   id?: string;
@@ -24,28 +29,15 @@ export class BuyAdvModel {
   published?: boolean | null;
 
   static fromJson(json: unknown): BuyAdvModel {
-    const m = new BuyAdvModel();
-    readFields(m, json, ['id', 'title', 'endTime', 'picUrl', 'link', 'levelstr', 'amount']);
-    m.rangeType = int(field(json, 'rangeType'));
-    m.level = int(field(json, 'level')) ?? 0;
-    m.period = int(field(json, 'period'));
-    const p = field(json, 'published');
-    m.published = p === null ? null : bool(p);
+    const m = readFields(new BuyAdvModel(), json, TEXT_KEYS);
+    readWith(m, json, ['rangeType', 'period'], int);
+    readWith(m, json, ['level'], (v) => int(v) ?? 0);
+    readWith(m, json, ['published'], publishedFlag);
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      period: this.period ?? null,
-      endTime: this.endTime ?? null,
-      picUrl: this.picUrl ?? null,
-      link: this.link ?? null,
-      rangeType: this.rangeType ?? null,
-      level: this.level,
-      amount: this.amount ?? null,
-    };
+    return writeFields(this, KEYS);
   }
 
   get rangeLabel(): string | undefined {

@@ -1,12 +1,42 @@
 // Ratings between carriers and cargo owners, and their counts.
+import { COMMENT_BODY_KEYS, COMMENT_HEAD_KEYS, OrderCommentRow } from '../../../../order/model/order_info';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, int, isMap, type JsonMap, num, readFields, text, writeFields } from '../../../../util/json_text';
+import {
+  int,
+  type JsonMap,
+  labelOf,
+  nested,
+  num,
+  ROW_KEYS,
+  readFields,
+  ServerRow,
+  without,
+  writeFields,
+} from '../../../../util/json_text';
+
+/** The level badge of a rating: its label, its icon by asset path, text and background colours (CSS). */
+interface LevelBadge {
+  levelstr: string;
+  levelicon: string;
+  levelColor: string;
+  levelBgColor: string;
+}
+
+const badge = (levelstr: string, levelicon: string, levelColor: string, levelBgColor: string): LevelBadge => ({
+  levelstr,
+  levelicon,
+  levelColor,
+  levelBgColor,
+});
 
 const LEVELS = new Map([
-  ['3', { str: '好评', icon: 'assets/images/evaluation_good.png', color: '#ffc8c8', bg: '#ffedec' }],
-  ['2', { str: '中评', icon: 'assets/images/evaluation_common.png', color: '#5eb2f3', bg: '#c4e5ff' }],
-  ['1', { str: '差评', icon: 'assets/images/evaluation_bad.png', color: '#d1d1d1', bg: '#f3f3f3' }],
+  ['3', badge('好评', 'assets/images/evaluation_good.png', '#ffc8c8', '#ffedec')],
+  ['2', badge('中评', 'assets/images/evaluation_common.png', '#5eb2f3', '#c4e5ff')],
+  ['1', badge('差评', 'assets/images/evaluation_bad.png', '#d1d1d1', '#f3f3f3')],
 ]);
+
+/** The badge of a level ("3" good, "2" medium, "1" bad); none for another value. */
+const badgeOf = (level: string | undefined): Partial<LevelBadge> => LEVELS.get(level ?? '') ?? {};
 
 const COMPLAINT = new Map([
   ['0', '未申诉'],
@@ -33,20 +63,7 @@ const READ_KEYS = [
   'complaintStatus',
 ] as const;
 
-const WRITTEN_KEYS = [
-  'orderId',
-  'loadAddress',
-  'unloadAddress',
-  'cargoName',
-  'level',
-  'content',
-  'replyContent',
-  'driverName',
-  'driverAvatar',
-  'commentType',
-  'commentId',
-  'commentTime',
-] as const;
+const WRITTEN_KEYS = without(READ_KEYS, ['memberName', 'consignorAvatar', 'complaintStatus']);
 
 /** One rating; the level badge (label, icon, colours) is worked out when it is read. */
 export class EvaluateModel {
@@ -77,23 +94,18 @@ export class EvaluateModel {
   complaintStatus?: string;
 
   static fromJson(json: unknown): EvaluateModel {
-    const m = new EvaluateModel();
-    for (const k of READ_KEYS) m[k] = text(field(json, k));
-    const badge = m.level === undefined ? undefined : LEVELS.get(m.level);
-    if (badge) {
-      m.levelstr = badge.str;
-      m.levelicon = badge.icon;
-      m.levelColor = badge.color;
-      m.levelBgColor = badge.bg;
-    }
-    if (m.complaintStatus !== undefined) m.complaintStatus = COMPLAINT.get(m.complaintStatus) ?? m.complaintStatus;
+    const m = readFields(new EvaluateModel(), json, READ_KEYS);
+    Object.assign(m, badgeOf(m.level));
+    m.complaintStatus = labelOf(COMPLAINT, m.complaintStatus);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(WRITTEN_KEYS.map((k) => [k, this[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, WRITTEN_KEYS);
   }
 }
+
+const COUNT_KEYS = ['positiveRating', 'positiveNumber', 'moderateNumber', 'negativeNumber'] as const;
 
 /** The counts of good, medium and bad ratings. */
 export class EvaluateCountInfo {
@@ -106,22 +118,13 @@ export class EvaluateCountInfo {
   total = 0;
 
   static fromJson(json: unknown): EvaluateCountInfo {
-    const m = new EvaluateCountInfo();
-    m.positiveRating = text(field(json, 'positiveRating'));
-    m.positiveNumber = text(field(json, 'positiveNumber'));
-    m.moderateNumber = text(field(json, 'moderateNumber'));
-    m.negativeNumber = text(field(json, 'negativeNumber'));
+    const m = readFields(new EvaluateCountInfo(), json, COUNT_KEYS);
     m.total = [m.positiveNumber, m.moderateNumber, m.negativeNumber].reduce((s, v) => s + (num(v) ?? 0), 0);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      positiveRating: this.positiveRating ?? null,
-      positiveNumber: this.positiveNumber ?? null,
-      moderateNumber: this.moderateNumber ?? null,
-      negativeNumber: this.negativeNumber ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, COUNT_KEYS);
   }
 }
 
@@ -160,9 +163,7 @@ export class WaitEvaluateModel {
   capacity?: string;
 
   static fromJson(json: unknown): WaitEvaluateModel {
-    const m = new WaitEvaluateModel();
-    readFields(m, json, WAIT_KEYS);
-    return m;
+    return readFields(new WaitEvaluateModel(), json, WAIT_KEYS);
   }
 
   toJson(): JsonMap {
@@ -171,6 +172,7 @@ export class WaitEvaluateModel {
 }
 
 const DRIVER_KEYS = ['tradeNumber', 'positiveRating', 'dealNumber', 'avatar', 'name'] as const;
+const EVALUATE_DRIVER_KEYS = [...DRIVER_KEYS, 'driverType'] as const;
 
 /** A driver's summary: the evaluation head, or the summary inside an order's rating detail. */
 export class DriverScreenVO {
@@ -181,9 +183,7 @@ export class DriverScreenVO {
   name?: string;
 
   static fromJson(json: unknown): DriverScreenVO {
-    const m = new DriverScreenVO();
-    readFields(m, json, DRIVER_KEYS);
-    return m;
+    return readFields(new DriverScreenVO(), json, DRIVER_KEYS);
   }
 
   toJson(): JsonMap {
@@ -197,9 +197,7 @@ export class EvaluateDriver extends DriverScreenVO {
   driverType?: string;
 
   static override fromJson(json: unknown): EvaluateDriver {
-    const m = new EvaluateDriver();
-    readFields(m, json, [...DRIVER_KEYS, 'driverType']);
-    return m;
+    return readFields(new EvaluateDriver(), json, EVALUATE_DRIVER_KEYS);
   }
 
   get driverKind(): string {
@@ -207,60 +205,24 @@ export class EvaluateDriver extends DriverScreenVO {
   }
 }
 
-const COMMENT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
-  'orderId',
-  'type',
-  'consignorMemberId',
-  'consignorEnterpriseId',
-  'driverId',
-  'businessId',
-  'fleetId',
-  'level',
-  'content',
-  'replyContent',
-  'status',
-] as const;
+// the rating as the rating screens send it: with the business it belongs to and its own state
+const COMMENT_KEYS = [...COMMENT_HEAD_KEYS, 'businessId', ...COMMENT_BODY_KEYS, 'status'] as const;
 
-/** One side's rating inside an order's rating detail (both sides share the layout). */
-export class OrderComment {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  /** The cargo owner's comment id is what an appeal names. */
-  id?: string;
-  orderId?: string;
-  type?: string;
-  consignorMemberId?: string;
-  consignorEnterpriseId?: string;
-  driverId?: string;
+/**
+ * One side's rating inside an order's rating detail (both sides share the layout). The cargo
+ * owner's rating's `id` is what an appeal names.
+ */
+export class OrderComment extends OrderCommentRow implements Partial<LevelBadge> {
   businessId?: string;
-  fleetId?: string;
-  level?: string;
-  content?: string;
-  replyContent?: string;
   status?: string;
   levelicon?: string;
   levelstr?: string;
   levelColor?: string;
+  levelBgColor?: string;
 
   static fromJson<T extends OrderComment>(this: new () => T, json: unknown): T {
-    const m = new this();
-    readFields(m, json, COMMENT_KEYS, ['deleted']);
-    const badge = m.level === undefined ? undefined : LEVELS.get(m.level);
-    if (badge) {
-      m.levelstr = badge.str;
-      m.levelicon = badge.icon;
-      m.levelColor = badge.color;
-    }
-    return m;
+    const m = readFields(new this(), json, COMMENT_KEYS, ['deleted']);
+    return Object.assign(m, badgeOf(m.level));
   }
 
   toJson(): JsonMap {
@@ -280,12 +242,7 @@ export class DriverComment extends OrderComment {}
 export class ConsignorComment extends OrderComment {}
 
 const COMPLAINT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'orderId',
   'type',
   'commentId',
@@ -297,13 +254,7 @@ const COMPLAINT_KEYS = [
 ] as const;
 
 /** The fleet's appeal against the cargo owner's rating. */
-export class ConsignorCommentComplaint {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class ConsignorCommentComplaint extends ServerRow {
   orderId?: string;
   type?: string;
   commentId?: string;
@@ -317,9 +268,8 @@ export class ConsignorCommentComplaint {
   status?: string;
 
   static fromJson(json: unknown): ConsignorCommentComplaint {
-    const m = new ConsignorCommentComplaint();
-    readFields(m, json, COMPLAINT_KEYS, ['deleted']);
-    if (m.status !== undefined) m.status = COMPLAINT.get(m.status) ?? m.status;
+    const m = readFields(new ConsignorCommentComplaint(), json, COMPLAINT_KEYS, ['deleted']);
+    m.status = labelOf(COMPLAINT, m.status);
     return m;
   }
 
@@ -328,7 +278,7 @@ export class ConsignorCommentComplaint {
   }
 
   get photos(): string[] {
-    return emptyStr(this.file) ? [] : (this.file ?? '').split(',').filter((u) => u !== '');
+    return emptyStr(this.file) ? [] : this.file.split(',').filter((u) => u !== '');
   }
 }
 
@@ -343,13 +293,11 @@ const DETAIL_TEXT_KEYS = [
   'consignorAvatar',
 ] as const;
 
-const DETAIL_WRITTEN_TEXT = [
-  'updateTime',
-  'unloadAddress',
-  'loadAddress',
-  'number',
-  'cargoName',
-  'cargoWeight',
+/** The nested records `toJson` writes while they are present, then the texts but the cargo owner's. */
+const DETAIL_RECORD_KEYS = ['driverComment', 'consignorComment', 'driverScreenVO'] as const;
+const DETAIL_WRITTEN_KEYS = [
+  ...DETAIL_RECORD_KEYS,
+  ...without(DETAIL_TEXT_KEYS, ['consignorName', 'consignorAvatar']),
 ] as const;
 
 /** An order's mutual ratings; a nested record that was missing or null stays absent. */
@@ -368,25 +316,16 @@ export class EvaluateDetail {
   consignorAvatar?: string;
 
   static fromJson(json: unknown): EvaluateDetail {
-    const m = new EvaluateDetail();
-    const nested = <T>(key: string, read: (j: unknown) => T): T | undefined => {
-      const v = field(json, key);
-      return isMap(v) ? read(v) : undefined;
-    };
-    m.driverComment = nested('driverComment', (j) => DriverComment.fromJson(j));
-    m.consignorComment = nested('consignorComment', (j) => ConsignorComment.fromJson(j));
-    m.consignorCommentComplaint = nested('consignorCommentComplaint', ConsignorCommentComplaint.fromJson);
-    m.driverScreenVO = nested('driverScreenVO', DriverScreenVO.fromJson);
-    readFields(m, json, DETAIL_TEXT_KEYS);
+    const m = readFields(new EvaluateDetail(), json, DETAIL_TEXT_KEYS);
+    m.driverComment = nested(json, 'driverComment', (j) => DriverComment.fromJson(j));
+    m.consignorComment = nested(json, 'consignorComment', (j) => ConsignorComment.fromJson(j));
+    m.consignorCommentComplaint = nested(json, 'consignorCommentComplaint', ConsignorCommentComplaint.fromJson);
+    m.driverScreenVO = nested(json, 'driverScreenVO', DriverScreenVO.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.driverComment) out.driverComment = this.driverComment.toJson();
-    if (this.consignorComment) out.consignorComment = this.consignorComment.toJson();
-    if (this.driverScreenVO) out.driverScreenVO = this.driverScreenVO.toJson();
-    return { ...out, ...writeFields(this, DETAIL_WRITTEN_TEXT) };
+    return writeFields(this, DETAIL_WRITTEN_KEYS, DETAIL_RECORD_KEYS);
   }
 
   /** "我要申诉": a medium or bad rating from the cargo owner that has not been appealed yet. */

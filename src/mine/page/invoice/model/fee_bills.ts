@@ -1,5 +1,5 @@
 // The software-service fees and cargo-insurance premiums the fleet paid, with their invoice state.
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, labelOf, readFields, without, writeFields } from '../../../../util/json_text';
 import { payTypeLabel } from '../../recharge/model/recharge_model';
 import { BUSINESS_TYPE_LABELS } from './invoice_apply_model';
 import { invoiceButtons } from './invoice_model';
@@ -62,8 +62,7 @@ export class SoftFeeModel {
   btnList: string[] = [];
 
   static fromJson(json: unknown): SoftFeeModel {
-    const m = new SoftFeeModel();
-    readFields(m, json, SOFT_KEYS);
+    const m = readFields(new SoftFeeModel(), json, SOFT_KEYS);
     m.btnList = invoiceButtons(m.invoiceStatus);
     return m;
   }
@@ -104,6 +103,8 @@ const INSURANCE_KEYS = [
   'productName',
 ] as const;
 
+const INSURANCE_WRITTEN = without(INSURANCE_KEYS, ['applyId']);
+
 /** One cargo-insurance payment. */
 export class InsuranceBill {
   id?: string;
@@ -120,9 +121,8 @@ export class InsuranceBill {
   btnList: string[] = [];
 
   static fromJson(json: unknown): InsuranceBill {
-    const m = new InsuranceBill();
-    readFields(m, json, INSURANCE_KEYS);
-    if (m.type !== undefined) m.type = BUSINESS_TYPE_LABELS.get(m.type) ?? m.type;
+    const m = readFields(new InsuranceBill(), json, INSURANCE_KEYS);
+    m.type = labelOf(BUSINESS_TYPE_LABELS, m.type);
     m.payType = payTypeLabel(m.payType);
     const state = m.invoiceStatus === undefined ? undefined : INSURANCE_STATES.get(m.invoiceStatus);
     if (state) {
@@ -133,9 +133,6 @@ export class InsuranceBill {
   }
 
   toJson(): JsonMap {
-    return writeFields(
-      this,
-      INSURANCE_KEYS.filter((k) => k !== 'applyId'),
-    );
+    return writeFields(this, INSURANCE_WRITTEN);
   }
 }

@@ -1,6 +1,6 @@
 // One invoice application: for the freight invoices the fleet issues as the carrier, and for the
 // invoices it asks of the platform. Coded keys hold their labels once read.
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, labelOf, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 
 export const BUSINESS_TYPE_LABELS: ReadonlyMap<string, string> = new Map([
   ['FREIGHT', '订单运费'],
@@ -26,12 +26,7 @@ const STATES: ReadonlyMap<string, { label: string; buttons: readonly string[] }>
 ]);
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'businessId',
   'businessNumber',
   'businessName',
@@ -87,16 +82,7 @@ const DETAIL_ROWS: readonly [string, Key][] = [
 ];
 const SPECIAL_ONLY = new Set(['企业注册地区', '主管税务机关']);
 
-const relabel = (labels: ReadonlyMap<string, string>, v: string | undefined) =>
-  v === undefined ? v : (labels.get(v) ?? v);
-
-export class InvoiceApplyModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class InvoiceApplyModel extends ServerRow {
   businessId?: string;
   businessNumber?: string;
   businessName?: string;
@@ -137,8 +123,8 @@ export class InvoiceApplyModel {
   static fromJson(json: unknown): InvoiceApplyModel {
     const m = new InvoiceApplyModel();
     readFields(m, json, KEYS, ['deleted']);
-    m.businessType = relabel(BUSINESS_TYPE_LABELS, m.businessType);
-    m.invoiceType = relabel(INVOICE_TYPES, m.invoiceType);
+    m.businessType = labelOf(BUSINESS_TYPE_LABELS, m.businessType);
+    m.invoiceType = labelOf(INVOICE_TYPES, m.invoiceType);
     const state = m.status === undefined ? undefined : STATES.get(m.status);
     if (state) {
       m.status = state.label;

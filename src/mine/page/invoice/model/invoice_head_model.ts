@@ -1,5 +1,5 @@
 // One invoice head: the buyer data under which the platform issues an invoice to the fleet.
-import { type JsonMap, readFields } from '../../../../util/json_text';
+import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
 export const HEAD_KEYS = [
   'id',
@@ -38,14 +38,12 @@ export class InvoiceHeadModel {
   remark?: string;
 
   static fromJson(json: unknown): InvoiceHeadModel {
-    const m = new InvoiceHeadModel();
-    readFields(m, json, HEAD_KEYS);
-    return m;
+    return readFields(new InvoiceHeadModel(), json, HEAD_KEYS);
   }
 
   /** The 14 keys; a head never stored goes with the id "". */
   toJson(): JsonMap {
-    return Object.fromEntries(HEAD_KEYS.map((k) => [k, this[k] ?? (k === 'id' ? '' : null)]));
+    return { ...writeFields(this, HEAD_KEYS), id: this.id ?? '' };
   }
 
   get special(): boolean {

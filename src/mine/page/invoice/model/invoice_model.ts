@@ -1,6 +1,6 @@
 // The fees the fleet paid the platform, with their invoice state: one record per payment.
 import { MEMBER_RECORD_KEYS } from '../../../../home/page/member/model/member_info';
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 import { payTypeLabel } from '../../recharge/model/recharge_model';
 
 const READ_KEYS = [
@@ -26,18 +26,11 @@ export function invoiceButtons(invoiceStatus: string | undefined): string[] {
 }
 
 /**
- * One membership purchase with its invoice state. `payType` holds the channel's label once read;
- * `btnList` the actions its invoice state allows.
+ * One membership purchase with its invoice state: `id` is the membership record's, `createTime` the
+ * payment time in epoch milliseconds. `payType` holds the channel's label once read; `btnList` the
+ * actions its invoice state allows.
  */
-export class InvoiceModel {
-  /** Payment time, epoch milliseconds. */
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  /** The membership record's id. */
-  id?: string;
+export class InvoiceModel extends ServerRow {
   memberId?: string;
   purchaseTime?: string;
   expiryTime?: string;
@@ -59,8 +52,7 @@ export class InvoiceModel {
   btnList: string[] = [];
 
   static fromJson(json: unknown): InvoiceModel {
-    const m = new InvoiceModel();
-    readFields(m, json, READ_KEYS, ['deleted']);
+    const m = readFields(new InvoiceModel(), json, READ_KEYS, ['deleted']);
     m.payType = payTypeLabel(m.payType);
     m.btnList = invoiceButtons(m.invoiceStatus);
     return m;

@@ -1,5 +1,5 @@
 // One pay record of the fleet's ledger; business and paying kinds become their labels when read.
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, labelOf, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 import { BUSINESS_TYPE_LABELS } from '../../invoice/model/invoice_apply_model';
 
 // the ledger's business types are those of the invoices but for the fleet membership code
@@ -22,12 +22,7 @@ const DIRECTIONS = new Map([
 ]);
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'payEnterpriseId',
   'orderId',
   'type',
@@ -52,16 +47,8 @@ const KEYS = [
   'direct',
 ] as const;
 
-const relabel = (labels: Map<string, string>, v: string | undefined) => (v === undefined ? v : (labels.get(v) ?? v));
-
-export class LedgerModel {
-  /** Epoch milliseconds. */
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** One pay record; its `createTime` is in epoch milliseconds. */
+export class LedgerModel extends ServerRow {
   payEnterpriseId?: string;
   orderId?: string;
   /** The business type's label ("订单运费" …), or the code as sent. */
@@ -91,9 +78,9 @@ export class LedgerModel {
   static fromJson(json: unknown): LedgerModel {
     const m = new LedgerModel();
     readFields(m, json, KEYS, ['deleted']);
-    m.type = relabel(TYPE_LABELS, m.type);
-    m.payType = relabel(PAY_TYPE_LABELS, m.payType);
-    m.direction = relabel(DIRECTIONS, m.direction);
+    m.type = labelOf(TYPE_LABELS, m.type);
+    m.payType = labelOf(PAY_TYPE_LABELS, m.payType);
+    m.direction = labelOf(DIRECTIONS, m.direction);
     return m;
   }
 

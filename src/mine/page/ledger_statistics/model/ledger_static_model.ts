@@ -17,9 +17,7 @@ export class LedgerStatisModel {
   incomeAmount?: string;
 
   static fromJson(json: unknown): LedgerStatisModel {
-    const m = new LedgerStatisModel();
-    readFields(m, json, KEYS);
-    return m;
+    return readFields(new LedgerStatisModel(), json, KEYS);
   }
 
   toJson(): JsonMap {

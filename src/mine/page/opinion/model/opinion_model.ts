@@ -1,6 +1,6 @@
 // One feedback record the fleet sent to the platform.
 import { emptyStr } from '../../../../util/config/empty';
-import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, labelOf, readFields, writeFields } from '../../../../util/json_text';
 
 const TYPES = new Map([
   ['0', '新功能建议'],
@@ -27,9 +27,8 @@ export class OpinionModel {
   createTime?: string;
 
   static fromJson(json: unknown): OpinionModel {
-    const m = new OpinionModel();
-    readFields(m, json, KEYS);
-    if (m.type !== undefined) m.type = TYPES.get(m.type) ?? m.type;
+    const m = readFields(new OpinionModel(), json, KEYS);
+    m.type = labelOf(TYPES, m.type);
     return m;
   }
 
@@ -38,6 +37,6 @@ export class OpinionModel {
   }
 
   get photos(): string[] {
-    return emptyStr(this.pictureUrl) ? [] : (this.pictureUrl ?? '').split(',');
+    return emptyStr(this.pictureUrl) ? [] : this.pictureUrl.split(',');
   }
 }
