@@ -30,8 +30,13 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-/** What a tap changes: a tab pane shown, or a route on top. */
+/** What a tap changes: a tab pane shown, or a route on top with its page drawn. */
 type Change = { tab: string } | { route: string };
+
+/** Each tap is measured this many times; its budget judges the median (one slow frame on a shared machine is noise). */
+const TAP_REPEATS = 3;
+
+const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 
 /**
  * Taps `target` with a real touch and gives the time from the tap's event to the first frame in
@@ -43,7 +48,8 @@ async function tapToFrame(page: Page, target: Locator, change: Change): Promise<
     const done = () =>
       'tab' in c
         ? document.querySelector<HTMLElement>(`[data-tab="${c.tab}"]`)?.hidden === false
-        : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route;
+        : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route &&
+          document.querySelector(`.route-top[data-route="${c.route}"] .page`) !== null;
     w.__tap = new Promise<number>((resolve) => {
       let tapAt = -1;
       document.addEventListener('touchstart', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
@@ -105,21 +111,31 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   const scrollTasks = await stopScroll();
   const nodes = await page.evaluate(() => document.querySelector('.route-top')?.querySelectorAll('*').length ?? 0);
 
-  // taps: another tab and back, then an order card
+  // taps: another tab and back, then order cards (each opens its detail, then the system back)
   const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
   const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
-  const toMine = await tapToFrame(page, mineTab, { tab: 'mine' });
-  const toOrders = await tapToFrame(page, orderTab, { tab: 'order' });
-  await expect(orders.cards.first()).toBeVisible();
-  await nextFrame(page);
-  const toCard = await tapToFrame(page, orders.cards.first(), { route: '/orderDetailPage' });
+  const tabTaps: number[] = [];
+  const cardTaps: number[] = [];
+  for (let i = 0; i < TAP_REPEATS; i++) {
+    tabTaps.push(await tapToFrame(page, mineTab, { tab: 'mine' }));
+    tabTaps.push(await tapToFrame(page, orderTab, { tab: 'order' }));
+    await expect(orders.cards.nth(i)).toBeVisible();
+  }
+  for (let i = 0; i < TAP_REPEATS; i++) {
+    await nextFrame(page);
+    cardTaps.push(await tapToFrame(page, orders.cards.nth(i), { route: '/orderDetailPage' }));
+    await page.goBack();
+    await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
+    await expect(orders.cards.nth(i + 1)).toBeVisible();
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
   console.log(
     `list budget at CPU x4: ${nodes} DOM nodes; appending: ${appendTasks.length} long task(s), longest ${longest(appendTasks)} ms; ` +
       `scrolling: ${scrollTasks.length} long task(s), longest ${longest(scrollTasks)} ms; ` +
-      `tap to frame: tab bar ${Math.round(toMine)} ms and ${Math.round(toOrders)} ms, order card ${Math.round(toCard)} ms`,
+      `tap to frame (median of ${TAP_REPEATS}): tab bar ${Math.round(median(tabTaps))} ms [${tabTaps.map(Math.round).join(', ')}], ` +
+      `order card ${Math.round(median(cardTaps))} ms [${cardTaps.map(Math.round).join(', ')}]`,
   );
   expect(nodes).toBeLessThan(1000);
   // The time budgets are not met yet on these machines (see the figures above): they fail the run
@@ -127,7 +143,7 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   if (process.env.LIST_BUDGET_STRICT === '1') {
     expect(longest(appendTasks), 'longest task while pages are appended').toBeLessThan(LONG_TASK_MS);
     expect(longest(scrollTasks), 'longest task while scrolling').toBeLessThan(LONG_TASK_MS);
-    expect(Math.max(toMine, toOrders), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
-    expect(toCard, 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+    expect(median(tabTaps), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+    expect(median(cardTaps), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
   }
 });

@@ -8,9 +8,6 @@ export function installSession(): void {
     expiresTime: () => DefaultUser.getUser().accessModel?.expiresTime,
     signedIn: () => DefaultUser.userLogin,
     memberId: () => DefaultUser.getUser().userModel?.id,
-    forget: () => {
-      DefaultUser.getUser().isLogin = false;
-      DefaultUser.clearUser();
-    },
+    forget: () => DefaultUser.signOut(),
   });
 }

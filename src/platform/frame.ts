@@ -6,3 +6,9 @@ export function afterNextFrame(fn: () => void): void {
     setTimeout(fn, 16);
   }
 }
+
+/** Runs `fn` once the browser has nothing else to do (or soon, where it cannot tell). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 });
+  else setTimeout(fn, 50);
+}

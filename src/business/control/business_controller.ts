@@ -1,4 +1,5 @@
 // The business hall: the fleet's own vehicles, searchable by plate, trailer or driver.
+import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { BusinessCarModel } from '../model/businesscar_model';
 
@@ -21,5 +22,12 @@ export class BusinnessController extends ComController<BusinessCarModel> {
   search(text: string): Promise<void> {
     this.searchValue = text;
     return this.refreshData();
+  }
+
+  /** "设置空车": the vehicle's empty-vehicle page; the list reloads when it comes back. */
+  publishEmpty(car: BusinessCarModel): void {
+    // the empty-vehicle page belongs to the fleet resources; until it exists the tap does nothing
+    if (!Get.hasRoute('/emptyPublishPage')) return;
+    void Get.toNamed('/emptyPublishPage', { arguments: { vehicleId: car.id } }).then(() => this.refreshData());
   }
 }

@@ -14,6 +14,12 @@ export async function grabFromDetail(c: OrderDetailController): Promise<void> {
   await c.orderinfo(false);
 }
 
+/** "立即报价": the quote page opens with an empty price. */
+export function openQuote(c: OrderDetailController): void {
+  c.quoteController.clear();
+  void Get.toNamed('/quoteSupplyPage');
+}
+
 /** "确定" on "是否确定报价?": quotes; on success back to the matched list. */
 export async function quoteFromDetail(c: OrderDetailController): Promise<void> {
   if (await c.quoteOrder()) Get.until('/supplyPage');

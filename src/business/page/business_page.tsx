@@ -2,6 +2,7 @@
 // empty and, for an empty vehicle with a driver, to the loads matched to it.
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
+import { vehicleKindLabel } from '../../util/model/vehicle_kind';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
@@ -11,24 +12,8 @@ import driverIcon from '../assets/driver.svg';
 import { BusinnessController } from '../control/business_controller';
 import { SupplyController } from '../control/supply_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
+import { canMatch, vehicleTitle } from '../model/vehicle_labels';
 import { SearchRow } from './widgets';
-
-/** "匹配货源" is offered for an empty vehicle that has a driver. */
-export function canMatch(car: BusinessCarModel): boolean {
-  return car.idleStatus === '0' && !emptyStr(car.driverName);
-}
-
-export function vehicleTitle(car: BusinessCarModel): string {
-  const driver = emptyStr(car.driverName) ? '未分配' : car.driverName;
-  const trailer = emptyStr(car.trailerPlateLicense) ? '' : `丨${car.trailerPlateLicense}`;
-  return `${driver}丨${car.plateLicense ?? ''}${trailer}`;
-}
-
-function publishEmpty(c: BusinnessController, car: BusinessCarModel): void {
-  // the empty-vehicle page belongs to the fleet resources; until it exists the tap does nothing
-  if (!Get.hasRoute('/emptyPublishPage')) return;
-  void Get.toNamed('/emptyPublishPage', { arguments: { vehicleId: car.id } }).then(() => c.refreshData());
-}
 
 function VehicleCard({ c, car }: { c: BusinnessController; car: BusinessCarModel }) {
   return (
@@ -40,7 +25,7 @@ function VehicleCard({ c, car }: { c: BusinnessController; car: BusinessCarModel
           <MyText className="biz-card-sub" value={car.loadProof} />
         </div>
         <span className={`biz-type-badge ${car.vehicleType === 'tanker' ? '' : 'truck'}`}>
-          {car.vehicleType === 'tanker' ? '罐车' : '货车'}
+          {vehicleKindLabel(car.vehicleType)}
         </span>
       </div>
       <div className="biz-divider" />
@@ -56,7 +41,7 @@ function VehicleCard({ c, car }: { c: BusinnessController; car: BusinessCarModel
         )}
       </div>
       <div className="biz-buttons">
-        <button type="button" className="biz-btn" onClick={() => publishEmpty(c, car)}>
+        <button type="button" className="biz-btn" onClick={() => c.publishEmpty(car)}>
           设置空车
         </button>
         {canMatch(car) && (

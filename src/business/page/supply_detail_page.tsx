@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { callPhone, DetailLinks, openChat } from '../../order/control/order_actions';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
+import { markupLabel } from '../../order/model/order_labels';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
@@ -16,7 +17,7 @@ import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
-import { grabFromDetail } from '../control/supply_detail_actions';
+import { grabFromDetail, openQuote } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
 import { CustomerTags, NetImage, place, RouteEnd } from './widgets';
 
@@ -93,7 +94,6 @@ function CargoSection({ c }: { c: OrderDetailController }) {
 
 function FeeSection({ c }: { c: OrderDetailController }) {
   const info = c.orderInfo;
-  const markupLabel = (info?.negotiateType ?? '').includes('包车') ? '加价金额(按趟计费)价' : '加价金额(按每吨计费)价';
   return (
     <Section title="费用信息" className="biz-detail-fees">
       <Cell label="结算方式" value={info?.settleType} />
@@ -105,7 +105,7 @@ function FeeSection({ c }: { c: OrderDetailController }) {
       <Cell label="预估运费" value={`¥${info?.totalPrice ?? ''}`} />
       <div className="biz-grey-box">
         <Cell label="运价" value={`¥${info?.unitPrice ?? ''}`} bg="transparent" />
-        <Cell label={markupLabel} value={`¥${info?.markupTotal ?? ''}`} bg="transparent" />
+        <Cell label={markupLabel(info?.negotiateType)} value={`¥${info?.markupTotal ?? ''}`} bg="transparent" />
       </div>
     </Section>
   );
@@ -142,13 +142,7 @@ function ActionBar({ c }: { c: OrderDetailController }) {
   if (c.orderInfo?.buttons.includes('立即报价')) {
     return (
       <div className="biz-action-bar">
-        <button
-          type="button"
-          onClick={() => {
-            c.quoteController.clear();
-            void Get.toNamed('/quoteSupplyPage');
-          }}
-        >
+        <button type="button" onClick={() => openQuote(c)}>
           立即报价
         </button>
       </div>

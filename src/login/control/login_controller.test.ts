@@ -4,6 +4,7 @@ import { whenNetIdle } from '../../net/net_request';
 import { afterNextFrame } from '../../platform/frame';
 import { type OneKeySdk, OneKeySdkBridge } from '../../platform/one_key_login';
 import { Get, type GetPage } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WechatSdk } from '../../platform/wechat';
 import { SystemConfig } from '../../util/config/system_config';
 import { ToastUtil } from '../../util/toast_util';
@@ -206,6 +207,114 @@ describe('SMS-code login, first password and reset', () => {
     expect(toasts).toEqual(['发送成功', '修改成功!']);
     c.passwordInput.text = 'Changed99';
     expect(await c.login()).toBe(true);
+  });
+});
+
+describe("the screens' steps check their fields in order before sending anything", () => {
+  const ready = (c: LoginController) => {
+    c.phoneInput.text = '13800000001';
+    c.bindPhoneInput.text = '13800000001';
+    c.codeFilled('123456');
+  };
+  const steps: [string, (c: LoginController) => void, (c: LoginController) => unknown, string][] = [
+    [
+      'the code road without consent',
+      () => (SystemConfig.accountConfig.isread = false),
+      (c) => c.codeRoad(),
+      '请先勾选阅读隐私协议',
+    ],
+    ['the code login with the code being edited', (c) => c.codeTyped('123'), (c) => c.smsLogin(), '请输入完整验证码'],
+    [
+      'the code login without consent',
+      () => (SystemConfig.accountConfig.isread = false),
+      (c) => c.smsLogin(),
+      '请先勾选阅读隐私协议',
+    ],
+    [
+      'a resend to a ten-digit number',
+      (c) => (c.phoneInput.text = '1380000000'),
+      (c) => c.resendCode(SmsScene.login),
+      '手机号格式不正确',
+    ],
+    ['the reset without a number', (c) => c.phoneInput.clear(), (c) => c.forgotNext(), '请输入手机号码!'],
+    [
+      'the reset with a ten-digit number',
+      (c) => (c.phoneInput.text = '1380000000'),
+      (c) => c.forgotNext(),
+      '手机号格式不正确',
+    ],
+    ['the reset code not yet typed', (c) => c.resetCode(), (c) => c.forgotConfirm(), '请输入完整验证码'],
+    [
+      'the binding of a ten-digit number',
+      (c) => (c.bindPhoneInput.text = '1380000000'),
+      (c) => c.bindNext(),
+      '手机号格式不正确',
+    ],
+    [
+      'a binding resend to a ten-digit number',
+      (c) => (c.bindPhoneInput.text = '138'),
+      (c) => c.bindResend(),
+      '手机号格式不正确',
+    ],
+    ['the binding code being edited again', (c) => c.codeTyped('12345'), (c) => c.bindConfirm(), '请输入完整验证码'],
+    ['an empty new password', (c) => c.newPasswordInput.clear(), (c) => c.setPasswordConfirm(), '请输入新密码'],
+  ];
+  it.each(steps)('%s: only its message, nothing sent, no step taken', async (_name, arrange, act, toast) => {
+    const c = controller();
+    ready(c);
+    arrange(c);
+    await act(c);
+    expect(toasts).toEqual([toast]);
+    expect((await sent()).filter((r) => r.path.startsWith('member/'))).toEqual([]);
+    expect([Get.currentRoute, c.codeStep]).toEqual(['/loginPage', false]);
+  });
+});
+
+describe('a reset password ends the session', () => {
+  const open = async (...names: RouteName[]) => {
+    for (const name of names) {
+      void Get.toNamed(name);
+      await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
+    }
+  };
+  const reset = async () => {
+    const c = controller();
+    c.phoneInput.text = '13800000001';
+    c.startRoad(false);
+    await c.forgotNext();
+    c.codeFilled('123456');
+    c.newPasswordInput.text = 'Changed99';
+    await c.setPasswordConfirm();
+  };
+
+  it('of a signed-in member: the user and tokens are forgotten, the login screen is all that is left', async () => {
+    await h.signIn();
+    Get.init(pages, '/');
+    await open('/setPawPage');
+    await reset();
+    await vi.waitFor(() => expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']));
+    const user = DefaultUser.getUser();
+    expect([DefaultUser.userLogin, user.accessModel, user.userModel]).toEqual([false, undefined, undefined]);
+    expect(toasts).toEqual(['发送成功', '修改成功!']);
+  });
+
+  it('from the login screen: back to it, where the new password signs in', async () => {
+    await open('/codeLoginPage', '/setPawPage');
+    await reset();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']);
+    const c = controller();
+    c.passwordInput.text = 'Changed99';
+    expect(await c.login()).toBe(true);
+  });
+
+  it('a refused reset keeps the screen and the session', async () => {
+    await h.signIn();
+    await h.control('answer', { path: 'member/auth/reset-password', json: { code: 1001, msg: '验证码不正确' } });
+    Get.init(pages, '/');
+    await open('/setPawPage');
+    await reset();
+    expect([Get.currentRoute, DefaultUser.userLogin]).toEqual(['/setPawPage', true]);
+    expect(toasts).toEqual(['发送成功', '验证码不正确']);
   });
 });
 

@@ -4,6 +4,7 @@
 import { CommomRequest } from '../../net/commom_request';
 import { netRequest } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
+import { closeKeyboard } from '../../platform/dom';
 import type { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
@@ -14,6 +15,7 @@ import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { FileUtil } from '../../util/file_util';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { field, isMap, isOk, num, replyMsg, text } from '../../util/json_text';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import type { PoiModel } from '../../util/map/poi_model';
@@ -41,6 +43,12 @@ type PrivacyDialogApi = Awaited<ReturnType<typeof privacyDialog>>;
 const ROLE = 'FLE';
 /** An accepted login reply that carries no usable tokens or member. */
 const LOGIN_FAILED = '登录失败,请稍后重试';
+const NO_CONSENT = '请先勾选阅读隐私协议';
+
+/** A phone number has eleven digits (the fields take digits only). */
+function numberCheck(mobile: string): Check {
+  return [mobile.length !== 11, '手机号格式不正确'];
+}
 
 /** The access record of an accepted reply, or none when `data` is no record. */
 function accessOf(reply: unknown): AccessModel | undefined {
@@ -218,6 +226,17 @@ export class LoginController extends ComController {
     this.codeIncomplete = true;
   }
 
+  /** The code input changed: a code being edited is never submitted. */
+  codeTyped(code: string): void {
+    this.codeIncomplete = code.length < 6;
+  }
+
+  /** The code input's six digits are complete. */
+  codeFilled(code: string): void {
+    this.smsCode = code;
+    this.codeIncomplete = false;
+  }
+
   /** The consent box of the login screens flipped. */
   toggleConsent(): void {
     SystemConfig.accountConfig.isread = !SystemConfig.accountConfig.isread;
@@ -232,6 +251,150 @@ export class LoginController extends ComController {
     void SystemConfig.getprotocolpath(id, (m) => {
       void privacyDialog().then((d) => d.openAgreement(m.title ?? '', m.content ?? ''));
     });
+  }
+
+  // ---- the screens' steps: their checks in order, before anything is sent ----
+
+  /** The consent box of the login screens is ticked. */
+  private get consentCheck(): Check {
+    return [SystemConfig.accountConfig.isread !== true, NO_CONSENT];
+  }
+
+  /** The six digits of the code input are complete. */
+  private get codeCheck(): Check {
+    return [emptyStr(this.smsCode) || this.codeIncomplete, '请输入完整验证码'];
+  }
+
+  /** "登录" of the login screen. */
+  async passwordLogin(): Promise<void> {
+    this.startRoad(false);
+    const phone = this.phoneInput.text;
+    const checks: Check[] = [
+      [emptyStr(phone), '请输入手机号'],
+      [emptyStr(this.passwordInput.text), '请输入密码'],
+      numberCheck(phone),
+      this.consentCheck,
+    ];
+    if (firstFailure(checks)) return;
+    const ok = await this.login();
+    closeKeyboard();
+    if (ok) this.routeAfterLogin();
+  }
+
+  /** "车队注册" and "验证码登录": the login code is sent and the code screen opens. */
+  codeRoad(): void {
+    this.startRoad(false);
+    const phone = this.phoneInput.text;
+    if (firstFailure([[emptyStr(phone), '请输入手机号'], numberCheck(phone), this.consentCheck])) return;
+    void this.sendCode(SmsScene.login);
+    void Get.toNamed('/codeLoginPage');
+  }
+
+  /** "忘记密码？": the reset starts with an empty new password and the typed number kept. */
+  openForgot(): void {
+    this.startRoad(false);
+    this.newPasswordInput.clear();
+    void Get.toNamed('/forgetPawPage');
+  }
+
+  /** The WeChat button of the login screens. */
+  wechatRoad(): void {
+    this.startRoad(true);
+    void this.loginWX();
+  }
+
+  /** "登录" of the code screen; an account without a password sets one before anything else. */
+  async smsLogin(): Promise<void> {
+    this.startRoad(false);
+    if (firstFailure([this.codeCheck, this.consentCheck])) return;
+    const ok = await this.codelogin();
+    closeKeyboard();
+    if (!ok) return;
+    if (this.needsPassword) void Get.toNamed('/setPawPage');
+    else this.routeAfterLogin();
+  }
+
+  /** "重新发送" of a code sent to the phone field's number. */
+  async resendCode(scene: number): Promise<void> {
+    if (firstFailure([numberCheck(this.phoneInput.text)])) return;
+    await this.sendCode(scene);
+  }
+
+  /** "下一步" of the forgotten password: the number, then the reset code and its step. */
+  async forgotNext(): Promise<void> {
+    const phone = this.phoneInput.text;
+    if (firstFailure([[emptyStr(phone), '请输入手机号码!'], numberCheck(phone)])) return;
+    this.codeStep = true;
+    await this.sendCode(SmsScene.resetPassword);
+    this.update();
+  }
+
+  /** "确定" of the reset code: the new password comes next. */
+  forgotConfirm(): void {
+    closeKeyboard();
+    if (firstFailure([this.codeCheck])) return;
+    this.newPasswordInput.clear();
+    void Get.toNamed('/setPawPage');
+  }
+
+  /** "下一步" of the binding: the number, then the binding code and its step. */
+  async bindNext(): Promise<void> {
+    if (firstFailure([numberCheck(this.bindPhoneInput.text)])) return;
+    this.codeStep = true;
+    await this.sendWxBind();
+    this.update();
+  }
+
+  /** "重新发送" of the binding: the binding code again, to the number being bound. */
+  async bindResend(): Promise<void> {
+    if (firstFailure([numberCheck(this.bindPhoneInput.text)])) return;
+    await this.sendWxBind();
+  }
+
+  /** "确定" of the binding; the new password is asked for only when the check succeeded and wants one. */
+  async bindConfirm(): Promise<void> {
+    closeKeyboard();
+    if (firstFailure([this.codeCheck])) return;
+    if ((await this.checkWxBindMobile()) && !this.isClosed) void Get.toNamed('/setPawPage');
+  }
+
+  /** The number a new password is set for. */
+  get passwordPhone(): string {
+    return this.fromWechat ? this.bindPhoneInput.text : this.phoneInput.text;
+  }
+
+  /** "确定" of the new password, which ends a WeChat binding, a reset, or the code road of a new account. */
+  async setPasswordConfirm(): Promise<void> {
+    closeKeyboard();
+    if (firstFailure([[emptyStr(this.newPasswordInput.text), '请输入新密码']])) return;
+    if (this.fromWechat) {
+      await this.wxBindWithNewAccount();
+    } else if (this.codeStep) {
+      if (await this.resetpassword()) this.afterReset();
+    } else if (await this.setpassword()) {
+      this.clearauthinfo();
+      void Get.toNamed('/chargeCompanyPage');
+    }
+  }
+
+  /** After a reset the old password is gone: a signed-in session ends; the login screen follows. */
+  private afterReset(): void {
+    if (DefaultUser.userLogin) {
+      DefaultUser.signOut();
+      void SystemConfig.save();
+      void Get.offAllNamed('/loginPage');
+    } else {
+      void SystemConfig.save();
+      Get.until('/loginPage');
+    }
+  }
+
+  /** The back arrow of the sign-in screens: the code step ends with its screen. */
+  leaveStep(): void {
+    this.codeStep = false;
+    closeKeyboard();
+    Get.back();
+    this.update();
   }
 
   // ---- logins ----
@@ -354,19 +517,16 @@ export class LoginController extends ComController {
     const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile!;
     if (this.countdownBlocks(`${scene}:${mobile}`)) return;
     this.lastScene = scene;
-    const reply = await netRequest(this.apiMap.sendCode, {
-      formData: { mobile, scene },
-      isShowLoadingDialog: true,
-    });
-    this.codeSent(reply, `${scene}:${mobile}`);
+    const answer = await this.request(this.apiMap.sendCode, { formData: { mobile, scene }, isShowLoadingDialog: true });
+    if (answer.ok) this.codeSent(`${scene}:${mobile}`);
   }
 
   /** Sends the code of the WeChat binding to the number to bind. */
   async sendWxBind(): Promise<void> {
     const mobile = this.bindPhoneInput.text;
     if (this.countdownBlocks(`wx:${mobile}`)) return;
-    const reply = await netRequest(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
-    this.codeSent(reply, `wx:${mobile}`);
+    const answer = await this.request(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
+    if (answer.ok) this.codeSent(`wx:${mobile}`);
   }
 
   /**
@@ -383,15 +543,11 @@ export class LoginController extends ComController {
     return false;
   }
 
-  private codeSent(reply: unknown, pair: string): void {
-    if (reply === undefined) return;
-    if (isOk(reply)) {
-      this.countdownFor = pair;
-      this.caculteTime();
-      ToastUtil.show('发送成功');
-    } else {
-      ToastUtil.show(replyMsg(reply));
-    }
+  /** A code went out: the countdown of its scene and number starts. */
+  private codeSent(pair: string): void {
+    this.countdownFor = pair;
+    this.caculteTime();
+    ToastUtil.show('发送成功');
   }
 
   /** Starts the 60-second countdown; only one timer ever runs. */
@@ -415,21 +571,17 @@ export class LoginController extends ComController {
   // ---- passwords ----
 
   async setpassword(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
-    return this.answered(reply, '设置成功!');
+    const answer = await this.request(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
+    if (answer.ok) ToastUtil.show('设置成功!');
+    return answer.ok;
   }
 
   async resetpassword(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.resetpassword, {
+    const answer = await this.request(this.apiMap.resetpassword, {
       formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
     });
-    return this.answered(reply, '修改成功!');
-  }
-
-  private answered(reply: unknown, success: string): boolean {
-    if (reply === undefined) return false;
-    ToastUtil.show(isOk(reply) ? success : replyMsg(reply));
-    return isOk(reply);
+    if (answer.ok) ToastUtil.show('修改成功!');
+    return answer.ok;
   }
 
   // ---- WeChat ----
@@ -459,7 +611,7 @@ export class LoginController extends ComController {
   async loginWX(): Promise<void> {
     if (!this.wechatSetup) {
       if (!SystemConfig.accountConfig.isread && !DefaultUser.userLogin) {
-        ToastUtil.show('请先勾选阅读隐私协议');
+        ToastUtil.show(NO_CONSENT);
         return;
       }
       await this.ensureWechat();
@@ -497,7 +649,7 @@ export class LoginController extends ComController {
    * only when the binding check succeeded and asks for one.
    */
   async checkWxBindMobile(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.checkWxBindMobile, {
+    const answer = await this.request(this.apiMap.checkWxBindMobile, {
       formData: {
         code: this.smsCode ?? '',
         roleType: ROLE,
@@ -507,12 +659,8 @@ export class LoginController extends ComController {
         unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
       },
     });
-    if (reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const access = this.setAccess(reply);
+    if (!answer.ok) return false;
+    const access = this.setAccess(answer.reply);
     if (!access) {
       ToastUtil.show(LOGIN_FAILED);
       return false;
@@ -525,7 +673,7 @@ export class LoginController extends ComController {
   /** Creates the member of a WeChat account with the bound number and a password. */
   async wxBindWithNewAccount(): Promise<void> {
     const access = DefaultUser.getUser().accessModel;
-    const reply = await netRequest(this.apiMap.wxBindWithNewAccount, {
+    const answer = await this.request(this.apiMap.wxBindWithNewAccount, {
       formData: {
         code: this.smsCode ?? '',
         roleType: ROLE,
@@ -538,14 +686,10 @@ export class LoginController extends ComController {
         password: this.newPasswordInput.text,
       },
     });
-    if (reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!answer.ok) return;
     const user = DefaultUser.getUser();
     user.accessModel ??= new AccessModel();
-    user.accessModel.bindSecret = text(field(field(reply, 'data'), 'bindSecret'));
+    user.accessModel.bindSecret = text(field(answer.data, 'bindSecret'));
     if (await this.userinfo()) this.routeAfterLogin();
   }
 
@@ -564,11 +708,7 @@ export class LoginController extends ComController {
       formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
       isShowLoadingDialog: true,
     });
-    if (reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    // a refusal is shown by the token step, as for the other logins
     if (await this.tookTokens(reply)) this.routeAfterLogin();
   }
 

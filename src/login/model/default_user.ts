@@ -34,6 +34,12 @@ export const DefaultUser = {
     void Prefs.remove(K_USER);
   },
 
+  /** Ends the session on this device: the user with its tokens is forgotten. */
+  signOut(): void {
+    DefaultUser.getUser().isLogin = false;
+    DefaultUser.clearUser();
+  },
+
   get userLogin(): boolean {
     return DefaultUser.getUser().isLogin === true;
   },

@@ -7,7 +7,6 @@ import wechatIcon from '../../assets/images/login_wechat.svg';
 import logo from '../../assets/images/logo.svg';
 import checked from '../../assets/images/oranger_sel.svg';
 import unchecked from '../../assets/images/order_option.svg';
-import { Get } from '../../platform/route/get';
 import { SystemConfig } from '../../util/config/system_config';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
@@ -19,11 +18,6 @@ import { type LoginController, maskPhone } from '../control/login_controller';
 import './login.css';
 
 export const ORANGE = '#FD922F';
-
-/** Closes the keyboard: the focused field lets go. */
-export function closeKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The logo head of the sign-in screens. */
 export function userHead() {
@@ -47,17 +41,7 @@ export function LoginColumn({ children, route }: { children: ReactNode; route: s
 export function BackBar({ c }: { c: LoginController }) {
   return (
     <div className="login-back-bar">
-      <button
-        type="button"
-        className="login-back"
-        aria-label="返回"
-        onClick={() => {
-          c.codeStep = false;
-          closeKeyboard();
-          Get.back();
-          c.update();
-        }}
-      >
+      <button type="button" className="login-back" aria-label="返回" onClick={() => c.leaveStep()}>
         ‹
       </button>
     </div>
@@ -108,15 +92,7 @@ export function CodeInput({ c }: { c: LoginController }) {
   }, [c]);
   return (
     <div className="login-code">
-      <CodeBoxes
-        onChange={(v) => {
-          c.codeIncomplete = v.length < 6;
-        }}
-        onFill={(v) => {
-          c.smsCode = v;
-          c.codeIncomplete = false;
-        }}
-      />
+      <CodeBoxes onChange={(v) => c.codeTyped(v)} onFill={(v) => c.codeFilled(v)} />
     </div>
   );
 }

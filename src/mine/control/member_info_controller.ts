@@ -8,6 +8,7 @@ import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -188,18 +189,14 @@ export class MemberInfoController extends ComController {
 
   /** "确认修改": the checks in order, then the request. */
   async submitPassword(): Promise<void> {
-    const checks: [boolean, string][] = [
+    const checks: Check[] = [
       [emptyStr(this.codeInput.text), '请输入验证码'],
       [emptyStr(this.oldPasswordInput.text), '请输入当前密码'],
       [emptyStr(this.passwordInput.text), '请输入新密码'],
       [emptyStr(this.rePasswordInput.text), '请再次输入密码'],
       [this.passwordInput.text !== this.rePasswordInput.text, '两次输入密码不一致'],
     ];
-    const failed = checks.find(([bad]) => bad);
-    if (failed) {
-      ToastUtil.show(failed[1]);
-      return;
-    }
+    if (firstFailure(checks)) return;
     await this.updatepassword();
   }
 

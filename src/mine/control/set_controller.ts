@@ -71,11 +71,9 @@ export class SetController extends ComController {
 
   /** Signs out on this device only: the tokens are forgotten with the user. */
   logout(): void {
-    const user = DefaultUser.getUser();
-    if (user.isLogin !== true) return;
+    if (!DefaultUser.userLogin) return;
     ToastUtil.show('退出成功');
-    user.isLogin = false;
-    DefaultUser.clearUser();
+    DefaultUser.signOut();
     void Get.offAllNamed('/loginPage');
   }
 }

@@ -65,6 +65,11 @@ describe('OrderModel coded and converted fields', () => {
     ['refund 0', { depositRefund: 0 }, { depositRefund: '0', depositRefundLabel: '退还' }],
     ['refund 1', { depositRefund: '1' }, { depositRefund: '1', depositRefundLabel: '不退还' }],
     ['refund 2', { depositRefund: 2 }, { depositRefund: '2', depositRefundLabel: undefined }],
+    [
+      'refund named like a built-in',
+      { depositRefund: 'toString' },
+      { depositRefund: 'toString', depositRefundLabel: undefined },
+    ],
     ['price kind 1', { negotiateType: 1 }, { negotiateType: '询价' }],
     ['price kind 3', { negotiateType: '3' }, { negotiateType: '3' }],
     ['signing 1', { driverPowerAttorneyStatus: 1 }, { driverPowerAttorneyStatus: '已签署' }],

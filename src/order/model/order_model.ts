@@ -9,6 +9,7 @@ import {
   ROW_KEYS,
   readFields,
   ServerRow,
+  without,
   writeFields,
 } from '../../util/json_text';
 
@@ -88,6 +89,20 @@ export const ORDER_TRIP_KEYS = [
 /** The cargo-error keys both order records read. */
 export const ORDER_ERROR_KEYS = ['errorType', 'otherDescription', 'handlingLoss'] as const;
 
+/** The last keys of a list row, read but never written. */
+const READ_ONLY_TAIL = [
+  'localDetail',
+  'unLocalDetail',
+  'isFleetMergeUpload',
+  'fleetInsuranceId',
+  'loadProvince',
+  'loadCity',
+  'loadDistrict',
+  'unloadProvince',
+  'unloadCity',
+  'unloadDistrict',
+] as const;
+
 const READ_KEYS = [
   ...ORDER_HEAD_KEYS,
   'errorQuantity',
@@ -124,35 +139,11 @@ const READ_KEYS = [
   'unloadDate',
   'orderInsuranceId',
   'orderInsuranceStatus',
-  'localDetail',
-  'unLocalDetail',
-  'isFleetMergeUpload',
-  'fleetInsuranceId',
-  'loadProvince',
-  'loadCity',
-  'loadDistrict',
-  'unloadProvince',
-  'unloadCity',
-  'unloadDistrict',
+  ...READ_ONLY_TAIL,
 ] as const;
 
-/** What `toJson` leaves out besides the worked-out fields. */
-const NOT_WRITTEN = [
-  'errorQuantity',
-  'consignorVoucherClearing',
-  'localDetail',
-  'unLocalDetail',
-  'isFleetMergeUpload',
-  'fleetInsuranceId',
-  'loadProvince',
-  'loadCity',
-  'loadDistrict',
-  'unloadProvince',
-  'unloadCity',
-  'unloadDistrict',
-];
-
-const WRITE_KEYS = READ_KEYS.filter((k) => !NOT_WRITTEN.includes(k));
+/** What `toJson` writes: all but the worked-out fields and a few that are only read. */
+const WRITE_KEYS = without(READ_KEYS, ['errorQuantity', 'consignorVoucherClearing', ...READ_ONLY_TAIL]);
 
 /** Status codes in the order they are tested. */
 export const ORDER_STATUSES = [
@@ -363,7 +354,10 @@ export class OrderModel extends OrderRow {
     const m = new OrderModel();
     if (!isMap(json)) return m;
     readFields(m, json, READ_KEYS, ['deleted']);
-    m.depositRefundLabel = DEPOSIT_REFUND_LABELS[m.depositRefund ?? ''];
+    // own keys only: a code such as "toString" is no label
+    const refund = m.depositRefund;
+    m.depositRefundLabel =
+      refund !== undefined && Object.hasOwn(DEPOSIT_REFUND_LABELS, refund) ? DEPOSIT_REFUND_LABELS[refund] : undefined;
     m.negotiateType = labelOf(NEGOTIATE_LABELS, m.negotiateType);
     m.transportDistance = kilometres(m.transportDistance);
     m.driverPowerAttorneyStatus = labelOf(SIGN_LABELS, m.driverPowerAttorneyStatus);

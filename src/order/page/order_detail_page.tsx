@@ -9,12 +9,7 @@ import { LoadFailedPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import backIcon from '../assets/back_white.svg';
 import serviceIcon from '../assets/customer_service.svg';
-import chatIcon from '../assets/order_message.svg';
-import loadIcon from '../assets/orderloading.svg';
-import phoneIcon from '../assets/orderphone.svg';
-import unloadIcon from '../assets/orderunload.svg';
 import arrowIcon from '../assets/right_arrow.svg';
-import smsIcon from '../assets/sms.svg';
 import {
   callPhone,
   DetailLinks,
@@ -26,6 +21,7 @@ import {
 } from '../control/order_actions';
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
+import { freightOf } from '../model/order_labels';
 import { IconButton, NetPicture, Place, t } from './order_item';
 import './order.css';
 import './order_detail.css';
@@ -89,13 +85,13 @@ export function routeItem(c: OrderDetailController, info: OrderInfo) {
   return (
     <Section title="货物线路信息">
       <Place
-        icon={loadIcon}
+        icon="load"
         address={waybill?.loadAddress}
         region={t(order?.loadProvince) + t(order?.loadCity) + t(order?.loadDistrict)}
         scope={waybill?.estimateLoadDateScope}
       />
       <Place
-        icon={unloadIcon}
+        icon="unload"
         address={waybill?.unloadAddress}
         region={t(order?.unloadProvince) + t(order?.unloadCity) + t(order?.unloadDistrict)}
         scope={waybill?.estimateUnloadDateScope}
@@ -147,7 +143,6 @@ const FEE_ROWS = [
 
 export function billItem(c: OrderDetailController, info: OrderInfo) {
   const deposit = info.waybill?.deposit;
-  const freight = emptyStr(info.loadQuantity) ? info.totalPrice : info.actualPriceTotal;
   const fees = info.orderAbnormalExpenses;
   return (
     <Section title="费用信息">
@@ -159,7 +154,7 @@ export function billItem(c: OrderDetailController, info: OrderInfo) {
       <GreyBox>
         <Line label={t(info.paySoftwareServiceStatus)} value={yuan(info.softwareServicePrice)} />
       </GreyBox>
-      <Line label="运费" value={yuan(freight)} />
+      <Line label="运费" value={yuan(freightOf(info))} />
       <GreyBox>
         <Line label="运价" value={yuan(info.unitPrice)} />
         <Line label="加价" value={yuan(info.markupTotal)} />
@@ -265,9 +260,9 @@ export function contactItem(info: OrderInfo) {
         phone={owner?.contactPhone}
         actions={
           <>
-            <IconButton icon={phoneIcon} label="拨打货主电话" onTap={() => callPhone(owner?.phone)} />
+            <IconButton icon="phone" label="拨打货主电话" onTap={() => callPhone(owner?.phone)} />
             <IconButton
-              icon={chatIcon}
+              icon="chat"
               label="联系货主"
               onTap={() => openChat(owner?.memberId, owner?.avatar, owner?.name)}
             />
@@ -288,8 +283,8 @@ export function contactItem(info: OrderInfo) {
             phone={phone}
             actions={
               <>
-                <IconButton icon={phoneIcon} label={`拨打${tag}电话`} onTap={() => callPhone(phone)} />
-                <IconButton icon={smsIcon} label={`给${tag}发短信`} onTap={() => sendSms(phone)} />
+                <IconButton icon="phone" label={`拨打${tag}电话`} onTap={() => callPhone(phone)} />
+                <IconButton icon="sms" label={`给${tag}发短信`} onTap={() => sendSms(phone)} />
               </>
             }
           />
@@ -310,8 +305,8 @@ export function driverItem(info: OrderInfo) {
         phone={driver?.phone}
         actions={
           <>
-            <IconButton icon={phoneIcon} label="拨打司机电话" onTap={() => callPhone(info.transportDriverPhone)} />
-            <IconButton icon={smsIcon} label="给司机发短信" onTap={() => sendSms(info.transportDriverPhone)} />
+            <IconButton icon="phone" label="拨打司机电话" onTap={() => callPhone(info.transportDriverPhone)} />
+            <IconButton icon="sms" label="给司机发短信" onTap={() => sendSms(info.transportDriverPhone)} />
           </>
         }
       />

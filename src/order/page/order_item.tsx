@@ -1,35 +1,39 @@
 // The order card of the orders tab, order search and the merged-settlement list: status, number
 // and tags, the cargo owner with phone and chat, the route, the money line and the buttons that
 // the order's status offers.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { Get } from '../../platform/route/get';
 import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { num } from '../../util/json_text';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
-import loadingPic from '../assets/jiazaizhong.svg';
-import chatIcon from '../assets/order_message.svg';
-import loadIcon from '../assets/orderloading.svg';
-import phoneIcon from '../assets/orderphone.svg';
-import unloadIcon from '../assets/orderunload.svg';
 import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
+import { cardTags, moneyLine } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import './order.css';
 
-/** A picture from the network with the loading picture until it has arrived. */
+/** Pictures that arrived once: a card drawn again for one of them shows it straight away. */
+const arrived = new Set<string>();
+
+/**
+ * A picture from the network over the loading picture (drawn by the style sheet) until it has
+ * arrived; a picture that fails leaves the loading picture.
+ */
 export function NetPicture({ src, className, style }: { src?: string; className?: string; style?: CSSProperties }) {
-  const [loaded, setLoaded] = useState(false);
+  const usable = src !== undefined && !emptyStr(src);
+  const [loaded, setLoaded] = useState(() => usable && arrived.has(src));
   const [failed, setFailed] = useState(false);
-  const usable = !emptyStr(src) && !failed;
+  const shown = usable && !failed;
   return (
-    <span className={`order-pic ${className ?? ''}`} style={style}>
-      {(!usable || !loaded) && <img src={loadingPic} alt="" />}
-      {usable && (
+    <span className={`order-pic ${shown && loaded ? '' : 'waiting'} ${className ?? ''}`} style={style}>
+      {shown && (
         <img
           src={src}
           alt=""
-          style={loaded ? undefined : { display: 'none' }}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            arrived.add(src);
+            setLoaded(true);
+          }}
           onError={() => setFailed(true)}
         />
       )}
@@ -40,21 +44,11 @@ export function NetPicture({ src, className, style }: { src?: string; className?
 /** A value inside a composed text: an absent one adds nothing. */
 export const t = (v: string | undefined): string => v ?? '';
 
-/** The card's tags: the waybill's pieces, the vehicle kind, and bought insurance. */
-export function cardTags(row: OrderModel): string[] {
-  const tags = emptyStr(row.waybillInfo) ? [] : row.waybillInfo.split('|').filter((t) => t !== '');
-  if (!emptyStr(row.vehicleType)) tags.push(row.vehicleType === 'tanker' ? '罐车' : '货车');
-  if (!emptyStr(row.fleetInsuranceId)) tags.push('已购买保险');
-  return tags;
-}
-
-/** "定金：￥500（退还） 运费：￥5400    异常费用：￥12.5 " */
-export function moneyLine(row: OrderModel): string {
-  const freight = emptyStr(row.loadQuantity) ? row.totalPrice : row.actualPriceTotal;
-  const abnormal = num(row.totalAbnormalPrice);
-  const abnormalPart = abnormal !== undefined && abnormal > 0 ? `异常费用：￥${t(row.totalAbnormalPrice)} ` : '';
-  return `定金：￥${t(row.deposit)}（${t(row.depositRefundLabel)}） 运费：￥${t(freight)}    ${abnormalPart}`;
-}
+/**
+ * The order screens' icons, drawn by the style sheet (class "order-icon-<name>"): a card drawn
+ * while the list scrolls then loads no picture of its own.
+ */
+export type OrderIcon = 'load' | 'unload' | 'phone' | 'chat' | 'sms';
 
 /** A loading or unloading place: address, region and time window. */
 export function Place({
@@ -64,7 +58,7 @@ export function Place({
   scope,
   maxLines,
 }: {
-  icon: string;
+  icon: OrderIcon;
   address?: string;
   region: string;
   scope?: string;
@@ -72,7 +66,7 @@ export function Place({
 }) {
   return (
     <div className="order-place">
-      <img src={icon} alt="" className="order-place-icon" />
+      <span className={`order-place-icon order-icon-${icon}`} />
       <div className="order-place-text">
         <MyText className="order-place-address" value={address} maxLines={maxLines} />
         <div className="order-place-sub">
@@ -85,7 +79,7 @@ export function Place({
 }
 
 /** A round icon button that keeps its tap from the card around it. */
-export function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+export function IconButton({ icon, label, onTap }: { icon: OrderIcon; label: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -96,13 +90,15 @@ export function IconButton({ icon, label, onTap }: { icon: string; label: string
         onTap();
       }}
     >
-      <img src={icon} alt="" />
+      <span className={`order-icon-${icon}`} />
     </button>
   );
 }
 
 /** The paged list of order cards; a tap on a card opens its detail. */
 export function OrderCardList({ controller }: { controller: ComController<OrderModel> }) {
+  // the detail is fetched while the list is read, so that a tap on a card shows it at once
+  useEffect(() => void Get.preload('/orderDetailPage'), []);
   return (
     <ComListView
       controller={controller}
@@ -141,23 +137,23 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
           <MyText className="order-owner-name" value={row.consignorName} />
           <MyText className="order-owner-cargo" value={`${t(row.cargoName)}|${t(row.cargoWeight)}吨`} />
         </div>
-        <IconButton icon={phoneIcon} label="拨打货主电话" onTap={() => callPhone(row.consignorPhone)} />
+        <IconButton icon="phone" label="拨打货主电话" onTap={() => callPhone(row.consignorPhone)} />
         <IconButton
-          icon={chatIcon}
+          icon="chat"
           label="联系货主"
           onTap={() => openChat(row.memberId, row.consignorAvatar, row.consignorName)}
         />
       </div>
       <div className="order-divider" />
       <Place
-        icon={loadIcon}
+        icon="load"
         address={row.loadAddress}
         maxLines={1}
         region={t(row.loadProvince) + t(row.loadCity) + t(row.loadDistrict)}
         scope={row.estimateLoadDateScope}
       />
       <Place
-        icon={unloadIcon}
+        icon="unload"
         address={row.unloadAddress}
         maxLines={1}
         region={t(row.unloadProvince) + t(row.unloadCity) + t(row.unloadDistrict)}

@@ -222,6 +222,43 @@ describe('controllers load with their routes', () => {
     await opened;
   });
 
+  it("a preload fetches the page and the controllers' code in idle time, opening and registering nothing", async () => {
+    const pageLoad = deferred('the page');
+    const detail = deferred(Detail);
+    await Get.init(
+      [
+        page('/', { binding: undefined }),
+        {
+          ...page('/orderDetailPage'),
+          page: undefined,
+          binding: undefined,
+          loadPage: pageLoad.load,
+          controllers: ['OrderDetailController'],
+        },
+      ],
+      '/',
+      { OrderDetailController: detail.load },
+    );
+    const preloaded = Get.preload('/orderDetailPage');
+    await Get.preload('/setPage'); // not in the table: nothing
+    await expect.poll(() => pageLoad.calls + detail.calls).toBe(2);
+    pageLoad.release();
+    detail.release();
+    await preloaded;
+    expect(Get.currentRoute).toBe('/');
+    expect(Get.loadedController('OrderDetailController')).toBeUndefined();
+    expect(Get.registrationOrder()).toEqual([]);
+
+    // the open fetches the page no more
+    const opened = Get.toNamed('/orderDetailPage');
+    await expect.poll(() => Get.currentRoute).toBe('/orderDetailPage');
+    expect(Get.top?.page).toBe('the page');
+    expect(pageLoad.calls).toBe(1);
+    expect(Get.registrationOrder()).toEqual(['OrderDetailController']);
+    Get.back();
+    await opened;
+  });
+
   it('a hand-over by name loads the owner first; a name no feature provides finds nothing', async () => {
     const detail = deferred(Detail);
     await Get.init([page('/')], '/', { OrderDetailController: detail.load });

@@ -3,7 +3,7 @@
 // the controllers it lists (their chunks), then registers every controller loaded so far in the
 // binding's order. A controller belongs to the route it was built for and is disposed after the
 // next frame when that route goes.
-import { afterNextFrame } from '../frame';
+import { afterNextFrame, whenIdle } from '../frame';
 import { Log } from '../log';
 import { CONTROLLER_ORDER, type ControllerName, type RouteName } from './route_names';
 import { routeObserver } from './route_observer';
@@ -148,6 +148,29 @@ class RouteLayer {
         () => resolve(undefined),
       );
     });
+  }
+
+  /**
+   * Fetches a route's page and the code of its controllers while the browser is idle, so that
+   * its first open shows it at once; settles when they are in. Nothing is opened or registered;
+   * a failure is left for the open to report.
+   */
+  preload(name: RouteName): Promise<void> {
+    const entry = this.pages.get(name);
+    if (!entry) return Promise.resolve();
+    return new Promise((done) =>
+      whenIdle(() => {
+        const loads: Promise<unknown>[] = [];
+        if (entry.page === undefined && !this.loadedPages.has(name) && entry.loadPage) {
+          loads.push(entry.loadPage().then((p) => this.loadedPages.set(name, p)));
+        }
+        for (const n of entry.controllers ?? []) {
+          const load = this.named.has(n) ? undefined : this.loaders[n];
+          if (load) loads.push(load());
+        }
+        void Promise.allSettled(loads).then(() => done());
+      }),
+    );
   }
 
   /** Pushes a page object (no name, no controllers of its own). */

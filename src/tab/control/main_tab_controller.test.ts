@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideNamed } from '../../../tests/named';
 import { NotificationPerm } from '../../platform/notification';
 import { Prefs } from '../../platform/prefs';
+import { Push, type PushSdk } from '../../platform/push';
 import { Get, type GetPage } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
@@ -101,6 +102,44 @@ describe('the tab shell controller', () => {
     c.selectTab(TAB_INDEX.home);
     expect(selected).toEqual(['business', 'business', 'home']);
     expect(c.currentIndex).toBe(TAB_INDEX.home);
+  });
+
+  it('starts the permission and the push service once shown; closed, it leaves no listener behind', async () => {
+    const asked: string[] = [];
+    let deliver: ((event: string) => void) | undefined;
+    const sdk: PushSdk = {
+      os: 'android',
+      updatePrivacyPermissionStatus: async (granted) => granted,
+      submitPolicyGrantResult: async (granted) => granted,
+      setCustomNotification: () => {},
+      setAPNsForProduction: () => {},
+      clearBadge: async () => void asked.push('badge'),
+      getRegistrationId: async () => 'reg-1',
+      setAlias: async () => true,
+      deleteAlias: async () => true,
+      receive(onEvent) {
+        deliver = onEvent;
+        return () => {
+          deliver = undefined;
+        };
+      },
+    };
+    const previous = Push.useSdk(sdk);
+    try {
+      NotificationPerm.setSimulated('default');
+      const before = NotificationPerm.timesAsked;
+      c.onReady();
+      expect([NotificationPerm.timesAsked - before, asked]).toEqual([1, ['badge']]);
+      deliver?.(pushEvent(2, '运单消息'));
+      expect(c.currentIndex).toBe(TAB_INDEX.order);
+
+      c.dispose();
+      expect(deliver).toBeUndefined();
+      Push.emit(pushEvent(2, 'IM即时通讯'));
+      expect(c.currentIndex).toBe(TAB_INDEX.order);
+    } finally {
+      Push.useSdk(previous);
+    }
   });
 
   it('the bar tour has two steps and is stored as finished after the second', () => {

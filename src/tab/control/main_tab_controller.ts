@@ -1,5 +1,9 @@
 // The tab shell's state: the selected tab, the five tab entries, the bar's two tour steps, and
-// what a tab selection and an opened push notification do.
+// what a tab selection and an opened push notification do. Its start-up (dictionaries,
+// notification permission, push service and listener) runs once the shell is shown and stops
+// with it.
+import { Log } from '../../platform/log';
+import { Push } from '../../platform/push';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
@@ -7,6 +11,7 @@ import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
 import { putNamed } from '../../util/route/named_controllers';
 import { tabEntries } from '../../util/route/tabs';
+import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
 /** The five tabs in their order. */
 export const TABS: readonly { name: TabName; label: string }[] = [
@@ -53,12 +58,30 @@ export class MainTabController extends ComController {
   tourKeys: readonly string[] = [];
   /** The bar's tour step on screen (0 over "业务大厅", 1 over "订单"); none while no tour runs. */
   tourStep?: number;
+  /** The bar's tour is still to be shown: read once as the shell opens. */
+  showTour = false;
 
   override onInit(): void {
     const entries = tabEntries();
     this.pages = TABS.map((t) => entries[t.name]);
     this.tourKeys = ['yw', 'dd'];
+    this.showTour = SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault;
     super.onInit();
+  }
+
+  /** The shell is shown: what it starts besides the tabs; the push listener goes with the shell. */
+  override onReady(): void {
+    SystemConfig.getdiclist();
+    void getCheckNotificationPermStatus();
+    setUpPush();
+    this.addDisposer(
+      Push.listen(
+        (e) => this.onPushEvent(e),
+        (err) => Log.warn('push error', err),
+      ),
+    );
+    // the home tab starts the bar's tour after its own; without a home tab the shell starts it
+    if (this.showTour && this.pages[TAB_INDEX.home] === undefined && this.tourStep === undefined) this.startTour();
   }
 
   /** A tap on the bottom bar: the tab is selected and reloaded (again when it already was). */

@@ -1,6 +1,7 @@
 // What opening the tab shell starts besides the tabs: the notification permission and the push
 // service with the member's alias.
 import { DefaultUser } from '../../login/model/default_user';
+import { Log } from '../../platform/log';
 import { NotificationPerm } from '../../platform/notification';
 import { Push } from '../../platform/push';
 import { SystemConfig } from '../../util/config/system_config';
@@ -17,7 +18,7 @@ export async function getCheckNotificationPermStatus(): Promise<number> {
 export function setUpPush(): void {
   // the consent the user gave (or not) is what the SDK is told, never a fixed yes
   const consent = SystemConfig.accountConfig.isread === true;
-  void Push.updatePrivacyPermissionStatus(consent).then((r) => console.info('push privacy status', r));
+  void Push.updatePrivacyPermissionStatus(consent).then((r) => Log.info('push privacy status', r));
   if (Push.os === 'ios') {
     Push.setCustomNotification();
     Push.setAPNsForProduction(true);
@@ -25,11 +26,11 @@ export function setUpPush(): void {
   void Push.submitPolicyGrantResult(consent);
   void Push.clearBadge();
   void Push.getRegistrationId().then(async (id) => {
-    console.info('push registration id received', id !== '');
+    Log.info('push registration id received', id !== '');
     await Push.deleteAlias();
     const memberId = DefaultUser.getUser().userModel?.id;
     if (memberId === undefined || memberId === '') return;
     const set = await Push.setAlias(memberId);
-    console.info('push alias set', set);
+    Log.info('push alias set', set);
   });
 }

@@ -1,11 +1,8 @@
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
-import { Push } from '../../platform/push';
-import { SystemConfig } from '../../util/config/system_config';
+import { type ComponentType, memo, Suspense, useRef } from 'react';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { MainTabController, TABS } from '../control/main_tab_controller';
-import { getCheckNotificationPermStatus, setUpPush } from '../control/shell_services';
 import { TabIcon, TourPicture } from './tab_icons';
 import './tab.css';
 
@@ -58,21 +55,7 @@ function TourOverlay({ c, targets }: { c: MainTabController; targets: (HTMLDivEl
 /** The home once signed in: five tabs under a fixed bottom bar. */
 export default function TabPage() {
   const c = useController(MainTabController);
-  const showTour = useRef<boolean>(SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault).current;
   const targets = useRef<(HTMLDivElement | null)[]>([null, null]);
-
-  useEffect(() => {
-    SystemConfig.getdiclist();
-    void getCheckNotificationPermStatus();
-    setUpPush();
-    const stop = Push.listen(
-      (e) => c.onPushEvent(e),
-      (err) => console.warn('push error', err),
-    );
-    // the home tab starts the bar's tour after its own; without a home tab the shell starts it
-    if (showTour && c.pages[0] === undefined && c.tourStep === undefined) c.startTour();
-    return stop;
-  }, [c, showTour]);
 
   // a tap on the tab already selected reloads it too, so taps are read here, not as changes
   const onBarTap = (target: HTMLElement) => {
@@ -104,7 +87,7 @@ export default function TabPage() {
             />
           ))}
         </TabBar>
-        {showTour ? (
+        {c.showTour ? (
           <div className="tab-tour-row" aria-hidden>
             <div className="tab-tour-spacer" />
             <div

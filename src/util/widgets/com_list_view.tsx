@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   memo,
@@ -81,6 +81,9 @@ function VirtualRows<T>(p: RowProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // a row not measured yet is taken to be as tall as the last one measured: a list of like rows
+  // then needs no correction of its positions (and of the scroll offset) when they come in
+  const typical = useRef(240);
   useLayoutEffect(() => {
     const s = scrollParent(box.current);
     setScroller(s);
@@ -91,7 +94,12 @@ function VirtualRows<T>(p: RowProps<T>) {
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => 240,
+    estimateSize: () => typical.current,
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0) typical.current = size;
+      return size;
+    },
     overscan: 3,
     scrollMargin: margin,
     getItemKey: (i) => (itemKey ? itemKey(rows[i] as T, i) : i),

@@ -1,6 +1,7 @@
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
+import { type ProcotolModel, SystemConfig } from '../../../../util/config/system_config';
 import { isMap, list, text } from '../../../../util/json_text';
 import { findNamed, putNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
@@ -51,6 +52,19 @@ export class MemberController extends ComController<MemberCardModel> {
   loadFailed = false;
   /** The transfer application is out: further taps are ignored. */
   applying = false;
+  /** The agreement is being loaded: further taps are ignored. */
+  private agreementLoading = false;
+
+  /** "会员协议": loaded once at a time, then handed to `open`. */
+  async agreement(open: (m: ProcotolModel) => void): Promise<void> {
+    if (this.agreementLoading) return;
+    this.agreementLoading = true;
+    try {
+      await SystemConfig.getprotocolpath(MEMBER_AGREEMENT_ID, open);
+    } finally {
+      this.agreementLoading = false;
+    }
+  }
 
   override onInit(): void {
     this.privilegeList = [...PRIVILEGES];

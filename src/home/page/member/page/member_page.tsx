@@ -1,18 +1,16 @@
 import '../../../../mine/page/wallet.css';
 import './member.css';
 import { Button } from 'antd-mobile';
-import { useRef } from 'react';
 import oranger from '../../../../assets/images/oranger_sel.svg';
 import { DefaultUser } from '../../../../login/model/default_user';
 import { WalletIcons } from '../../../../mine/page/wallet_icons';
 import { Get } from '../../../../platform/route/get';
-import { SystemConfig } from '../../../../util/config/system_config';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../../../util/widgets/html_content_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { homePicture } from '../../home_icons';
-import { MEMBER_AGREEMENT_ID, MemberController } from '../control/member_controller';
+import { MemberController } from '../control/member_controller';
 import { memberStatusText } from '../model/member_info';
 
 function Header({ c }: { c: MemberController }) {
@@ -37,16 +35,7 @@ function Header({ c }: { c: MemberController }) {
 /** "会员中心": the membership state, the cards on sale, the agreement, the privileges and the pay button. */
 export default function MemberPage() {
   const c = useController(MemberController);
-  const opening = useRef(false);
-  const openAgreement = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void SystemConfig.getprotocolpath(MEMBER_AGREEMENT_ID, (p) => {
-      void openHtmlContent(p.title ?? '', p.content ?? '');
-    }).finally(() => {
-      opening.current = false;
-    });
-  };
+  const openAgreement = () => void c.agreement((p) => void openHtmlContent(p.title ?? '', p.content ?? ''));
   const card = c.selectedCard;
   const bar = (
     <div className="member-bar">

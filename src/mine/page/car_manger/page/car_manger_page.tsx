@@ -3,9 +3,10 @@ import { useSyncExternalStore } from 'react';
 import driverIcon from '../../../../assets/images/driver.svg';
 import rightArrow from '../../../../assets/images/right_arrow.svg';
 import type { BusinessCarModel } from '../../../../business/model/businesscar_model';
+import { plateLine } from '../../../../business/model/vehicle_labels';
 import { SearchRow } from '../../../../business/page/widgets';
 import { Get } from '../../../../platform/route/get';
-import { emptyStr } from '../../../../util/config/empty';
+import { VEHICLE_KINDS, vehicleKindLabel } from '../../../../util/model/vehicle_kind';
 import { useController } from '../../../../util/use_controller';
 import { accentButton } from '../../../../util/widgets/accent_button';
 import { BottomGap } from '../../../../util/widgets/bottom_gap';
@@ -14,11 +15,6 @@ import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
 import { CarMangerController } from '../control/car_manger_controller';
 import { chooseOption, LoadFailed } from './widgets';
-
-export function plateLine(car: BusinessCarModel): string {
-  const trailer = emptyStr(car.trailerPlateLicense) ? '' : `丨${car.trailerPlateLicense}`;
-  return `${car.plateLicense ?? ''}${trailer}`;
-}
 
 function carItem(c: CarMangerController, car: BusinessCarModel) {
   const tanker = car.vehicleType === 'tanker';
@@ -33,7 +29,7 @@ function carItem(c: CarMangerController, car: BusinessCarModel) {
       <div className="car-card-head">
         <img src={driverIcon} alt="" />
         <MyText className="car-card-driver" value={car.driverName} />
-        <span className={`car-tag${tanker ? ' tanker' : ''}`}>{tanker ? '罐车' : '货车'}</span>
+        <span className={`car-tag${tanker ? ' tanker' : ''}`}>{vehicleKindLabel(car.vehicleType)}</span>
       </div>
       <div className="car-card-line" />
       <div className="car-card-body">
@@ -48,9 +44,10 @@ function carItem(c: CarMangerController, car: BusinessCarModel) {
 }
 
 async function addVehicle(c: CarMangerController): Promise<void> {
-  const kind = await chooseOption(['罐车', '货车']);
+  const label = await chooseOption(VEHICLE_KINDS.map(([l]) => l));
+  const kind = VEHICLE_KINDS.find(([l]) => l === label);
   if (!kind) return;
-  c.prepareAdd(kind === '罐车' ? 'tanker' : 'truck');
+  c.prepareAdd(kind[1]);
   void Get.toNamed('/addCarPage');
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../../util/json_text';
-import { DriverReviewInfo, ReviewDriver } from './review_driver';
+import { DriverReviewInfo, ReviewDriver, reviewOutcome } from './review_driver';
 
 describe('ReviewDriver', () => {
   it('reads an application: local update time, the status label', () => {
@@ -63,4 +63,13 @@ describe('DriverReviewInfo', () => {
     expect(Object.keys(out).slice(5, 8)).toEqual(['id', 'memberId', 'identityFront']);
     expect(out).toMatchObject({ deleted: true, name: '吴刚', avatar: null });
   });
+});
+
+describe('review outcome', () => {
+  it.each([
+    ['审核通过', 'done'],
+    ['已驳回', 'rejected'],
+    ['待审核', undefined],
+    [undefined, undefined],
+  ])('%s ends as %s', (status, outcome) => expect(reviewOutcome(status)).toBe(outcome));
 });

@@ -136,3 +136,10 @@ export class DriverReviewInfo {
     }
   }
 }
+
+/** How an application ended, by its status label: approved, rejected, or still open (none). */
+export function reviewOutcome(status: string | undefined): 'done' | 'rejected' | undefined {
+  if (status === '审核通过') return 'done';
+  if (status === '已驳回') return 'rejected';
+  return undefined;
+}

@@ -7,15 +7,10 @@ import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
 import billTime from '../../../assets/bill_time.svg';
 import { DriverReviewController } from '../control/driver_review_controller';
-import type { ReviewDriver } from '../model/review_driver';
-
-function statusClass(status: string | undefined): string {
-  if (status === '审核通过') return 'review-status done';
-  if (status === '已驳回') return 'review-status rejected';
-  return 'review-status';
-}
+import { type ReviewDriver, reviewOutcome } from '../model/review_driver';
 
 function reviewItem(c: DriverReviewController, d: ReviewDriver) {
+  const outcome = reviewOutcome(d.status);
   return (
     <div className="people-card review-card-row" data-driver={d.driverName ?? ''}>
       <div className="people-card-head">
@@ -24,7 +19,7 @@ function reviewItem(c: DriverReviewController, d: ReviewDriver) {
           <MyText className="people-name" value={d.driverName} />
           <MyText className="people-sub" value={d.driverPhone} />
         </div>
-        <MyText className={statusClass(d.status)} value={d.status} />
+        <MyText className={outcome ? `review-status ${outcome}` : 'review-status'} value={d.status} />
       </div>
       <MyText className="people-sub" value={`身份证号：${d.driverIdCard ?? ''}`} />
       <div className="review-foot">

@@ -5,16 +5,8 @@ import { BUSINESS_TYPE_LABELS } from '../../invoice/model/invoice_apply_model';
 // the ledger's business types are those of the invoices but for the fleet membership code
 const TYPE_LABELS = new Map([...BUSINESS_TYPE_LABELS].filter(([code]) => code !== 'FLE'));
 
-const PAY_TYPE_LABELS = new Map([
-  ['BALANCE', '余额'],
-  ['DEPOSIT', '定金'],
-  ['ABNORMAL', '异常费用'],
-  ['ADVERT', '广告费'],
-  ['SOFTWARE', '软件服务费'],
-  ['vip', '会员费'],
-  ['USER_QUANTITY', '用户数量'],
-  ['INSURANCE', '保险费用'],
-]);
+// the paying kinds: the balance, then the business types but freight and the fleet membership
+const PAY_TYPE_LABELS = new Map([['BALANCE', '余额'], ...[...TYPE_LABELS].filter(([code]) => code !== 'FREIGHT')]);
 
 const DIRECTIONS = new Map([
   ['IN', '入账'],
