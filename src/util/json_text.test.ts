@@ -8,6 +8,7 @@ import {
   labelOf,
   nested,
   num,
+  optionalRecords,
   readFields,
   readWith,
   records,
@@ -104,6 +105,17 @@ describe('record reader', () => {
     expect(nested(json, 'part', Part.fromJson)).toBeUndefined();
     expect(records(json, 'parts', Part.fromJson)).toEqual([]);
     expect(writeFields(w, ['id', 'part'])).toEqual({ id: null, part: null });
+  });
+
+  it.each([
+    ['a list', { parts: [{ name: 'a' }, 'x'] }, ['a'], ['a']],
+    ['an empty list', { parts: [] }, [], []],
+    ['no key', {}, [], undefined],
+    ['null', { parts: null }, [], undefined],
+    ['a map', { parts: { name: 'a' } }, [], undefined],
+  ])('a list of records that is %s: records and optionalRecords', (_, json, all, optional) => {
+    expect(records(json, 'parts', Part.fromJson).map((p) => p.name)).toEqual(all);
+    expect(optionalRecords(json, 'parts', Part.fromJson)?.map((p) => p.name)).toEqual(optional);
   });
 });
 

@@ -187,7 +187,12 @@ export function nested<T>(json: unknown, key: string, read: (j: JsonMap) => T): 
 
 /** The nested records under `key`: each map read by `read`, anything else dropped; none when not a list. */
 export function records<T>(json: unknown, key: string, read: (j: JsonMap) => T): T[] {
-  return (list(field(json, key)) ?? []).filter(isMap).map(read);
+  return optionalRecords(json, key, read) ?? [];
+}
+
+/** Like `records`, but absent when the key holds no list (for a record that writes a list only when it came). */
+export function optionalRecords<T>(json: unknown, key: string, read: (j: JsonMap) => T): T[] | undefined {
+  return list(field(json, key))?.filter(isMap).map(read);
 }
 
 /** A plain decimal number ("12", "-0.5", "12.345") read from a number or its text; else absent. */

@@ -21,7 +21,7 @@ function isList(h: PhotoHolder): h is { urls: string[] } {
 export function heldPhotos(holder: PhotoHolder): string[] {
   if (isList(holder)) return holder.urls;
   const v = holder.get();
-  return emptyStr(v) ? [] : [v!];
+  return emptyStr(v) ? [] : [v];
 }
 
 /** True while the holder has room for another photo (the add tile shows). */

@@ -20,9 +20,20 @@ describe('BusinessCarModel', () => {
       deleted: false,
       createTime: '1714530000000',
       driverName: '刘师傅',
-      lastOrder: '{"id":7}',
     });
     expect(m.updateTime).toBeUndefined();
+  });
+
+  it.each([
+    ['an object', { id: 7 }, undefined],
+    ['a list', [{ id: 7 }], undefined],
+    ['a number', 7, '7'],
+    ['a boolean', false, 'false'],
+    ['a text', '7', '7'],
+  ])('a text key holding %s reads as %j and is written back so', (_, sent, held) => {
+    const m = BusinessCarModel.fromJson({ lastOrder: sent, loadProof: sent });
+    expect([m.lastOrder, m.loadProof]).toEqual([held, held]);
+    expect(m.toJson()).toMatchObject({ lastOrder: held ?? null, loadProof: held ?? null });
   });
 
   it('writes the 37 keys back in order, numbers as strings', () => {

@@ -1,16 +1,9 @@
 // One vehicle of the fleet as the vehicle lists send it: licences, photos, the tanker or truck
 // specification, the empty-vehicle state and the bound driver.
-import { bool, field } from '../../util/json_text';
-import { textForm } from './json_form';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../util/json_text';
 
-const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
-  'enterpriseId',
+/** A vehicle's photos and papers, as every vehicle record carries them. */
+export const VEHICLE_PAPER_KEYS = [
   'overallPhoto',
   'headstockPhoto',
   'tailstockPhoto',
@@ -23,6 +16,10 @@ const KEYS = [
   'drivingLicenseEndDate',
   'insurance',
   'insuranceEndDate',
+] as const;
+
+/** The tanker's or the truck's specification. */
+export const VEHICLE_SPEC_KEYS = [
   'vehicleType',
   'vehicleMaterial',
   'vehicleFunction',
@@ -32,18 +29,23 @@ const KEYS = [
   'vehicleLength',
   'vehicleModel',
   'loads',
+] as const;
+
+/** The platform's vehicle record up to its loading proof, as the vehicle lists and an order's detail send it. */
+export const VEHICLE_KEYS = [
+  ...ROW_KEYS,
+  'enterpriseId',
+  ...VEHICLE_PAPER_KEYS,
+  ...VEHICLE_SPEC_KEYS,
   'idleStatus',
   'idleTime',
   'idleAddress',
   'idleLongitude',
   'idleLatitude',
   'loadProof',
-  'driverId',
-  'driverName',
-  'lastOrder',
 ] as const;
 
-type TextKey = Exclude<(typeof KEYS)[number], 'deleted'>;
+const KEYS = [...VEHICLE_KEYS, 'driverId', 'driverName', 'lastOrder'] as const;
 
 export class BusinessCarModel {
   createTime?: string;
@@ -84,18 +86,14 @@ export class BusinessCarModel {
   loadProof?: string;
   driverId?: string;
   driverName?: string;
+  /** Carried along only: nothing shows or sends it, so an object sent here reads as absent. */
   lastOrder?: string;
 
   static fromJson(json: unknown): BusinessCarModel {
-    const m = new BusinessCarModel();
-    for (const k of KEYS) {
-      if (k === 'deleted') m.deleted = bool(field(json, k));
-      else m[k as TextKey] = textForm(json, k);
-    }
-    return m;
+    return readFields(new BusinessCarModel(), json, KEYS, ['deleted']);
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }

@@ -18,9 +18,12 @@ export interface CargoRow {
  */
 export function dictLabel(labels: readonly string[], codes: readonly string[], code: string | undefined): string {
   if (emptyStr(code)) return '';
-  const i = codes.indexOf(code!);
-  return i < 0 ? code! : (labels[i] ?? code!);
+  const i = codes.indexOf(code);
+  return i < 0 ? code : (labels[i] ?? code);
 }
+
+/** The value as shown: nothing, "" or "null" show as "". */
+const shown = (v: string | undefined): string => (emptyStr(v) ? '' : v);
 
 function capacity(code: string | undefined): string {
   const label = dictLabel(SystemConfig.capacityKeyList, SystemConfig.capacityValList, code);
@@ -43,7 +46,7 @@ export function cargoValue(label: string, v: OrderInfoOrderVehicle | undefined):
     case '需求车辆材质':
       return dictLabel(SystemConfig.materailKeyList, SystemConfig.materailValList, v?.vehicleMaterial);
     case '需求车辆功能':
-      return emptyStr(v?.vehicleFunction) ? '' : v!.vehicleFunction!;
+      return shown(v?.vehicleFunction);
     case '需求阀门类型':
       return v?.valveType ?? '';
     case '需求罐容':
@@ -69,7 +72,7 @@ export function cargoRows(labels: readonly string[], v: OrderInfoOrderVehicle | 
     label === MSDS
       ? {
           label,
-          value: emptyStr(v?.dangerousTechnicalSpecification) ? '' : v!.dangerousTechnicalSpecification!,
+          value: shown(v?.dangerousTechnicalSpecification),
           photos: true,
         }
       : { label, value: cargoValue(label, v), photos: false },

@@ -59,6 +59,11 @@ describe('GoodMatchModel', () => {
     expect(m.transportDistance).toBe(want);
   });
 
+  it('reads a summary sent as an object or a list as absent, so the card shows no JSON', () => {
+    const m = GoodMatchModel.fromJson({ orderInfo: { cargo: '甲醇' }, cargoInfo: ['甲醇'], feeInfo: 12 });
+    expect([m.orderInfo, m.cargoInfo, m.feeInfo]).toEqual([undefined, undefined, '12']);
+  });
+
   it.each([
     ['missing', {}],
     ['null', { isRegularCustomer: null, isHonestCustomer: null }],

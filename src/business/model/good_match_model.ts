@@ -1,115 +1,7 @@
 // One published load as matched to a fleet vehicle or listed for a cargo owner. Codes are held as
 // sent; the two distances are turned from metres into kilometres and the card's button label is
 // worked out from the pricing mode.
-import { bool, field, twoDecimals } from '../../util/json_text';
-import { textForm } from './json_form';
-
-// The keys read as text, in reading order (`deleted` sits between `updater` and `id`).
-const TEXT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'id',
-  'memberId',
-  'enterpriseId',
-  'waybillId',
-  'waybillNumber',
-  'waybillVehicleId',
-  'initUnitPrice',
-  'unitPrice',
-  'totalPrice',
-  'actualPriceTotal',
-  'deposit',
-  'depositRefund',
-  'transportEnterpriseId',
-  'transportDriverId',
-  'transportDriverName',
-  'transportDriverPhone',
-  'transportVehicleId',
-  'transportVehiclePlateLicense',
-  'payDepositStatus',
-  'payPriceStatus',
-  'totalAbnormalPrice',
-  'payAbnormalStatus',
-  'number',
-  'invoiceType',
-  'status',
-  'publishDate',
-  'powerAttorneyId',
-  'loadQuantity',
-  'unloadQuantity',
-  'loadAddress',
-  'loadLongitude',
-  'loadLatitude',
-  'loadContactName',
-  'loadContactPhone',
-  'loadAreaCode',
-  'unloadAddress',
-  'unloadLongitude',
-  'unloadLatitude',
-  'unloadAreaCode',
-  'unloadContactName',
-  'unloadContactPhone',
-  'needLoadProof',
-  'note',
-  'completeDate',
-  'settleType',
-  'orderInfo',
-  'settleDay',
-  'negotiateType',
-  'transportDistance',
-  'orderGrabId',
-  'overallStatus',
-  'cancelReason',
-  'vehicleType',
-  'estimateLoadDateScope',
-  'estimateUnloadDateScope',
-  'estimateLoadDateBegin',
-  'estimateLoadDateEnd',
-  'estimateUnloadDateBegin',
-  'estimateUnloadDateEnd',
-  'estimateArriveDate',
-  'waybillType',
-  'softwareServicePrice',
-  'paySoftwareServiceStatus',
-  'transportSalesmanId',
-  'takeDate',
-  'receiveDate',
-  'cargoErrorStatus',
-  'errorType',
-  'otherDescription',
-  'handlingLoss',
-  'consignorName',
-  'transportEnterpriseName',
-  'consignorAvatar',
-  'phone',
-  'finishNumber',
-  'positiveRating',
-  'transactionsNumber',
-  'consignorPhone',
-  'driverDistance',
-  'cargoType',
-  'vehicleFunction',
-  'cargoWeight',
-  'totalMarkupPrice',
-  'volume',
-  'cargoName',
-  'capacity',
-  'transportDriverAvatar',
-  'ownerPowerAttorneyStatus',
-  'driverPowerAttorneyStatus',
-  'consignorCommentExist',
-  'driverCommentExist',
-  'feeInfo',
-  'waybillInfo',
-  'cargoInfo',
-  'priceInfo',
-  'loadDate',
-  'unloadDate',
-  'orderInsuranceId',
-  'orderInsuranceStatus',
-] as const;
+import { bool, field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
 const PLACE_KEYS = [
   'loadCity',
@@ -120,14 +12,10 @@ const PLACE_KEYS = [
   'unloadDistrict',
 ] as const;
 
-// The keys written back: the stored keys, with `orderInfo` right after `number`.
-const WRITTEN_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+// The stored keys, in the order they are written (`orderInfo` right after `number`). They are read in
+// this order too: nothing is worked out until every key is read, so the order makes no difference.
+const KEYS = [
+  ...ROW_KEYS,
   'memberId',
   'enterpriseId',
   'waybillId',
@@ -227,8 +115,6 @@ const WRITTEN_KEYS = [
   'orderInsuranceId',
   'orderInsuranceStatus',
 ] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number] | (typeof PLACE_KEYS)[number];
 
 /** Metres as sent to kilometres with two decimals; no value when it is not a number. */
 function kilometres(metres: string | undefined): string | undefined {
@@ -367,19 +253,16 @@ export class GoodMatchModel {
   btnName?: string;
 
   static fromJson(json: unknown): GoodMatchModel {
-    const m = new GoodMatchModel();
-    m.deleted = bool(field(json, 'deleted'));
-    for (const k of TEXT_KEYS) m[k as TextKey] = textForm(json, k);
+    const m = readFields(new GoodMatchModel(), json, [...KEYS, ...PLACE_KEYS], ['deleted']);
     m.transportDistance = kilometres(m.transportDistance);
     m.driverDistance = kilometres(m.driverDistance);
     m.btnName = m.negotiateType === undefined ? undefined : BUTTONS.get(m.negotiateType);
     m.isRegularCustomer = bool(field(json, 'isRegularCustomer')) ?? false;
     m.isHonestCustomer = bool(field(json, 'isHonestCustomer')) ?? false;
-    for (const k of PLACE_KEYS) m[k] = textForm(json, k);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(WRITTEN_KEYS.map((k) => [k, this[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }

@@ -144,7 +144,7 @@ export function DateRangeText({ value }: { value: string | undefined }) {
 /** A date and time as the load cards write it; empty when it cannot be read. */
 export function cardDate(v: string | undefined): string {
   if (emptyStr(v)) return '';
-  const d = /^\d+$/.test(v!) ? dayjs(Number(v)) : dayjs(v);
+  const d = /^\d+$/.test(v) ? dayjs(Number(v)) : dayjs(v);
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
 }
 

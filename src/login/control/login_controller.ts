@@ -514,7 +514,7 @@ export class LoginController extends ComController {
 
   /** Asks for an SMS code of `scene`, to `mobile` when given, else to the phone field's number. */
   async sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
-    const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile!;
+    const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile;
     if (this.countdownBlocks(`${scene}:${mobile}`)) return;
     this.lastScene = scene;
     const answer = await this.request(this.apiMap.sendCode, { formData: { mobile, scene }, isShowLoadingDialog: true });
@@ -919,17 +919,12 @@ export class LoginController extends ComController {
   }
 
   async fleetauth(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.fleetauth, {
+    const answer = await this.request(this.apiMap.fleetauth, {
       formData: certificationBody(this),
       isShowLoadingDialog: true,
     });
-    if (reply === undefined) return false;
-    if (isOk(reply)) {
-      ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
-      return true;
-    }
-    ToastUtil.show(replyMsg(reply));
-    return false;
+    if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
+    return answer.ok;
   }
 }
 

@@ -3,19 +3,18 @@
 
 import { WalletModel } from '../../mine/model/wallet_model';
 import { PublicAccount } from '../../mine/page/withdraw/model/public_account_model';
-import { bool, field, isMap, listOf, text } from '../../util/json_text';
-
-type Rec = Record<string, unknown>;
-
-function readTexts(target: object, json: unknown, keys: readonly string[], boolKeys: readonly string[] = []): void {
-  const t = target as Rec;
-  for (const k of keys) t[k] = boolKeys.includes(k) ? bool(field(json, k)) : text(field(json, k));
-}
-
-function writeKeys(source: object, keys: readonly string[]): Rec {
-  const s = source as Rec;
-  return Object.fromEntries(keys.map((k) => [k, s[k] ?? null]));
-}
+import {
+  bool,
+  field,
+  isMap,
+  type JsonMap,
+  nested,
+  optionalRecords,
+  ROW_KEYS,
+  readFields,
+  text,
+  writeFields,
+} from '../../util/json_text';
 
 const STATUS_LABELS: Record<string, string> = {
   NOT: '未认证',
@@ -32,6 +31,21 @@ export function certificationLabel(v: string | undefined): string {
   return '未认证';
 }
 
+const ACCESS_KEYS = [
+  'userId',
+  'accessToken',
+  'refreshToken',
+  'expiresTime',
+  'imToken',
+  'firstLogin',
+  'bound',
+  'unionId',
+  'thirdLogin',
+  'bindSecret',
+  'waitAccountPassword',
+] as const;
+const ACCESS_BOOL_KEYS = ['firstLogin', 'bound', 'thirdLogin', 'waitAccountPassword'];
+
 export class AccessModel {
   userId?: string;
   accessToken?: string;
@@ -46,43 +60,18 @@ export class AccessModel {
   bindSecret?: string;
 
   static fromJson(json: unknown): AccessModel {
-    const m = new AccessModel();
-    readTexts(m, json, ['userId', 'accessToken', 'refreshToken', 'expiresTime', 'imToken']);
-    m.firstLogin = bool(field(json, 'firstLogin'));
-    m.waitAccountPassword = bool(field(json, 'waitAccountPassword'));
-    m.bound = bool(field(json, 'bound')) ?? false;
-    m.thirdLogin = bool(field(json, 'thirdLogin'));
-    const u = field(json, 'unionId');
-    m.unionId = typeof u === 'string' ? u : undefined;
-    const b = field(json, 'bindSecret');
-    m.bindSecret = typeof b === 'string' ? b : undefined;
+    const m = readFields(new AccessModel(), json, ACCESS_KEYS, ACCESS_BOOL_KEYS);
+    m.bound ??= false;
     return m;
   }
 
-  toJson(): Rec {
-    return writeKeys(this, [
-      'userId',
-      'accessToken',
-      'refreshToken',
-      'expiresTime',
-      'imToken',
-      'firstLogin',
-      'bound',
-      'unionId',
-      'thirdLogin',
-      'bindSecret',
-      'waitAccountPassword',
-    ]);
+  toJson(): JsonMap {
+    return writeFields(this, ACCESS_KEYS);
   }
 }
 
 const ROLE_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'name',
   'code',
   'sort',
@@ -112,13 +101,11 @@ export class UserRoleDOS {
   tenantId?: string;
 
   static fromJson(json: unknown): UserRoleDOS {
-    const m = new UserRoleDOS();
-    readTexts(m, json, ROLE_KEYS, ['deleted']);
-    return m;
+    return readFields(new UserRoleDOS(), json, ROLE_KEYS, ['deleted']);
   }
 
-  toJson(): Rec {
-    return writeKeys(this, ROLE_KEYS);
+  toJson(): JsonMap {
+    return writeFields(this, ROLE_KEYS);
   }
 }
 
@@ -157,10 +144,8 @@ export class UserModel {
   password?: string;
 
   static fromJson(json: unknown): UserModel {
-    const m = new UserModel();
-    readTexts(m, json, USER_KEYS);
-    const roles = field(json, 'roleDOS');
-    m.roleDOS = roles === null ? undefined : listOf(roles, (r) => UserRoleDOS.fromJson(r));
+    const m = readFields(new UserModel(), json, USER_KEYS);
+    m.roleDOS = optionalRecords(json, 'roleDOS', UserRoleDOS.fromJson);
     m.enterpriseStatus = certificationLabel(text(field(json, 'enterpriseStatus')));
     return m;
   }
@@ -170,21 +155,15 @@ export class UserModel {
     return this.roleDOS?.[0]?.name;
   }
 
-  toJson(): Rec {
-    const out = writeKeys(this, USER_KEYS);
+  toJson(): JsonMap {
+    const out = writeFields(this, USER_KEYS);
     out.password = '';
-    if (this.roleDOS) out.roleDOS = this.roleDOS.map((r) => r.toJson());
-    return out;
+    return this.roleDOS ? { ...out, ...writeFields(this, ['roleDOS']) } : out;
   }
 }
 
 export const DETAIL_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'memberId',
   'companyName',
   'businessLicense',
@@ -248,16 +227,18 @@ export class UserDetail {
   quotaQuantities?: string;
 
   static fromJson(json: unknown): UserDetail {
-    const m = new UserDetail();
-    readTexts(m, json, DETAIL_KEYS, ['deleted']);
+    const m = readFields(new UserDetail(), json, DETAIL_KEYS, ['deleted']);
     m.status = certificationLabel(text(field(json, 'status')));
     return m;
   }
 
-  toJson(): Rec {
-    return writeKeys(this, DETAIL_KEYS);
+  toJson(): JsonMap {
+    return writeFields(this, DETAIL_KEYS);
   }
 }
+
+/** The stored user's parts, in the order they are written. */
+const PARTS = ['userModel', 'isLogin', 'accessModel', 'userDetail', 'walletModel', 'publicAccount'] as const;
 
 export class User {
   userModel?: UserModel;
@@ -270,29 +251,19 @@ export class User {
   static fromJson(json: unknown): User {
     const u = new User();
     if (!isMap(json)) return u;
-    const sub = (k: string) => (json[k] === undefined || json[k] === null ? undefined : json[k]);
-    const um = sub('userModel');
-    if (um !== undefined) u.userModel = UserModel.fromJson(um);
-    const am = sub('accessModel');
-    if (am !== undefined) u.accessModel = AccessModel.fromJson(am);
-    const ud = sub('userDetail');
-    if (ud !== undefined) u.userDetail = UserDetail.fromJson(ud);
-    const wm = sub('walletModel');
-    if (wm !== undefined) u.walletModel = WalletModel.fromJson(wm);
-    const pa = sub('publicAccount');
-    if (pa !== undefined) u.publicAccount = PublicAccount.fromJson(pa);
-    u.isLogin = typeof json.isLogin === 'boolean' ? json.isLogin : undefined;
+    u.userModel = nested(json, 'userModel', UserModel.fromJson);
+    u.accessModel = nested(json, 'accessModel', AccessModel.fromJson);
+    u.userDetail = nested(json, 'userDetail', UserDetail.fromJson);
+    u.walletModel = nested(json, 'walletModel', WalletModel.fromJson);
+    u.publicAccount = nested(json, 'publicAccount', PublicAccount.fromJson);
+    u.isLogin = bool(field(json, 'isLogin'));
     return u;
   }
 
-  toJson(): Rec {
-    const out: Rec = {};
-    if (this.userModel) out.userModel = this.userModel.toJson();
-    out.isLogin = this.isLogin ?? null;
-    if (this.accessModel) out.accessModel = this.accessModel.toJson();
-    if (this.userDetail) out.userDetail = this.userDetail.toJson();
-    if (this.walletModel) out.walletModel = this.walletModel.toJson();
-    if (this.publicAccount) out.publicAccount = this.publicAccount.toJson();
-    return out;
+  toJson(): JsonMap {
+    // a part the user lacks is left out rather than stored as null
+    return Object.fromEntries(
+      Object.entries(writeFields(this, PARTS)).filter(([k, v]) => k === 'isLogin' || v !== null),
+    );
   }
 }

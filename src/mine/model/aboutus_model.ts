@@ -1,4 +1,4 @@
-import { field, text } from '../../util/json_text';
+import { type JsonMap, readFields, writeFields } from '../../util/json_text';
 
 const ABOUT_KEYS = [
   'priceOfCreditPerUser',
@@ -51,13 +51,11 @@ export class AboutusModel {
   advertSpaceFivePrice?: string;
 
   static fromJson(json: unknown): AboutusModel {
-    const m = new AboutusModel();
-    for (const k of ABOUT_KEYS) m[k as AboutKey] = text(field(json, k));
-    return m;
+    return readFields(new AboutusModel(), json, ABOUT_KEYS);
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(ABOUT_KEYS.map((k) => [k, this[k as AboutKey] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, ABOUT_KEYS);
   }
 }
 

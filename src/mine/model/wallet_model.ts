@@ -1,12 +1,7 @@
-import { bool, field, text, twoDecimals } from '../../util/json_text';
+import { field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
-const TEXT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+const KEYS = [
+  ...ROW_KEYS,
   'code',
   'customerId',
   'customerType',
@@ -21,7 +16,7 @@ const TEXT_KEYS = [
   'aliPayAccountWithdrawal',
   'cardAccountWithdrawal',
 ] as const;
-const BOOL_KEYS = new Set(['deleted', 'publicAccountWithdrawal', 'aliPayAccountWithdrawal', 'cardAccountWithdrawal']);
+const BOOL_KEYS = ['deleted', 'publicAccountWithdrawal', 'aliPayAccountWithdrawal', 'cardAccountWithdrawal'];
 
 /** The fleet's platform-coin wallet. */
 export class WalletModel {
@@ -47,19 +42,13 @@ export class WalletModel {
   cardAccountWithdrawal?: boolean;
 
   static fromJson(json: unknown): WalletModel {
-    const m = new WalletModel();
-    const rec = m as unknown as Record<string, unknown>;
-    for (const k of TEXT_KEYS) {
-      const v = field(json, k);
-      rec[k] = BOOL_KEYS.has(k) ? bool(v) : text(v);
-    }
+    const m = readFields(new WalletModel(), json, KEYS, BOOL_KEYS);
     // a balance that is not a number is held as absent rather than shown as garbage
     m.availableBalance = twoDecimals(field(json, 'availableBalance'));
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(TEXT_KEYS.map((k) => [k, rec[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }

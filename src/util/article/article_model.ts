@@ -1,7 +1,7 @@
 // Articles: help texts, notices and agreements whose body is HTML. Every value is kept as text.
-import { field, text } from '../json_text';
+import { type JsonMap, readFields, writeFields } from '../json_text';
 
-const ROW_KEYS = [
+const ARTICLE_KEYS = [
   'id',
   'moduleId',
   'classId',
@@ -13,18 +13,8 @@ const ROW_KEYS = [
   'updaterId',
 ] as const;
 
-type Texts<K extends string> = { [k in K]?: string };
-
-function readInto<K extends string>(target: Texts<K>, json: unknown, keys: readonly K[]): void {
-  for (const k of keys) target[k] = text(field(json, k));
-}
-
-function write<K extends string>(source: Texts<K>, keys: readonly K[]): Record<string, string | null> {
-  return Object.fromEntries(keys.map((k) => [k, source[k] ?? null]));
-}
-
 /** One row of an article list. */
-export class ArticleModel implements Texts<(typeof ROW_KEYS)[number]> {
+export class ArticleModel {
   id?: string;
   moduleId?: string;
   classId?: string;
@@ -36,30 +26,26 @@ export class ArticleModel implements Texts<(typeof ROW_KEYS)[number]> {
   updaterId?: string;
 
   static fromJson(json: unknown): ArticleModel {
-    const m = new ArticleModel();
-    readInto(m, json, ROW_KEYS);
-    return m;
+    return readFields(new ArticleModel(), json, ARTICLE_KEYS);
   }
 
-  toJson(): Record<string, string | null> {
-    return write(this, ROW_KEYS);
+  toJson(): JsonMap {
+    return writeFields(this, ARTICLE_KEYS);
   }
 }
 
-const CONTENT_KEYS = [...ROW_KEYS, 'content'] as const;
+const CONTENT_KEYS = [...ARTICLE_KEYS, 'content'] as const;
 
 /** One article with its HTML body. */
 export class ArticleConternModel extends ArticleModel {
   content?: string;
 
   static override fromJson(json: unknown): ArticleConternModel {
-    const m = new ArticleConternModel();
-    readInto(m, json, CONTENT_KEYS);
-    return m;
+    return readFields(new ArticleConternModel(), json, CONTENT_KEYS);
   }
 
-  override toJson(): Record<string, string | null> {
-    return write(this, CONTENT_KEYS);
+  override toJson(): JsonMap {
+    return writeFields(this, CONTENT_KEYS);
   }
 }
 
@@ -74,15 +60,15 @@ export class ArticleClassModel {
   sequence?: string;
 
   static fromJson(json: unknown): ArticleClassModel {
-    const m = new ArticleClassModel();
-    readInto(m, json, CLASS_KEYS);
-    return m;
+    return readFields(new ArticleClassModel(), json, CLASS_KEYS);
   }
 
-  toJson(): Record<string, string | null> {
-    return write(this, CLASS_KEYS);
+  toJson(): JsonMap {
+    return writeFields(this, CLASS_KEYS);
   }
 }
+
+const TARGET_KEYS = ['targetId', 'targetType', 'moduleId'] as const;
 
 /** The target of a home banner, read from its `resourceExpression`. */
 export class ArticleTargetModel {
@@ -91,12 +77,10 @@ export class ArticleTargetModel {
   targetType?: string;
 
   static fromJson(json: unknown): ArticleTargetModel {
-    const m = new ArticleTargetModel();
-    readInto(m, json, ['moduleId', 'targetId', 'targetType'] as const);
-    return m;
+    return readFields(new ArticleTargetModel(), json, TARGET_KEYS);
   }
 
-  toJson(): Record<string, string | null> {
-    return write(this, ['targetId', 'targetType', 'moduleId'] as const);
+  toJson(): JsonMap {
+    return writeFields(this, TARGET_KEYS);
   }
 }

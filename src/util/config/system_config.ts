@@ -6,7 +6,7 @@ import { netRequest } from '../../net/net_request';
 import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Settings } from '../../platform/settings';
-import { field, isOk, list, text } from '../json_text';
+import { field, isOk, type JsonMap, list, ROW_KEYS, readFields, writeFields } from '../json_text';
 import { IMchatModel } from '../model/im_chat_model';
 import { emptyStr } from './empty';
 import { SystemConfigModel } from './system_config_model';
@@ -49,13 +49,11 @@ export class DictModel {
   createTime?: string;
 
   static fromJson(json: unknown): DictModel {
-    const m = new DictModel();
-    for (const k of DICT_KEYS) m[k] = text(field(json, k));
-    return m;
+    return readFields(new DictModel(), json, DICT_KEYS);
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(DICT_KEYS.map((k) => [k, this[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, DICT_KEYS);
   }
 }
 const DICT_KEYS = [
@@ -85,41 +83,14 @@ export class ProcotolModel {
   fullUrl?: string;
 
   static fromJson(json: unknown): ProcotolModel {
-    const m = new ProcotolModel();
-    for (const k of PROTOCOL_TEXT_KEYS) m[k] = text(field(json, k));
-    const d = field(json, 'deleted');
-    m.deleted = typeof d === 'boolean' ? d : undefined;
-    return m;
+    return readFields(new ProcotolModel(), json, PROTOCOL_KEYS, ['deleted']);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      creator: this.creator ?? null,
-      updater: this.updater ?? null,
-      deleted: this.deleted ?? null,
-      id: this.id ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      contentHtml: this.contentHtml ?? null,
-      path: this.path ?? null,
-      fullUrl: this.fullUrl ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, PROTOCOL_KEYS);
   }
 }
-const PROTOCOL_TEXT_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'id',
-  'title',
-  'content',
-  'contentHtml',
-  'path',
-  'fullUrl',
-] as const;
+const PROTOCOL_KEYS = [...ROW_KEYS, 'title', 'content', 'contentHtml', 'path', 'fullUrl'] as const;
 
 /** Dictionary types and the SystemConfig lists they fill, in loading order. */
 export const DICTIONARIES = [
@@ -221,7 +192,7 @@ export class SystemConfig {
   /** Rebuilds `messageList` from "chatlist"; a missing or unreadable value counts as empty. */
   static async getim(): Promise<void> {
     const stored = Prefs.getString(SystemConfig.chatListKey());
-    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored!);
+    SystemConfig.messageList = emptyStr(stored) ? [] : readChatList(stored);
   }
 
   static saveim(): Promise<void> {

@@ -1,4 +1,6 @@
-import { isMap } from '../json_text';
+import { type JsonMap, readFields, writeFields } from '../json_text';
+
+const KEYS = ['account', 'systemProxy', 'firstLogin', 'name', 'isread'] as const;
 
 /** The stored account settings ("SystemConfigs"). Holds no password. */
 export class SystemConfigModel {
@@ -9,23 +11,14 @@ export class SystemConfigModel {
   isread = false;
 
   static fromJson(json: unknown): SystemConfigModel {
-    const m = new SystemConfigModel();
-    if (!isMap(json)) return m;
-    m.account = typeof json.account === 'string' ? json.account : undefined;
-    m.systemProxy = typeof json.systemProxy === 'string' ? json.systemProxy : undefined;
-    m.name = typeof json.name === 'string' ? json.name : undefined;
-    m.firstLogin = typeof json.firstLogin === 'boolean' ? json.firstLogin : true;
-    m.isread = typeof json.isread === 'boolean' ? json.isread : false;
+    const m = readFields(new SystemConfigModel(), json, KEYS, ['firstLogin', 'isread']);
+    m.firstLogin ??= true;
+    m.isread ??= false;
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      account: this.account ?? '',
-      systemProxy: this.systemProxy ?? '',
-      firstLogin: this.firstLogin,
-      name: this.name ?? '',
-      isread: this.isread,
-    };
+  /** A setting not made is stored as the empty text, not as null. */
+  toJson(): JsonMap {
+    return Object.fromEntries(Object.entries(writeFields(this, KEYS)).map(([k, v]) => [k, v ?? '']));
   }
 }

@@ -1,22 +1,23 @@
-import { field, text } from '../json_text';
+import { field, type JsonMap, readFields, text, without, writeFields } from '../json_text';
 
-const POI_KEYS = [
-  ['id', 'id'],
-  ['name', 'name'],
-  ['type', 'type'],
-  ['typecode', 'typecode'],
-  ['bizType', 'biz_type'],
-  ['address', 'address'],
-  ['location', 'location'],
-  ['tel', 'tel'],
-  ['pname', 'pname'],
-  ['cityname', 'cityname'],
-  ['adname', 'adname'],
-  ['shopinfo', 'shopinfo'],
-  ['distance', 'distance'],
+// the fields by name; `bizType` is the key "biz_type"
+const KEYS = [
+  'id',
+  'name',
+  'type',
+  'typecode',
+  'bizType',
+  'address',
+  'location',
+  'tel',
+  'pname',
+  'cityname',
+  'adname',
+  'shopinfo',
+  'distance',
 ] as const;
 
-type PoiField = (typeof POI_KEYS)[number][0];
+const keyOf = (f: string) => (f === 'bizType' ? 'biz_type' : f);
 
 /** One place of the map web service, every value as text. */
 export class PoiModel {
@@ -35,13 +36,13 @@ export class PoiModel {
   distance?: string;
 
   static fromJson(json: unknown): PoiModel {
-    const m = new PoiModel();
-    for (const [f, key] of POI_KEYS) m[f as PoiField] = text(field(json, key));
+    const m = readFields(new PoiModel(), json, without(KEYS, ['bizType']));
+    m.bizType = text(field(json, keyOf('bizType')));
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(POI_KEYS.map(([f, key]) => [key, this[f as PoiField] ?? null]));
+  toJson(): JsonMap {
+    return Object.fromEntries(Object.entries(writeFields(this, KEYS)).map(([f, v]) => [keyOf(f), v]));
   }
 
   /** The place's point, from "longitude,latitude"; none when it does not read as two numbers. */

@@ -1,5 +1,5 @@
 // Records of the shared file upload and identity check.
-import { bool, field, int, isMap, num, text } from '../json_text';
+import { field, int, type JsonMap, nested, num, readFields, without, writeFields } from '../json_text';
 
 /** The result of a file upload: the stored file's URL, or none. */
 export class FileUploadResponseEntity {
@@ -9,10 +9,12 @@ export class FileUploadResponseEntity {
     this.url = url;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { url: this.url ?? null, fileId: null, base64str: null };
   }
 }
+
+const CHECK_KEYS = ['order_no', 'score', 'msg', 'incorrect', 'sex', 'birthday', 'address'] as const;
 
 /** The identity check's result. */
 export class CheckTianYanData {
@@ -25,27 +27,13 @@ export class CheckTianYanData {
   address?: string;
 
   static fromJson(json: unknown): CheckTianYanData {
-    const d = new CheckTianYanData();
-    d.order_no = text(field(json, 'order_no'));
-    d.score = text(field(json, 'score'));
-    d.msg = text(field(json, 'msg'));
+    const d = readFields(new CheckTianYanData(), json, without(CHECK_KEYS, ['incorrect']));
     d.incorrect = int(field(json, 'incorrect'));
-    d.sex = text(field(json, 'sex'));
-    d.birthday = text(field(json, 'birthday'));
-    d.address = text(field(json, 'address'));
     return d;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      order_no: this.order_no ?? null,
-      score: this.score ?? null,
-      msg: this.msg ?? null,
-      incorrect: this.incorrect ?? null,
-      sex: this.sex ?? null,
-      birthday: this.birthday ?? null,
-      address: this.address ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, CHECK_KEYS);
   }
 
   /** The match score as a number; none when it is missing or not a number. */
@@ -60,6 +48,8 @@ export class CheckTianYanData {
   }
 }
 
+const REPLY_KEYS = ['msg', 'success', 'code'] as const;
+
 /** The `data` of the identity-check reply. */
 export class CheckTianYanModel {
   msg?: string;
@@ -68,22 +58,14 @@ export class CheckTianYanModel {
   data?: CheckTianYanData;
 
   static fromJson(json: unknown): CheckTianYanModel {
-    const m = new CheckTianYanModel();
-    m.msg = text(field(json, 'msg'));
-    m.success = bool(field(json, 'success'));
+    const m = readFields(new CheckTianYanModel(), json, ['msg', 'success'], ['success']);
     m.code = int(field(json, 'code'));
-    const d = field(json, 'data');
-    m.data = isMap(d) ? CheckTianYanData.fromJson(d) : undefined;
+    m.data = nested(json, 'data', CheckTianYanData.fromJson);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      msg: this.msg ?? null,
-      success: this.success ?? null,
-      code: this.code ?? null,
-    };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+  /** The result is written only when there is one. */
+  toJson(): JsonMap {
+    return { ...writeFields(this, REPLY_KEYS), ...(this.data ? writeFields(this, ['data']) : {}) };
   }
 }

@@ -1,4 +1,7 @@
-import { int, text } from '../json_text';
+import { field, int, type JsonMap, readFields, without, writeFields } from '../json_text';
+
+const KEYS = ['avatar', 'chatid', 'name', 'lastmessage', 'unread', 'time', 'msgtype', 'uri'] as const;
+const COUNT_KEYS = ['unread', 'time', 'msgtype'] as const;
 
 /** One stored conversation of the chat list. */
 export class IMchatModel {
@@ -12,30 +15,15 @@ export class IMchatModel {
   uri?: string;
 
   static fromJson(json: unknown): IMchatModel {
-    const m = new IMchatModel();
-    if (typeof json !== 'object' || json === null) return m;
-    const j = json as Record<string, unknown>;
-    m.avatar = typeof j.avatar === 'string' ? j.avatar : undefined;
-    m.chatid = text(j.chatid);
-    m.name = typeof j.name === 'string' ? j.name : undefined;
-    m.lastmessage = typeof j.lastmessage === 'string' ? j.lastmessage : undefined;
-    m.unread = int(j.unread);
-    m.time = int(j.time);
-    m.msgtype = int(j.msgtype);
-    m.uri = typeof j.uri === 'string' ? j.uri : undefined;
+    const m = readFields(new IMchatModel(), json, without(KEYS, COUNT_KEYS));
+    m.unread = int(field(json, 'unread'));
+    m.time = int(field(json, 'time'));
+    m.msgtype = int(field(json, 'msgtype'));
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      avatar: this.avatar ?? null,
-      chatid: this.chatid ?? null,
-      name: this.name ?? null,
-      lastmessage: this.lastmessage ?? null,
-      unread: this.unread ?? null,
-      time: this.time ?? null,
-      msgtype: null,
-      uri: this.uri ?? null,
-    };
+  /** The message type is not stored: a row read back has none. */
+  toJson(): JsonMap {
+    return { ...writeFields(this, KEYS), msgtype: null };
   }
 }

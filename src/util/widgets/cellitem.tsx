@@ -95,7 +95,7 @@ function content(kind: number, o: CellItemOptions): ReactNode {
 
 function photoStrip(value: string | undefined): ReactNode {
   if (emptyStr(value)) return null;
-  const urls = value!.split(',');
+  const urls = value.split(',');
   return (
     <div
       className="cellitem-photos"

@@ -1,13 +1,8 @@
-import { bool, field, text } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 
 /** The keys of a membership record, in the order the platform writes them. */
 export const MEMBER_RECORD_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'memberId',
   'purchaseTime',
   'expiryTime',
@@ -63,9 +58,7 @@ export class MemberInfo {
   expired = false;
 
   static fromJson(json: unknown, now: number = Date.now()): MemberInfo {
-    const m = new MemberInfo();
-    const rec = m as unknown as Record<string, unknown>;
-    for (const k of MEMBER_RECORD_KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
+    const m = readFields(new MemberInfo(), json, MEMBER_RECORD_KEYS, ['deleted']);
     const sent = m.expiryTime;
     m.expiryTime = undefined;
     if (sent !== undefined && sent !== '' && sent !== 'null') {
@@ -84,9 +77,8 @@ export class MemberInfo {
     return this.expiryTime !== undefined && this.expiryTime !== '' && !this.expired;
   }
 
-  toJson(): Record<string, unknown> {
-    const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(MEMBER_RECORD_KEYS.map((k) => [k, rec[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, MEMBER_RECORD_KEYS);
   }
 }
 

@@ -7,7 +7,7 @@ import type { CarDetailModel } from '../model/car_detail_model';
 const NONE_OF_THEM = '0';
 
 function codes(f: string | undefined): string[] {
-  return emptyStr(f) ? [] : f!.split(',').filter((c) => c !== '');
+  return emptyStr(f) ? [] : f.split(',').filter((c) => c !== '');
 }
 
 /** A function chip is chosen when its code is one of the codes of `vehicleFunction`. */
@@ -29,7 +29,7 @@ export function toggleFunction(vehicleFunction: string | undefined, code: string
  */
 export function dictLabel(labels: readonly string[], values: readonly string[], value: string | undefined) {
   if (emptyStr(value)) return undefined;
-  const i = values.indexOf(value!);
+  const i = values.indexOf(value);
   return i >= 0 && i < labels.length ? labels[i] : value;
 }
 

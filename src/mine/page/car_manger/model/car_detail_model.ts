@@ -1,8 +1,9 @@
 // One vehicle as the add and edit form holds it: photos, plates, licence and insurance dates and
 // the truck or tanker attributes. Three coded fields are held as their labels while edited.
 import dayjs from 'dayjs';
+import { VEHICLE_PAPER_KEYS, VEHICLE_SPEC_KEYS } from '../../../../business/model/businesscar_model';
 import { emptyStr } from '../../../../util/config/empty';
-import { field, text } from '../../../../util/json_text';
+import { field, type JsonMap, readFields, text, writeFields } from '../../../../util/json_text';
 
 /** Code → label of the valve, medium and body-type fields. */
 export const VALVE_TYPES: Readonly<Record<string, string>> = { '0': '不限', '1': '直通阀', '2': '三通阀' };
@@ -22,36 +23,41 @@ const CAPACITY_CLASSES: Readonly<Record<string, string>> = {
   '45': '9.0',
 };
 
-const KEYS = [
+const KEYS = ['id', ...VEHICLE_PAPER_KEYS, 'trailerPlateLicenseEndDate', ...VEHICLE_SPEC_KEYS, 'radio'] as const;
+
+type Key = (typeof KEYS)[number];
+
+const END_DATES = ['drivingLicenseEndDate', 'insuranceEndDate', 'trailerPlateLicenseEndDate'] as const satisfies Key[];
+
+/** The keys of a save, in the order the platform takes them. */
+const SENT_KEYS = [
   'id',
   'overallPhoto',
   'headstockPhoto',
   'tailstockPhoto',
   'plateLicense',
-  'trailerPlateLicense',
   'drivingLicenseFirst',
   'drivingLicenseLast',
+  'trailerPlateLicense',
   'trailerDrivingLicenseFirst',
   'trailerDrivingLicenseLast',
   'drivingLicenseEndDate',
   'insurance',
   'insuranceEndDate',
-  'trailerPlateLicenseEndDate',
   'vehicleType',
-  'vehicleMaterial',
   'vehicleFunction',
+  'loads',
+  'radio',
+  'vehicleMaterial',
+  'trailerPlateLicenseEndDate',
   'valveType',
   'capacity',
   'medium',
   'vehicleLength',
   'vehicleModel',
-  'loads',
-  'radio',
-] as const;
+] as const satisfies Key[];
 
-type Key = (typeof KEYS)[number];
-
-const END_DATES: readonly Key[] = ['drivingLicenseEndDate', 'insuranceEndDate', 'trailerPlateLicenseEndDate'];
+const TRAILER_KEYS = ['trailerPlateLicense', 'trailerDrivingLicenseFirst', 'trailerDrivingLicenseLast'] as const;
 
 function labelOf(table: Readonly<Record<string, string>>, v: string | undefined): string | undefined {
   return v === undefined ? undefined : (table[v] ?? v);
@@ -62,10 +68,16 @@ function codeOf(table: Readonly<Record<string, string>>, v: string | undefined):
   return Object.entries(table).find(([, label]) => label === v)?.[0] ?? v;
 }
 
+/** An end date that came as a number is epoch milliseconds, read as local time; none otherwise. */
+function epochDate(v: unknown): string | undefined {
+  const t = typeof v === 'string' ? undefined : text(v);
+  return t !== undefined && /^\d{10,}$/.test(t) ? dayjs(Number(t)).format('YYYY-MM-DD HH:mm:ss') : undefined;
+}
+
 /** An end date as the platform takes it: the day's last second. */
 function endOfDay(v: string | undefined): string | null {
   if (emptyStr(v)) return null;
-  return v!.includes('23:59:59') ? v! : `${v} 23:59:59`;
+  return v.includes('23:59:59') ? v : `${v} 23:59:59`;
 }
 
 export class CarDetailModel {
@@ -103,14 +115,8 @@ export class CarDetailModel {
   ishavetrailer = false;
 
   static fromJson(json: unknown): CarDetailModel {
-    const m = new CarDetailModel();
-    for (const k of KEYS) {
-      const v = field(json, k);
-      const t = v === null ? undefined : text(v);
-      // an end date that came as a number is epoch milliseconds
-      const epoch = END_DATES.includes(k) && typeof v !== 'string' && t !== undefined && /^\d{10,}$/.test(t);
-      m[k] = epoch ? dayjs(Number(t)).format('YYYY-MM-DD HH:mm:ss') : t;
-    }
+    const m = readFields(new CarDetailModel(), json, KEYS);
+    for (const k of END_DATES) m[k] = epochDate(field(json, k)) ?? m[k];
     m.ishavetrailer = m.vehicleType === 'tanker' || !emptyStr(m.trailerPlateLicense);
     m.valveType = labelOf(VALVE_TYPES, m.valveType);
     m.medium = labelOf(MEDIUMS, m.medium);
@@ -119,36 +125,17 @@ export class CarDetailModel {
   }
 
   /** The request body; the record itself keeps its labels, so a refused save shows the same rows. */
-  toJson(): Record<string, unknown> {
-    const held = (k: Key) => this[k] ?? null;
-    const trailer = (k: Key) => (this.ishavetrailer ? held(k) : '');
-    const body: Record<string, unknown> = {
-      id: held('id'),
-      overallPhoto: held('overallPhoto'),
-      headstockPhoto: held('headstockPhoto'),
-      tailstockPhoto: held('tailstockPhoto'),
-      plateLicense: held('plateLicense'),
-      drivingLicenseFirst: held('drivingLicenseFirst'),
-      drivingLicenseLast: held('drivingLicenseLast'),
-      trailerPlateLicense: trailer('trailerPlateLicense'),
-      trailerDrivingLicenseFirst: trailer('trailerDrivingLicenseFirst'),
-      trailerDrivingLicenseLast: trailer('trailerDrivingLicenseLast'),
-      drivingLicenseEndDate: endOfDay(this.drivingLicenseEndDate),
-      insurance: held('insurance'),
-      insuranceEndDate: endOfDay(this.insuranceEndDate),
-      vehicleType: held('vehicleType'),
-      vehicleFunction: held('vehicleFunction'),
-      loads: held('loads'),
-      radio: emptyStr(this.radio) ? '' : this.radio,
-      vehicleMaterial: held('vehicleMaterial'),
-    };
-    if (!emptyStr(this.trailerPlateLicenseEndDate)) {
-      body.trailerPlateLicenseEndDate = endOfDay(this.trailerPlateLicenseEndDate);
-    }
+  toJson(): JsonMap {
+    const body = writeFields(this, SENT_KEYS);
+    if (!this.ishavetrailer) for (const k of TRAILER_KEYS) body[k] = '';
+    body.drivingLicenseEndDate = endOfDay(this.drivingLicenseEndDate);
+    body.insuranceEndDate = endOfDay(this.insuranceEndDate);
+    body.radio = emptyStr(this.radio) ? '' : this.radio;
+    if (emptyStr(this.trailerPlateLicenseEndDate)) delete body.trailerPlateLicenseEndDate;
+    else body.trailerPlateLicenseEndDate = endOfDay(this.trailerPlateLicenseEndDate);
     body.valveType = codeOf(VALVE_TYPES, this.valveType) ?? null;
     body.capacity = this.capacity === undefined ? null : (CAPACITY_CLASSES[this.capacity] ?? this.capacity);
     body.medium = codeOf(MEDIUMS, this.medium) ?? null;
-    body.vehicleLength = held('vehicleLength');
     body.vehicleModel = codeOf(VEHICLE_MODELS, this.vehicleModel) ?? null;
     return body;
   }

@@ -170,7 +170,7 @@ export class DriverMangerController extends ComController<DriverModel> {
     void escorts.refreshData();
     const chosen = await Get.toNamed<FlowperModel[]>('/bingFlowerPage');
     if (this.isClosed || emptyArr(chosen)) return;
-    this.setEscorts([...chosen!]);
+    this.setEscorts([...chosen]);
     this.update();
   }
 

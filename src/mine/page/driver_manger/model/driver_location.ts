@@ -1,14 +1,9 @@
 // One position a driver reported, as the track map lists it.
-import { decimal, readFields, writeFields } from '../../../../util/json_text';
+import { decimal, type JsonMap, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
 import { epochText } from './epoch_text';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'uploadDate',
   'driverId',
   'longitude',
@@ -35,17 +30,12 @@ export class DriverLocation {
   plateLicense?: string;
 
   static fromJson(json: unknown): DriverLocation {
-    const m = new DriverLocation();
-    readFields(m, json, KEYS, ['deleted']);
-    return m;
+    return readFields(new DriverLocation(), json, KEYS, ['deleted']);
   }
 
   /** Everything but the plate, which nothing sends. */
-  toJson(): Record<string, unknown> {
-    return writeFields(
-      this,
-      KEYS.filter((k) => k !== 'plateLicense'),
-    );
+  toJson(): JsonMap {
+    return writeFields(this, without(KEYS, ['plateLicense']));
   }
 
   /** The timeline's time, "MM-dd HH:mm" in local time; empty when it is not epoch milliseconds. */

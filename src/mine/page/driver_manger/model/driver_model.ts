@@ -1,14 +1,9 @@
 // A driver of the fleet with the vehicle, salesman and escorts it is bound to.
-import { bool, field, listOf, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, optionalRecords, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
 import { FlowperModel } from '../../flowcar_person/model/flowper_model';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'driverId',
   'enterpriseId',
   'vehicleId',
@@ -25,8 +20,6 @@ const KEYS = [
   'supercargoDOS',
   'vehicleName',
 ] as const;
-
-const TEXT_KEYS = KEYS.filter((k) => k !== 'deleted' && k !== 'supercargoDOS');
 
 export class DriverModel {
   createTime?: string;
@@ -55,17 +48,14 @@ export class DriverModel {
   vehicleName?: string;
 
   static fromJson(json: unknown): DriverModel {
-    const m = new DriverModel();
-    readFields(m, json, TEXT_KEYS);
-    m.deleted = bool(field(json, 'deleted'));
-    m.supercargoDOS = listOf(field(json, 'supercargoDOS'), FlowperModel.fromJson);
+    const m = readFields(new DriverModel(), json, without(KEYS, ['supercargoDOS']), ['deleted']);
+    m.supercargoDOS = optionalRecords(json, 'supercargoDOS', FlowperModel.fromJson);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     const out = writeFields(this, KEYS);
-    if (this.supercargoDOS) out.supercargoDOS = this.supercargoDOS.map((f) => f.toJson());
-    else delete out.supercargoDOS;
+    if (!this.supercargoDOS) delete out.supercargoDOS;
     return out;
   }
 

@@ -11,7 +11,7 @@ import { DriverMangerController } from '../control/driver_manger_controller';
 import type { DriverModel } from '../model/driver_model';
 
 export function avatarOf(url: string | undefined): string {
-  return emptyStr(url) ? driverPicture : url!;
+  return emptyStr(url) ? driverPicture : url;
 }
 
 function driverItem(c: DriverMangerController, d: DriverModel) {

@@ -1,14 +1,9 @@
 // A driver's application to join the fleet, and the applicant's driver record with its papers.
-import { readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 import { epochText } from '../../driver_manger/model/epoch_text';
 
 const APPLY_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'driverMemberId',
   'driverId',
   'applyDate',
@@ -43,14 +38,13 @@ export class ReviewDriver {
   driverIdCard?: string;
 
   static fromJson(json: unknown): ReviewDriver {
-    const m = new ReviewDriver();
-    readFields(m, json, APPLY_KEYS, ['deleted']);
+    const m = readFields(new ReviewDriver(), json, APPLY_KEYS, ['deleted']);
     m.updateTime = epochText(m.updateTime, 'YYYY-MM-DD HH:mm:ss');
     if (m.status !== undefined && Object.hasOwn(STATUS_LABELS, m.status)) m.status = STATUS_LABELS[m.status];
     return m;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return writeFields(this, APPLY_KEYS);
   }
 
@@ -60,12 +54,7 @@ export class ReviewDriver {
 }
 
 const INFO_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'memberId',
   'identityFront',
   'identityReverse',
@@ -111,12 +100,10 @@ export class DriverReviewInfo {
   fleetName?: string;
 
   static fromJson(json: unknown): DriverReviewInfo {
-    const m = new DriverReviewInfo();
-    readFields(m, json, INFO_KEYS, ['deleted']);
-    return m;
+    return readFields(new DriverReviewInfo(), json, INFO_KEYS, ['deleted']);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return writeFields(this, INFO_KEYS);
   }
 

@@ -1,5 +1,5 @@
 // One escort of the fleet's register: the person who rides with a vehicle.
-import { readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
 const KEYS = ['id', 'avatar', 'name', 'phone', 'idCard'] as const;
 
@@ -13,12 +13,10 @@ export class FlowperModel {
   idCard?: string;
 
   static fromJson(json: unknown): FlowperModel {
-    const m = new FlowperModel();
-    readFields(m, json, KEYS);
-    return m;
+    return readFields(new FlowperModel(), json, KEYS);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return writeFields(this, KEYS);
   }
 

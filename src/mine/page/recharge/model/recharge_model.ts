@@ -1,12 +1,7 @@
-import { bool, field, text } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'number',
   'payType',
   'memberId',
@@ -58,15 +53,12 @@ export class RechargeModel {
   enterpriseType?: string;
 
   static fromJson(json: unknown): RechargeModel {
-    const m = new RechargeModel();
-    const rec = m as unknown as Record<string, unknown>;
-    for (const k of KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
+    const m = readFields(new RechargeModel(), json, KEYS, ['deleted']);
     m.payType = payTypeLabel(m.payType);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, rec[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }

@@ -1,5 +1,5 @@
 // A staff sub-account of the fleet and the roles an account can hold.
-import { field, listOf, readFields, text, writeFields } from '../../../../util/json_text';
+import { type JsonMap, optionalRecords, readFields, writeFields } from '../../../../util/json_text';
 
 const ROLE_KEYS = ['id', 'roleName', 'name'] as const;
 
@@ -11,12 +11,10 @@ export class StaffRole {
   name?: string;
 
   static fromJson(json: unknown): StaffRole {
-    const r = new StaffRole();
-    readFields(r, json, ROLE_KEYS);
-    return r;
+    return readFields(new StaffRole(), json, ROLE_KEYS);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return writeFields(this, ROLE_KEYS);
   }
 }
@@ -27,6 +25,9 @@ const ROLE_LABELS: Record<string, string> = { FLE: '租户管理员', SALESMAN: 
 export function roleLabel(code: string | undefined): string | undefined {
   return code !== undefined && Object.hasOwn(ROLE_LABELS, code) ? ROLE_LABELS[code] : code;
 }
+
+const SENT_KEYS = ['id', 'nickname', 'status', 'mobile', 'password', 'email', 'roleId'] as const;
+const ACCOUNT_KEYS = [...SENT_KEYS, 'roleType'] as const;
 
 export class StaffModel {
   /** Empty for an account not created yet. */
@@ -44,23 +45,17 @@ export class StaffModel {
   roleId?: string;
 
   static fromJson(json: unknown): StaffModel {
-    const m = new StaffModel();
-    readFields(m, json, ['id', 'nickname', 'status', 'mobile', 'password', 'email', 'roleId']);
-    m.roleType = roleLabel(text(field(json, 'roleType')));
-    m.roles = listOf(field(json, 'roles'), StaffRole.fromJson);
+    const m = readFields(new StaffModel(), json, ACCOUNT_KEYS);
+    m.roleType = roleLabel(m.roleType);
+    m.roles = optionalRecords(json, 'roles', StaffRole.fromJson);
     const first = m.roles?.[0];
     if (first) m.roleId = first.id;
     return m;
   }
 
   /** The body of a save (the create adds the SMS code; the update also drops the password). */
-  toJson(): Record<string, unknown> {
-    return {
-      ...writeFields(this, ['id', 'nickname', 'status', 'mobile', 'password']),
-      id: this.id ?? '',
-      email: this.email ?? '',
-      roleId: this.roleId ?? null,
-    };
+  toJson(): JsonMap {
+    return { ...writeFields(this, SENT_KEYS), id: this.id ?? '', email: this.email ?? '' };
   }
 
   /** The name of the first role the account holds. */

@@ -1,4 +1,8 @@
-import { field, text } from '../../../../util/json_text';
+import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
+
+/** The account's holder and bank, as the account and every withdrawal to it carry them. */
+export const ACCOUNT_KEYS = ['name', 'accountNumber', 'bankProvince', 'bankCity', 'bank', 'bankBranch'] as const;
+const KEYS = ['id', ...ACCOUNT_KEYS] as const;
 
 /** The fleet's corporate account, the one account withdrawals are paid to. */
 export class PublicAccount {
@@ -11,27 +15,14 @@ export class PublicAccount {
   bankBranch?: string;
 
   static fromJson(json: unknown): PublicAccount {
-    const m = new PublicAccount();
-    m.id = text(field(json, 'id'));
-    m.name = text(field(json, 'name'));
-    m.accountNumber = text(field(json, 'accountNumber'));
-    m.bankProvince = text(field(json, 'bankProvince'));
-    m.bankCity = text(field(json, 'bankCity'));
-    m.bank = text(field(json, 'bank'));
-    m.bankBranch = text(field(json, 'bankBranch'));
-    return m;
+    return readFields(new PublicAccount(), json, KEYS);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return {
       id: this.id ?? null,
       select: [this.bankProvince ?? '', this.bankCity ?? ''],
-      name: this.name ?? null,
-      accountNumber: this.accountNumber ?? null,
-      bankProvince: this.bankProvince ?? null,
-      bankCity: this.bankCity ?? null,
-      bank: this.bank ?? null,
-      bankBranch: this.bankBranch ?? null,
+      ...writeFields(this, ACCOUNT_KEYS),
       channelType: 'PUBLIC_ACCOUNT',
     };
   }

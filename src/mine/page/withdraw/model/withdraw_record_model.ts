@@ -1,22 +1,13 @@
-import { bool, field, text } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { ACCOUNT_KEYS } from './public_account_model';
 
 const KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
+  ...ROW_KEYS,
   'memberId',
   'customerId',
   'customerType',
   'channelType',
-  'name',
-  'accountNumber',
-  'bankProvince',
-  'bankCity',
-  'bank',
-  'bankBranch',
+  ...ACCOUNT_KEYS,
   'status',
   'comment',
   'amount',
@@ -63,9 +54,7 @@ export class WithdrawRecord {
   statusColor?: string;
 
   static fromJson(json: unknown): WithdrawRecord {
-    const m = new WithdrawRecord();
-    const rec = m as unknown as Record<string, unknown>;
-    for (const k of KEYS) rec[k] = k === 'deleted' ? bool(field(json, k)) : text(field(json, k));
+    const m = readFields(new WithdrawRecord(), json, KEYS, ['deleted']);
     const known = m.status !== undefined && Object.hasOwn(STATUS, m.status) ? STATUS[m.status] : undefined;
     if (known) {
       m.status = known.label;
@@ -78,8 +67,7 @@ export class WithdrawRecord {
     return this.status === '提现失败';
   }
 
-  toJson(): Record<string, unknown> {
-    const rec = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, rec[k] ?? null]));
+  toJson(): JsonMap {
+    return writeFields(this, KEYS);
   }
 }
