@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { currentRoute, openSignedIn } from '../fixtures';
+import { currentRoute, openSignedIn, scrollUntil } from '../fixtures';
 
 /** The orders tab, order search and the order detail, as a fleet manager sees them. */
 export class OrdersPage {
@@ -46,15 +46,7 @@ export class OrdersPage {
 
   async scrollTo(id: string | number): Promise<Locator> {
     const card = this.card(id);
-    for (let i = 0; i < 6 && !(await card.count()); i++) {
-      await this.page
-        .locator('.route-top .order-page .page-body')
-        .first()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      await this.page.waitForTimeout(300);
-    }
+    await scrollUntil(this.page.locator('.route-top .order-page .page-body').first(), card);
     await card.scrollIntoViewIfNeeded();
     return card;
   }

@@ -12,6 +12,7 @@ import {
   optionalRecords,
   ROW_KEYS,
   readFields,
+  ServerRow,
   text,
   writeFields,
 } from '../../util/json_text';
@@ -85,13 +86,7 @@ const ROLE_KEYS = [
   'tenantId',
 ] as const;
 
-export class UserRoleDOS {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class UserRoleDOS extends ServerRow {
   name?: string;
   code?: string;
   sort?: string;
@@ -164,7 +159,8 @@ export class UserModel {
   }
 }
 
-export const DETAIL_KEYS = [
+/** An enterprise's record without the staff quota, as every enterprise (the fleet, a cargo owner, a carrier) is sent. */
+export const ENTERPRISE_KEYS = [
   ...ROW_KEYS,
   'memberId',
   'companyName',
@@ -190,17 +186,12 @@ export const DETAIL_KEYS = [
   'legalType',
   'longTermSupplier',
   'mobile',
-  'quotaQuantities',
 ] as const;
 
-/** The fleet's enterprise record. */
-export class UserDetail {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export const DETAIL_KEYS = [...ENTERPRISE_KEYS, 'quotaQuantities'] as const;
+
+/** The fields of `ENTERPRISE_KEYS`, for the records of an enterprise to extend. */
+export class EnterpriseRecord extends ServerRow {
   memberId?: string;
   companyName?: string;
   businessLicense?: string;
@@ -218,14 +209,19 @@ export class UserDetail {
   identityReverse?: string;
   facePicture?: string;
   authCertificate?: string;
-  /** A certification label, like `UserModel.enterpriseStatus`. */
-  status = '未认证';
+  status?: string;
   type?: string;
   operatorName?: string;
   operatorPhone?: string;
   legalType?: string;
   longTermSupplier?: string;
   mobile?: string;
+}
+
+/** The fleet's enterprise record. */
+export class UserDetail extends EnterpriseRecord {
+  /** A certification label, like `UserModel.enterpriseStatus`. */
+  override status = '未认证';
   quotaQuantities?: string;
 
   static fromJson(json: unknown): UserDetail {
