@@ -88,7 +88,6 @@ test('grabbing a load asks first, then shows the grabbed state', async ({ page }
   await hall.openLoad('工业甲醇');
   await hall.actionBar.getByRole('button', { name: '去抢单' }).click();
   await expect(hall.dialog).toContainText('是否确定抢单?');
-  await page.waitForTimeout(400); // the dialog's opening animation, for the picture
   await shot(page, 'business-grab-confirm');
   await hall.confirmDialog();
   await expect(hall.toast('抢单成功')).toBeVisible();

@@ -1,5 +1,5 @@
 import { png } from '../sandbox/png';
-import { control, expect, openSignedIn, requests, shot, test, touchDrag } from './fixtures';
+import { control, expect, openSignedIn, requests, shot, still, test, touchDrag } from './fixtures';
 import { ChatScreens, chatState } from './pages/messages_page';
 import { OrdersPage } from './pages/orders_page';
 
@@ -154,6 +154,8 @@ test('"运单消息" pages the waybill notices and "查看详情" opens the orde
   await page.locator('.route-top').getByLabel('返回', { exact: true }).click();
   await expect(m.title).toHaveText('运单消息');
   await expect(m.noticeCards.first().getByTestId('unread-dot')).toHaveCount(0);
+  // the list slides in again when it is back on top: a tap during the slide may miss the arrow
+  await still(page);
   await m.top.locator('.adm-nav-bar-back').click();
   await m.top.getByText('系统消息', { exact: true }).click();
   await expect(m.title).toHaveText('系统消息');

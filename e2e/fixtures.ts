@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.VITE_PORT_PRO ?? '48080'}`;
 
@@ -67,7 +67,24 @@ export { expect };
 
 type Pt = { x: number; y: number };
 
-/** A one-finger drag of real touch events, as a phone user pulls or swipes. */
+/** Resolves once the page has drawn `n` more frames (what it was handed before is then on screen). */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/**
+ * A one-finger drag of real touch events, as a phone user pulls or swipes. Each move waits for
+ * the page's next frame, as a finger's moves arrive once a frame; the kit's gestures read their
+ * speed from the events' times.
+ */
 export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -77,19 +94,91 @@ export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }],
     });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** A tap that lasts as long as a finger's (the kit ignores 0 ms taps on some views). */
-export async function touchTap(page: Page, at: Pt, holdMs = 80) {
+/**
+ * A tap that lasts as a finger's does: the kit ignores taps whose touches share one time stamp,
+ * so the finger is lifted only after the page has drawn the touch's frames.
+ */
+export async function touchTap(page: Page, at: Pt) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await page.waitForTimeout(holdMs);
+  await frames(page, 3);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Resolves once the screen is still: every finite CSS animation or transition ended and the
+ * document went unchanged for a few frames in a row (the kit's popups and sheets move by
+ * script, which only a quiet DOM shows to have ended). Endless spinners do not count.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const running = () =>
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+    let changed = false;
+    const watch = new MutationObserver(() => {
+      changed = true;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    try {
+      for (let quiet = 0, seen = 0; quiet < 3; seen++) {
+        if (seen > 1_200) throw new Error('the screen never came to rest');
+        const moving = running();
+        if (moving.length > 0) {
+          // an animation cancelled on the way (a toast replaced) counts as ended
+          await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+          quiet = 0;
+        } else {
+          await new Promise((r) => requestAnimationFrame(r));
+          quiet = changed ? 0 : quiet + 1;
+        }
+        changed = false;
+      }
+    } finally {
+      watch.disconnect();
+    }
+  });
+}
+
+/**
+ * Resolves once the app has the answer to its `nth` next request whose URL holds `part` and has
+ * drawn what follows from it: the step a check that something did not happen waits for. Call it
+ * before the action that sends the request.
+ */
+export function answered(page: Page, part: string, nth = 1): Promise<void> {
+  let seen = 0;
+  return page
+    .waitForResponse((r) => r.url().includes(part) && ++seen === nth)
+    .then(async (r) => {
+      await r.finished();
+      await frames(page);
+    });
+}
+
+/**
+ * Scrolls `scroller` to its end until `target` is there: after each swipe it waits for the list
+ * to change (a further page came, or a reload) or for the target; a list that stops short fails.
+ */
+export async function scrollUntil(scroller: Locator, target: Locator, swipes = 40): Promise<void> {
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
+  for (let i = 0; i < swipes && (await target.count()) === 0; i++) {
+    const before = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    await expect.poll(async () => (await target.count()) > 0 || (await height()) !== before).toBe(true);
+  }
+  await expect(target).not.toHaveCount(0);
 }
 
 /** The route on top, as the navigator reports it. */
@@ -97,7 +186,8 @@ export function currentRoute(page: Page) {
   return page.locator('.navigator').getAttribute('data-current-route');
 }
 
-/** Saves a screenshot under e2e-shots/ for a person to look at. */
+/** Saves a screenshot under e2e-shots/ for a person to look at, once the screen is still. */
 export async function shot(page: Page, name: string) {
+  await still(page);
   await page.screenshot({ path: `e2e-shots/${name}.png` });
 }

@@ -1,32 +1,38 @@
 // A list ends on an empty page whatever `total` says, and a load-more that failed waits for the
 // user: no request goes out on its own.
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, requests, test } from './fixtures';
+import { control, expect, frames, requests, scrollUntil, test } from './fixtures';
 import { BusinessHall } from './pages/business_page';
 import { OrdersPage } from './pages/orders_page';
 
-async function toTheEnd(page: Page, scroller: Locator, footer: Locator): Promise<void> {
-  for (let i = 0; i < 40 && !(await footer.count()); i++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(100);
-  }
-  await expect(footer).toHaveCount(1);
-}
-
 const count = async (path: string) => (await requests()).filter((r) => r.path === path).length;
 
-/** The number of requests of `path` once none has gone out for half a second. */
-async function quietCount(page: Page, path: string): Promise<number> {
-  let last = await count(path);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(500);
-    const now = await count(path);
-    if (now === last) return now;
-    last = now;
+/** The requests of `path` the page sends from now on, as the browser starts them. */
+function watch(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(`/${path}`)) seen.push(r.url());
+  });
+  return seen;
+}
+
+/**
+ * Swipes the list to its end `times` times, each once the list had its scroll event and drew two
+ * frames: the step where a list that still had more would have asked for it.
+ */
+async function swipeToEnd(scroller: Locator, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await scroller.evaluate(
+      (el, up) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), {
+            once: true,
+          });
+          el.scrollTop = up ? el.scrollHeight - el.clientHeight - 200 : el.scrollHeight;
+        }),
+      i % 2 === 0,
+    );
   }
-  return last;
 }
 
 const LISTS = [
@@ -53,15 +59,17 @@ for (const list of LISTS) {
     await control('inflate-total', { extra: 500 });
     await list.open(page);
     const scroller = list.scroller(page);
-    await toTheEnd(page, scroller, page.locator('.route-top .com-list-footer', { hasText: '已经没有了' }));
-    const sent = await quietCount(page, list.path);
+    const end = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
+    await scrollUntil(scroller, end);
+    // the footer says so once the last reply is in: every request of the list is in the log
+    const sent = await count(list.path);
     // more swipes to the end ask nothing more
-    for (let i = 0; i < 3; i++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-    }
-    expect(await quietCount(page, list.path)).toBe(sent);
+    const more = watch(page, list.path);
+    await swipeToEnd(scroller, 4);
+    await frames(page);
+    await expect(end).toHaveCount(1);
+    expect(more).toEqual([]);
+    expect(await count(list.path)).toBe(sent);
     // the rows' pages and one empty page (the orders tab may ask its first page twice: at its start and
     // when it is selected), where a wrong total would otherwise go on for ever
     expect(sent).toBeLessThanOrEqual(6);
@@ -75,15 +83,14 @@ for (const list of LISTS) {
     await control('answer', { method: 'GET', path: list.path, json: { code: 0, msg: '', data: null } });
     const before = await count(list.path);
     const scroller = list.scroller(page);
-    await toTheEnd(page, scroller, page.locator('.route-top .com-list-footer.failed', { hasText: '加载失败' }));
-    expect(await quietCount(page, list.path)).toBe(before + 1);
+    const more = watch(page, list.path);
+    await scrollUntil(scroller, page.locator('.route-top .com-list-footer.failed', { hasText: '加载失败' }));
+    // the failed footer drew its frames and asked nothing on its own
+    await frames(page);
+    expect(more).toHaveLength(1);
+    expect(await count(list.path)).toBe(before + 1);
     // the user scrolls again: the same page is asked once more
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight - el.clientHeight - 200;
-    });
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+    await swipeToEnd(scroller, 2);
     await expect.poll(() => count(list.path)).toBe(before + 2);
   });
 }

@@ -1,4 +1,4 @@
-import { control, currentRoute, expect, openSignedIn, requests, shot, test } from './fixtures';
+import { answered, control, currentRoute, expect, openSignedIn, requests, shot, test } from './fixtures';
 import { LoginScreens, TabShell } from './pages/login_page';
 
 test('first start: "不同意" stores nothing and asks again; "同意" stores the consent for good', async ({ page }) => {
@@ -200,9 +200,11 @@ test('one-key login through the carrier signs in with the phone’s own number',
 
 test('without a carrier number the one-key page never shows and the login screen stays', async ({ page }) => {
   const s = new LoginScreens(page);
+  // the carrier's answer to the set-up (after its name) is the step that would open the one-key page
+  const carrier = answered(page, '/__sim/onekey/state', 2);
   await s.open({ consented: true });
   await expect(s.button('登录')).toBeVisible();
-  await page.waitForTimeout(300);
+  await carrier;
   await expect(page.locator('.onekey-page')).toHaveCount(0);
 });
 

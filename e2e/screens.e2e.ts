@@ -17,8 +17,7 @@ test('the first-start consent dialog stays inside the phone column at 1280 × 80
   const dialog = (await page.locator('.privacy-dialog').boundingBox())!;
   expect(dialog.x).toBeGreaterThanOrEqual(frame.x - 1);
   expect(dialog.x + dialog.width).toBeLessThanOrEqual(frame.x + frame.width + 1);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e-shots/screens-consent-1280.png' });
+  await shot(page, 'screens-consent-1280');
   await context.close();
 });
 
@@ -66,7 +65,6 @@ test('the withdrawal screens show the whole 19-digit account number', async ({ p
   await expect(number).toHaveValue('6222020200112233445');
   // the whole number fits in its field: nothing is scrolled out of sight
   expect(await number.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  await page.waitForTimeout(300);
   await shot(page, 'screens-withdraw-account');
 });
 
@@ -79,7 +77,6 @@ test('the certification opened from the profile has a back arrow that leaves it'
   await expect.poll(() => currentRoute(page)).toBe('/chargeCompanyPage');
   const back = page.locator('.route-top .cert-back');
   await expect(back).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'screens-cert-from-profile');
   await back.click();
   await expect.poll(() => currentRoute(page)).toBe('/memberInfoPage');

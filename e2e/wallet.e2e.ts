@@ -1,4 +1,4 @@
-import { control, expect, requests, shot, test } from './fixtures';
+import { answered, control, expect, requests, shot, test } from './fixtures';
 import { AccountScreens } from './pages/account_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
@@ -45,7 +45,6 @@ test('a deposit is paid in coins on the payment page, ends on the success page, 
   ]);
   await expect(w.top.locator('.pay-way-row')).toHaveCount(1);
   await expect(w.markedWay()).toHaveText('物流币支付：（余额:￥5286.50)');
-  await page.waitForTimeout(300);
   await shot(page, 'wallet-pay-deposit');
 
   expect(await w.payNow()).toBe('确认支付费用么？');
@@ -56,7 +55,6 @@ test('a deposit is paid in coins on the payment page, ends on the success page, 
   expect(rows.slice(0, 4)).toEqual(['定金费用500', '软件服务费50', '总计550.00', '支付方式物流币']);
   expect(rows[4]).toMatch(/^支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   expect(rows[5]).toMatch(/^订单号PAY\d+104$/);
-  await page.waitForTimeout(300);
   await shot(page, 'wallet-pay-success');
 
   await w.button('完成').click();
@@ -130,9 +128,10 @@ test('a cancelled app payment shows no success; without WeChat no top-up is crea
   await w.field('充值金额').fill('200');
   await w.button('下一步').click();
   await w.way('支付宝').click();
+  // the simulated Alipay's answer is the step that would open the success page
+  const cancelled = answered(page, '/__sim/alipay/pay');
   await w.payNow();
-  await expect.poll(async () => (await requests()).some((r) => r.path === 'pay/order/submit')).toBe(true);
-  await page.waitForTimeout(500);
+  await cancelled;
   expect(await w.route()).toBe('/payPage');
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect((await requests()).some((r) => r.path === 'pay/order/getPayNo')).toBe(false);
@@ -163,7 +162,6 @@ test('the corporate account is entered with the province and city picker, then c
   await expect(w.toast('请选择开户城市')).toBeVisible();
   await w.pickRegion('江苏省', '南京市');
   await expect(w.top.locator('.cellitem[data-title="*开户行城市"]')).toHaveText('*开户行城市江苏省南京市');
-  await page.waitForTimeout(300);
   await shot(page, 'wallet-public-account');
   await w.button('保存').click();
   await expect(w.toast('创建成功')).toBeVisible();
@@ -197,7 +195,6 @@ test('a withdrawal with the SMS code lands in 提现记录', async ({ page }) =>
   await w.button('去提现').click();
   await expect(w.toast('请输入提现金额!')).toBeVisible();
   await w.field('提现金额').fill('1000');
-  await page.waitForTimeout(300);
   await shot(page, 'wallet-withdraw-amount');
   await w.button('去提现').click();
   await w.expectRoute('/withdrawCodePage');
@@ -211,7 +208,6 @@ test('a withdrawal with the SMS code lands in 提现记录', async ({ page }) =>
   await w.expectRoute('/withdrawSuccess');
   await expect(w.toast('提现成功')).toBeVisible();
   await expect(w.top.getByText('申请提现成功，等待审核')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'wallet-withdraw-success');
   expect((await requests()).filter((r) => r.path === 'accountWithdrawalApply/createByChannelType')).toHaveLength(1);
   expect((await WalletPage.state()).wallet.availableBalance).toBe(4286.5);
@@ -275,6 +271,5 @@ test('the mine tab shows the balance, the membership strip and the two service g
   await w.expectRoute('/');
   await expect(w.mine('.avatar')).toHaveAttribute('src', String(url));
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'wallet-mine-avatar');
 });

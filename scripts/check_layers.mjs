@@ -9,7 +9,7 @@ const FEATURES = new Set(['app', 'business', 'home', 'login', 'message', 'mine',
 // a layer may import only the layers listed for it
 const MAY_IMPORT = {
   platform: ['platform'],
-  net: ['platform', 'net', 'util'],
+  net: ['platform', 'net'],
   util: ['platform', 'net', 'util'],
 };
 

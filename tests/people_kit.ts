@@ -33,8 +33,8 @@ export function usePeopleKit(sandbox: Harness): PeopleKit {
     },
     routes: () => Get.routes.map((r) => r.name),
     async at(name) {
-      for (let i = 0; i < 200 && Get.currentRoute !== name; i++) await new Promise((r) => setTimeout(r, 5));
-      expect(Get.currentRoute).toBe(name);
+      // a route opens once its page and controllers loaded, which a loaded machine may take a while for
+      await vi.waitFor(() => expect(Get.currentRoute).toBe(name), { timeout: 5_000 });
     },
   };
   beforeEach(async () => {

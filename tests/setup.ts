@@ -17,6 +17,8 @@ if (typeof document !== 'undefined') {
   await import('../src/react19-compat');
   // the request layer reads the session from the user store, as the app's start-up sets it
   (await import('../src/login/session_store')).installSession();
+  // and shows its messages and overlay with the app's widgets, as the start-up installs them
+  (await import('../src/util/request_ui')).installRequestUi();
   const { cleanup, configure } = await import('@testing-library/react');
   // a loaded machine (the whole suite at once) can take more than the default second
   configure({ asyncUtilTimeout: WAIT_MS });

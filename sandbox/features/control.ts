@@ -19,6 +19,18 @@ function jsonBody(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 }
 
+/** The echo replies waiting for their release, by key. */
+const held = new Map<string, (() => void)[]>();
+
+/** Lets the held replies of `key` (every key when none) go. */
+function release(key?: string): void {
+  for (const [k, waiting] of held) {
+    if (key !== undefined && k !== key) continue;
+    held.delete(k);
+    for (const go of waiting) go();
+  }
+}
+
 export function registerControl(r: Router): void {
   r.outside('GET', '/__control/health', () => ok('up'));
   // The next requests of a path get the given reply: {method?, path, status?, json?, text?, contentType?, times?}.
@@ -38,6 +50,12 @@ export function registerControl(r: Router): void {
   });
   r.outside('POST', '/__control/reset', () => {
     resetState();
+    release();
+    return ok();
+  });
+  // Sends the replies of test/echo?hold=<key> held so far: {key}.
+  r.outside('POST', '/__control/release', (ctx) => {
+    release(String(jsonBody(ctx.body).key ?? ''));
     return ok();
   });
   // A signed-in user as the app would store it under "kUser", for tests that start signed in.
@@ -73,8 +91,9 @@ export function registerControl(r: Router): void {
     'test/echo',
     async (ctx): Promise<Reply> => {
       const q = ctx.query;
-      const delay = Number(q.get('delay') ?? 0);
-      if (delay > 0) await new Promise((res) => setTimeout(res, delay));
+      // held until the test releases it: a reply still in flight while something else happens
+      const hold = q.get('hold');
+      if (hold) await new Promise<void>((res) => held.set(hold, [...(held.get(hold) ?? []), res]));
       if (q.has('status')) return { status: Number(q.get('status')), json: { code: 500, msg: 'boom' } };
       const code = q.get('code') ?? '0';
       return {

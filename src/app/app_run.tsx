@@ -4,16 +4,17 @@ import { createRoot } from 'react-dom/client';
 import { DefaultUser } from '../login/model/default_user';
 import { installSession } from '../login/session_store';
 import { setTokenRefresher } from '../net/token_refresh';
+import { appElement, onFirstPointerDown } from '../platform/dom';
 import { StorageManager } from '../platform/prefs';
 import { Get } from '../platform/route/get';
 import { Navigator } from '../platform/route/navigator';
 import type { RouteName } from '../platform/route/route_names';
 import { SystemConfig } from '../util/config/system_config';
 import { loadOverlays } from '../util/kit_overlays';
+import { installRequestUi } from '../util/request_ui';
 import { classNamed } from '../util/route/named_controllers';
 import { CONTROLLERS, RouteConfig } from './route_config';
 import '../styles.css';
-import { appElement, onFirstPointerDown } from '../platform/dom';
 
 /** The root view: the kit's Chinese locale around the route stack. */
 export function MyApp() {
@@ -42,6 +43,7 @@ async function refreshToken(): Promise<void> {
 export async function appRun(): Promise<void> {
   await StorageManager.init();
   installSession();
+  installRequestUi();
   SystemConfig.init();
   setTokenRefresher(refreshToken);
   await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);

@@ -37,7 +37,11 @@ afterEach(() => {
 
 const echo = (q: string) => netRequest(`test/echo?${q}`, { method: 'get' });
 const sent = async () =>
-  ((await sandbox.control('requests')) as { data: { path: string; authorization?: string }[] }).data;
+  (
+    (await sandbox.control('requests')) as {
+      data: { path: string; authorization?: string; query?: Record<string, unknown> }[];
+    }
+  ).data;
 
 describe('reply handling', () => {
   it('code 0: the decoded reply with exact numbers, no toast, no navigation', async () => {
@@ -183,8 +187,10 @@ describe('bearer token and refresh', () => {
 
   it('once the login is lost, replies still in flight reach no caller', async () => {
     await sandbox.signIn();
-    const late = echo('code=500&msg=别的提示&delay=150');
+    const late = echo('code=500&msg=别的提示&hold=late');
+    await vi.waitFor(async () => expect((await sent()).some((l) => l.query?.hold === 'late')).toBe(true));
     expect(await echo('code=401&msg=刷新令牌已过期')).toBeUndefined();
+    await sandbox.control('release', { key: 'late' });
     expect(await late).toBeUndefined();
     expect(toasts).toEqual(['登录失效,请重新登录']);
     expect(Get.routes.map((x) => x.name)).toEqual(['/loginPage']);

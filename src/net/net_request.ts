@@ -2,9 +2,8 @@
 // decoded keeping every number's text. Failures return nothing and are logged without headers,
 // bodies or tokens.
 import { HttpError, httpSend } from '../platform/http';
+import { decodeJson } from '../platform/json';
 import { Log } from '../platform/log';
-import { decodeJson } from '../util/json_text';
-import { LoadingOverlay } from '../util/loading_overlay';
 import { ApiBase } from './api_base';
 import {
   CookieInterceptror,
@@ -12,6 +11,7 @@ import {
   type NetRequestConfig,
   type NetResponse,
 } from './interceptor/cookie_interceptor';
+import { NetUi } from './net_ui';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
@@ -114,7 +114,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     method = 'POST',
     queryParameters,
   } = options;
-  const overlay = isShowLoadingDialog ? LoadingOverlay.show(10_000) : undefined;
+  const overlay = isShowLoadingDialog ? NetUi.overlay(10_000) : undefined;
   const interceptor = new CookieInterceptror();
   const multipart = formData instanceof FormData;
   const headers = new Headers({ Accept: 'application/json, text/plain, */*' });

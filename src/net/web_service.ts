@@ -2,8 +2,8 @@
 // absolute address, without the platform's bearer token or loading overlay. Replies are plain
 // JSON (no platform envelope); a failed call gives nothing.
 import { HttpError, httpSend } from '../platform/http';
+import { field } from '../platform/json';
 import { Log } from '../platform/log';
-import { field } from '../util/json_text';
 import type { QueryValue } from './net_request';
 import { withQuery } from './net_request';
 

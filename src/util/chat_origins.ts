@@ -64,3 +64,8 @@ export function isStorageUrl(url: string | undefined): boolean {
     return false;
   }
 }
+
+/** `url` when it is on the storage host, else nothing. */
+export function storageUrl(url: string | undefined): string | undefined {
+  return url !== undefined && isStorageUrl(url) ? url : undefined;
+}

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ComController, ViewState } from './com_controller';
+import { ToastUtil } from './toast_util';
+
+// each request takes the next reply (undefined: no reply)
+const replies: unknown[] = [];
+vi.mock('../net/net_request', () => ({ netRequest: async () => replies.shift() }));
+afterEach(() => vi.restoreAllMocks());
 
 const reply = (total: unknown, key = 'list') => ({ code: 0, data: { [key]: [], total } });
 
@@ -89,20 +95,48 @@ describe('refresh, views and lifetime', () => {
   });
 
   it('dispose stops its timers and ignores later updates', () => {
+    vi.useFakeTimers();
+    try {
+      const c = new ComController();
+      let ticks = 0;
+      let rebuilt = 0;
+      c.subscribe(() => rebuilt++);
+      c.every(1, () => ticks++);
+      c.later(1, () => ticks++);
+      vi.advanceTimersByTime(1);
+      expect(ticks).toBe(2);
+      c.dispose();
+      c.update();
+      vi.advanceTimersByTime(10);
+      expect(ticks).toBe(2);
+      expect(c.isClosed).toBe(true);
+      expect(rebuilt).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('request', () => {
+  const accepted = { code: 0, msg: '', data: { id: 1 } };
+  const refusal = { code: 500, msg: '余额不足', data: null };
+  it.each<[string, unknown, { close?: boolean; wanted?: boolean; quiet?: boolean }, unknown, string[]]>([
+    // the reply, what happens meanwhile (or how it is asked), the answer, toasts
+    ['an accepted reply', accepted, {}, { ok: true, reply: accepted, data: { id: 1 } }, []],
+    ['a refusal', refusal, {}, { ok: false, reply: refusal }, ['余额不足']],
+    ['a quiet refusal', refusal, { quiet: true }, { ok: false, reply: refusal }, []],
+    ['no reply', undefined, {}, { ok: false }, []],
+    ['a refusal after disposal', refusal, { close: true }, { ok: false }, []],
+    ['a refusal no longer wanted', refusal, { wanted: false }, { ok: false }, []],
+    ['an accepted reply no longer wanted', accepted, { wanted: false }, { ok: false }, []],
+  ])('%s', async (_name, next, meanwhile, answer, toasted) => {
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+    replies.push(next);
     const c = new ComController();
-    let ticks = 0;
-    let rebuilt = 0;
-    c.subscribe(() => rebuilt++);
-    c.every(1, () => ticks++);
-    c.dispose();
-    c.update();
-    expect(c.isClosed).toBe(true);
-    expect(rebuilt).toBe(0);
-    return new Promise<void>((r) =>
-      setTimeout(() => {
-        expect(ticks).toBe(0);
-        r();
-      }, 10),
-    );
+    const pending = c.request('x', { method: 'get', quiet: meanwhile.quiet, wanted: () => meanwhile.wanted !== false });
+    if (meanwhile.close) c.dispose();
+    expect(await pending).toEqual(answer);
+    expect(toasts).toEqual(toasted);
   });
 });

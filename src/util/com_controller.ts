@@ -49,6 +49,14 @@ export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
  */
 export type Answer = { ok: true; reply: JsonMap; data: unknown } | { ok: false; reply?: unknown };
 
+/** A call of the platform: the request's options, and whether its reply is still wanted. */
+export interface RequestOptions extends NetOptions {
+  /** Checked when the reply arrives: false drops it untoasted (a newer load replaced it). */
+  wanted?: () => boolean;
+  /** A refusal shows nothing (loads whose failure the screen does not report). */
+  quiet?: boolean;
+}
+
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
 export interface PageRequest<T> {
   path: string;
@@ -200,13 +208,15 @@ export class ComController<T = unknown> implements Managed {
 
   /**
    * Calls the platform: a refusal shows its message once; a reply that arrives after this
-   * controller was disposed is dropped. Callers act on `ok` only.
+   * controller was disposed, or that `wanted` says is no longer wanted, is dropped. Callers act on
+   * `ok` only (and on `reply` of a refusal).
    */
-  async request(path: string, options: NetOptions = {}): Promise<Answer> {
-    const reply = await netRequest(path, options);
-    if (this.isClosed || reply === undefined) return { ok: false };
+  async request(path: string, options: RequestOptions = {}): Promise<Answer> {
+    const { wanted, quiet, ...net } = options;
+    const reply = await netRequest(path, net);
+    if (this.isClosed || reply === undefined || wanted?.() === false) return { ok: false };
     if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
+      if (!quiet) ToastUtil.show(replyMsg(reply));
       return { ok: false, reply };
     }
     return { ok: true, reply, data: reply.data };

@@ -1,70 +1,26 @@
-// Readers of decoded JSON. Replies are decoded with lossless-json, so a number arrives as a
-// LosslessNumber holding the exact text the server sent; every record reads values through here.
-import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+// The record reader: every record reads and writes its values through here. The readers of single
+// values come from platform/json (the request layer reads replies with the same ones).
+import { bool, field, isMap, type JsonMap, list, num, text } from '../platform/json';
 
-export type JsonMap = Record<string, unknown>;
-
-/** Decodes a JSON text keeping every number's text. Throws on bad JSON like JSON.parse. */
-export function decodeJson(text: string): unknown {
-  return parse(text);
-}
-
-/** Encodes a value; LosslessNumbers are written as the number they hold. */
-export function encodeJson(value: unknown): string {
-  return stringify(value) ?? 'null';
-}
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-/** The text form of a JSON value: numbers as their decimal text, booleans as "true"/"false". */
-export function text(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return (v as LosslessNumber).value;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : undefined;
-  if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (typeof v === 'bigint') return v.toString();
-  return undefined;
-}
-
-/** A JSON boolean as received; anything else is absent. */
-export function bool(v: unknown): boolean | undefined {
-  return typeof v === 'boolean' ? v : undefined;
-}
-
-/** An integer read from a number or its text; absent when it is not an integer. */
-export function int(v: unknown): number | undefined {
-  const t = text(v);
-  if (t === undefined || !/^-?\d+$/.test(t.trim())) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A finite number read from a number or its text. */
-export function num(v: unknown): number | undefined {
-  const t = text(v);
-  if (t === undefined || t.trim() === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-export function list(v: unknown): unknown[] | undefined {
-  return Array.isArray(v) ? v : undefined;
-}
+export {
+  bool,
+  decodeJson,
+  encodeJson,
+  field,
+  int,
+  isMap,
+  isOk,
+  type JsonMap,
+  list,
+  map,
+  num,
+  replyCode,
+  text,
+} from '../platform/json';
 
 /** Reads every element of a JSON list with a record reader; absent when not a list. */
 export function listOf<T>(v: unknown, read: (e: unknown) => T): T[] | undefined {
   return Array.isArray(v) ? v.map(read) : undefined;
-}
-
-export function map(v: unknown): JsonMap | undefined {
-  return isMap(v) ? v : undefined;
-}
-
-/** Reads `key` of a map (undefined for anything that is not a map). */
-export function field(m: unknown, key: string): unknown {
-  return isMap(m) ? m[key] : undefined;
 }
 
 /** `n` with exactly two decimals, halves away from zero; absent for a value that is not a number. */
@@ -75,16 +31,6 @@ export function twoDecimals(v: unknown): string | undefined {
   const cents = Math.round(Math.abs(n) * 100 + 1e-9);
   const s = (cents / 100).toFixed(2);
   return sign < 0 && cents !== 0 ? `-${s}` : s;
-}
-
-/** The reply's `code` as an integer, or undefined. */
-export function replyCode(reply: unknown): number | undefined {
-  return int(field(reply, 'code'));
-}
-
-/** True for a reply map whose `code` is 0. */
-export function isOk(reply: unknown): reply is JsonMap {
-  return replyCode(reply) === 0;
 }
 
 export function replyMsg(reply: unknown): string | undefined {

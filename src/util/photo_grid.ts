@@ -1,8 +1,9 @@
 // What the photo grid of a form does with its photos: the picks from the gallery or the camera,
 // each uploaded at once, and only the URLs an upload returned kept in the form's holder.
-import { CommomRequest } from '../net/commom_request';
+
 import type { LocalFile } from '../platform/local_file';
 import { PhotoPicker, type PhotoSource } from '../platform/photo_picker';
+import { CommomRequest } from './commom_request';
 import { emptyStr } from './config/empty';
 
 /** Where a form keeps its photos: a list of URLs (changed in place) or one URL field. */
@@ -53,7 +54,7 @@ export async function uploadPhoto(holder: PhotoHolder, max: number, file: LocalF
   if (isList(holder)) {
     // picks in flight together never push the list past its maximum
     if (holder.urls.length >= max) return;
-    holder.urls.push(url!);
+    holder.urls.push(url);
   } else {
     holder.set(url);
   }

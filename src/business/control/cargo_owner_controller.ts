@@ -2,12 +2,10 @@
 // and the drivers' comments on the owner by level.
 import { DefaultUser } from '../../login/model/default_user';
 import { EvaluateCountInfo, EvaluateModel } from '../../mine/page/evaluate/model/evaluate_model';
-import { netRequest, pathSegment } from '../../net/net_request';
+import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { isOk, replyData, replyMsg } from '../../util/json_text';
-import { ToastUtil } from '../../util/toast_util';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { openSupplyDetail } from './supply_opener';
@@ -70,16 +68,13 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
   async consignordetail(): Promise<boolean> {
     const fleet = DefaultUser.getUser().userModel?.enterpriseId;
     const path = `${this.apiMap.consignordetail}/${pathSegment(this.goodMatchModel?.enterpriseId)}/${pathSegment(fleet)}`;
-    const reply = await netRequest(path, { method: 'get' });
-    if (reply === undefined || this.isClosed) return reply !== undefined;
-    if (isOk(reply)) {
-      this.consignorDetail = OrderInfoConsignorDetail.fromJson(replyData(reply));
+    const r = await this.request(path, { method: 'get' });
+    if (r.ok) {
+      this.consignorDetail = OrderInfoConsignorDetail.fromJson(r.data);
       this.setIdle();
       this.update();
-    } else {
-      ToastUtil.show(replyMsg(reply));
     }
-    return true;
+    return r.ok || r.reply !== undefined;
   }
 
   consignorOrder(): Promise<void> {
@@ -108,13 +103,13 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
   }
 
   async commentCount(): Promise<void> {
-    const reply = await netRequest(this.apiMap.commentCount, {
+    const r = await this.request(this.apiMap.commentCount, {
       method: 'get',
       queryParameters: { enterpriseId: this.goodMatchModel?.enterpriseId },
     });
-    if (reply === undefined || this.isClosed) return;
-    if (isOk(reply)) {
-      const c = EvaluateCountInfo.fromJson(replyData(reply));
+    if (!r.ok && r.reply === undefined) return;
+    if (r.ok) {
+      const c = EvaluateCountInfo.fromJson(r.data);
       this.countInfo = c;
       this.tabTitles = [
         '全部',
@@ -122,8 +117,6 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
         `中评${c.moderateNumber ?? ''}`,
         `差评${c.negativeNumber ?? ''}`,
       ];
-    } else {
-      ToastUtil.show(replyMsg(reply));
     }
     this.update();
   }

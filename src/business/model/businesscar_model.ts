@@ -1,6 +1,6 @@
 // One vehicle of the fleet as the vehicle lists send it: licences, photos, the tanker or truck
 // specification, the empty-vehicle state and the bound driver.
-import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../util/json_text';
 
 /** A vehicle's photos and papers, as every vehicle record carries them. */
 export const VEHICLE_PAPER_KEYS = [
@@ -47,13 +47,8 @@ export const VEHICLE_KEYS = [
 
 const KEYS = [...VEHICLE_KEYS, 'driverId', 'driverName', 'lastOrder'] as const;
 
-export class BusinessCarModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** The fields of `VEHICLE_KEYS`, for the records of a vehicle to extend. */
+export class FleetVehicle extends ServerRow {
   enterpriseId?: string;
   overallPhoto?: string;
   headstockPhoto?: string;
@@ -84,6 +79,9 @@ export class BusinessCarModel {
   idleLongitude?: string;
   idleLatitude?: string;
   loadProof?: string;
+}
+
+export class BusinessCarModel extends FleetVehicle {
   driverId?: string;
   driverName?: string;
   /** Carried along only: nothing shows or sends it, so an object sent here reads as absent. */

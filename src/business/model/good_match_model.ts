@@ -1,7 +1,8 @@
 // One published load as matched to a fleet vehicle or listed for a cargo owner. Codes are held as
 // sent; the two distances are turned from metres into kilometres and the card's button label is
 // worked out from the pricing mode.
-import { bool, field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
+import { ORDER_CARD_KEYS, ORDER_ERROR_KEYS, ORDER_HEAD_KEYS, ORDER_TRIP_KEYS } from '../../order/model/order_model';
+import { bool, field, type JsonMap, readFields, ServerRow, twoDecimals, writeFields } from '../../util/json_text';
 
 const PLACE_KEYS = [
   'loadCity',
@@ -14,106 +15,17 @@ const PLACE_KEYS = [
 
 // The stored keys, in the order they are written (`orderInfo` right after `number`). They are read in
 // this order too: nothing is worked out until every key is read, so the order makes no difference.
+const AT_INVOICE = ORDER_HEAD_KEYS.indexOf('invoiceType');
 const KEYS = [
-  ...ROW_KEYS,
-  'memberId',
-  'enterpriseId',
-  'waybillId',
-  'waybillNumber',
-  'waybillVehicleId',
-  'initUnitPrice',
-  'unitPrice',
-  'totalPrice',
-  'actualPriceTotal',
-  'deposit',
-  'depositRefund',
-  'transportEnterpriseId',
-  'transportDriverId',
-  'transportDriverName',
-  'transportDriverPhone',
-  'transportVehicleId',
-  'transportVehiclePlateLicense',
-  'payDepositStatus',
-  'payPriceStatus',
-  'totalAbnormalPrice',
-  'payAbnormalStatus',
-  'number',
+  ...ORDER_HEAD_KEYS.slice(0, AT_INVOICE),
   'orderInfo',
-  'invoiceType',
-  'status',
-  'publishDate',
-  'powerAttorneyId',
-  'loadQuantity',
-  'unloadQuantity',
-  'loadAddress',
-  'loadLongitude',
-  'loadLatitude',
-  'loadContactName',
-  'loadContactPhone',
-  'loadAreaCode',
-  'unloadAddress',
-  'unloadLongitude',
-  'unloadLatitude',
-  'unloadAreaCode',
-  'unloadContactName',
-  'unloadContactPhone',
-  'needLoadProof',
-  'note',
-  'completeDate',
-  'settleType',
-  'settleDay',
-  'negotiateType',
-  'transportDistance',
-  'orderGrabId',
-  'overallStatus',
-  'cancelReason',
-  'vehicleType',
-  'estimateLoadDateScope',
-  'estimateUnloadDateScope',
-  'estimateLoadDateBegin',
-  'estimateLoadDateEnd',
-  'estimateUnloadDateBegin',
-  'estimateUnloadDateEnd',
-  'estimateArriveDate',
-  'waybillType',
-  'softwareServicePrice',
-  'paySoftwareServiceStatus',
-  'transportSalesmanId',
-  'takeDate',
-  'receiveDate',
+  ...ORDER_HEAD_KEYS.slice(AT_INVOICE),
+  ...ORDER_TRIP_KEYS,
   'cargoErrorStatus',
-  'errorType',
-  'otherDescription',
-  'handlingLoss',
+  ...ORDER_ERROR_KEYS,
   'consignorName',
   'transportEnterpriseName',
-  'consignorAvatar',
-  'phone',
-  'finishNumber',
-  'positiveRating',
-  'transactionsNumber',
-  'consignorPhone',
-  'driverDistance',
-  'cargoType',
-  'vehicleFunction',
-  'cargoWeight',
-  'totalMarkupPrice',
-  'volume',
-  'cargoName',
-  'capacity',
-  'transportDriverAvatar',
-  'ownerPowerAttorneyStatus',
-  'driverPowerAttorneyStatus',
-  'consignorCommentExist',
-  'driverCommentExist',
-  'feeInfo',
-  'waybillInfo',
-  'cargoInfo',
-  'priceInfo',
-  'loadDate',
-  'unloadDate',
-  'orderInsuranceId',
-  'orderInsuranceStatus',
+  ...ORDER_CARD_KEYS,
 ] as const;
 
 /** Metres as sent to kilometres with two decimals; no value when it is not a number. */
@@ -129,14 +41,8 @@ const BUTTONS = new Map([
   ['2', '去抢单'],
 ]);
 
-export class GoodMatchModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  /** The order's id; the supply detail loads the order by it. */
-  id?: string;
+/** One load; its `id` is the order's, by which the supply detail loads the order. */
+export class GoodMatchModel extends ServerRow {
   memberId?: string;
   /** The cargo owner's enterprise; the owner profile is loaded by it. */
   enterpriseId?: string;

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import loadingPic from '../../assets/images/jiazaizhong.svg';
+import { closeKeyboard } from '../../platform/dom';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { myTextData } from '../../util/widgets/my_text_format';
@@ -10,7 +11,6 @@ import { SearchView } from '../../util/widgets/search_view';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
-import { closeKeyboard } from '../../platform/dom';
 
 /** The search field with "搜索" beside it. Typing only remembers the text; submitting searches. */
 export function SearchRow({

@@ -1,12 +1,9 @@
-// The home tab's data: menu, tour targets and tile definitions, the fleet's figures, the two monthly
-// series of the chart, the banners and the notice line, and where each of them leads.
-import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, isOk, list, replyData } from '../../util/json_text';
+import { field, list } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
 import {
@@ -180,34 +177,36 @@ export class HomeController extends ComController {
   }
 
   async fleetData(): Promise<void> {
-    const reply = await netRequest(this.apiMap.fleetData, { method: 'get' });
+    // the home loads are silent: the figures say themselves that they failed
+    const r = await this.request(this.apiMap.fleetData, { method: 'get', quiet: true });
     if (this.isClosed) return;
-    this.figuresFailed = !isOk(reply);
-    if (isOk(reply)) this.homeData = HomeDataModel.fromJson(replyData(reply));
+    this.figuresFailed = !r.ok;
+    if (r.ok) this.homeData = HomeDataModel.fromJson(r.data);
   }
 
   async fleetDataPic(): Promise<void> {
-    const reply = await netRequest(this.apiMap.fleetPic, { method: 'get' });
-    if (this.isClosed || !isOk(reply)) return;
-    this.picList = (list(field(replyData(reply), 'statisticsScreenVOS')) ?? []).map((r) => FleetPicModel.fromJson(r));
+    const r = await this.request(this.apiMap.fleetPic, { method: 'get', quiet: true });
+    if (!r.ok) return;
+    this.picList = (list(field(r.data, 'statisticsScreenVOS')) ?? []).map((r) => FleetPicModel.fromJson(r));
     const { grab, trade } = seriesOf(this.picList);
     this.grabSpots = grab;
     this.tradeSpots = trade;
   }
 
   async marquee(): Promise<void> {
-    const reply = await netRequest(this.apiMap.marquee, {
+    const r = await this.request(this.apiMap.marquee, {
       method: 'get',
       queryParameters: { site: 'FLE', number: 5 },
+      quiet: true,
     });
-    if (this.isClosed || !isOk(reply)) return;
-    this.banners = (list(replyData(reply)) ?? []).map((b) => HomeMarqueModel.fromJson(b));
+    if (!r.ok) return;
+    this.banners = (list(r.data) ?? []).map((b) => HomeMarqueModel.fromJson(b));
   }
 
   async article(): Promise<void> {
-    const reply = await netRequest(this.apiMap.article, { method: 'get' });
-    if (this.isClosed || !isOk(reply)) return;
-    const first = list(field(replyData(reply), 'subVOs'))?.[0];
+    const r = await this.request(this.apiMap.article, { method: 'get', quiet: true });
+    if (!r.ok) return;
+    const first = list(field(r.data, 'subVOs'))?.[0];
     if (first !== undefined) this.notice = HomeNoticeModel.fromJson(first);
   }
 

@@ -17,19 +17,25 @@ export const FIGURE_KEYS = [
 
 export type FigureKey = (typeof FIGURE_KEYS)[number];
 
-/** The fleet's figures. `tradeProportion` holds exactly two decimals once read. */
-export class HomeDataModel {
+/** The fields of `FIGURE_KEYS`, for the records of the fleet's figures to extend. */
+export class FleetFigures {
   driverNumber?: string;
   salesmanNumber?: string;
   grabNumber?: string;
   tradeNumber?: string;
-  /** Deals divided by grabs; empty when it was missing or not a number. */
+  /** Deals divided by grabs. */
   tradeProportion?: string;
   positiveRating?: string;
   vehicleNumber?: string;
   expenditureAmount?: string;
   incomeAmount?: string;
+}
 
+/**
+ * The fleet's figures. `tradeProportion` holds exactly two decimals once read; empty when it was
+ * missing or not a number.
+ */
+export class HomeDataModel extends FleetFigures {
   static fromJson(json: unknown): HomeDataModel {
     const m = new HomeDataModel();
     readFields(m, json, FIGURE_KEYS);

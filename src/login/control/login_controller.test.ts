@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
+import { whenNetIdle } from '../../net/net_request';
 import { afterNextFrame } from '../../platform/frame';
 import { type OneKeySdk, OneKeySdkBridge } from '../../platform/one_key_login';
 import { Get, type GetPage } from '../../platform/route/get';
@@ -395,10 +396,14 @@ describe('WeChat', () => {
   it('only an authorisation granted with error code 0 logs in', async () => {
     const c = controller();
     c.initThirdlogin();
-    WeChat.emit({ type: 'auth', errCode: -2 });
+    WeChat.emit({ type: 'auth', errCode: -2, code: 'refused' });
     WeChat.emit({ type: 'pay', errCode: 0 });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(await sentTo('member/social/wxLogin')).toEqual([]);
+    // a granted one after them: once its request is done, any the others started is done too
+    WeChat.emit({ type: 'auth', errCode: 0, code: 'granted' });
+    await whenNetIdle();
+    expect((await sentTo('member/social/wxLogin')).map((r) => (r.body as { code?: unknown }).code)).toEqual([
+      'granted',
+    ]);
     // a second set-up replaces its listener instead of adding one
     const listeners = WeChat.listenerCount;
     c.initThirdlogin();

@@ -1,7 +1,7 @@
 // The one controller of every sign-in and certification screen: the account API's endpoints, the
 // screens' inputs and flags, the SMS countdown, and the routing after a successful login. The
 // screens keep no state of their own.
-import { CommomRequest } from '../../net/commom_request';
+
 import { netRequest } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import { closeKeyboard } from '../../platform/dom';
@@ -11,6 +11,7 @@ import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
 import { WeChat } from '../../platform/wechat';
 import { ComController } from '../../util/com_controller';
+import { CommomRequest } from '../../util/commom_request';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
@@ -588,20 +589,26 @@ export class LoginController extends ComController {
 
   /** WeChat registration, install check and the listener on its responses. */
   initThirdlogin(): void {
+    void this.setUpWechat();
+  }
+
+  /** The set-up of `initThirdlogin`; resolves once the install check has answered. */
+  private setUpWechat(): Promise<void> {
     void WeChat.register();
-    this.wechatSetup = WeChat.isInstalled().then((installed) => {
+    const setup = WeChat.isInstalled().then((installed) => {
       this.wechatInstalled = installed;
     });
+    this.wechatSetup = setup;
     this.wechatSubscription?.();
     this.wechatSubscription = WeChat.listen((r) => {
       if (r.type === 'auth' && r.errCode === 0 && r.code !== undefined) void this.wechatLogin(r.code);
     });
+    return setup;
   }
 
   /** Runs the WeChat set-up when it has not run on this controller, and waits for its answer. */
   private ensureWechat(): Promise<void> {
-    if (!this.wechatSetup) this.initThirdlogin();
-    return this.wechatSetup!;
+    return this.wechatSetup ?? this.setUpWechat();
   }
 
   /**

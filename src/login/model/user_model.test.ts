@@ -19,6 +19,7 @@ describe('account records', () => {
     ['已认证', '已认证'],
     ['认证失败', '认证失败'],
     ['WHATEVER', '未认证'],
+    ['toString', '未认证'],
     [null, '未认证'],
   ])('certification status %j reads as %s', (code, label) => {
     expect(UserModel.fromJson({ enterpriseStatus: code }).enterpriseStatus).toBe(label);

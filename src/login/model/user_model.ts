@@ -12,6 +12,7 @@ import {
   optionalRecords,
   ROW_KEYS,
   readFields,
+  ServerRow,
   text,
   writeFields,
 } from '../../util/json_text';
@@ -26,7 +27,9 @@ const STATUS_LABELS: Record<string, string> = {
 /** Certification status code (or a label read back from storage) to its label. */
 export function certificationLabel(v: string | undefined): string {
   if (v === undefined) return '未认证';
-  if (v in STATUS_LABELS) return STATUS_LABELS[v]!;
+  // own keys only: a code named like a built-in ("toString") is no status
+  const label = Object.hasOwn(STATUS_LABELS, v) ? STATUS_LABELS[v] : undefined;
+  if (label !== undefined) return label;
   if (Object.values(STATUS_LABELS).includes(v)) return v;
   return '未认证';
 }
@@ -83,13 +86,7 @@ const ROLE_KEYS = [
   'tenantId',
 ] as const;
 
-export class UserRoleDOS {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class UserRoleDOS extends ServerRow {
   name?: string;
   code?: string;
   sort?: string;
@@ -162,7 +159,8 @@ export class UserModel {
   }
 }
 
-export const DETAIL_KEYS = [
+/** An enterprise's record without the staff quota, as every enterprise (the fleet, a cargo owner, a carrier) is sent. */
+export const ENTERPRISE_KEYS = [
   ...ROW_KEYS,
   'memberId',
   'companyName',
@@ -188,17 +186,12 @@ export const DETAIL_KEYS = [
   'legalType',
   'longTermSupplier',
   'mobile',
-  'quotaQuantities',
 ] as const;
 
-/** The fleet's enterprise record. */
-export class UserDetail {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export const DETAIL_KEYS = [...ENTERPRISE_KEYS, 'quotaQuantities'] as const;
+
+/** The fields of `ENTERPRISE_KEYS`, for the records of an enterprise to extend. */
+export class EnterpriseRecord extends ServerRow {
   memberId?: string;
   companyName?: string;
   businessLicense?: string;
@@ -216,14 +209,19 @@ export class UserDetail {
   identityReverse?: string;
   facePicture?: string;
   authCertificate?: string;
-  /** A certification label, like `UserModel.enterpriseStatus`. */
-  status = '未认证';
+  status?: string;
   type?: string;
   operatorName?: string;
   operatorPhone?: string;
   legalType?: string;
   longTermSupplier?: string;
   mobile?: string;
+}
+
+/** The fleet's enterprise record. */
+export class UserDetail extends EnterpriseRecord {
+  /** A certification label, like `UserModel.enterpriseStatus`. */
+  override status = '未认证';
   quotaQuantities?: string;
 
   static fromJson(json: unknown): UserDetail {

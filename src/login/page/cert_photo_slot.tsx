@@ -47,7 +47,7 @@ export function CertPhotoSlot({
             <img src={uploadIcon} alt="" style={centred} />
           </>
         ) : (
-          <Uploaded key={url} url={url!} />
+          <Uploaded key={url} url={url} />
         )}
       </button>
       {caption && <div style={{ marginTop: u(16), fontSize: u(28), color: '#333' }}>{caption}</div>}

@@ -1,11 +1,9 @@
 // The report of a chat partner: a reason from the server dictionary and evidence photos.
 import { DefaultUser } from '../../login/model/default_user';
-import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
-import { isOk, replyMsg } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 
 export class ChatReportController extends ComController {
@@ -34,7 +32,7 @@ export class ChatReportController extends ComController {
 
   /** Sends the report; true when the platform took it, nothing when no reply came. */
   async createreport(value: string): Promise<boolean | undefined> {
-    const reply = await netRequest(this.apiMap.createreport, {
+    const r = await this.request(this.apiMap.createreport, {
       method: 'POST',
       isShowLoadingDialog: true,
       formData: {
@@ -45,13 +43,9 @@ export class ChatReportController extends ComController {
         picUrls: this.imageList.join(','),
       },
     });
-    if (reply === undefined) return undefined;
-    if (isOk(reply)) {
-      ToastUtil.show('举报成功!');
-      return true;
-    }
-    ToastUtil.show(replyMsg(reply));
-    return false;
+    if (!r.ok) return r.reply === undefined ? undefined : false;
+    ToastUtil.show('举报成功!');
+    return true;
   }
 
   /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */

@@ -16,7 +16,7 @@ import { chatSendUrl, chatSocketUrl, isStorageUrl, storageOrigin } from '../../u
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
-import { decodeJson, field, int, isMap, isOk, list, replyData, replyMsg, text } from '../../util/json_text';
+import { decodeJson, field, int, isMap, list, text } from '../../util/json_text';
 import type { IMchatModel } from '../../util/model/im_chat_model';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -104,13 +104,9 @@ export class MessageController extends ComController {
   /** Fetches a ticket and opens a new socket with it (the old one closes); true when it did. */
   async ticket(quiet = false): Promise<boolean> {
     if (!DefaultUser.userLogin || this.isClosed) return false;
-    const reply = await netRequest(this.apiMap.ticket, { method: 'get' });
-    if (reply === undefined || this.isClosed) return false;
-    if (!isOk(reply)) {
-      if (!quiet) ToastUtil.show(replyMsg(reply));
-      return false;
-    }
-    const t = ChatTicket.fromJson(replyData(reply));
+    const r = await this.request(this.apiMap.ticket, { method: 'get', quiet });
+    if (!r.ok) return false;
+    const t = ChatTicket.fromJson(r.data);
     const url = chatSocketUrl(t.host, t.wsPort);
     // a ticket that names a host the settings do not list gets no connection
     if (url === undefined || emptyStr(t.ticket)) return false;
@@ -195,9 +191,8 @@ export class MessageController extends ComController {
 
   /** The member's profile, or nothing when the lookup failed. */
   async memberdetail(memberId: string): Promise<UserModel | undefined> {
-    const reply = await netRequest(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get' });
-    const data = replyData(reply);
-    return isOk(reply) && isMap(data) ? UserModel.fromJson(data) : undefined;
+    const r = await this.request(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get', quiet: true });
+    return r.ok && isMap(r.data) ? UserModel.fromJson(r.data) : undefined;
   }
 
   // ---- a received message ----
@@ -256,10 +251,10 @@ export class MessageController extends ComController {
 
   /** Opens the chat with a partner; `row` when opened from the messages tab's conversation row. */
   openChat(memberId: string | undefined, avatar: string | undefined, name: string | undefined, row?: IMchatModel) {
-    if (historyName(memberId) === undefined) return;
+    if (memberId === undefined || historyName(memberId) === undefined) return;
     if (row) row.unread = 0;
     this.messages = [];
-    this.receiverId = memberId!;
+    this.receiverId = memberId;
     this.receiverAvatar = avatar ?? '';
     this.receiverName = name ?? '';
     void Promise.all([this.ticket(), this.sendwb()]).then(() => this.update());
@@ -516,13 +511,9 @@ export class MessageController extends ComController {
 
   /** A fresh policy, the upload, and the message URL; nothing when any step failed (said so). */
   async uploadMedia(file: LocalFile, ext: 'png' | 'mp4'): Promise<string | undefined> {
-    const reply = await netRequest(`${this.apiMap.osspolicy}=${ext}`, { method: 'get' });
-    if (reply === undefined) return undefined;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return undefined;
-    }
-    const policy = OsskeyModel.fromJson(replyData(reply));
+    const r = await this.request(`${this.apiMap.osspolicy}=${ext}`, { method: 'get' });
+    if (!r.ok) return undefined;
+    const policy = OsskeyModel.fromJson(r.data);
     this.ossKey = policy;
     const origin = storageOrigin(policy.host);
     const key = policy.key ?? '';

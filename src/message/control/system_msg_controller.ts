@@ -1,13 +1,8 @@
-// The fleet's notices page by page: waybill notices (type 0) or system notices (type 1), and the
-// read mark of one notice, after which the list reloads from page 1.
-import { netRequest } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { isOk, replyMsg } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
-import { ToastUtil } from '../../util/toast_util';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
 
 export type Notice = MessageModel | WaybillMsg;
@@ -72,9 +67,7 @@ export class SystemMsgController extends ComController<Notice> {
   }
 
   private async markRead(path: string, method: string, query: Record<string, string | string[] | undefined>) {
-    const reply = await netRequest(path, { method, isShowLoadingDialog: true, queryParameters: query });
-    if (reply === undefined || this.isClosed) return;
-    if (isOk(reply)) await this.refreshData();
-    else ToastUtil.show(replyMsg(reply));
+    const r = await this.request(path, { method, isShowLoadingDialog: true, queryParameters: query });
+    if (r.ok) await this.refreshData();
   }
 }

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { isStorageUrl } from '../../util/chat_origins';
+import { isStorageUrl, storageUrl } from '../../util/chat_origins';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -54,21 +54,19 @@ function Bubble({ r, own, onOpen }: { r: ChatRecord; own: boolean; onOpen: (r: C
   if (r.type === 'text') return <div className={`chat-bubble chat-text ${own ? 'own' : ''}`}>{r.text}</div>;
   if (r.type === 'image') {
     const box = fitted(r.width, r.height);
+    const picture = storageUrl(r.uri);
     return (
       <button type="button" className="chat-media" style={box} aria-label="图片" onClick={() => onOpen(r)}>
-        {isStorageUrl(r.uri) ? (
-          <NetPicture url={r.uri!} alt="图片" radius={12} />
-        ) : (
-          <span className="chat-media-none">图片</span>
-        )}
+        {picture ? <NetPicture url={picture} alt="图片" radius={12} /> : <span className="chat-media-none">图片</span>}
       </button>
     );
   }
   const m = r.metadata;
   const box = fitted(m?.width, m?.height);
+  const still = storageUrl(m?.uri);
   return (
     <button type="button" className="chat-media" style={box} aria-label="视频" onClick={() => onOpen(r)}>
-      {isStorageUrl(m?.uri) ? <NetPicture url={m!.uri!} alt="视频" radius={12} /> : null}
+      {still ? <NetPicture url={still} alt="视频" radius={12} /> : null}
       <img className="chat-play" src={play} alt="" />
     </button>
   );
@@ -84,10 +82,11 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
   });
   const open = (r: ChatRecord) => {
     if (r.type === 'custom') {
-      if (isStorageUrl(r.metadata?.uri)) void openVideo(videoUrlOf(r.metadata!.uri!));
+      const video = storageUrl(r.metadata?.uri);
+      if (video) void openVideo(videoUrlOf(video));
       return;
     }
-    const pictures = shown.filter((x) => x.type === 'image' && isStorageUrl(x.uri)).map((x) => x.uri!);
+    const pictures = shown.flatMap((x) => (x.type === 'image' ? (storageUrl(x.uri) ?? []) : []));
     const i = pictures.indexOf(r.uri ?? '');
     if (i >= 0) void openPhotos(pictures, i);
   };
@@ -97,6 +96,7 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
       {shown.map((r, i) => {
         const prev = shown[i - 1];
         const own = r.author.id === ownId;
+        const avatar = r.author.imageUrl;
         const dated = !prev || (r.createdAt ?? 0) - (prev.createdAt ?? 0) > DATE_GAP_MS;
         const grouped =
           !dated && prev?.author.id === r.author.id && (r.createdAt ?? 0) - (prev.createdAt ?? 0) < 60_000;
@@ -109,8 +109,8 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
               {!own && (
                 <span className="chat-avatar">
                   {!grouped &&
-                    (isStorageUrl(r.author.imageUrl) || r.author.imageUrl?.startsWith('http') ? (
-                      <NetPicture url={r.author.imageUrl!} alt="" />
+                    (avatar !== undefined && (isStorageUrl(avatar) || avatar.startsWith('http')) ? (
+                      <NetPicture url={avatar} alt="" />
                     ) : (
                       <img src={cargo} alt="" />
                     ))}

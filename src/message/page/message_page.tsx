@@ -4,6 +4,7 @@
 import { Popover, SwipeAction } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
+import { Log } from '../../platform/log';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -22,7 +23,6 @@ import more from '../assets/more.svg';
 import { MessageController } from '../control/message_controller';
 import { SystemMsgController } from '../control/system_msg_controller';
 import './message.css';
-import { Log } from '../../platform/log';
 
 const HEADS = [
   { label: '运单消息', icon: waybillIcon, type: 0 },

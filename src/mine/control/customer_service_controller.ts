@@ -1,10 +1,9 @@
 // The customer-service centre: the article classes of module 1 as tabs and the chosen class's
 // articles as a paged list (20 a page, the page number in the path).
-import { netRequest, pathSegment } from '../../net/net_request';
+import { pathSegment } from '../../net/net_request';
 import { ArticleClassModel, ArticleModel } from '../../util/article/article_model';
 import { ComController } from '../../util/com_controller';
-import { field, isOk, list, replyMsg } from '../../util/json_text';
-import { ToastUtil } from '../../util/toast_util';
+import { list } from '../../util/json_text';
 
 export class CustomerServiceController extends ComController<ArticleModel> {
   readonly apiMap = {
@@ -23,13 +22,9 @@ export class CustomerServiceController extends ComController<ArticleModel> {
   }
 
   async serviceClass(): Promise<void> {
-    const reply = await netRequest(this.apiMap.invoicearticle, { method: 'get' });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    this.classList = (list(field(reply, 'data')) ?? []).map((c) => ArticleClassModel.fromJson(c));
+    const r = await this.request(this.apiMap.invoicearticle, { method: 'get' });
+    if (!r.ok) return;
+    this.classList = (list(r.data) ?? []).map((c) => ArticleClassModel.fromJson(c));
     this.setIdle();
     const first = this.classList[0];
     if (first === undefined) this.setEmpty();

@@ -3,14 +3,12 @@
 // password), the avatar upload and the certification data.
 import { SmsScene } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { CommomRequest } from '../../net/commom_request';
-import { netRequest } from '../../net/net_request';
 import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
+import { CommomRequest } from '../../util/commom_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
-import { isOk, replyMsg } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -52,13 +50,11 @@ export class MemberInfoController extends ComController {
 
   async sendCode(scene: number, mobile?: string): Promise<void> {
     if (this.countdown > 0) return;
-    const number = !emptyStr(mobile) ? mobile! : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
-    const reply = await netRequest(this.apiMap.sendCode, { formData: { mobile: number, scene } });
-    if (this.isClosed || reply === undefined) return;
-    if (isOk(reply)) {
-      this.caculteTime();
-      ToastUtil.show('发送成功');
-    } else ToastUtil.show(replyMsg(reply));
+    const number = !emptyStr(mobile) ? mobile : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
+    const r = await this.request(this.apiMap.sendCode, { formData: { mobile: number, scene } });
+    if (!r.ok) return;
+    this.caculteTime();
+    ToastUtil.show('发送成功');
   }
 
   caculteTime(): void {
@@ -161,14 +157,10 @@ export class MemberInfoController extends ComController {
 
   async updatemobile(): Promise<void> {
     const newMobile = this.newPhoneInput.text;
-    const reply = await netRequest(this.apiMap.updatemobile, {
+    const r = await this.request(this.apiMap.updatemobile, {
       formData: { code: this.smsCode ?? '', mobile: this.phoneInput.text, newMobile },
     });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!r.ok) return;
     // the stored member follows at once, so later codes (password change) go to the new number
     const user = DefaultUser.getUser();
     if (user.userModel) {
@@ -209,18 +201,14 @@ export class MemberInfoController extends ComController {
   }
 
   async updatepassword(): Promise<void> {
-    const reply = await netRequest(this.apiMap.updatepassword, {
+    const r = await this.request(this.apiMap.updatepassword, {
       formData: {
         code: this.codeInput.text,
         oldPassword: this.oldPasswordInput.text,
         password: this.passwordInput.text,
       },
     });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!r.ok) return;
     ToastUtil.show('修改密码成功');
     Get.until('/');
   }
@@ -233,7 +221,7 @@ export class MemberInfoController extends ComController {
     if (!photo) return;
     const uploaded = await CommomRequest.fileUpload(photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;
-    await handOn(uploaded.url!);
+    await handOn(uploaded.url);
   }
 
   /** The certification rows with the stored enterprise record's values. */

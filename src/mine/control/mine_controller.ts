@@ -3,13 +3,11 @@
 import { MemberInfo, memberStatusText } from '../../home/page/member/model/member_info';
 import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { netRequest } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { ComController } from '../../util/com_controller';
-import { isMap, isOk, replyData, replyMsg } from '../../util/json_text';
+import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
-import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel } from '../model/wallet_model';
 
@@ -80,11 +78,11 @@ export class MineController extends ComController {
 
   /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */
   async walletinfo(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.walletinfo, { method: 'get' });
+    const r = await this.request(this.apiMap.walletinfo, { method: 'get' });
     if (this.isClosed) return false;
     let loaded = false;
-    const data = reply === undefined ? undefined : replyData(reply);
-    if (reply !== undefined && isOk(reply) && isMap(data)) {
+    const data = r.ok ? r.data : undefined;
+    if (isMap(data)) {
       this.loadFailed = false;
       this.walletModel = WalletModel.fromJson(data);
       const user = DefaultUser.getUser();
@@ -93,7 +91,6 @@ export class MineController extends ComController {
       loaded = true;
     } else {
       // no reply, a refusal, or an accepted one without a wallet: a first load that failed offers a retry
-      if (reply !== undefined && !isOk(reply)) ToastUtil.show(replyMsg(reply));
       if (this.busy) this.loadFailed = true;
     }
     this.setIdle();
@@ -102,13 +99,9 @@ export class MineController extends ComController {
   }
 
   async memberinfo(): Promise<void> {
-    const reply = await netRequest(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    const data = replyData(reply);
+    const r = await this.request(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
+    if (!r.ok) return;
+    const data = r.data;
     if (data !== undefined && data !== null) this.memberRecord = MemberInfo.fromJson(data);
     this.update();
   }
@@ -141,16 +134,12 @@ export class MineController extends ComController {
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */
   async avatarupload(avatarUrl: string): Promise<void> {
-    const reply = await netRequest(this.apiMap.avatarupload, {
+    const r = await this.request(this.apiMap.avatarupload, {
       method: 'post',
       isShowLoadingDialog: true,
       queryParameters: { avatarUrl },
     });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!r.ok) return;
     await Get.findOrNull(LoginController)?.userinfo();
     this.update();
   }

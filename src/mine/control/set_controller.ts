@@ -1,13 +1,11 @@
 // Settings and about: the app's version, the cache size and its clearing, the platform's contact
 // data, the agreements and the local sign-out.
 import { DefaultUser } from '../../login/model/default_user';
-import { netRequest } from '../../net/net_request';
 import { AppInfo } from '../../platform/app_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { FileUtil } from '../../util/file_util';
-import { field, isOk, replyMsg } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { ABOUT_ROWS, AboutusModel } from '../model/aboutus_model';
 
@@ -36,13 +34,9 @@ export class SetController extends ComController {
 
   async appaboutus(): Promise<void> {
     this.setBusy();
-    const reply = await netRequest(this.apiMap.appaboutus, { method: 'get' });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    this.aboutus = AboutusModel.fromJson(field(reply, 'data'));
+    const r = await this.request(this.apiMap.appaboutus, { method: 'get' });
+    if (!r.ok) return;
+    this.aboutus = AboutusModel.fromJson(r.data);
     this.setIdle();
     this.update();
   }

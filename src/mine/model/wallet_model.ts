@@ -1,4 +1,4 @@
-import { field, type JsonMap, ROW_KEYS, readFields, twoDecimals, writeFields } from '../../util/json_text';
+import { field, type JsonMap, ROW_KEYS, readFields, ServerRow, twoDecimals, writeFields } from '../../util/json_text';
 
 const KEYS = [
   ...ROW_KEYS,
@@ -19,13 +19,7 @@ const KEYS = [
 const BOOL_KEYS = ['deleted', 'publicAccountWithdrawal', 'aliPayAccountWithdrawal', 'cardAccountWithdrawal'];
 
 /** The fleet's platform-coin wallet. */
-export class WalletModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class WalletModel extends ServerRow {
   code?: string;
   customerId?: string;
   customerType?: string;

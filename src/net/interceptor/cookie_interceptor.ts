@@ -1,8 +1,7 @@
+import { field, int, isMap, text } from '../../platform/json';
 import { Get } from '../../platform/route/get';
-import { emptyStr } from '../../util/config/empty';
-import { field, int, isMap, text } from '../../util/json_text';
-import { ToastUtil } from '../../util/toast_util';
 import { ApiBase } from '../api_base';
+import { NetUi } from '../net_ui';
 import { Session } from '../session';
 import { refreshTokenOnce } from '../token_refresh';
 
@@ -50,7 +49,7 @@ export function loginGeneration(): number {
 
 export function lostLogin(): void {
   logins++;
-  ToastUtil.show('登录失效,请重新登录');
+  NetUi.toast('登录失效,请重新登录');
   Session.forget();
   void Get.offAllNamed('/loginPage');
 }
@@ -61,7 +60,9 @@ export class CookieInterceptror {
     const url = config.url;
     if (!url.startsWith(ApiBase.url) || ApiBase.url === '') return config;
     if (!url.includes('refresh-token')) {
-      if (emptyStr(Session.accessToken)) return config;
+      // no login yet (the stored user may hold the text "null")
+      const held = Session.accessToken;
+      if (held === undefined || held === '' || held === 'null') return config;
       if (tokenExpired(Session.expiresTime)) await refreshTokenOnce();
     }
     const token = Session.accessToken;
@@ -83,14 +84,14 @@ export class CookieInterceptror {
       }
     } else if (code !== 403) {
       const message = field(body, 'message');
-      if (typeof message === 'string' && message !== '') ToastUtil.show(message);
+      if (typeof message === 'string' && message !== '') NetUi.toast(message);
     }
     return response;
   }
 
   onError(error: unknown): never {
     const code = (error as { code?: string }).code;
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') ToastUtil.show('您的网络环境较差，请稍后重试');
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') NetUi.toast('您的网络环境较差，请稍后重试');
     throw error;
   }
 }

@@ -3,11 +3,11 @@
 
 import dayjs from 'dayjs';
 import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
-import { netRequest, pathSegment, type QueryValue } from '../../net/net_request';
+import { pathSegment, type QueryValue } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, isOk, replyData, replyMsg, text } from '../../util/json_text';
+import { field, text } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
@@ -163,17 +163,13 @@ export class OrderController extends ComController<OrderModel> {
     if (this.running.has(name)) return false;
     this.running.add(name);
     try {
-      const reply = await netRequest(this.apiMap[name], {
+      const r = await this.request(this.apiMap[name], {
         method,
         isShowLoadingDialog: true,
         queryParameters: options.query,
         formData: options.body,
       });
-      if (reply === undefined) return undefined;
-      if (!isOk(reply)) {
-        ToastUtil.show(replyMsg(reply));
-        return false;
-      }
+      if (!r.ok) return r.reply === undefined ? undefined : false;
       await onOk?.();
       if (!this.isClosed) this.reloadAll();
       // after the reload started: its loading overlay would take the place of the message
@@ -195,14 +191,10 @@ export class OrderController extends ComController<OrderModel> {
   }
 
   async getdeposittradeno(row: OrderModel): Promise<void> {
-    const reply = await netRequest(this.apiMap.deposittradeno + pathSegment(row.id), { method: 'get' });
-    if (reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    const r = await this.request(this.apiMap.deposittradeno + pathSegment(row.id), { method: 'get' });
+    if (!r.ok) return;
     const payInfo = (await findNamed<DepositPayHub>('WithdrawController'))?.payInfo;
-    if (payInfo) payInfo.orderNo = text(field(replyData(reply), 'number')) ?? '';
+    if (payInfo) payInfo.orderNo = text(field(r.data, 'number')) ?? '';
   }
 
   signdriver(row: OrderModel): Promise<boolean | undefined> {

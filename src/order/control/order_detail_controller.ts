@@ -1,11 +1,11 @@
 // Loads one order's full record for the order detail (order side) and for the business hall's
 // supply detail (business side, where it also asks whether the fleet already grabbed the load).
 
-import { netRequest, pathSegment } from '../../net/net_request';
+import { pathSegment } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, isMap, isOk, replyData, replyMsg, text } from '../../util/json_text';
+import { field, isMap, text } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderInfo } from '../model/order_info';
 import type { OrderModel } from '../model/order_model';
@@ -79,15 +79,16 @@ export class OrderDetailController extends ComController {
   async orderinfo(overlay = true): Promise<boolean> {
     const id = this.mode === 1 ? this.orderModel?.id : this.goodMatchModel?.id;
     const serial = ++this.loadSerial;
-    const reply = await netRequest(`${this.apiMap.orderdetail}/${pathSegment(id)}`, {
+    const wanted = () => serial === this.loadSerial;
+    const r = await this.request(`${this.apiMap.orderdetail}/${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: overlay,
+      wanted,
     });
-    if (this.isClosed || serial !== this.loadSerial) return false;
+    if (this.isClosed || !wanted()) return false;
     // no reply, a refusal, or an accepted reply without an order: the screen says it failed
-    const data = reply === undefined ? undefined : replyData(reply);
-    if (reply === undefined || !isOk(reply) || !isMap(data)) {
-      if (reply !== undefined && !isOk(reply)) ToastUtil.show(replyMsg(reply));
+    const data = r.ok ? r.data : undefined;
+    if (!isMap(data)) {
       this.loadFailed = true;
       this.setIdle();
       this.update();
@@ -107,10 +108,11 @@ export class OrderDetailController extends ComController {
   async queryorderGrabStatus(): Promise<void> {
     const path = `${this.apiMap.orderGrabStatus}${pathSegment(this.orderInfo?.id)}/${pathSegment(this.carModel?.driverId)}`;
     const serial = this.loadSerial;
-    const reply = await netRequest(path, { method: 'get' });
-    if (this.isClosed || serial !== this.loadSerial) return;
-    if (reply !== undefined && isOk(reply)) {
-      const data = replyData(reply);
+    const wanted = () => serial === this.loadSerial;
+    const r = await this.request(path, { method: 'get', wanted });
+    if (this.isClosed || !wanted()) return;
+    if (r.ok) {
+      const data = r.data;
       this.grabStatus = false;
       this.grabStatusText = '';
       const grab = text(field(data, 'isGrabStatus'));
@@ -123,8 +125,6 @@ export class OrderDetailController extends ComController {
         this.grabStatus = quote === '1';
         this.grabStatusText = '已报价等待货主指派接单';
       }
-    } else if (reply !== undefined) {
-      ToastUtil.show(replyMsg(reply));
     }
     // a failed status query still shows the loaded detail
     this.setIdle();
@@ -167,14 +167,9 @@ export class OrderDetailController extends ComController {
     if (this.sending) return false;
     this.sending = true;
     try {
-      const reply = await netRequest(path, { method: 'put', formData: body, isShowLoadingDialog: true });
-      if (reply === undefined) return false;
-      if (isOk(reply)) {
-        ToastUtil.show(success);
-        return true;
-      }
-      ToastUtil.show(replyMsg(reply));
-      return false;
+      const r = await this.request(path, { method: 'put', formData: body, isShowLoadingDialog: true });
+      if (r.ok) ToastUtil.show(success);
+      return r.ok;
     } finally {
       this.sending = false;
     }

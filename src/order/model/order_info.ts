@@ -1,7 +1,9 @@
 // The full record of one order (the data of "order/detail"), with its nested records. Values
 // stay the text the server sent; coded fields are read as labels, and the detail's title, hint,
 // buttons and markup total are worked out while it is read.
-import { DETAIL_KEYS } from '../../login/model/user_model';
+import { VEHICLE_KEYS as FLEET_VEHICLE_KEYS, FleetVehicle } from '../../business/model/businesscar_model';
+import { ENTERPRISE_KEYS, EnterpriseRecord } from '../../login/model/user_model';
+import { DRIVER_PAPER_KEYS, DriverPapers } from '../../mine/page/driver_review/model/review_driver';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import {
@@ -150,56 +152,8 @@ const POWER_ATTORNEY_KEYS = [
   'insuredAmount',
   'isInsurance',
 ] as const;
-const DRIVER_KEYS = [
-  ...ROW_KEYS,
-  'memberId',
-  'identityFront',
-  'identityReverse',
-  'name',
-  'idCard',
-  'driverLicenseFirst',
-  'driverLicenseLast',
-  'driverLicenseStartDate',
-  'driverLicenseEndDate',
-  'facePicture',
-  'status',
-  'fleetId',
-  'avatar',
-  'phone',
-  'fleetName',
-] as const;
-const VEHICLE_KEYS = [
-  ...ROW_KEYS,
-  'enterpriseId',
-  'overallPhoto',
-  'headstockPhoto',
-  'tailstockPhoto',
-  'plateLicense',
-  'trailerPlateLicense',
-  'drivingLicenseFirst',
-  'drivingLicenseLast',
-  'trailerDrivingLicenseFirst',
-  'trailerDrivingLicenseLast',
-  'drivingLicenseEndDate',
-  'insurance',
-  'insuranceEndDate',
-  'vehicleType',
-  'vehicleMaterial',
-  'vehicleFunction',
-  'valveType',
-  'capacity',
-  'medium',
-  'vehicleLength',
-  'vehicleModel',
-  'loads',
-  'idleStatus',
-  'idleTime',
-  'idleAddress',
-  'idleLongitude',
-  'idleLatitude',
-  'loadProof',
-  'loadProofImage',
-] as const;
+const DRIVER_KEYS = [...DRIVER_PAPER_KEYS, 'avatar', 'phone', 'fleetName'] as const;
+const VEHICLE_KEYS = [...FLEET_VEHICLE_KEYS, 'loadProofImage'] as const;
 const GRAB_KEYS = [
   ...ROW_KEYS,
   'orderId',
@@ -244,7 +198,6 @@ const ABNORMAL_KEYS = [
   'total',
 ] as const;
 // the fleet's enterprise record without the staff quota
-const ENTERPRISE_KEYS = without(DETAIL_KEYS, ['quotaQuantities']);
 /** An order rating's keys up to the rated driver; the rating itself follows in `COMMENT_BODY_KEYS`. */
 export const COMMENT_HEAD_KEYS = [
   ...ROW_KEYS,
@@ -422,19 +375,7 @@ export class OrderInfoPowerAttorney extends ServerRow {
 }
 
 /** The assigned driver. */
-export class OrderInfoDriverInfo extends ServerRow {
-  memberId?: string;
-  identityFront?: string;
-  identityReverse?: string;
-  name?: string;
-  idCard?: string;
-  driverLicenseFirst?: string;
-  driverLicenseLast?: string;
-  driverLicenseStartDate?: string;
-  driverLicenseEndDate?: string;
-  facePicture?: string;
-  status?: string;
-  fleetId?: string;
+export class OrderInfoDriverInfo extends DriverPapers {
   avatar?: string;
   phone?: string;
   fleetName?: string;
@@ -449,35 +390,7 @@ export class OrderInfoDriverInfo extends ServerRow {
 }
 
 /** The assigned vehicle. */
-export class OrderInfoVehicleInfo extends ServerRow {
-  enterpriseId?: string;
-  overallPhoto?: string;
-  headstockPhoto?: string;
-  tailstockPhoto?: string;
-  plateLicense?: string;
-  trailerPlateLicense?: string;
-  drivingLicenseFirst?: string;
-  drivingLicenseLast?: string;
-  trailerDrivingLicenseFirst?: string;
-  trailerDrivingLicenseLast?: string;
-  drivingLicenseEndDate?: string;
-  insurance?: string;
-  insuranceEndDate?: string;
-  vehicleType?: string;
-  vehicleMaterial?: string;
-  vehicleFunction?: string;
-  valveType?: string;
-  capacity?: string;
-  medium?: string;
-  vehicleLength?: string;
-  vehicleModel?: string;
-  loads?: string;
-  idleStatus?: string;
-  idleTime?: string;
-  idleAddress?: string;
-  idleLongitude?: string;
-  idleLatitude?: string;
-  loadProof?: string;
+export class OrderInfoVehicleInfo extends FleetVehicle {
   loadProofImage?: string;
 
   static fromJson(json: unknown): OrderInfoVehicleInfo {
@@ -563,34 +476,6 @@ export class OrderInfoOrderAbnormalExpenses extends ServerRow {
   toJson(): JsonMap {
     return writeFields(this, ABNORMAL_KEYS);
   }
-}
-
-/** An enterprise's record without the staff quota (the fleet's own record adds it). */
-class EnterpriseRecord extends ServerRow {
-  memberId?: string;
-  companyName?: string;
-  businessLicense?: string;
-  companyAddress?: string;
-  companyLongitude?: string;
-  companyLatitude?: string;
-  socialCode?: string;
-  contactName?: string;
-  contactPhone?: string;
-  companyCertificate?: string;
-  isCorporation?: string;
-  idCard?: string;
-  name?: string;
-  identityFront?: string;
-  identityReverse?: string;
-  facePicture?: string;
-  authCertificate?: string;
-  status?: string;
-  type?: string;
-  operatorName?: string;
-  operatorPhone?: string;
-  legalType?: string;
-  longTermSupplier?: string;
-  mobile?: string;
 }
 
 /** The carrying fleet's enterprise, every value as read. */

@@ -103,15 +103,8 @@ const READ_ONLY_TAIL = [
   'unloadDistrict',
 ] as const;
 
-const READ_KEYS = [
-  ...ORDER_HEAD_KEYS,
-  'errorQuantity',
-  ...ORDER_TRIP_KEYS,
-  'isUploadCargoError',
-  ...ORDER_ERROR_KEYS,
-  'consignorName',
-  'transportEnterpriseName',
-  'consignorVoucherClearing',
+/** The owner's figures, the cargo, the signing states and the summaries, up to the cargo insurance. */
+export const ORDER_CARD_KEYS = [
   'consignorAvatar',
   'phone',
   'finishNumber',
@@ -139,6 +132,18 @@ const READ_KEYS = [
   'unloadDate',
   'orderInsuranceId',
   'orderInsuranceStatus',
+] as const;
+
+const READ_KEYS = [
+  ...ORDER_HEAD_KEYS,
+  'errorQuantity',
+  ...ORDER_TRIP_KEYS,
+  'isUploadCargoError',
+  ...ORDER_ERROR_KEYS,
+  'consignorName',
+  'transportEnterpriseName',
+  'consignorVoucherClearing',
+  ...ORDER_CARD_KEYS,
   ...READ_ONLY_TAIL,
 ] as const;
 

@@ -2,6 +2,7 @@
 // four status tabs, and the fleet's orders as cards that open the order detail.
 import { Tabs } from 'antd-mobile';
 import { memo, useEffect } from 'react';
+import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/route/navigator';
 import { useController } from '../../util/use_controller';
 import { SearchView } from '../../util/widgets/search_view';
@@ -9,7 +10,6 @@ import { openRoute } from '../control/order_actions';
 import { OrderController } from '../control/order_controller';
 import { OrderCardList } from './order_item';
 import './order.css';
-import { Log } from '../../platform/log';
 
 export const SEARCH_HINT = '订单号/司机姓名/货主姓名/货主电话/车牌号/装货地点/卸货地点/货物名称';
 

@@ -1,5 +1,6 @@
 // Order search: the search row under the app bar and the matching orders as cards.
 import { useEffect } from 'react';
+import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -9,7 +10,6 @@ import { OrderSearchController } from '../control/order_search_controller';
 import { OrderCardList } from './order_item';
 import { SEARCH_HINT } from './order_page';
 import './order.css';
-import { closeKeyboard } from '../../platform/dom';
 
 /** The search row: typing remembers the text, the search key and "搜索" search, clearing reloads all. */
 export function searchtitleItem(c: OrderSearchController) {

@@ -6,7 +6,7 @@ import { netRequest } from '../../net/net_request';
 import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Settings } from '../../platform/settings';
-import { field, isOk, type JsonMap, list, ROW_KEYS, readFields, writeFields } from '../json_text';
+import { field, isOk, type JsonMap, list, ROW_KEYS, readFields, ServerRow, writeFields } from '../json_text';
 import { IMchatModel } from '../model/im_chat_model';
 import { emptyStr } from './empty';
 import { SystemConfigModel } from './system_config_model';
@@ -69,13 +69,7 @@ const DICT_KEYS = [
   'createTime',
 ] as const;
 
-export class ProcotolModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class ProcotolModel extends ServerRow {
   title?: string;
   content?: string;
   contentHtml?: string;

@@ -53,10 +53,10 @@ export class PoiModel {
 
 /** "longitude,latitude" as two numbers. */
 export function parseLngLat(v: string | undefined): { longitude: number; latitude: number } | undefined {
-  const parts = (v ?? '').split(',');
-  if (parts.length < 2 || parts[0]!.trim() === '' || parts[1]!.trim() === '') return undefined;
-  const longitude = Number(parts[0]);
-  const latitude = Number(parts[1]);
+  const [lng, lat] = (v ?? '').split(',');
+  if (lng === undefined || lat === undefined || lng.trim() === '' || lat.trim() === '') return undefined;
+  const longitude = Number(lng);
+  const latitude = Number(lat);
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined;
 }
 

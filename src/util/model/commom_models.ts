@@ -1,5 +1,5 @@
 // Records of the shared file upload and identity check.
-import { field, int, type JsonMap, nested, num, readFields, without, writeFields } from '../json_text';
+import { int, type JsonMap, nested, num, readFields, readWith, without, writeFields } from '../json_text';
 
 /** The result of a file upload: the stored file's URL, or none. */
 export class FileUploadResponseEntity {
@@ -27,9 +27,12 @@ export class CheckTianYanData {
   address?: string;
 
   static fromJson(json: unknown): CheckTianYanData {
-    const d = readFields(new CheckTianYanData(), json, without(CHECK_KEYS, ['incorrect']));
-    d.incorrect = int(field(json, 'incorrect'));
-    return d;
+    return readWith(
+      readFields(new CheckTianYanData(), json, without(CHECK_KEYS, ['incorrect'])),
+      json,
+      ['incorrect'],
+      int,
+    );
   }
 
   toJson(): JsonMap {
@@ -58,8 +61,7 @@ export class CheckTianYanModel {
   data?: CheckTianYanData;
 
   static fromJson(json: unknown): CheckTianYanModel {
-    const m = readFields(new CheckTianYanModel(), json, ['msg', 'success'], ['success']);
-    m.code = int(field(json, 'code'));
+    const m = readWith(readFields(new CheckTianYanModel(), json, ['msg', 'success'], ['success']), json, ['code'], int);
     m.data = nested(json, 'data', CheckTianYanData.fromJson);
     return m;
   }

@@ -1,4 +1,4 @@
-import { field, int, type JsonMap, readFields, without, writeFields } from '../json_text';
+import { int, type JsonMap, readFields, readWith, without, writeFields } from '../json_text';
 
 const KEYS = ['avatar', 'chatid', 'name', 'lastmessage', 'unread', 'time', 'msgtype', 'uri'] as const;
 const COUNT_KEYS = ['unread', 'time', 'msgtype'] as const;
@@ -15,11 +15,7 @@ export class IMchatModel {
   uri?: string;
 
   static fromJson(json: unknown): IMchatModel {
-    const m = readFields(new IMchatModel(), json, without(KEYS, COUNT_KEYS));
-    m.unread = int(field(json, 'unread'));
-    m.time = int(field(json, 'time'));
-    m.msgtype = int(field(json, 'msgtype'));
-    return m;
+    return readWith(readFields(new IMchatModel(), json, without(KEYS, COUNT_KEYS)), json, COUNT_KEYS, int);
   }
 
   /** The message type is not stored: a row read back has none. */

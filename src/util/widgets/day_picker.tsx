@@ -4,8 +4,8 @@ import { defincolor } from '../config/empty';
 import { u } from '../screen_units';
 
 /** The widest range the day picker offers when a caller names no limit. */
-export const firstDay = '1900-01-01';
-export const lastDay = '2100-12-31';
+const FIRST = new Date(1900, 0, 1);
+const LAST = new Date(2100, 11, 31);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -43,9 +43,10 @@ function renderLabel(type: string, data: number): ReactNode {
 }
 
 function pickerProps(o: DayPickerOptions) {
-  const min = parseDay(o.min) ?? parseDay(firstDay)!;
-  const max = parseDay(o.max) ?? parseDay(lastDay)!;
-  const wanted = parseDay(o.value) ?? parseDay(dayText(new Date()))!;
+  const min = parseDay(o.min) ?? FIRST;
+  const max = parseDay(o.max) ?? LAST;
+  const now = new Date();
+  const wanted = parseDay(o.value) ?? new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const start = new Date(Math.min(Math.max(wanted.getTime(), min.getTime()), max.getTime()));
   return {
     precision: 'day' as const,

@@ -43,6 +43,7 @@ export async function showRegionPicker(levels: 2 | 3 = 2, confirmColor = '#1985e
     names.push(String(hit.label));
     level = hit.children;
   }
-  if (names.length < 2) return undefined;
-  return { province: names[0]!, city: names[1]!, district: names[2] };
+  const [province, city, district] = names;
+  if (province === undefined || city === undefined) return undefined;
+  return { province, city, district };
 }

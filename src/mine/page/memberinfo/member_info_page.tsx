@@ -44,6 +44,7 @@ export default function MemberInfoPage() {
   const user = DefaultUser.getUser();
   const member = user.userModel;
   const role = member?.roleTitle;
+  const avatar = member?.avatar;
   const bound = user.accessModel?.bound === true;
   const changeAvatar = () =>
     void showPhotoSheet().then((source) => {
@@ -70,7 +71,7 @@ export default function MemberInfoPage() {
             style={{ position: 'relative', border: 'none', background: 'none', padding: 0 }}
           >
             <img
-              src={emptyStr(member?.avatar) ? defaultAvatar : member!.avatar}
+              src={emptyStr(avatar) ? defaultAvatar : avatar}
               alt="头像"
               style={{ width: u(124), height: u(124), borderRadius: '50%', objectFit: 'cover', display: 'block' }}
             />

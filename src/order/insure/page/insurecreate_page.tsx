@@ -3,13 +3,13 @@
 
 import ticked from '../../../assets/images/oranger_sel.svg';
 import unticked from '../../../assets/images/order_option.svg';
+import { closeKeyboard } from '../../../platform/dom';
 import { useController } from '../../../util/use_controller';
 import { CellKind, cellitem } from '../../../util/widgets/cellitem';
 import { ComAppBar } from '../../../util/widgets/com_app_bar';
 import { showDayPicker } from '../../../util/widgets/day_picker';
 import { CreateInsureController } from '../control/create_insure_controller';
 import './insure.css';
-import { closeKeyboard } from '../../../platform/dom';
 
 async function pickShipTime(c: CreateInsureController) {
   const day = await showDayPicker({ min: '1900-01-01', max: '2100-12-31' });

@@ -1,12 +1,8 @@
-// The membership centre: the fleet's latest membership, the cards on sale, the agreement tick, the
-// hand-over of the chosen card to the payment page, the coin purchase it calls back, and the
-// public-transfer application with its proof.
-import { netRequest } from '../../../../net/net_request';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../../../util/config/system_config';
-import { field, isMap, isOk, list, text } from '../../../../util/json_text';
+import { isMap, list, text } from '../../../../util/json_text';
 import { findNamed, putNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -198,7 +194,7 @@ export class MemberController extends ComController<MemberCardModel> {
 
   /** Sends the transfer application; its number becomes the pending payment's order number. */
   async publicapply(): Promise<boolean> {
-    const reply = await netRequest(this.apiMap.publicapply, {
+    const r = await this.request(this.apiMap.publicapply, {
       method: 'post',
       formData: {
         enterpriseCertificate: this.imageStr,
@@ -207,11 +203,12 @@ export class MemberController extends ComController<MemberCardModel> {
         type: 'FLE',
       },
       isShowLoadingDialog: true,
+      // the platform's refusal of an application carries no message for the fleet
+      quiet: true,
     });
-    // the platform's refusal of an application carries no message for the fleet
-    if (this.isClosed || !isOk(reply)) return false;
+    if (!r.ok) return false;
     const hub = await findNamed('WithdrawController');
-    if (hub?.payInfo) hub.payInfo.orderNo = text(field(reply, 'data')) ?? '';
+    if (hub?.payInfo) hub.payInfo.orderNo = text(r.data) ?? '';
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 
 /** The keys of a membership record, in the order the platform writes them. */
 export const MEMBER_RECORD_KEYS = [
@@ -30,13 +30,7 @@ function parseLocal(s: string): number | undefined {
 }
 
 /** The fleet's latest membership record. `expiryTime` holds the whole days left once read. */
-export class MemberInfo {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class MemberInfo extends ServerRow {
   memberId?: string;
   purchaseTime?: string;
   /** Days left, truncated toward zero ("0" during the last day); empty when none was sent. */

@@ -49,7 +49,8 @@ export default function PayPage() {
         </div>
         <div className="wallet-block pay-ways">
           {(info?.waysInOrder ?? []).map((way) => {
-            const w = WAYS[way]!;
+            const w = WAYS[way];
+            if (!w) return null;
             const chosen = hub.payWay === way;
             return (
               <div

@@ -1,11 +1,12 @@
 // "新增广告" / "修改广告": the name and picture of an ad, submitted for review.
+
+import { closeKeyboard } from '../../../../platform/dom';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { inputItem } from '../../../../util/widgets/input_item';
 import { PhotoUploadGrid } from '../../../../util/widgets/photo_upload_grid';
 import { AdvertiseCreateController } from '../control/advertise_create_controller';
 import './advertise.css';
-import { closeKeyboard } from '../../../../platform/dom';
 
 export default function AddAdvertisePage() {
   const c = useController(AdvertiseCreateController);

@@ -3,13 +3,13 @@ import { ActionSheet } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import loadingPic from '../../../../assets/images/jiazaizhong.svg';
 import rightArrow from '../../../../assets/images/right_arrow.svg';
+import { closeKeyboard } from '../../../../platform/dom';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { MyText } from '../../../../util/widgets/my_text';
 import { AdvertiseBuyController } from '../control/advertise_buy_controller';
 import { FIXED_RANGE } from '../model/buyadv_model';
 import './advertise.css';
-import { closeKeyboard } from '../../../../platform/dom';
 
 function Pick({ value, onTap }: { value: string | undefined; onTap: () => void }) {
   return (

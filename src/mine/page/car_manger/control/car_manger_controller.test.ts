@@ -3,9 +3,9 @@ import { requestLog } from '../../../../../sandbox/core';
 import { VEHICLE_IMAGES, type VehicleImage } from '../../../../../sandbox/fixtures/vehicles';
 import { ocrToSandbox, useAccountKit } from '../../../../../tests/account_kit';
 import { useSandbox } from '../../../../../tests/sandbox_harness';
-import { CommomRequest } from '../../../../net/commom_request';
 import { LocalFile } from '../../../../platform/local_file';
 import { ViewState } from '../../../../util/com_controller';
+import { CommomRequest } from '../../../../util/commom_request';
 import { FileUploadResponseEntity } from '../../../../util/model/commom_models';
 import { CarMangerController } from './car_manger_controller';
 

@@ -3,14 +3,14 @@
 
 import { BusinessCarModel } from '../../../../business/model/businesscar_model';
 import { recognitionImage } from '../../../../login/control/certification_form';
-import { CommomRequest } from '../../../../net/commom_request';
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { ocrRecognize } from '../../../../net/web_service';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Settings } from '../../../../platform/settings';
 import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
-import { field, isMap, isOk, text } from '../../../../util/json_text';
+import { CommomRequest } from '../../../../util/commom_request';
+import { field, isMap, text } from '../../../../util/json_text';
 import type { FileUploadResponseEntity } from '../../../../util/model/commom_models';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -184,15 +184,16 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   }
 
   private async save(path: string, method: string, what: string): Promise<boolean> {
-    const reply = await netRequest(path, {
+    const r = await this.request(path, {
       method,
       formData: this.carDetailModel.toJson(),
       isShowLoadingDialog: true,
+      // a refusal says which save failed, not the server's words
+      quiet: true,
     });
-    if (reply === undefined) return false;
-    const accepted = isOk(reply);
-    ToastUtil.show(accepted ? `${what}成功` : `${what}失败`);
-    return accepted;
+    if (!r.ok && r.reply === undefined) return false;
+    ToastUtil.show(r.ok ? `${what}成功` : `${what}失败`);
+    return r.ok;
   }
 
   /**

@@ -29,7 +29,17 @@ import {
 import { CarMangerController, PHOTO_FIELDS, type PhotoSlot } from '../control/car_manger_controller';
 import { CarPhotoSlot, chooseOption, LoadFailed } from './widgets';
 
-const SAMPLES = [allCar, frontCar, behindCar, licenceMain, licenceSheet, insurancePicture, licenceMain, licenceSheet];
+// one per photo slot, in the slots' order
+const SAMPLES = [
+  allCar,
+  frontCar,
+  behindCar,
+  licenceMain,
+  licenceSheet,
+  insurancePicture,
+  licenceMain,
+  licenceSheet,
+] as const;
 const LABELS = [
   '车辆整体照*',
   '车辆前照片*',
@@ -39,7 +49,7 @@ const LABELS = [
   '机动车交通事故责任强制保险单*',
   '挂车行驶证主页',
   '挂车行驶证副页',
-];
+] as const;
 
 type DateKey = 'drivingLicenseEndDate' | 'insuranceEndDate' | 'trailerPlateLicenseEndDate';
 type Dict = { labels: string[]; values: string[] };
@@ -56,8 +66,8 @@ function Form({ c }: { c: CarMangerController }) {
   const photo = (slot: PhotoSlot) => (
     <CarPhotoSlot
       url={m[PHOTO_FIELDS[slot]]}
-      sample={SAMPLES[slot]!}
-      label={LABELS[slot]!}
+      sample={SAMPLES[slot]}
+      label={LABELS[slot]}
       onPhoto={(f) => void c.carPhoto(slot, f)}
     />
   );

@@ -52,7 +52,7 @@ export function CarPhotoSlot({
             <img src={uploadMark} alt="" className="car-photo-mark" />
           </>
         ) : (
-          <NetPicture key={url} url={url!} alt="已上传" className="car-photo-stored" />
+          <NetPicture key={url} url={url} alt="已上传" className="car-photo-stored" />
         )}
       </button>
       <div className="car-photo-label">{label}</div>

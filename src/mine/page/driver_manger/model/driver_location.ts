@@ -1,5 +1,13 @@
 // One position a driver reported, as the track map lists it.
-import { decimal, type JsonMap, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
+import {
+  decimal,
+  type JsonMap,
+  ROW_KEYS,
+  readFields,
+  ServerRow,
+  without,
+  writeFields,
+} from '../../../../util/json_text';
 import { epochText } from './epoch_text';
 
 const KEYS = [
@@ -13,14 +21,8 @@ const KEYS = [
   'plateLicense',
 ] as const;
 
-export class DriverLocation {
-  /** Epoch milliseconds as text. */
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+/** One position; `createTime` is epoch milliseconds as text. */
+export class DriverLocation extends ServerRow {
   uploadDate?: string;
   driverId?: string;
   longitude?: string;

@@ -1,5 +1,13 @@
 // A driver of the fleet with the vehicle, salesman and escorts it is bound to.
-import { type JsonMap, optionalRecords, ROW_KEYS, readFields, without, writeFields } from '../../../../util/json_text';
+import {
+  type JsonMap,
+  optionalRecords,
+  ROW_KEYS,
+  readFields,
+  ServerRow,
+  without,
+  writeFields,
+} from '../../../../util/json_text';
 import { FlowperModel } from '../../flowcar_person/model/flowper_model';
 
 const KEYS = [
@@ -21,13 +29,7 @@ const KEYS = [
   'vehicleName',
 ] as const;
 
-export class DriverModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class DriverModel extends ServerRow {
   /** The key of every card action and of the binding calls. */
   driverId?: string;
   enterpriseId?: string;

@@ -1,5 +1,5 @@
 // A driver's application to join the fleet, and the applicant's driver record with its papers.
-import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 import { epochText } from '../../driver_manger/model/epoch_text';
 
 const APPLY_KEYS = [
@@ -18,15 +18,11 @@ const STATUS_LABELS: Record<string, string> = { '-1': '已驳回', '0': '待审�
 
 export const PENDING = '待审核';
 
-export class ReviewDriver {
-  createTime?: string;
-  /** "yyyy-MM-dd HH:mm:ss" in local time (sent as epoch milliseconds); empty for any other form. */
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  /** The application's id, sent back with the decision. */
-  id?: string;
+/**
+ * One application; its `id` is sent back with the decision, and `updateTime` is held as
+ * "yyyy-MM-dd HH:mm:ss" in local time (sent as epoch milliseconds), empty for any other form.
+ */
+export class ReviewDriver extends ServerRow {
   driverMemberId?: string;
   driverId?: string;
   applyDate?: string;
@@ -53,7 +49,8 @@ export class ReviewDriver {
   }
 }
 
-const INFO_KEYS = [
+/** A driver's record up to the fleet, with the papers: as the application and an order's driver carry it. */
+export const DRIVER_PAPER_KEYS = [
   ...ROW_KEYS,
   'memberId',
   'identityFront',
@@ -67,18 +64,12 @@ const INFO_KEYS = [
   'facePicture',
   'status',
   'fleetId',
-  'phone',
-  'avatar',
-  'fleetName',
 ] as const;
 
-export class DriverReviewInfo {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+const INFO_KEYS = [...DRIVER_PAPER_KEYS, 'phone', 'avatar', 'fleetName'] as const;
+
+/** The fields of `DRIVER_PAPER_KEYS`, for the records of a driver to extend. */
+export class DriverPapers extends ServerRow {
   memberId?: string;
   /** Identity card, portrait side (URL). */
   identityFront?: string;
@@ -95,6 +86,9 @@ export class DriverReviewInfo {
   facePicture?: string;
   status?: string;
   fleetId?: string;
+}
+
+export class DriverReviewInfo extends DriverPapers {
   phone?: string;
   avatar?: string;
   fleetName?: string;

@@ -62,7 +62,12 @@ export default function ReviewInfoPage() {
           <Button
             fill="outline"
             color="primary"
-            onClick={() => showChoices(c.rejectReasons, (i) => c.reject(c.rejectReasons[i]!))}
+            onClick={() =>
+              showChoices(c.rejectReasons, (i) => {
+                const reason = c.rejectReasons[i];
+                return reason !== undefined && c.reject(reason);
+              })
+            }
           >
             审核不通过
           </Button>

@@ -94,10 +94,10 @@ export class EmptyPublishController extends ComController {
    * Sends the vehicle's empty time and place; the time of an option is worked out at this press.
    * True once the platform answered (whatever its code), false when no reply came.
    */
-  async publishEmpty(): Promise<boolean> {
+  async publishEmpty(place: PoiModel): Promise<boolean> {
     const answer = await this.request(this.apiMap.publishEmpty, {
       method: 'put',
-      formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), this.selPoi!),
+      formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), place),
       isShowLoadingDialog: true,
     });
     // a refusal has shown its message already
@@ -112,11 +112,12 @@ export class EmptyPublishController extends ComController {
       ToastUtil.show('请选择空车时间！');
       return false;
     }
-    if (!this.selPoi) {
+    const place = this.selPoi;
+    if (!place) {
       ToastUtil.show('请选择空车地址！');
       return false;
     }
-    return (await this.publishGuard.run(() => this.publishEmpty())) === true;
+    return (await this.publishGuard.run(() => this.publishEmpty(place))) === true;
   }
 }
 

@@ -1,10 +1,10 @@
 // The escort register: the list, the add-and-edit form and the selection of the escort picker.
 
-import { CommomRequest } from '../../../../net/commom_request';
 import type { LocalFile } from '../../../../platform/local_file';
 import { Get } from '../../../../platform/route/get';
 import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
+import { CommomRequest } from '../../../../util/commom_request';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
 import { FlowperModel } from '../model/flowper_model';

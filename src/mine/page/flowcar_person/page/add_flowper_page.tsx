@@ -66,7 +66,7 @@ export default function AddFlowperPage() {
                 src={avatar}
                 alt="押运员头像"
                 style={{ background: `url(${loadingPicture}) center / cover no-repeat` }}
-                onClick={() => void openPhotos([avatar!], 0)}
+                onClick={() => void openPhotos([avatar], 0)}
               />
               <img className="delete" src={deleteRed} alt="删除头像" onClick={() => c.removeAvatar()} />
             </div>

@@ -3,13 +3,13 @@
 import orangeSel from '../../../../assets/images/oranger_sel.svg';
 import orderCheck from '../../../../assets/images/order_check.svg';
 import orderOption from '../../../../assets/images/order_option.svg';
+import { closeKeyboard } from '../../../../platform/dom';
 import { useController } from '../../../../util/use_controller';
 import { CellKind, cellitem } from '../../../../util/widgets/cellitem';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../../../util/widgets/html_content_page';
 import { InvoiceHeadController } from '../control/invoice_head_controller';
 import './invoice.css';
-import { closeKeyboard } from '../../../../platform/dom';
 
 export default function AddInvoiceHeadPage() {
   const c = useController(InvoiceHeadController);

@@ -1,10 +1,10 @@
 // "查看电子发票": the electronic invoice drawn by pdf.js (loaded only with this screen), and its
 // download.
 import { useEffect, useRef, useState } from 'react';
+import { newCanvas } from '../../../../platform/dom';
 import { FileUtil } from '../../../../util/file_util';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import './invoice.css';
-import { newCanvas } from '../../../../platform/dom';
 
 type State = 'loading' | 'shown' | 'failed';
 

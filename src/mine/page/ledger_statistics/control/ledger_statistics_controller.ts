@@ -1,7 +1,7 @@
 // The fleet's ledger: the figures of four periods ending when the screen was opened, the pay
 // records a page at a time with search and filter, and one record with its order.
 import dayjs from 'dayjs';
-import { netRequest, pathSegment } from '../../../../net/net_request';
+import { pathSegment } from '../../../../net/net_request';
 import { OrderModel } from '../../../../order/model/order_model';
 import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
@@ -108,18 +108,17 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   async fleetData(): Promise<void> {
     this.startTime = periodStart(this.initTime, this.tabIndex) ?? this.startTime;
     const ask = ++this.figuresAsk;
-    const reply = await this.call(this.apiMap.fleetTotal, { startTime: this.startTime, endTime: this.endTime });
-    if (this.isClosed || ask !== this.figuresAsk || reply === undefined) return;
-    if (reply.ok) this.statisModel = LedgerStatisModel.fromJson(reply.data);
+    const r = await this.request(this.apiMap.fleetTotal, {
+      method: 'get',
+      queryParameters: { startTime: this.startTime, endTime: this.endTime },
+      isShowLoadingDialog: true,
+      // the figures are silent about a refusal
+      quiet: true,
+    });
+    if (ask !== this.figuresAsk || (!r.ok && r.reply === undefined)) return;
+    if (r.ok) this.statisModel = LedgerStatisModel.fromJson(r.data);
     this.setIdle();
     this.update();
-  }
-
-  /** A GET whose refusal shows nothing of its own (the figures are silent). */
-  private async call(path: string, query: Record<string, string | undefined>) {
-    const r = await netRequest(path, { method: 'get', queryParameters: query, isShowLoadingDialog: true });
-    if (r === undefined || this.isClosed) return undefined;
-    return int(field(r, 'code')) === 0 ? { ok: true as const, data: field(r, 'data') } : { ok: false as const };
   }
 
   // ---- entries ----

@@ -1,21 +1,11 @@
 // The fleet's figures for a period, as the platform sends them (nothing derived here).
-import { FIGURE_KEYS } from '../../../../home/model/home_model';
+import { FIGURE_KEYS, FleetFigures } from '../../../../home/model/home_model';
 import { type JsonMap, readFields, writeFields } from '../../../../util/json_text';
 
 // the same nine figures as the home tab's, here kept exactly as sent
 const KEYS = FIGURE_KEYS;
 
-export class LedgerStatisModel {
-  driverNumber?: string;
-  salesmanNumber?: string;
-  grabNumber?: string;
-  tradeNumber?: string;
-  tradeProportion?: string;
-  positiveRating?: string;
-  vehicleNumber?: string;
-  expenditureAmount?: string;
-  incomeAmount?: string;
-
+export class LedgerStatisModel extends FleetFigures {
   static fromJson(json: unknown): LedgerStatisModel {
     return readFields(new LedgerStatisModel(), json, KEYS);
   }

@@ -1,4 +1,4 @@
-import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 
 const KEYS = [
   ...ROW_KEYS,
@@ -31,13 +31,7 @@ export function payTypeLabel(code: string | undefined): string | undefined {
 }
 
 /** One top-up of the fleet's coin wallet. `payType` holds the channel's label once read. */
-export class RechargeModel {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class RechargeModel extends ServerRow {
   number?: string;
   payType?: string;
   memberId?: string;

@@ -15,8 +15,9 @@ export default function AddStaffPage() {
   useEffect(() => c.readStaffInfo(), []);
   const s = c.currentStaff;
   const [name, mobile, code, email, password, role, enabled] = c.formLabels;
-  const write = (apply: (t: string) => void) => (t: string) => {
-    if (s) apply(t);
+  // a typed value goes to the record being edited, when there is one
+  const write = (apply: (staff: NonNullable<typeof s>, t: string) => void) => (t: string) => {
+    if (s) apply(s, t);
   };
   return (
     <div className="page people-page">
@@ -25,8 +26,8 @@ export default function AddStaffPage() {
         {cellitem(name ?? '', CellKind.input, {
           ctr: c.nameInput,
           showLine: true,
-          inputSubmit: write((t) => {
-            s!.nickname = t;
+          inputSubmit: write((staff, t) => {
+            staff.nickname = t;
           }),
         })}
         {c.isEdit
@@ -46,8 +47,8 @@ export default function AddStaffPage() {
         {cellitem(email ?? '', CellKind.input, {
           ctr: c.emailInput,
           showLine: true,
-          inputSubmit: write((t) => {
-            s!.email = t;
+          inputSubmit: write((staff, t) => {
+            staff.email = t;
           }),
         })}
         {c.isEdit ? (
@@ -63,8 +64,8 @@ export default function AddStaffPage() {
                   textAlign: 'end',
                   issecret: true,
                   name: 'password',
-                  inputSubmit: write((t) => {
-                    s!.password = t;
+                  inputSubmit: write((staff, t) => {
+                    staff.password = t;
                   }),
                 })}
               </div>

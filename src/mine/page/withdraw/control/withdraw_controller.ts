@@ -5,7 +5,6 @@
 
 import { orderPayTotal, type PayOrderinfoModel } from '../../../../home/page/member/model/payorder_info';
 import { DefaultUser } from '../../../../login/model/default_user';
-import { netRequest } from '../../../../net/net_request';
 import { OrderController } from '../../../../order/control/order_controller';
 import type { OrderModel } from '../../../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../../../platform/alipay';
@@ -17,7 +16,7 @@ import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DialogUtil } from '../../../../util/dialog_util';
-import { decodeJson, field, int, isMap, isOk, replyData, replyMsg, text } from '../../../../util/json_text';
+import { decodeJson, field, int, isMap, text } from '../../../../util/json_text';
 import { findNamed } from '../../../../util/route/named_controllers';
 import { TextEditingController } from '../../../../util/text_controller';
 import { ToastUtil } from '../../../../util/toast_util';
@@ -254,7 +253,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       支付保险费: '/',
     };
     const title = this.payInfo?.title ?? '';
-    if (Object.hasOwn(back, title)) Get.until(back[title]!);
+    const to = Object.hasOwn(back, title) ? back[title] : undefined;
+    if (to !== undefined) Get.until(to);
   }
 
   /** The pay total of the held order: deposit plus software service fee. */
@@ -278,7 +278,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
         return;
       }
     }
-    const reply = await netRequest(this.endpoints.balanceadd, {
+    const r = await this.request(this.endpoints.balanceadd, {
       method: 'post',
       isShowLoadingDialog: true,
       formData: {
@@ -288,29 +288,21 @@ export class WithdrawController extends ComController<WithdrawRecord> {
         type: 'FLE',
       },
     });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
-    const tradeNo = int(field(replyData(reply), 'tradeNo'));
+    if (!r.ok) return;
+    const tradeNo = int(field(r.data, 'tradeNo'));
     if (tradeNo !== undefined) await this.payOrder(tradeNo);
   }
 
   async payOrder(tradeNo: number): Promise<void> {
     const wechat = this.payWay === 2;
-    const reply = await netRequest(this.endpoints.payOrder, {
+    const r = await this.request(this.endpoints.payOrder, {
       method: 'post',
       isShowLoadingDialog: true,
       formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
     });
-    if (this.isClosed || reply === undefined) return;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return;
-    }
+    if (!r.ok) return;
     this.payId = tradeNo;
-    const content = text(field(replyData(reply), 'displayContent')) ?? '';
+    const content = text(field(r.data, 'displayContent')) ?? '';
     if (!wechat) {
       await this.aliPay(content);
       return;
@@ -366,14 +358,10 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   /** Fetches the order number of a paid top-up into the held payment. True when it came. */
   async payordernum(tradeNo: number): Promise<boolean> {
-    const reply = await netRequest(this.endpoints.payordernum, { method: 'get', queryParameters: { id: tradeNo } });
-    if (this.isClosed || reply === undefined) return false;
-    if (!isOk(reply)) {
-      ToastUtil.show(replyMsg(reply));
-      return false;
-    }
+    const r = await this.request(this.endpoints.payordernum, { method: 'get', queryParameters: { id: tradeNo } });
+    if (!r.ok) return false;
     if (this.payId === tradeNo) this.payId = undefined;
-    if (this.payInfo) this.payInfo.orderNo = text(replyData(reply)) ?? '';
+    if (this.payInfo) this.payInfo.orderNo = text(r.data) ?? '';
     return true;
   }
 
@@ -387,10 +375,10 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   async publicaccount(): Promise<void> {
     this.setBusy();
-    const reply = await netRequest(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
-    if (this.isClosed || reply === undefined) return;
-    if (isOk(reply)) {
-      const data = replyData(reply);
+    const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
+    if (!r.ok && r.reply === undefined) return;
+    if (r.ok) {
+      const data = r.data;
       const user = DefaultUser.getUser();
       if (data === undefined || data === null) {
         this.publicAccount = new PublicAccount();
@@ -405,8 +393,6 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       this.bankController.text = this.publicAccount.bank ?? '';
       this.branchController.text = this.publicAccount.bankBranch ?? '';
       DefaultUser.saveUser(user);
-    } else {
-      ToastUtil.show(replyMsg(reply));
     }
     this.setIdle();
     this.update();
@@ -459,16 +445,14 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   private async saveAccountAs(method: 'post' | 'put', path: string, done: string): Promise<void> {
     const record = this.account;
-    const reply = await netRequest(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
-    if (this.isClosed || reply === undefined) return;
-    if (isOk(reply)) {
+    const r = await this.request(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
+    if (!r.ok && r.reply === undefined) return;
+    if (r.ok) {
       const user = DefaultUser.getUser();
       user.publicAccount = copyOf(record);
       DefaultUser.saveUser(user);
       ToastUtil.show(done);
       Get.back();
-    } else {
-      ToastUtil.show(replyMsg(reply));
     }
     this.setIdle();
     this.update();
@@ -527,26 +511,18 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   }
 
   async getwithdrawalFees(): Promise<void> {
-    const reply = await netRequest(this.endpoints.withdrawalFees, { method: 'get' });
-    if (this.isClosed || reply === undefined) return;
-    if (isOk(reply)) {
-      this.withdrawalFee = text(replyData(reply));
-      this.update();
-    } else {
-      ToastUtil.show(replyMsg(reply));
-    }
+    const r = await this.request(this.endpoints.withdrawalFees, { method: 'get' });
+    if (!r.ok) return;
+    this.withdrawalFee = text(r.data);
+    this.update();
   }
 
   async withdrawcode(): Promise<void> {
     if (this.countdown > 0) return;
-    const reply = await netRequest(this.endpoints.withdrawcode, { method: 'put' });
-    if (this.isClosed || reply === undefined) return;
-    if (isOk(reply)) {
-      this.caculteTime();
-      ToastUtil.show('发送成功');
-    } else {
-      ToastUtil.show(replyMsg(reply));
-    }
+    const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
+    if (!r.ok) return;
+    this.caculteTime();
+    ToastUtil.show('发送成功');
   }
 
   /** 60 seconds before another code may be asked for; one timer at most. */
@@ -566,19 +542,17 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     this.withdrawing = true;
     this.update();
     try {
-      const reply = await netRequest(this.endpoints.withdrawCreate, {
+      const r = await this.request(this.endpoints.withdrawCreate, {
         method: 'post',
         isShowLoadingDialog: true,
         formData: { channelType: 'PUBLIC_ACCOUNT', amount: this.amountController.text, code: this.codeController.text },
       });
-      if (this.isClosed || reply === undefined) return;
-      if (isOk(reply)) {
+      if (!r.ok && r.reply === undefined) return;
+      if (r.ok) {
         ToastUtil.show('提现成功');
         const mine = Get.findOrNull(MineController);
         void mine?.walletinfo().then(() => mine.update());
         void Get.toNamed('/withdrawSuccess');
-      } else {
-        ToastUtil.show(replyMsg(reply));
       }
       this.setIdle();
     } finally {

@@ -1,4 +1,4 @@
-import { type JsonMap, ROW_KEYS, readFields, writeFields } from '../../../../util/json_text';
+import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../../../util/json_text';
 import { ACCOUNT_KEYS } from './public_account_model';
 
 const KEYS = [
@@ -25,13 +25,7 @@ const STATUS: Readonly<Record<string, { label: string; color: string }>> = {
 };
 
 /** One withdrawal application. `status` holds its label once read. */
-export class WithdrawRecord {
-  createTime?: string;
-  updateTime?: string;
-  creator?: string;
-  updater?: string;
-  deleted?: boolean;
-  id?: string;
+export class WithdrawRecord extends ServerRow {
   memberId?: string;
   customerId?: string;
   customerType?: string;

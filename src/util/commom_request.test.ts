@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../tests/sandbox_harness';
 import { DeviceFiles } from '../platform/device_files';
 import { LocalFile } from '../platform/local_file';
-import { CheckTianYanData, CheckTianYanModel, FileUploadResponseEntity } from '../util/model/commom_models';
-import { ToastUtil } from '../util/toast_util';
 import { CHECK_FAILED_MSG, CommomRequest } from './commom_request';
+import { CheckTianYanData, CheckTianYanModel, FileUploadResponseEntity } from './model/commom_models';
+import { ToastUtil } from './toast_util';
 
 const h = useSandbox();
 const toasts: string[] = [];

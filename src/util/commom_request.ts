@@ -1,13 +1,14 @@
 // The two requests many screens share: a file upload to the platform's file store and the face
 // and identity check of the certification.
+
+import { netRequest } from '../net/net_request';
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
 import { ImageCompress } from '../platform/image_compress';
 import type { LocalFile } from '../platform/local_file';
 import { Log } from '../platform/log';
-import { field, isOk, list, text } from '../util/json_text';
-import { CheckTianYanModel, FileUploadResponseEntity } from '../util/model/commom_models';
-import { ToastUtil } from '../util/toast_util';
-import { netRequest } from './net_request';
+import { field, isOk, list, text } from './json_text';
+import { CheckTianYanModel, FileUploadResponseEntity } from './model/commom_models';
+import { ToastUtil } from './toast_util';
 
 const MIB = 1_048_576;
 
