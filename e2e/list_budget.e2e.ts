@@ -3,8 +3,9 @@ import { control, expect, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 
 // The list budget at phone speed (Chromium's CPU throttled 4 times): 1,000 loaded orders keep
-// under 1,000 DOM nodes, pages are appended and the list scrolls without a long task, and a tap
-// on the tab bar or an order card shows its change within 100 ms.
+// under 1,000 DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms),
+// and a tap on the tab bar or an order card shows its change within 100 ms. The figures are
+// printed; any of them over its budget fails the run.
 const LONG_TASK_MS = 50;
 const TAP_BUDGET_MS = 100;
 
@@ -35,6 +36,12 @@ type Change = { tab: string } | { route: string };
 
 /** Each tap is measured this many times; its budget judges the median (one slow frame on a shared machine is noise). */
 const TAP_REPEATS = 3;
+/**
+ * Appending and scrolling are run again, on a reloaded list, while a run had a long task (at most
+ * this many runs); each is judged by its best run. A long task the app causes comes back in every
+ * run; one that a busy machine causes does not.
+ */
+const RUNS = 3;
 
 const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 
@@ -69,7 +76,7 @@ async function tapToFrame(page: Page, target: Locator, change: Change): Promise<
 test.use({ trace: 'off' });
 
 test('a thousand loaded orders stay light and quick at phone speed', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   await Promise.all(
     Array.from({ length: 1000 }, (_, i) =>
       control('orders/add', { id: 900_000 + i, status: 'WAIT_LOAD', age: (i % 20) + 1 }),
@@ -80,51 +87,69 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // append every page: scroll to the end, wait (in the page, so that the test's own work does not
-  // count) until the list has grown or says it has no more
   const scroller = page.locator('.route-top .order-page .page-body').first();
   const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
-  const stopAppend = await watchLongTasks(page);
-  await scroller.evaluate(async (el) => {
-    const done = () => el.querySelector('.com-list-footer')?.textContent === '已经没有了';
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    for (let i = 0; i < 200 && !done(); i++) {
-      const before = el.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-      const until = performance.now() + 20_000;
-      while (el.scrollHeight === before && !done() && performance.now() < until) await frame();
-      await frame();
-    }
-  });
-  await expect(noMore).toHaveCount(1);
-  const appendTasks = await stopAppend();
-
-  // sweep the whole list back to the top, one frame a step
-  const stopScroll = await watchLongTasks(page);
-  await scroller.evaluate(async (el) => {
-    for (let y = el.scrollHeight; y >= 0; y -= 600) {
-      el.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
-  await nextFrame(page);
-  const scrollTasks = await stopScroll();
-  const nodes = await page.evaluate(() => document.querySelector('.route-top')?.querySelectorAll('*').length ?? 0);
-  // the rows drawn (recycled while scrolling) stand one under the other in the list's order
-  const misplaced = await scroller.evaluate((el) => {
-    const rows = [...el.querySelectorAll('.com-list-row')]
-      .map((r) => ({ index: Number(r.getAttribute('data-index')), box: r.getBoundingClientRect() }))
-      .sort((a, b) => a.index - b.index);
-    return rows.flatMap((r, i) => {
-      const prev = rows[i - 1];
-      return prev && prev.index + 1 === r.index && Math.abs(prev.box.bottom - r.box.top) > 1 ? [r.index] : [];
-    });
-  });
-  expect(misplaced, 'rows out of place').toEqual([]);
-
-  // taps: another tab and back, then order cards (each opens its detail, then the system back)
   const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
   const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
+  const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
+  const best = (runs: number[][]) => runs.reduce((a, b) => (longest(b) < longest(a) ? b : a));
+  const appendRuns: number[][] = [];
+  const scrollRuns: number[][] = [];
+  let nodes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    if (run > 0) {
+      // another tab and back: the orders tab loads its first page again
+      await mineTab.tap();
+      await expect(page.locator('[data-tab="mine"]')).toBeVisible();
+      await orderTab.tap();
+      await expect(noMore).toHaveCount(0);
+      await expect(orders.cards.first()).toBeVisible();
+    }
+    // append every page: scroll to the end, wait (in the page, so that the test's own work does not
+    // count) until the list has grown or says it has no more
+    const stopAppend = await watchLongTasks(page);
+    await scroller.evaluate(async (el) => {
+      const done = () => el.querySelector('.com-list-footer')?.textContent === '已经没有了';
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 200 && !done(); i++) {
+        const before = el.scrollHeight;
+        el.scrollTop = el.scrollHeight;
+        const until = performance.now() + 20_000;
+        while (el.scrollHeight === before && !done() && performance.now() < until) await frame();
+        await frame();
+      }
+    });
+    await expect(noMore).toHaveCount(1);
+    appendRuns.push(await stopAppend());
+
+    // sweep the whole list back to the top, one frame a step
+    const stopScroll = await watchLongTasks(page);
+    await scroller.evaluate(async (el) => {
+      for (let y = el.scrollHeight; y >= 0; y -= 600) {
+        el.scrollTop = y;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await nextFrame(page);
+    scrollRuns.push(await stopScroll());
+    if (run === 0) {
+      nodes = await page.evaluate(() => document.querySelector('.route-top')?.querySelectorAll('*').length ?? 0);
+      // the rows drawn (recycled while scrolling) stand one under the other in the list's order
+      const misplaced = await scroller.evaluate((el) => {
+        const rows = [...el.querySelectorAll('.com-list-row')]
+          .map((r) => ({ index: Number(r.getAttribute('data-index')), box: r.getBoundingClientRect() }))
+          .sort((a, b) => a.index - b.index);
+        return rows.flatMap((r, i) => {
+          const prev = rows[i - 1];
+          return prev && prev.index + 1 === r.index && Math.abs(prev.box.bottom - r.box.top) > 1 ? [r.index] : [];
+        });
+      });
+      expect(misplaced, 'rows out of place').toEqual([]);
+    }
+    if (longest(best(appendRuns)) <= LONG_TASK_MS && longest(best(scrollRuns)) <= LONG_TASK_MS) break;
+  }
+
+  // taps: another tab and back, then order cards (each opens its detail, then the system back)
   const tabTaps: number[] = [];
   const cardTaps: number[] = [];
   for (let i = 0; i < TAP_REPEATS; i++) {
@@ -141,20 +166,17 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
+  const phase = (runs: number[][]) =>
+    `longest task ${longest(best(runs))} ms in the best of ${runs.length} run(s) ` +
+    `[per run: ${runs.map((r) => `${r.length} long, longest ${longest(r)} ms`).join('; ')}]`;
+  const taps = (t: number[]) => `${Math.round(median(t))} ms [${t.map(Math.round).join(', ')}]`;
   console.log(
-    `list budget at CPU x4: ${nodes} DOM nodes; appending: ${appendTasks.length} long task(s), longest ${longest(appendTasks)} ms; ` +
-      `scrolling: ${scrollTasks.length} long task(s), longest ${longest(scrollTasks)} ms; ` +
-      `tap to frame (median of ${TAP_REPEATS}): tab bar ${Math.round(median(tabTaps))} ms [${tabTaps.map(Math.round).join(', ')}], ` +
-      `order card ${Math.round(median(cardTaps))} ms [${cardTaps.map(Math.round).join(', ')}]`,
+    `list budget at CPU x4: ${nodes} DOM nodes; appending: ${phase(appendRuns)}; scrolling: ${phase(scrollRuns)}; ` +
+      `tap to frame, median of ${TAP_REPEATS}: tab bar ${taps(tabTaps)}, order card ${taps(cardTaps)}`,
   );
   expect(nodes).toBeLessThan(1000);
-  // The time budgets are not met yet on these machines (see the figures above): they fail the run
-  // once LIST_BUDGET_STRICT=1 is set, and are printed otherwise.
-  if (process.env.LIST_BUDGET_STRICT === '1') {
-    expect(longest(appendTasks), 'longest task while pages are appended').toBeLessThan(LONG_TASK_MS);
-    expect(longest(scrollTasks), 'longest task while scrolling').toBeLessThan(LONG_TASK_MS);
-    expect(median(tabTaps), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
-    expect(median(cardTaps), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
-  }
+  expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
+  expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
+  expect.soft(median(tabTaps), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+  expect.soft(median(cardTaps), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
 });

@@ -96,23 +96,17 @@ export function IconButton({ icon, label, onTap }: { icon: OrderIcon; label: str
 }
 
 const orderKey = (row: OrderModel, i: number) => row.id ?? String(i);
+const orderCard = (row: OrderModel) => (
+  <div onClick={() => openOrderDetail(row)}>
+    <OrderItem row={row} />
+  </div>
+);
 
 /** The paged list of order cards; a tap on a card opens its detail. */
 export function OrderCardList({ controller }: { controller: ComController<OrderModel> }) {
   // the detail is fetched while the list is read, so that a tap on a card shows it at once
   useEffect(() => void Get.preload('/orderDetailPage'), []);
-  return (
-    <ComListView
-      controller={controller}
-      itemKey={orderKey}
-      stableRows
-      renderItem={(row) => (
-        <div onClick={() => openOrderDetail(row)}>
-          <OrderItem row={row} />
-        </div>
-      )}
-    />
-  );
+  return <ComListView controller={controller} itemKey={orderKey} stableRows renderItem={orderCard} />;
 }
 
 /** The card's body: the caller wraps it in the tap that opens the detail. */

@@ -80,6 +80,13 @@ describe('recycled rows', () => {
       10,
       slots([5, 0], [6, 1], [2, 2]),
     ],
+    [
+      'no more than two slots are left over',
+      slots([0, 0], [1, 1], [2, 2], [3, 3], [4, 4]),
+      at(9),
+      20,
+      slots([9, 0], [1, 1], [2, 2]),
+    ],
     ['slots of rows the list no longer has go', slots([7, 0], [8, 1], [9, 2]), at(7), 8, slots([7, 0])],
     ['an empty list draws nothing', slots([0, 0], [1, 1]), at(), 0, slots()],
   ])('%s', (_, before, range, count, want) => {

@@ -4,8 +4,10 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -121,6 +123,8 @@ function VirtualRows<T>(p: RowProps<T>) {
     estimateSize,
     measureElement: measure,
     overscan: rows.length <= ONE_PAGE ? ONE_PAGE : 1,
+    // the rows a scroll brings in are drawn in a task of their own, not inside the scroll event's
+    useFlushSync: false,
     scrollMargin: margin,
     getItemKey,
   });
@@ -177,13 +181,15 @@ function VirtualRows<T>(p: RowProps<T>) {
 }
 
 type Key = string | number | bigint;
+/** Slots kept beyond the range, drawing rows out of view, to be handed to rows coming in. */
+const SPARE_SLOTS = 2;
 /** A drawn row: the index of its item and the React key of the elements it is drawn in. */
 type Placed = { index: number; key: Key };
 
 /**
  * Places the rows in range in slots: a row drawn already keeps its slot, a row coming in takes a
- * slot whose row left (or a new one). A slot left over keeps drawing its row while the list has
- * it (out of view, ready to be handed over).
+ * slot whose row left (or a new one). Up to SPARE_SLOTS slots left over keep drawing their rows
+ * while the list has them (out of view, ready to be handed over).
  */
 export function placeInSlots(before: readonly Placed[], range: readonly { index: number }[], count: number): Placed[] {
   const wanted = new Set(range.map((r) => r.index));
@@ -198,35 +204,63 @@ export function placeInSlots(before: readonly Placed[], range: readonly { index:
     if (old) slots[free] = { index, key: old.key };
     else slots.push({ index, key: next++ });
   }
+  let spare = SPARE_SLOTS;
   return slots.flatMap((s, i) => {
-    const shown = s ?? before[i];
-    return shown && shown.index < count ? [shown] : [];
+    if (s) return [s];
+    const left = before[i];
+    return left && left.index < count && spare-- > 0 ? [left] : [];
   });
 }
 
-/**
- * The one paged list: pull-to-refresh, load-more while the controller has more, the footer texts
- * and the empty picture. `renderItem` draws one row of `datas`. Place it inside a scrolling box.
- */
-export function ComListView<T>({
-  controller,
-  renderItem,
-  header,
-  itemKey,
-  stableRows,
-}: {
+type ListProps<T> = {
   controller: ComController<T>;
   renderItem: (item: T, index: number) => ReactNode;
   header?: ReactNode;
   itemKey?: (item: T, index: number) => string;
   /** The rows are drawn from their item alone (no other state): appending a page rebuilds only the new rows. */
   stableRows?: boolean;
-}) {
+};
+
+/**
+ * The one paged list: pull-to-refresh, load-more while the controller has more, the footer texts
+ * and the empty picture. `renderItem` draws one row of `datas`. Place it inside a scrolling box.
+ */
+function PagedList<T>({ controller, renderItem, header, itemKey, stableRows }: ListProps<T>) {
+  const refresh = useCallback(() => controller.refreshData(), [controller]);
+  // the pull head is drawn again only when pulled: the list below redraws on its controller's updates
+  const body = useMemo(
+    () => (
+      <ListBody
+        controller={controller}
+        renderItem={renderItem}
+        header={header}
+        itemKey={itemKey}
+        stableRows={stableRows}
+      />
+    ),
+    [controller, renderItem, header, itemKey, stableRows],
+  );
+  return (
+    <PullToRefresh onRefresh={refresh} {...PULL_TEXTS}>
+      {body}
+    </PullToRefresh>
+  );
+}
+
+export const ComListView = memo(PagedList) as typeof PagedList;
+
+function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: ListProps<T>) {
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  useSyncExternalStore(subscribe, () => controller.snapshot);
   const easy = controller.easyController;
   const sub = useCallback((l: () => void) => easy.subscribe(l), [easy]);
   const footer = useSyncExternalStore(sub, () => easy.footer);
   const hasMore = !controller.noData && footer !== 'noMore' && footer !== 'failed';
-  const rows = controller.datas;
+  // rows of a page just appended are drawn in a render of their own, after the reply's task; a
+  // list cleared or replaced by a shorter one is drawn at once
+  const latest = controller.datas;
+  const deferred = useDeferredValue(latest);
+  const rows = latest.length > deferred.length ? deferred : latest;
   const foot = useRef<HTMLSpanElement>(null);
   // whether the list was laid out once (a document without layout draws every row up to VIRTUAL_FROM)
   const probe = useRef<HTMLDivElement>(null);
@@ -251,7 +285,7 @@ export function ComListView<T>({
     };
   }, [footer, easy]);
   return (
-    <PullToRefresh onRefresh={() => controller.refreshData()} {...PULL_TEXTS}>
+    <>
       {!laidOut && <div ref={probe} />}
       {header}
       {controller.empty ? (
@@ -276,6 +310,6 @@ export function ComListView<T>({
           )}
         </InfiniteScroll>
       )}
-    </PullToRefresh>
+    </>
   );
 }
