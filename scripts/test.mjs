@@ -79,7 +79,9 @@ const results = { passed: 0, failed: 0 };
 // named again at the very end, so that a log cut to its tail still says what failed
 const failedNames = [];
 
+/** Names the failed tests, and the files that failed without a failed test (one that did not load); gives their count. */
 function vitestFailures(v) {
+  const before = failedNames.length;
   for (const file of v.testResults ?? []) {
     const name = file.name.replace(`${process.cwd()}/`, '');
     const failedTests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
@@ -88,6 +90,7 @@ function vitestFailures(v) {
       failedNames.push(`${name}: ${(file.message ?? '').split('\n')[0]}`);
     }
   }
+  return failedNames.length - before;
 }
 
 function e2eFailures(suite) {
@@ -126,9 +129,14 @@ const unitRan = run('unit and component tests', 'npx', [
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
   results.passed += v.numPassedTests;
-  results.failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
-  if (v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
-  vitestFailures(v);
+  // a describe block counts as a failed suite too: count tests, and files that failed on their own
+  const unitFailed = vitestFailures(v);
+  results.failed += unitFailed;
+  if (unitFailed > 0 || v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
+  if (unitFailed === 0 && (v.numFailedTests > 0 || v.numFailedTestSuites > 0)) {
+    failedNames.push('unit tests: a suite failed (see the vitest output)');
+    results.failed++;
+  }
   if (!unitRan && v.numFailedTests === 0 && (v.numFailedTestSuites ?? 0) === 0) {
     console.log('vitest failed with every test passing (an unhandled error?)');
     results.failed++;
