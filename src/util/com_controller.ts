@@ -238,16 +238,18 @@ export class ComController<T = unknown> implements Managed {
       queryParameters: p.pagingQuery === false ? p.query : { pageNo: this.pageNo, pageSize: this.pageSize, ...p.query },
     });
     if (!this.isCurrent(generation) || p.wanted?.() === false) return;
-    if (!answer.ok) {
+    const rows = answer.ok ? list(field(answer.data, p.listKey ?? 'list')) : undefined;
+    if (!rows) {
+      // a page that did not come is no empty list: the list says it failed and offers a retry
       this.failLoad();
+      this.setIdle();
+      this.update();
       return;
     }
-    const rows = list(field(answer.data, p.listKey ?? 'list'));
-    if (this.checkDataSize(answer.reply) && rows) {
+    if (this.checkDataSize(answer.reply)) {
       this.datas = [...this.datas, ...rows.map(p.read)];
       if (rows.length === 0) this._easyController?.finishLoad('noMore');
     }
-    if (!rows) this.failLoad();
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
     this.update();
@@ -279,7 +281,8 @@ export class ComController<T = unknown> implements Managed {
 
   /** Ends the footer in its failed state (a page request that failed or was refused). */
   failLoad(): void {
-    this._easyController?.finishLoad('failed');
+    // made here when the list is not drawn yet (a load started before its screen opened)
+    this.easyController.finishLoad('failed');
   }
 
   toString(): string {

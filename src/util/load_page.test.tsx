@@ -70,6 +70,30 @@ describe('loadPage', () => {
   });
 });
 
+describe('a first page that did not come', () => {
+  beforeEach(() => void Get.init([{ name: '/', page: '/', transition: 'cupertino' }], '/'));
+  afterEach(() => Get.resetForTest());
+
+  it.each<[string, unknown]>([
+    ['no reply', undefined],
+    ['a refusal', { code: 500, msg: '系统繁忙' }],
+    ['code 0 without data', { code: 0, msg: '', data: null }],
+    ['code 0 with data of another shape', { code: 0, msg: '', data: ['x'] }],
+  ])('after %s is a failed list, not an empty one, even when its screen opens later', async (_, reply) => {
+    // the load runs before the list is drawn, as when a controller is prepared before its screen opens
+    replies.push(reply);
+    const c = Get.put(new Rows());
+    c.setBusy();
+    await c.refreshData();
+    expect([c.easyController.footer, c.empty, c.busy]).toEqual(['failed', false, false]);
+    render(<Page />);
+    replies.push(pageOf(rows(1, 2), 2));
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await screen.findByText('2');
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+});
+
 function Page() {
   const c = useController(Rows);
   return (

@@ -54,15 +54,18 @@ describe('CustomerServiceController', () => {
     expect(c.viewState).toBe(ViewState.empty);
   });
 
-  it('a refused class request shows its message and stays busy', async () => {
-    await h.control('profile', {
-      nextPath: 'article/class/s/1',
-      nextReply: { code: 500, msg: '服务繁忙', data: null },
-    });
+  it.each<[string, unknown, string[]]>([
+    ['refused', { code: 500, msg: '服务繁忙', data: null }, ['服务繁忙']],
+    ['accepted without classes', { code: 0, msg: '', data: null }, []],
+  ])('a class request %s fails the list, and its retry asks for the classes again', async (_, reply, shown) => {
+    await h.control('profile', { nextPath: 'article/class/s/1', nextReply: reply });
     c.onInit();
-    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    expect(c.viewState).toBe(ViewState.busy);
-    expect(c.classList).toEqual([]);
+    await vi.waitFor(() => expect(c.easyController.footer).toBe('failed'));
+    expect(toasts).toEqual(shown);
+    expect([c.viewState, c.classList]).toEqual([ViewState.idle, []]);
+    await c.refreshData();
+    await vi.waitFor(() => expect(c.datas).toHaveLength(20), { timeout: 10_000 });
+    expect(await articlePaths()).toEqual(['article/class/s/1', 'article/class/s/1', 'article/class/s/11/1']);
   });
 
   it('a class without articles shows the empty picture', async () => {

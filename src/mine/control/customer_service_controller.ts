@@ -23,8 +23,16 @@ export class CustomerServiceController extends ComController<ArticleModel> {
 
   async serviceClass(): Promise<void> {
     const r = await this.request(this.apiMap.invoicearticle, { method: 'get' });
-    if (!r.ok) return;
-    this.classList = (list(r.data) ?? []).map((c) => ArticleClassModel.fromJson(c));
+    const classes = r.ok ? list(r.data) : undefined;
+    if (this.isClosed) return;
+    if (classes === undefined) {
+      // no classes, no articles: the list offers a retry, which asks for the classes again
+      this.failLoad();
+      this.setIdle();
+      this.update();
+      return;
+    }
+    this.classList = classes.map((c) => ArticleClassModel.fromJson(c));
     this.setIdle();
     const first = this.classList[0];
     if (first === undefined) this.setEmpty();
@@ -36,6 +44,7 @@ export class CustomerServiceController extends ComController<ArticleModel> {
   }
 
   override getDatas(): Promise<void> {
+    if (this.classId === undefined) return this.serviceClass();
     this.pageSize = 20;
     return this.loadPage({
       pagingQuery: false,

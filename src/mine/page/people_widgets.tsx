@@ -1,6 +1,6 @@
 // Pieces the fleet-people screens share: the search band, the failed-load block, the choice sheet
 // and the yes/no confirmation.
-import { ActionSheet, Button, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { useRef } from 'react';
 import { closeKeyboard } from '../../platform/dom';
 import { SearchView } from '../../util/widgets/search_view';
@@ -46,18 +46,6 @@ export function SearchBand({
   );
 }
 
-/** A load that failed: says so, and a tap tries again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="people-failed">
-      <span>加载失败</span>
-      <Button size="small" fill="outline" onClick={onRetry}>
-        点击重试
-      </Button>
-    </div>
-  );
-}
-
 /**
  * A bottom sheet of centred choices and "取消". `onPick` answers whether the sheet may close: a
  * choice whose request is still running keeps it open, and a second tap meanwhile does nothing.
@@ -90,3 +78,6 @@ export function askConfirm(title: string, content: string): Promise<boolean> {
     closeOnMaskClick: true,
   });
 }
+
+// the shared retry, so that every failed load reads the same
+export { LoadFailed } from '../../util/widgets/load_failed_page';

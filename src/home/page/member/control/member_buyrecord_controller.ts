@@ -24,8 +24,10 @@ export class MemberBuyRecordController extends ComController<InvoiceModel> {
     this.loadFailed = false;
     await this.loadPage({ path: this.apiMap.memberbuylist, read: InvoiceModel.fromJson });
     // a first page that did not arrive leaves the screen busy: it offers a retry
-    this.loadFailed = !this.isClosed && this.busy;
-    if (this.loadFailed) this.update();
+    this.loadFailed = !this.isClosed && this.datas.length === 0 && this.easyController.footer === 'failed';
+    if (!this.loadFailed) return;
+    this.setBusy();
+    this.update();
   }
 
   /** A row was tapped: its detail opens. */

@@ -48,7 +48,7 @@ export class MemberController extends ComController<MemberCardModel> {
   selectedCard?: MemberCardModel;
   latestMemberInfo?: MemberInfo;
   agreed = false;
-  /** The product list failed to arrive (no reply or refused): the screen offers a retry. */
+  /** The first load failed (no reply, refused, or no card list): the screen offers a retry. */
   loadFailed = false;
   /** The transfer application is out: further taps are ignored. */
   applying = false;
@@ -69,34 +69,47 @@ export class MemberController extends ComController<MemberCardModel> {
   override onInit(): void {
     this.privilegeList = [...PRIVILEGES];
     this.setBusy();
-    void this.memberinfo();
     void this.getDatas();
     super.onInit();
   }
 
+  /**
+   * The screen's load: the latest record and the cards on sale, asked at once. Either failing
+   * (a record that did not come would read as "not a member") leaves the screen on its retry.
+   */
   override async getDatas(): Promise<void> {
     this.loadFailed = false;
-    const r = await this.request(this.apiMap.membertype, {
-      method: 'get',
-      queryParameters: { type: 'FLE' },
-      isShowLoadingDialog: true,
-    });
+    this.memberFailed = false;
+    this.update();
+    const [r] = await Promise.all([
+      this.request(this.apiMap.membertype, {
+        method: 'get',
+        queryParameters: { type: 'FLE' },
+        isShowLoadingDialog: true,
+      }),
+      this.memberinfo(),
+    ]);
     if (this.isClosed) return;
-    if (!r.ok) {
+    const cards = r.ok ? list(r.data) : undefined;
+    if (cards === undefined || this.memberFailed) {
       this.loadFailed = true;
       this.update();
       return;
     }
-    this.datas = (list(r.data) ?? []).map((c) => MemberCardModel.fromJson(c));
+    this.datas = cards.map((c) => MemberCardModel.fromJson(c));
     this.selectedCard = this.datas[0];
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
     this.update();
   }
 
+  /** The last record request got no answer or a refusal. */
+  private memberFailed = false;
+
   /** Reloads the latest membership record; true when one arrived. */
   async memberinfo(): Promise<boolean> {
     const r = await this.request(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
+    this.memberFailed = !r.ok;
     if (!r.ok) return false;
     const data = r.data;
     const arrived = isMap(data);

@@ -1,5 +1,4 @@
 // The fleet's vehicles: search by plate, open one to edit it, add a truck or a tanker.
-import { useSyncExternalStore } from 'react';
 import driverIcon from '../../../../assets/images/driver.svg';
 import rightArrow from '../../../../assets/images/right_arrow.svg';
 import type { BusinessCarModel } from '../../../../business/model/businesscar_model';
@@ -14,7 +13,7 @@ import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { ComListView } from '../../../../util/widgets/com_list_view';
 import { MyText } from '../../../../util/widgets/my_text';
 import { CarMangerController } from '../control/car_manger_controller';
-import { chooseOption, LoadFailed } from './widgets';
+import { chooseOption } from './widgets';
 
 function carItem(c: CarMangerController, car: BusinessCarModel) {
   const tanker = car.vehicleType === 'tanker';
@@ -53,13 +52,6 @@ async function addVehicle(c: CarMangerController): Promise<void> {
 
 export default function CarMangerPage() {
   const c = useController(CarMangerController);
-  const easy = c.easyController;
-  const footer = useSyncExternalStore(
-    (l) => easy.subscribe(l),
-    () => easy.footer,
-  );
-  // a first page that failed leaves no rows to show the list's own footer under
-  const failed = footer === 'failed' && c.datas.length === 0 && !c.empty;
   return (
     <div className="page car-manger-page" style={{ background: '#f5f5f5' }}>
       <ComAppBar title="车辆管理" />
@@ -73,11 +65,7 @@ export default function CarMangerPage() {
         onSearchTap={() => void c.refreshData()}
       />
       <div className="page-body">
-        {failed ? (
-          <LoadFailed onRetry={() => void c.refreshData()} />
-        ) : (
-          <ComListView controller={c} itemKey={(car, i) => car.id ?? String(i)} renderItem={(car) => carItem(c, car)} />
-        )}
+        <ComListView controller={c} itemKey={(car, i) => car.id ?? String(i)} renderItem={(car) => carItem(c, car)} />
       </div>
       {accentButton('新增车辆', () => void addVehicle(c), 'car-add-button')}
       <BottomGap />

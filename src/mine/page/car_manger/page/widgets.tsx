@@ -60,14 +60,5 @@ export function CarPhotoSlot({
   );
 }
 
-/** A load that failed: says so, and a tap tries again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="car-failed">
-      <span>加载失败</span>
-      <button type="button" onClick={onRetry}>
-        点击重试
-      </button>
-    </div>
-  );
-}
+// the shared retry, so that every failed load reads the same
+export { LoadFailed } from '../../../../util/widgets/load_failed_page';

@@ -36,6 +36,7 @@ export class InvoiceController extends ComController<Bill> {
   infoList: string[] = [];
   tabList: string[] = [];
   articles: ArticleModel[] = [];
+  articlesFailed = false;
   invoiceModel?: InvoiceModel;
   insuranceBill?: InsuranceBill;
   softFeeModel?: SoftFeeModel;
@@ -206,8 +207,11 @@ export class InvoiceController extends ComController<Bill> {
 
   async invoicearticle(): Promise<void> {
     const r = await this.request(this.apiMap.invoicearticle, { method: 'get' });
-    if (!r.ok) return;
-    this.articles = (list(field(r.data, 'subVOs')) ?? []).slice(0, 5).map(ArticleModel.fromJson);
+    if (this.isClosed) return;
+    const rows = r.ok ? list(field(r.data, 'subVOs')) : undefined;
+    // the questions that did not come are not shown as none: their card offers a retry
+    this.articlesFailed = rows === undefined;
+    this.articles = (rows ?? []).slice(0, 5).map(ArticleModel.fromJson);
     this.update();
   }
 }

@@ -3,6 +3,7 @@ import rightArrow from '../../../../assets/images/right_arrow.svg';
 import { useController } from '../../../../util/use_controller';
 import { openArticle } from '../../../../util/widgets/arcicle_content_page';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { invoiceInsurance, invoiceMembership, invoiceOrdinary, invoiceTitle } from '../assets/icons';
 import { InvoiceController, KINDS } from '../control/invoice_controller';
@@ -43,6 +44,7 @@ export default function InvoicePage() {
           </button>
         </div>
         <div className="iv-card iv-articles">
+          {c.articlesFailed && <LoadFailed onRetry={() => void c.invoicearticle()} />}
           {c.articles.map((a, i) => (
             <button
               type="button"

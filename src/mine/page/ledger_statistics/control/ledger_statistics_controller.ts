@@ -7,7 +7,7 @@ import { Get } from '../../../../platform/route/get';
 import { ComController } from '../../../../util/com_controller';
 import { emptyStr } from '../../../../util/config/empty';
 import { DATE_TIME } from '../../../../util/epoch_text';
-import { field, int, list } from '../../../../util/json_text';
+import { field, int, isMap, list } from '../../../../util/json_text';
 import { putNamed } from '../../../../util/route/named_controllers';
 import { ToastUtil } from '../../../../util/toast_util';
 import { LedgerModel } from '../model/ledger_model';
@@ -85,6 +85,9 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   searchValue?: string;
   /** Replies of an older figures request are dropped. */
   private figuresAsk = 0;
+  /** The figures of the chosen tab, or the page of entries, did not come: each offers a retry. */
+  figuresFailed = false;
+  entriesFailed = false;
   private detailAsk = 0;
   private entryId?: string;
 
@@ -115,8 +118,11 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
       // the figures are silent about a refusal
       quiet: true,
     });
-    if (ask !== this.figuresAsk || (!r.ok && r.reply === undefined)) return;
-    if (r.ok) this.statisModel = LedgerStatisModel.fromJson(r.data);
+    if (ask !== this.figuresAsk) return;
+    // figures that did not come are not shown as the tab's: the tab offers a retry
+    const data = r.ok ? r.data : undefined;
+    this.figuresFailed = !isMap(data);
+    this.statisModel = isMap(data) ? LedgerStatisModel.fromJson(data) : undefined;
     this.setIdle();
     this.update();
   }
@@ -153,9 +159,17 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
         type: sent(this.type),
       },
     });
-    if (!this.isCurrent(generation) || pageNo !== this.pageNo || !r.ok) return;
-    const rows = list(field(r.data, 'list')) ?? [];
-    const total = Math.max(0, int(field(r.data, 'total')) ?? 0);
+    if (!this.isCurrent(generation) || pageNo !== this.pageNo) return;
+    const data = r.ok ? r.data : undefined;
+    const rows = list(field(data, 'list'));
+    this.entriesFailed = rows === undefined;
+    if (rows === undefined) {
+      this.datas = [];
+      this.setIdle();
+      this.update();
+      return;
+    }
+    const total = Math.max(0, int(field(data, 'total')) ?? 0);
     this.totalPage = Math.ceil(total / Math.max(1, this.pageSize));
     this.datas = rows.map(LedgerModel.fromJson);
     this.setIdle();

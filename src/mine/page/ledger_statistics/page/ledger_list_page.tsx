@@ -3,6 +3,7 @@ import { epochText } from '../../../../util/epoch_text';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
 import { EmptyPage } from '../../../../util/widgets/empty_page';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { SearchView } from '../../../../util/widgets/search_view';
 import { LedgerStatisticsController } from '../control/ledger_statistics_controller';
@@ -58,6 +59,10 @@ export default function LedgetListPage() {
       />
       {c.busy ? (
         <div className="lg-blank" />
+      ) : c.entriesFailed ? (
+        <div className="page-body">
+          <LoadFailed onRetry={() => void c.getDatas()} />
+        </div>
       ) : (
         <>
           <div className="lg-search">

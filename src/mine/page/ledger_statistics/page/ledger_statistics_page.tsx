@@ -1,6 +1,7 @@
 // "台账统计": expenditure, income, grabs and deals of four periods ending at the opening.
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { LedgerStatisticsController } from '../control/ledger_statistics_controller';
 import './ledger.css';
@@ -44,18 +45,22 @@ export default function LedgerStatisticsPage() {
               </button>
             ))}
           </div>
-          <div className="lg-card">
-            <div className="lg-heading">收支统计</div>
-            <div className="lg-figures">
-              <Figure value={f?.expenditureAmount} label="支出金额" />
-              <Figure value={f?.incomeAmount} label="收入金额" />
+          {c.figuresFailed ? (
+            <LoadFailed onRetry={() => void c.fleetData()} />
+          ) : (
+            <div className="lg-card">
+              <div className="lg-heading">收支统计</div>
+              <div className="lg-figures">
+                <Figure value={f?.expenditureAmount} label="支出金额" />
+                <Figure value={f?.incomeAmount} label="收入金额" />
+              </div>
+              <div className="lg-heading">接单统计</div>
+              <div className="lg-figures">
+                <Figure value={f?.grabNumber} label="抢单次数" />
+                <Figure value={f?.tradeNumber} label="成交次数" />
+              </div>
             </div>
-            <div className="lg-heading">接单统计</div>
-            <div className="lg-figures">
-              <Figure value={f?.grabNumber} label="抢单次数" />
-              <Figure value={f?.tradeNumber} label="成交次数" />
-            </div>
-          </div>
+          )}
         </div>
       )}
     </div>
