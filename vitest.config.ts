@@ -1,5 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { APP_TIME_ZONE } from './e2e/app_time.ts';
 import viteConfig from './vite.config.ts';
+
+// the fleet's own clock, as in the journeys: dates and periods must not depend on the machine's zone
+process.env.TZ = APP_TIME_ZONE;
 
 export default mergeConfig(
   viteConfig({ mode: 'test', command: 'serve' }),

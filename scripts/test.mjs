@@ -76,6 +76,33 @@ for (const name of ['VITE_PORT_PRO', 'VITE_PORT_TEST', 'VITE_PORT_INTRANET', 'AP
 }
 
 const results = { passed: 0, failed: 0 };
+// named again at the very end, so that a log cut to its tail still says what failed
+const failedNames = [];
+
+/** Names the failed tests, and the files that failed without a failed test (one that did not load); gives their count. */
+function vitestFailures(v) {
+  const before = failedNames.length;
+  for (const file of v.testResults ?? []) {
+    const name = file.name.replace(`${process.cwd()}/`, '');
+    const failedTests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const a of failedTests) failedNames.push(`${name} › ${a.fullName}`);
+    if (file.status === 'failed' && failedTests.length === 0) {
+      failedNames.push(`${name}: ${(file.message ?? '').split('\n')[0]}`);
+    }
+  }
+  return failedNames.length - before;
+}
+
+function e2eFailures(suite) {
+  for (const spec of suite.specs ?? []) {
+    for (const t of spec.tests ?? []) {
+      if (t.status === 'unexpected' || t.status === 'flaky') {
+        failedNames.push(`${spec.file}:${spec.line} › ${spec.title} (${t.status})`);
+      }
+    }
+  }
+  for (const s of suite.suites ?? []) e2eFailures(s);
+}
 let ok = true;
 
 for (const [title, cmd, args] of [
@@ -86,6 +113,7 @@ for (const [title, cmd, args] of [
   if (run(title, cmd, args)) results.passed++;
   else {
     results.failed++;
+    failedNames.push(title);
     ok = false;
   }
 }
@@ -101,8 +129,14 @@ const unitRan = run('unit and component tests', 'npx', [
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
   results.passed += v.numPassedTests;
-  results.failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
-  if (v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
+  // a describe block counts as a failed suite too: count tests, and files that failed on their own
+  const unitFailed = vitestFailures(v);
+  results.failed += unitFailed;
+  if (unitFailed > 0 || v.numFailedTests > 0 || v.numFailedTestSuites > 0 || v.numPassedTests === 0) ok = false;
+  if (unitFailed === 0 && (v.numFailedTests > 0 || v.numFailedTestSuites > 0)) {
+    failedNames.push('unit tests: a suite failed (see the vitest output)');
+    results.failed++;
+  }
   if (!unitRan && v.numFailedTests === 0 && (v.numFailedTestSuites ?? 0) === 0) {
     console.log('vitest failed with every test passing (an unhandled error?)');
     results.failed++;
@@ -122,6 +156,7 @@ if (run('build', 'npx', ['vite', 'build'])) {
     if (run('first-load budget (Chromium)', 'node', ['scripts/size.mjs'])) results.passed++;
     else {
       results.failed++;
+      failedNames.push('first-load budget');
       ok = false;
     }
     const e2eRan = run('end-to-end journeys (Chromium)', 'npx', ['playwright', 'test']);
@@ -130,6 +165,8 @@ if (run('build', 'npx', ['vite', 'build'])) {
       results.passed += e.stats.expected;
       results.failed += e.stats.unexpected + e.stats.flaky;
       if (e.stats.unexpected + e.stats.flaky > 0 || (e.errors ?? []).length > 0) ok = false;
+      for (const s of e.suites ?? []) e2eFailures(s);
+      for (const err of e.errors ?? []) failedNames.push(`playwright: ${(err.message ?? '').split('\n')[0]}`);
       if ((e.errors ?? []).length > 0) results.failed += e.errors.length;
       if (!e2eRan && e.stats.unexpected + e.stats.flaky === 0 && (e.errors ?? []).length === 0) {
         console.log('playwright failed with every journey passing');
@@ -149,6 +186,7 @@ if (run('build', 'npx', ['vite', 'build'])) {
   ok = false;
 }
 
+if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 console.log(`\nnpm test took ${Math.round((Date.now() - t0) / 1000)} s`);
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(ok && results.failed === 0 ? 0 : 1);

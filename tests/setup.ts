@@ -26,7 +26,22 @@ if (typeof document !== 'undefined') {
   // the app loads the kit's overlays after its first screen; tests want them at once
   (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast });
   const { waitFor } = await import('@testing-library/react');
+  const moving = () =>
+    [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup')].some(
+      (box) =>
+        box.style.display !== 'none' &&
+        box.querySelector<HTMLElement>('.adm-popup-body, .adm-center-popup-body')?.style.pointerEvents === 'none',
+    );
   afterEach(async () => {
+    // an overlay closed before its opening has drawn a frame never ends: the kit's spring is at its
+    // goal already and never reports its rest. Let what is opening open first (the app cannot close
+    // an opening overlay: its buttons and mask take no taps then, and the back skips it).
+    await waitFor(
+      () => {
+        if (moving()) throw new Error('moving');
+      },
+      { timeout: 20_000 },
+    );
     cleanup();
     Dialog.clear();
     Toast.clear();
