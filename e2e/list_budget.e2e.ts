@@ -5,7 +5,7 @@ import { OrdersPage } from './pages/orders_page';
 // The list budget at phone speed (Chromium's CPU throttled 4 times): 1,000 loaded orders keep
 // under 1,000 DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms),
 // and a tap on the tab bar or an order card shows its change within 100 ms. The figures are
-// printed; any of them over its budget fails the run (appending: see APPEND_HELD).
+// printed; any of them over its budget fails the run.
 const LONG_TASK_MS = 50;
 const TAP_BUDGET_MS = 100;
 
@@ -42,13 +42,6 @@ const TAP_REPEATS = 3;
  * run; one that a busy machine causes does not.
  */
 const RUNS = 3;
-/**
- * Appending does not hold its limit yet: most runs at ×4 have one or two tasks of 52–90 ms (the
- * frame that lays out and paints the rows of the page the list jumped to, or the reply's task).
- * Its figure is printed; LIST_BUDGET_APPEND=1 makes it fail the run as the others do.
- */
-const APPEND_HELD = process.env.LIST_BUDGET_APPEND === '1';
-
 const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 
 /**
@@ -152,8 +145,7 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
       });
       expect(misplaced, 'rows out of place').toEqual([]);
     }
-    const appended = !APPEND_HELD || longest(best(appendRuns)) <= LONG_TASK_MS;
-    if (appended && longest(best(scrollRuns)) <= LONG_TASK_MS) break;
+    if (longest(best(appendRuns)) <= LONG_TASK_MS && longest(best(scrollRuns)) <= LONG_TASK_MS) break;
   }
 
   // taps: another tab and back, then order cards (each opens its detail, then the system back)
@@ -178,14 +170,12 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     `[per run: ${runs.map((r) => `${r.length} long, longest ${longest(r)} ms`).join('; ')}]`;
   const taps = (t: number[]) => `${Math.round(median(t))} ms [${t.map(Math.round).join(', ')}]`;
   console.log(
-    `list budget at CPU x4: ${nodes} DOM nodes; appending${APPEND_HELD ? '' : ' (printed, not held)'}: ${phase(appendRuns)}; ` +
+    `list budget at CPU x4: ${nodes} DOM nodes; appending: ${phase(appendRuns)}; ` +
       `scrolling: ${phase(scrollRuns)}; ` +
       `tap to frame, median of ${TAP_REPEATS}: tab bar ${taps(tabTaps)}, order card ${taps(cardTaps)}`,
   );
   expect(nodes).toBeLessThan(1000);
-  if (APPEND_HELD) {
-    expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
-  }
+  expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(median(tabTaps), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
   expect.soft(median(cardTaps), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);

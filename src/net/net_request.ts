@@ -1,6 +1,7 @@
 // The one request function: each call runs the interceptor around one HTTP exchange; replies are
 // decoded keeping every number's text. Failures return nothing and are logged without headers,
 // bodies or tokens.
+import { nextTask } from '../platform/frame';
 import { HttpError, httpSend } from '../platform/http';
 import { decodeJson } from '../platform/json';
 import { Log } from '../platform/log';
@@ -78,6 +79,8 @@ async function exchange(
   const reply = await httpSend({ url: withQuery(url, o.query), method, headers, body, timeoutMs: o.timeoutMs });
   if (reply.status < 200 || reply.status >= 300)
     throw new HttpError('ERR_BAD_RESPONSE', { url, method, headers }, reply.status);
+  // decoded in a task after the one that received it: a long reply makes no long task of the two
+  await nextTask();
   return { status: reply.status, data: decoded(reply.text, reply.headers), config };
 }
 

@@ -1,6 +1,7 @@
 // The base of every controller: lifecycle, update(), paging of list screens, and disposal of
 // everything a controller starts (timers, subscriptions) when its route goes.
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
+import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
 import { ToastUtil } from './toast_util';
@@ -237,6 +238,8 @@ export class ComController<T = unknown> implements Managed {
       isShowLoadingDialog: p.overlay ?? this.pageNo === 1,
       queryParameters: p.pagingQuery === false ? p.query : { pageNo: this.pageNo, pageSize: this.pageSize, ...p.query },
     });
+    // the reply was decoded in the task that received it: its rows are read and drawn in another
+    if (answer.ok) await nextTask();
     if (!this.isCurrent(generation) || p.wanted?.() === false) return;
     const rows = answer.ok ? list(field(answer.data, p.listKey ?? 'list')) : undefined;
     if (!rows) {

@@ -82,8 +82,13 @@ describe('SystemMsgController', () => {
     toNamed.mockClear();
     await c.openWaybill(WaybillMsg.fromJson({ id: 8199 }));
     expect(toNamed).not.toHaveBeenCalled();
+    // both marks are in flight at once: each notice is marked read once, in whichever order they arrive
     await vi.waitFor(() =>
-      expect(sent('system/notify-message/update-read').map((r) => r.query.ids)).toEqual(['8101', '8199']),
+      expect(
+        sent('system/notify-message/update-read')
+          .map((r) => r.query.ids)
+          .sort(),
+      ).toEqual(['8101', '8199']),
     );
     await whenNetIdle();
     Get.delete(OrderDetailController, detail);

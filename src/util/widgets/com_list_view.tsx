@@ -71,7 +71,7 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-function PlainRows<T>(p: RowProps<T>) {
+function PlainRowsOf<T>(p: RowProps<T>) {
   const { rows, itemKey } = p;
   return (
     <div className="com-list">
@@ -84,7 +84,7 @@ function PlainRows<T>(p: RowProps<T>) {
   );
 }
 
-function VirtualRows<T>(p: RowProps<T>) {
+function VirtualRowsOf<T>(p: RowProps<T>) {
   const { rows, itemKey } = p;
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -179,6 +179,10 @@ function VirtualRows<T>(p: RowProps<T>) {
     </div>
   );
 }
+
+// an update that leaves the rows as they were (the footer, a page still to be drawn) skips them
+const PlainRows = memo(PlainRowsOf) as typeof PlainRowsOf;
+const VirtualRows = memo(VirtualRowsOf) as typeof VirtualRowsOf;
 
 type Key = string | number | bigint;
 /** Slots kept beyond the range, drawing rows out of view, to be handed to rows coming in. */
