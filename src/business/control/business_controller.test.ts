@@ -47,6 +47,7 @@ describe('BusinnessController', () => {
     const c = new BusinnessController();
     await c.refreshData();
     expect(c.datas).toEqual([]);
-    expect(c.viewState).toBeUndefined();
+    // a failed list, not an empty one: the list offers its retry
+    expect([c.empty, c.busy, c.easyController.footer]).toEqual([false, false, 'failed']);
   });
 });

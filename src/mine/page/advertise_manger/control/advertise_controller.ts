@@ -5,6 +5,7 @@ import { Get } from '../../../../platform/route/get';
 import { ActionGuard } from '../../../../util/action_guard';
 import { ComController } from '../../../../util/com_controller';
 import { DialogUtil } from '../../../../util/dialog_util';
+import { isMap } from '../../../../util/json_text';
 import { putNamed } from '../../../../util/route/named_controllers';
 import { AdvertiseDetail } from '../model/advertise_detail';
 import { AdvertiseModel } from '../model/advertise_model';
@@ -89,7 +90,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     });
     if (this.isClosed || ad !== this.selected) return;
     // the detail of an ad opened earlier is never shown for this one
-    this.advDetail = r.ok ? AdvertiseDetail.fromJson(r.data) : undefined;
+    this.advDetail = r.ok && isMap(r.data) ? AdvertiseDetail.fromJson(r.data) : undefined;
     this.setIdle();
     this.update();
   }

@@ -115,6 +115,42 @@ describe('LedgerStatisticsController', () => {
     expect(c.pages).toEqual(pages);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['HTTP 500', { status: 500, text: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a refusal', { json: { code: 500, msg: '系统繁忙', data: null } }],
+    ['code 0 without data', { json: { code: 0, msg: '', data: null } }],
+  ])('after %s the figures, a page of entries and an entry are failed, not blank, until a retry', async (_, reply) => {
+    const c = await ledger();
+    await c.ledgerdetail('70001');
+    for (const path of [
+      'screen/realtimeDataOverview/fleet',
+      'orderPayRecord/queryPage',
+      'orderPayRecord/detail/70001',
+    ]) {
+      await h.control('answer', { method: 'GET', path, ...reply });
+    }
+    await c.fleetData();
+    await c.getDatas();
+    await c.ledgerdetail('70001');
+    expect([c.figuresFailed, c.statisModel, c.entriesFailed, c.datas, c.ledgerModel, c.busy]).toEqual([
+      true,
+      undefined,
+      true,
+      [],
+      undefined,
+      false,
+    ]);
+    await c.fleetData();
+    await c.getDatas();
+    await c.ledgerdetail('70001');
+    expect([c.figuresFailed, c.entriesFailed, c.datas.length > 0, c.ledgerModel?.type]).toEqual([
+      false,
+      false,
+      true,
+      '订单运费',
+    ]);
+  });
+
   it('an entry detail of another entry never shows the one before', async () => {
     const c = await ledger();
     await c.ledgerdetail('70001');

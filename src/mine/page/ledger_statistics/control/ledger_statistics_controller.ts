@@ -261,7 +261,7 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     });
     if (this.isClosed || ask !== this.detailAsk) return;
     // another entry's detail is never shown for this one
-    this.ledgerModel = r.ok ? LedgerModel.fromJson(r.data) : undefined;
+    this.ledgerModel = r.ok && isMap(r.data) ? LedgerModel.fromJson(r.data) : undefined;
     this.setIdle();
     this.update();
   }

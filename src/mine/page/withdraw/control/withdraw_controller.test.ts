@@ -95,6 +95,28 @@ describe('the reset every payer starts', () => {
   });
 });
 
+describe('a corporate account that did not come', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no reply', { status: 500, text: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a refusal', { json: { code: 500, msg: '系统繁忙', data: null } }],
+    ['code 0 with data of another shape', { json: { code: 0, msg: '', data: 'x' } }],
+  ])('after %s is no empty form: the stored account stays and a retry loads it', async (_, reply) => {
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    const hub = Get.find(WithdrawController);
+    await hub.publicaccount();
+    await sandbox.control('answer', {
+      method: 'GET',
+      path: 'withdrawalAccount/get/channelType/PUBLIC_ACCOUNT',
+      ...reply,
+    });
+    await hub.publicaccount();
+    expect([hub.accountFailed, hub.busy]).toEqual([true, false]);
+    expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
+    await hub.publicaccount();
+    expect([hub.accountFailed, hub.nameController.text]).toEqual([false, '鑫达物流运输有限公司']);
+  });
+});
+
 describe('top-up through the payment apps', () => {
   it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
     const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);

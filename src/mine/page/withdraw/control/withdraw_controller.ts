@@ -87,6 +87,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawalFees: 'property/get/withdrawalFees',
     payordernum: 'pay/order/getPayNo',
   } as const;
+  /** The corporate account's load failed: its page offers a retry instead of the form. */
+  accountFailed = false;
   nameController = new TextEditingController();
   accountController = new TextEditingController();
   bankController = new TextEditingController();
@@ -375,10 +377,13 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   async publicaccount(): Promise<void> {
     this.setBusy();
+    this.accountFailed = false;
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
-    if (!r.ok && r.reply === undefined) return;
-    if (r.ok) {
-      const data = r.data;
+    if (this.isClosed) return;
+    const data = r.ok ? r.data : undefined;
+    // an account that did not come is no empty form: saving it would overwrite the real one
+    this.accountFailed = !r.ok || (data !== undefined && data !== null && !isMap(data));
+    if (!this.accountFailed) {
       const user = DefaultUser.getUser();
       if (data === undefined || data === null) {
         this.publicAccount = new PublicAccount();

@@ -4,6 +4,7 @@ import { closeKeyboard } from '../../../../platform/dom';
 import { useController } from '../../../../util/use_controller';
 import { CellKind, cellitem } from '../../../../util/widgets/cellitem';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { showRegionPicker } from '../../../../util/widgets/region_picker';
 import { WithdrawController } from '../control/withdraw_controller';
 
@@ -19,7 +20,8 @@ export default function PublicAccountPage() {
     <div className="page public-account-page">
       <ComAppBar title="对公账户" />
       <div className="page-body">
-        {c.busy ? null : (
+        {c.accountFailed ? <LoadFailed onRetry={() => void c.publicaccount()} /> : null}
+        {c.busy || c.accountFailed ? null : (
           <div className="wallet-block">
             {c.publicLabels.map((label, row) => {
               const input = c.publicInputs[row];
@@ -42,7 +44,7 @@ export default function PublicAccountPage() {
           </div>
         )}
       </div>
-      {c.busy ? null : (
+      {c.busy || c.accountFailed ? null : (
         <div className="wallet-foot">
           <Button block color="primary" onClick={() => c.saveAccount()}>
             保存
