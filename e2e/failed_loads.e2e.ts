@@ -265,3 +265,25 @@ for (const s of SCREENS) {
     pageErrors.splice(0, pageErrors.length, ...appErrors(pageErrors));
   });
 }
+
+// the messages tab asks only for the chat ticket (its conversations are the device's): a failed
+// ticket leaves the tab as it is, with nothing thrown
+test('the messages tab after a failed chat ticket', async ({ page, pageErrors }) => {
+  await openSignedIn(page);
+  await expect.poll(() => currentRoute(page)).toBe('/');
+  const tab = page.locator('.route-top .message-page');
+  for (const [kind, reply] of FAILURES) {
+    await test.step(kind, async () => {
+      await openTab(page, 'home');
+      await control('answer', { method: 'GET', path: 'im/ticket', ...reply });
+      const asked = page.waitForResponse((r) => r.url().includes('im/ticket'));
+      await openTab(page, 'messages');
+      await (await asked).finished();
+      await expect(tab.locator('.com-app-bar-title')).toHaveText('消息中心');
+      await expect(tab.locator('.message-head')).toHaveCount(2);
+      await expect(page.locator('.adm-toast-main', { hasText: '成功' })).toHaveCount(0);
+      expect(appErrors(pageErrors), 'uncaught errors').toEqual([]);
+    });
+  }
+  pageErrors.splice(0, pageErrors.length, ...appErrors(pageErrors));
+});
