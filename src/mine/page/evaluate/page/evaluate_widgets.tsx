@@ -102,11 +102,5 @@ export function CommentBlock({
   );
 }
 
-/** A load that got no usable reply: says so under the app bar, a tap asks again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button type="button" className="ev-failed" onClick={onRetry}>
-      加载失败，点击重试
-    </button>
-  );
-}
+// the shared retry, so that every failed load reads the same
+export { LoadFailed } from '../../../../util/widgets/load_failed_page';

@@ -37,11 +37,5 @@ export async function openProofPhotos(title: string, urls: string[]): Promise<vo
   void Get.to(() => <SeePhotoPage title={title} imageList={urls} />);
 }
 
-/** A screen whose load got no usable reply: says so under its app bar; a tap asks again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button type="button" className="iv-failed" onClick={onRetry}>
-      加载失败，点击重试
-    </button>
-  );
-}
+// the shared retry, so that every failed load reads the same
+export { LoadFailed } from '../../../../util/widgets/load_failed_page';
