@@ -80,11 +80,16 @@ for (const list of LISTS) {
   }) => {
     await control('inflate-total', { extra: 500 });
     await list.open(page);
-    await control('answer', { method: 'GET', path: list.path, json: { code: 0, msg: '', data: null } });
+    // the reply waits until the test's swipes are over: a swipe after the failure is the user's retry
+    await control('answer', { method: 'GET', path: list.path, json: { code: 0, msg: '', data: null }, hold: 'more' });
     const before = await count(list.path);
     const scroller = list.scroller(page);
     const more = watch(page, list.path);
-    await scrollUntil(scroller, page.locator('.route-top .com-list-footer.failed', { hasText: '加载失败' }));
+    for (let i = 0; i < 40 && more.length === 0; i++) await swipeToEnd(scroller, 2);
+    expect(more).toHaveLength(1);
+    await frames(page);
+    await control('release', { key: 'more' });
+    await expect(page.locator('.route-top .com-list-footer.failed', { hasText: '加载失败' })).toBeVisible();
     // the failed footer drew its frames and asked nothing on its own
     await frames(page);
     expect(more).toHaveLength(1);

@@ -77,22 +77,41 @@ interface Canned {
   path: string;
   reply: Reply;
   times: number;
+  /** Held until the test releases this key: a reply still in flight while the test acts. */
+  hold?: string;
 }
 const canned = slice('canned', () => [] as Canned[]);
 
 /** The next `times` requests of `method path` (method "ANY" for every one) get `reply` instead. */
-export function addCanned(method: string, path: string, reply: Reply, times = 1): void {
-  canned().push({ method: method.toUpperCase(), path, reply, times });
+export function addCanned(method: string, path: string, reply: Reply, times = 1, hold?: string): void {
+  canned().push({ method: method.toUpperCase(), path, reply, times, ...(hold ? { hold } : {}) });
 }
 
 /** The canned reply for this request, used up one at a time. */
-export function takeCanned(method: string, path: string): Reply | undefined {
+export function takeCanned(method: string, path: string): { reply: Reply; hold?: string } | undefined {
   const list = canned();
   const i = list.findIndex((c) => c.path === path && (c.method === 'ANY' || c.method === method));
   const hit = list[i];
   if (!hit) return undefined;
   if (--hit.times <= 0) list.splice(i, 1);
-  return hit.reply;
+  return hit.hold ? { reply: hit.reply, hold: hit.hold } : { reply: hit.reply };
+}
+
+/** Replies waiting for their release, by key. */
+const held = new Map<string, (() => void)[]>();
+
+/** Resolves once the test releases `key`. */
+export function heldUntilReleased(key: string): Promise<void> {
+  return new Promise<void>((go) => held.set(key, [...(held.get(key) ?? []), go]));
+}
+
+/** Lets the held replies of `key` (every key when none) go. */
+export function release(key?: string): void {
+  for (const [k, waiting] of held) {
+    if (key !== undefined && k !== key) continue;
+    held.delete(k);
+    for (const go of waiting) go();
+  }
 }
 
 // ---- sessions ----

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import {
   API_PREFIXES,
   type Ctx,
+  heldUntilReleased,
   type Logged,
   type Reply,
   Router,
@@ -108,7 +109,8 @@ export function handler(router: Router) {
         requestLog.push(entry);
         const canned = takeCanned(method, path);
         if (canned) {
-          send(res, req, canned);
+          if (canned.hold) await heldUntilReleased(canned.hold);
+          send(res, req, canned.reply);
           return;
         }
         const hit = router.match(router.api, method, path);

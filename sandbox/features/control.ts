@@ -4,10 +4,12 @@ import {
   addCanned,
   allSessions,
   fail,
+  heldUntilReleased,
   issueSession,
   ok,
   type Reply,
   type Router,
+  release,
   requestLog,
   resetState,
   totalBonus,
@@ -19,21 +21,10 @@ function jsonBody(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 }
 
-/** The echo replies waiting for their release, by key. */
-const held = new Map<string, (() => void)[]>();
-
-/** Lets the held replies of `key` (every key when none) go. */
-function release(key?: string): void {
-  for (const [k, waiting] of held) {
-    if (key !== undefined && k !== key) continue;
-    held.delete(k);
-    for (const go of waiting) go();
-  }
-}
-
 export function registerControl(r: Router): void {
   r.outside('GET', '/__control/health', () => ok('up'));
-  // The next requests of a path get the given reply: {method?, path, status?, json?, text?, contentType?, times?}.
+  // The next requests of a path get the given reply: {method?, path, status?, json?, text?, contentType?, times?,
+  // hold?} (a reply with `hold` waits for /__control/release of that key).
   r.outside('POST', '/__control/answer', (ctx) => {
     const b = jsonBody(ctx.body);
     const reply: Reply = {};
@@ -41,7 +32,14 @@ export function registerControl(r: Router): void {
     if ('json' in b) reply.json = b.json;
     if (typeof b.text === 'string') reply.text = b.text;
     if (typeof b.contentType === 'string') reply.contentType = b.contentType;
-    addCanned(String(b.method ?? 'ANY'), String(b.path ?? ''), reply, typeof b.times === 'number' ? b.times : 1);
+    const times = typeof b.times === 'number' ? b.times : 1;
+    addCanned(
+      String(b.method ?? 'ANY'),
+      String(b.path ?? ''),
+      reply,
+      times,
+      typeof b.hold === 'string' ? b.hold : undefined,
+    );
     return ok();
   });
   r.outside('POST', '/__control/inflate-total', (ctx) => {
@@ -53,7 +51,7 @@ export function registerControl(r: Router): void {
     release();
     return ok();
   });
-  // Sends the replies of test/echo?hold=<key> held so far: {key}.
+  // Sends the replies held so far under a key (test/echo?hold=<key>, a canned reply's hold): {key}.
   r.outside('POST', '/__control/release', (ctx) => {
     release(String(jsonBody(ctx.body).key ?? ''));
     return ok();
@@ -93,7 +91,7 @@ export function registerControl(r: Router): void {
       const q = ctx.query;
       // held until the test releases it: a reply still in flight while something else happens
       const hold = q.get('hold');
-      if (hold) await new Promise<void>((res) => held.set(hold, [...(held.get(hold) ?? []), res]));
+      if (hold) await heldUntilReleased(hold);
       if (q.has('status')) return { status: Number(q.get('status')), json: { code: 500, msg: 'boom' } };
       const code = q.get('code') ?? '0';
       return {
