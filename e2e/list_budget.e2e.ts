@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, still, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
+import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
-// The list budget at phone speed (Chromium's CPU throttled 4 times): 1,000 loaded orders keep
-// under 1,000 DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms),
-// and a tap on the tab bar or an order card shows its change within 100 ms. The figures are
-// printed; the DOM nodes over budget fail the run, the time limits only with LIST_BUDGET_STRICT=1
-// (see TIMES_HELD).
+// The list budget at phone speed (Chromium's CPU throttled 4 times on a machine of the reference
+// speed, less while this one runs slower: see phone_speed.ts): 1,000 loaded orders keep under 1,000
+// DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms), and a tap on
+// the tab bar or an order card shows its change within 100 ms. The figures are printed; each limit
+// fails the run.
 const LONG_TASK_MS = 50;
-/**
- * The time limits fail the run only when asked: on these shared virtual machines the same build
- * measures a tap at 20–170 ms from one run to the next (an idle machine included), so a limit held
- * by default would fail runs the app is not to blame for.
- */
-const TIMES_HELD = process.env.LIST_BUDGET_STRICT === '1';
 const TAP_BUDGET_MS = 100;
 
 /** Starts collecting long tasks in the page; the returned function stops and gives their durations. */
@@ -38,51 +33,48 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-/**
- * A tap's time to the frame that shows its change, from the finger's lift (the tap is done then:
- * the controls act on the click that follows) and, printed only, from its touch.
- */
-type Tap = { up: number; down: number };
-
 /** What a tap changes: a tab pane shown, or a route on top with its page drawn. */
 type Change = { tab: string } | { route: string };
 
-/** Each tap is measured this many times; its budget judges the median (one slow frame on a shared machine is noise). */
+/** A batch measures each tap this many times and judges the median (one slow frame on a shared machine is noise). */
 const TAP_REPEATS = 5;
 /**
- * Appending and scrolling are run again, on a reloaded list, while a run had a long task (at most
- * this many runs); each is judged by its best run. A long task the app causes comes back in every
- * run; one that a busy machine causes does not.
+ * Appending and scrolling are run again, on a reloaded list, while a run had a long task, and a batch
+ * of taps while its median was over budget (at most this many runs); each is judged by its best run.
+ * What the app causes comes back in every run; what a busy machine causes does not.
  */
 const RUNS = 3;
 const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 
 /**
- * Taps `target` with a real touch and gives the time from the tap to the first frame in which the
- * change shows (checked on every DOM change and at the lift, then the frame after it).
+ * Taps `target` with a real touch and gives the time from the finger's lift (the tap is done then:
+ * the controls act on the click that follows) to the first frame in which the change shows (checked
+ * on every DOM change and at the lift, then the frame after it). That frame is drawn after both its
+ * start and the change, whichever is later: a frame begun while the change was still being made
+ * carries a start time from before it.
  */
-async function tapToFrame(page: Page, target: Locator, change: Change): Promise<Tap> {
+async function tapToFrame(page: Page, target: Locator, change: Change, toPhone: () => Promise<void>): Promise<number> {
+  await toPhone();
   // a tap on a screen at rest: the last tap's screen has drawn what its replies brought
   await still(page);
   await page.evaluate((c) => {
-    const w = window as unknown as { __tap: Promise<Tap> };
+    const w = window as unknown as { __tap: Promise<number> };
     const done = () =>
       'tab' in c
         ? document.querySelector<HTMLElement>(`[data-tab="${c.tab}"]`)?.hidden === false
         : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route &&
           document.querySelector(`.route-top[data-route="${c.route}"] .page`) !== null;
-    w.__tap = new Promise<Tap>((resolve) => {
-      let downAt = -1;
+    w.__tap = new Promise<number>((resolve) => {
       let upAt = -1;
       let settled = false;
       const finish = () => {
         if (settled || upAt < 0 || !done()) return;
         settled = true;
         obs.disconnect();
-        requestAnimationFrame((frameAt) => resolve({ up: frameAt - upAt, down: frameAt - downAt }));
+        const doneAt = performance.now();
+        requestAnimationFrame((frameAt) => resolve(Math.max(frameAt, doneAt) - upAt));
       };
       const obs = new MutationObserver(finish);
-      document.addEventListener('touchstart', (e) => (downAt = e.timeStamp), { capture: true, once: true });
       document.addEventListener(
         'touchend',
         (e) => {
@@ -95,7 +87,7 @@ async function tapToFrame(page: Page, target: Locator, change: Change): Promise<
     });
   }, change);
   await target.tap();
-  return page.evaluate(() => (window as unknown as { __tap: Promise<Tap> }).__tap);
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
 // the trace's DOM snapshots would be long tasks of their own
@@ -111,7 +103,12 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   const orders = new OrdersPage(page);
   await orders.open();
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // the speed is taken again before each measured step: it changes from minute to minute here
+  const throttles: Throttle[] = [];
+  const toPhone = async () => {
+    throttles.push(await throttleToPhone(page, cdp));
+  };
+  await toPhone();
 
   const scroller = page.locator('.route-top .order-page .page-body').first();
   const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
@@ -133,6 +130,7 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     }
     // append every page: scroll to the end, wait (in the page, so that the test's own work does not
     // count) until the list has grown or says it has no more
+    await toPhone();
     const stopAppend = await watchLongTasks(page);
     await scroller.evaluate(async (el) => {
       const done = () => el.querySelector('.com-list-footer')?.textContent === '已经没有了';
@@ -149,6 +147,7 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     appendRuns.push(await stopAppend());
 
     // sweep the whole list back to the top, one frame a step
+    await toPhone();
     const stopScroll = await watchLongTasks(page);
     await scroller.evaluate(async (el) => {
       for (let y = el.scrollHeight; y >= 0; y -= 600) {
@@ -175,40 +174,51 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     if (longest(best(appendRuns)) <= LONG_TASK_MS && longest(best(scrollRuns)) <= LONG_TASK_MS) break;
   }
 
-  // taps: another tab and back, then order cards (each opens its detail, then the system back)
-  const tabTaps: Tap[] = [];
-  const cardTaps: Tap[] = [];
-  for (let i = 0; i < TAP_REPEATS; i++) {
-    tabTaps.push(await tapToFrame(page, mineTab, { tab: 'mine' }));
-    tabTaps.push(await tapToFrame(page, orderTab, { tab: 'order' }));
-    await expect(orders.cards.first()).toBeVisible();
-  }
-  for (let i = 0; i < TAP_REPEATS; i++) {
-    await nextFrame(page);
-    cardTaps.push(await tapToFrame(page, orders.cards.nth(i % 3), { route: '/orderDetailPage' }));
-    await page.goBack();
-    await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
-    await expect(orders.cards.nth((i + 1) % 3)).toBeVisible();
+  // taps, in batches: another tab and back, then order cards (each opens its detail, then the
+  // system back)
+  const tabRuns: number[][] = [];
+  const cardRuns: number[][] = [];
+  const bestMedian = (runs: number[][]) => Math.min(...runs.map(median));
+  for (let run = 0; run < RUNS; run++) {
+    const tabTaps: number[] = [];
+    const cardTaps: number[] = [];
+    for (let i = 0; i < TAP_REPEATS; i++) {
+      tabTaps.push(await tapToFrame(page, mineTab, { tab: 'mine' }, toPhone));
+      tabTaps.push(await tapToFrame(page, orderTab, { tab: 'order' }, toPhone));
+      await expect(orders.cards.first()).toBeVisible();
+    }
+    for (let i = 0; i < TAP_REPEATS; i++) {
+      await nextFrame(page);
+      cardTaps.push(await tapToFrame(page, orders.cards.nth(i % 3), { route: '/orderDetailPage' }, toPhone));
+      await page.goBack();
+      await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
+      await expect(orders.cards.nth((i + 1) % 3)).toBeVisible();
+    }
+    tabRuns.push(tabTaps);
+    cardRuns.push(cardTaps);
+    if (bestMedian(tabRuns) <= TAP_BUDGET_MS && bestMedian(cardRuns) <= TAP_BUDGET_MS) break;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const phase = (runs: number[][]) =>
     `longest task ${longest(best(runs))} ms in the best of ${runs.length} run(s) ` +
     `[per run: ${runs.map((r) => `${r.length} long, longest ${longest(r)} ms`).join('; ')}]`;
-  const up = (t: Tap[]) => median(t.map((x) => x.up));
-  const taps = (t: Tap[]) =>
-    `${Math.round(up(t))} ms [${t.map((x) => `${Math.round(x.up)} (${Math.round(x.down)})`).join(', ')}]`;
+  const taps = (runs: number[][]) =>
+    `${Math.round(bestMedian(runs))} ms in the best of ${runs.length} batch(es) ` +
+    `[${runs.map((r) => r.map(Math.round).join(', ')).join('; ')}]`;
+  const rates = throttles.map((t) => t.rate);
+  const works = throttles.map((t) => t.workMs);
+  const span = (v: number[], digits: number) => `${Math.min(...v).toFixed(digits)}–${Math.max(...v).toFixed(digits)}`;
   console.log(
-    `list budget at CPU x4: ${nodes} DOM nodes; time limits ${TIMES_HELD ? 'held' : 'printed, not held'}; ` +
+    `list budget at phone speed (CPU x${PHONE_RATE} at the reference speed: page work ${span(works, 1)} ms ` +
+      `against ${REFERENCE_WORK_MS} ms, throttle x${span(rates, 2)}): ${nodes} DOM nodes; ` +
       `appending: ${phase(appendRuns)}; ` +
       `scrolling: ${phase(scrollRuns)}; ` +
-      `tap to frame from the lift (from the touch), median of ${TAP_REPEATS}: tab bar ${taps(tabTaps)}, order card ${taps(cardTaps)}`,
+      `tap to frame, median of a batch: tab bar ${taps(tabRuns)}, order card ${taps(cardRuns)}`,
   );
   expect(nodes).toBeLessThan(1000);
-  if (TIMES_HELD) {
-    expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
-    expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
-    expect.soft(up(tabTaps), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
-    expect.soft(up(cardTaps), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
-  }
+  expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
+  expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
+  expect.soft(bestMedian(tabRuns), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
+  expect.soft(bestMedian(cardRuns), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
 });
