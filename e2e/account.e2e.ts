@@ -247,6 +247,32 @@ test('the customer-service centre lists articles by class and opens one', async 
   await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
 });
 
+test('an article that fails to load keeps its app bar and back arrow and loads on the retry', async ({ page }) => {
+  const s = new AccountScreens(page);
+  await openSignedIn(page, '13800000001');
+  await openFromMine(s, '客服中心', '/customerServicePage');
+  await s.screen.locator('.adm-tabs-tab', { hasText: '认证与账号' }).click();
+  // a gateway's page in place of the reply
+  await control('answer', {
+    method: 'GET',
+    path: 'article/2201',
+    text: '<html>网关错误</html>',
+    contentType: 'text/html',
+  });
+  await s.screen.locator('.article-row', { hasText: '车队认证需要准备哪些资料?' }).click();
+  const article = page.locator('.route-top .arcicle-content-page');
+  const retry = article.getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(article.locator('.com-app-bar .adm-nav-bar-back')).toBeVisible();
+  await shot(page, 'account-article-failed');
+  await retry.click();
+  await expect(article.locator('.com-app-bar-title')).toHaveText('车队认证需要准备哪些资料?');
+  await expect(article).toContainText('请准备营业执照');
+  await expect(retry).toHaveCount(0);
+  await article.locator('.com-app-bar .adm-nav-bar-back').click();
+  await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
+});
+
 test('the service and proxy page switches the run mode for the next request', async ({ page }) => {
   const s = new AccountScreens(page);
   const login = new LoginScreens(page);

@@ -1,9 +1,9 @@
 import { netRequest, pathSegment } from '../../net/net_request';
-import { field, isOk, replyMsg } from '../json_text';
+import { field, isMap, isOk, replyMsg } from '../json_text';
 import { ToastUtil } from '../toast_util';
 import { ArticleConternModel } from './article_model';
 
-/** Loads one article by id; a refusal is toasted and gives nothing. */
+/** Loads one article by id; a refusal is toasted and gives nothing, as does a reply without the article. */
 export async function articleDetail(articleId: string): Promise<ArticleConternModel | undefined> {
   const reply = await netRequest(`article/${pathSegment(articleId)}`, { method: 'get', isShowLoadingDialog: true });
   if (reply === undefined) return undefined;
@@ -11,5 +11,6 @@ export async function articleDetail(articleId: string): Promise<ArticleConternMo
     ToastUtil.show(replyMsg(reply));
     return undefined;
   }
-  return ArticleConternModel.fromJson(field(reply, 'data'));
+  const data = field(reply, 'data');
+  return isMap(data) ? ArticleConternModel.fromJson(data) : undefined;
 }
