@@ -228,3 +228,27 @@ test('an action from the detail reloads it: taking the order shows its next step
   await expect(orders.detail.locator('.detail-title')).toHaveText('待抢单');
   await expect(page.locator('.route-top .detail-action-bar')).toHaveCount(0);
 });
+
+test('an order detail still waiting for its reply shows its app bar and back arrow', async ({ page }) => {
+  const orders = new OrdersPage(page);
+  await orders.open();
+  const card = await orders.scrollTo(110);
+  // the reply waits until the test has seen the screen that waits for it
+  await control('answer', {
+    method: 'GET',
+    path: 'order/detail/110',
+    json: { code: 0, msg: '', data: null },
+    hold: 'detail',
+  });
+  await card.locator('.order-owner-text').click();
+  await expect.poll(() => orders.route()).toBe('/orderDetailPage');
+  const d = orders.detail;
+  await expect(d.locator('.com-app-bar-title')).toHaveText('订单详情');
+  await expect(d.locator('.com-app-bar .adm-nav-bar-back')).toHaveCount(1);
+  await shot(page, 'order-detail-waiting');
+  await control('release', { key: 'detail' });
+  const retry = page.locator('.route-top').getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(d.locator('.detail-title')).toHaveText('待缴纳费用');
+});

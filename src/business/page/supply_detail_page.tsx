@@ -11,7 +11,7 @@ import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
-import { LoadFailedPage } from '../../util/widgets/load_failed_page';
+import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
@@ -164,7 +164,7 @@ export default function SupplyDetailPage() {
   const c = useController(OrderDetailController);
   const info = c.orderInfo;
   if (!info && c.loadFailed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
-  if (c.busy) return <div className="page biz-page" />;
+  if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
   return (
     <div className="page biz-page biz-supply-detail">
       <div className="biz-detail-head">

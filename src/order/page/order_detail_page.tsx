@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
-import { LoadFailedPage } from '../../util/widgets/load_failed_page';
+import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import backIcon from '../assets/back_white.svg';
 import serviceIcon from '../assets/customer_service.svg';
@@ -354,7 +354,7 @@ export default function OrderDetailPage() {
   const c = useController(OrderDetailController);
   const info = c.orderInfo;
   if (!info && c.loadFailed) return <LoadFailedPage title="订单详情" onRetry={() => void c.orderinfo()} />;
-  if (c.busy || !info) return <div className="page detail-page" />;
+  if (c.busy || !info) return <LoadingPage title="订单详情" className="detail-page" />;
   const buttons = detailButtons(c);
   return (
     <div className="page detail-page">

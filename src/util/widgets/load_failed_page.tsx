@@ -30,3 +30,12 @@ export function LoadFailedPage({
     </div>
   );
 }
+
+/** A screen still waiting for its first load: its app bar with the back arrow over an empty body. */
+export function LoadingPage({ title, className = '' }: { title: string; className?: string }) {
+  return (
+    <div className={`page loading-page ${className}`}>
+      <ComAppBar title={title} />
+    </div>
+  );
+}

@@ -3,6 +3,7 @@
 import { epochText } from '../../../../util/epoch_text';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadingPage } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import { EvaluateController } from '../control/evaluate_controller';
@@ -11,7 +12,7 @@ import './evaluate.css';
 
 export default function EvaluateDetailPage() {
   const c = useController(EvaluateController);
-  if (c.busy) return <div className="page ev-blank" />;
+  if (c.busy) return <LoadingPage title="评价详情" className="ev-page" />;
   const d = c.evaluateDetail;
   if (!d) {
     return (
