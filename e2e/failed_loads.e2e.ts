@@ -224,12 +224,20 @@ async function reach(page: Page, s: Screen): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(s.route);
 }
 
-/** Back arrow by back arrow to the tab shell. */
+/**
+ * Back arrow by back arrow to the tab shell. A screen shown again may reload under its loading
+ * overlay, which can come up just as the arrow is tapped and take the tap: the arrow is tapped
+ * again while the route has not changed.
+ */
 async function backHome(page: Page): Promise<void> {
   while ((await currentRoute(page)) !== '/') {
     const before = await currentRoute(page);
-    await page.locator('.route-top .com-app-bar .adm-nav-bar-back').first().click();
-    await expect.poll(() => currentRoute(page)).not.toBe(before);
+    await expect(async () => {
+      if ((await currentRoute(page)) === before) {
+        await page.locator('.route-top .com-app-bar .adm-nav-bar-back').first().click({ timeout: 2_000 });
+      }
+      await expect.poll(() => currentRoute(page), { timeout: 1_500 }).not.toBe(before);
+    }).toPass({ timeout: 15_000 });
   }
 }
 
