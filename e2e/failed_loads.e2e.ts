@@ -225,9 +225,9 @@ async function reach(page: Page, s: Screen): Promise<void> {
 }
 
 /**
- * Back arrow by back arrow to the tab shell. A screen shown again may reload under its loading
- * overlay, which can come up just as the arrow is tapped and take the tap: the arrow is tapped
- * again while the route has not changed.
+ * Back arrow by back arrow to the tab shell. The arrow is tapped again while the route has not
+ * changed: once in many runs a tap on 广告列表's arrow, back from 查看广告, changed nothing (cause
+ * not found). An arrow that never works still fails the walk.
  */
 async function backHome(page: Page): Promise<void> {
   while ((await currentRoute(page)) !== '/') {
