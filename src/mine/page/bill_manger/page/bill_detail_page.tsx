@@ -2,8 +2,9 @@
 import { ActionSheet } from 'antd-mobile';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
-import { DetailRows, LoadFailed, openPdf, openProofPhotos } from '../../invoice/page/invoice_views';
+import { DetailRows, openPdf, openProofPhotos } from '../../invoice/page/invoice_views';
 import { BillMangerController, REJECT_REASONS } from '../control/bill_manger_controller';
 import '../../invoice/page/invoice.css';
 

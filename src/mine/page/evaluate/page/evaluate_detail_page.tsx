@@ -3,25 +3,18 @@
 import { epochText } from '../../../../util/epoch_text';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
-import { LoadingPage } from '../../../../util/widgets/load_failed_page';
+import { LoadFailedPage, LoadingPage } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import { EvaluateController } from '../control/evaluate_controller';
-import { CommentBlock, LoadFailed, OrderCard } from './evaluate_widgets';
+import { CommentBlock, OrderCard } from './evaluate_widgets';
 import './evaluate.css';
 
 export default function EvaluateDetailPage() {
   const c = useController(EvaluateController);
   if (c.busy) return <LoadingPage title="评价详情" className="ev-page" />;
   const d = c.evaluateDetail;
-  if (!d) {
-    return (
-      <div className="page ev-page">
-        <ComAppBar title="评价详情" />
-        <LoadFailed onRetry={() => c.retryDetail()} />
-      </div>
-    );
-  }
+  if (!d) return <LoadFailedPage title="评价详情" className="ev-page" onRetry={() => c.retryDetail()} />;
   const appeal = d.consignorCommentComplaint;
   return (
     <div className="page ev-page">

@@ -101,6 +101,3 @@ export function CommentBlock({
     </div>
   );
 }
-
-// the shared retry, so that every failed load reads the same
-export { LoadFailed } from '../../../../util/widgets/load_failed_page';

@@ -2,10 +2,11 @@
 import { FileUtil } from '../../../../util/file_util';
 import { useController } from '../../../../util/use_controller';
 import { ComAppBar } from '../../../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../../../util/widgets/load_failed_page';
 import { MyText } from '../../../../util/widgets/my_text';
 import { InvoiceController } from '../control/invoice_controller';
 import { invoicePdfUrl } from '../control/invoice_file';
-import { DetailRows, LoadFailed, openPdf } from './invoice_views';
+import { DetailRows, openPdf } from './invoice_views';
 import './invoice.css';
 
 export default function InvoiceDetailPage() {

@@ -36,6 +36,3 @@ export async function openProofPhotos(title: string, urls: string[]): Promise<vo
   const { SeePhotoPage } = await import('../../../../order/page/see_photo_page');
   void Get.to(() => <SeePhotoPage title={title} imageList={urls} />);
 }
-
-// the shared retry, so that every failed load reads the same
-export { LoadFailed } from '../../../../util/widgets/load_failed_page';
