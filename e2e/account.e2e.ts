@@ -273,6 +273,46 @@ test('an article that fails to load keeps its app bar and back arrow and loads o
   await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
 });
 
+test('an article full of handlers, scripts and frames shows its text and makes the page report nothing', async ({
+  page,
+}) => {
+  const s = new AccountScreens(page);
+  await openSignedIn(page, '13800000001');
+  await openFromMine(s, '客服中心', '/customerServicePage');
+  await s.screen.locator('.adm-tabs-tab', { hasText: '认证与账号' }).click();
+  // every way a handler can be written; the page's policy would report each one a parser reads
+  const content = [
+    '<p onclick="alert(1)">第一段</p>',
+    '<P ONMOUSEOVER=alert(1) title=t>第二段</P>',
+    '<img src="/favicon.svg" onerror="alert(1)" onload=alert(1)>',
+    '<a href="javascript:alert(1)" onfocus="x">链接</a>',
+    '<svg><animate onbegin="alert(1)"/><style><p onclick=x>svg</style></svg>',
+    '<p/onclick=alert(1)/>第三段</p>',
+    '<script>alert(1)</script><iframe srcdoc="<img src=x onerror=alert(1)>"></iframe>',
+    '<template><img src=x onerror=alert(1)></template><!-- <p onclick=x> -->',
+    '<p>最后一段</p>',
+    // an open raw text to the end, as a parser in foreign content might read it
+    '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+  ].join('');
+  await control('answer', {
+    method: 'GET',
+    path: 'article/2201',
+    json: { code: 0, msg: '', data: { id: 2201, title: '车队认证需要准备哪些资料?', content } },
+  });
+  await s.screen.locator('.article-row', { hasText: '车队认证需要准备哪些资料?' }).click();
+  const article = page.locator('.route-top .arcicle-content-page');
+  for (const text of ['第一段', '第二段', '链接', '第三段', '最后一段']) await expect(article).toContainText(text);
+  const handlers = await article.evaluate((el) => {
+    const all = [...el.querySelectorAll('*')];
+    for (const t of el.querySelectorAll('template')) all.push(...t.content.querySelectorAll('*'));
+    return all.flatMap((e) => [...e.attributes].map((a) => a.name).filter((n) => n.startsWith('on')));
+  });
+  expect(handlers).toEqual([]);
+  await expect(article.locator('script, iframe')).toHaveCount(0);
+  await article.locator('.com-app-bar .adm-nav-bar-back').click();
+  await expect(s.screen.locator('.adm-tabs-tab-active')).toHaveText('认证与账号');
+});
+
 test('the service and proxy page switches the run mode for the next request', async ({ page }) => {
   const s = new AccountScreens(page);
   const login = new LoginScreens(page);

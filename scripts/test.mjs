@@ -151,7 +151,12 @@ if (run('build', 'npx', ['vite', 'build'])) {
   results.passed++;
   if (ensureBrowser()) {
     const chromium = findChromium();
-    if (chromium) env.CHROMIUM_PATH = chromium;
+    if (chromium) {
+      env.CHROMIUM_PATH = chromium;
+      // a journey can pass on one Chromium and fail on the next: the log says which one ran
+      const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' });
+      console.log(`\n=== Chromium: ${(version.stdout ?? '').trim() || `${chromium} (no version printed)`}`);
+    }
     env.CI = env.CI ?? 'true';
     if (run('first-load budget (Chromium)', 'node', ['scripts/size.mjs'])) results.passed++;
     else {
