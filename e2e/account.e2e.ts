@@ -260,7 +260,7 @@ test('an article that fails to load keeps its app bar and back arrow and loads o
     contentType: 'text/html',
   });
   await s.screen.locator('.article-row', { hasText: '车队认证需要准备哪些资料?' }).click();
-  const article = page.locator('.route-top .arcicle-content-page');
+  const article = page.locator('.route-top .article-content-page');
   const retry = article.getByText('加载失败，点击重试');
   await expect(retry).toBeVisible();
   await expect(article.locator('.com-app-bar .adm-nav-bar-back')).toBeVisible();
@@ -300,7 +300,7 @@ test('an article full of handlers, scripts and frames shows its text and makes t
     json: { code: 0, msg: '', data: { id: 2201, title: '车队认证需要准备哪些资料?', content } },
   });
   await s.screen.locator('.article-row', { hasText: '车队认证需要准备哪些资料?' }).click();
-  const article = page.locator('.route-top .arcicle-content-page');
+  const article = page.locator('.route-top .article-content-page');
   for (const text of ['第一段', '第二段', '链接', '第三段', '最后一段']) await expect(article).toContainText(text);
   const handlers = await article.evaluate((el) => {
     const all = [...el.querySelectorAll('*')];

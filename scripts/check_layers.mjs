@@ -5,7 +5,27 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve('src');
-const FEATURES = new Set(['app', 'business', 'home', 'login', 'message', 'mine', 'order', 'tab']);
+const FEATURES = new Set([
+  'adverts',
+  'app',
+  'business',
+  'evaluations',
+  'feedback',
+  'home',
+  'insurance',
+  'invoices',
+  'ledger',
+  'login',
+  'membership',
+  'message',
+  'mine',
+  'order',
+  'people',
+  'settings',
+  'tab',
+  'vehicles',
+  'wallet',
+]);
 // a layer may import only the layers listed for it
 const MAY_IMPORT = {
   platform: ['platform'],

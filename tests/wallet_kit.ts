@@ -4,13 +4,13 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MineController } from '../src/mine/control/mine_controller';
-import { RechargeController } from '../src/mine/page/recharge/control/recharge_controller';
-import { WithdrawController } from '../src/mine/page/withdraw/control/withdraw_controller';
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../src/platform/route/route_names';
 import { Settings } from '../src/platform/settings';
+import { RechargeController } from '../src/wallet/control/recharge_controller';
+import { WithdrawController } from '../src/wallet/control/withdraw_controller';
 import { provideNamed } from './named';
 import type { Harness } from './sandbox_harness';
 

@@ -1,23 +1,28 @@
 // The composition root's route table: every feature's routes, controllers and tabs, merged in the
 // table's fixed order. Only loaders are named here; a feature's code loads with its routes.
+
+import { advertiseFeature } from '../adverts/bindings';
 import { businessFeature } from '../business/bindings';
+import { evaluateFeature } from '../evaluations/bindings';
+import { opinionFeature } from '../feedback/bindings';
 import { homeFeature } from '../home/bindings';
+import { insureFeature } from '../insurance/bindings';
+import { invoiceFeature } from '../invoices/bindings';
+import { ledgerFeature } from '../ledger/bindings';
 import { loginFeature } from '../login/bindings';
+import { membershipFeature } from '../membership/bindings';
 import { messageFeature } from '../message/bindings';
 import { mineFeature } from '../mine/bindings';
-import { advertiseFeature } from '../mine/page/advertise_manger/bindings';
-import { vehicleFeature } from '../mine/page/car_manger/bindings';
-import { evaluateFeature } from '../mine/page/evaluate/bindings';
-import { invoiceFeature } from '../mine/page/invoice/bindings';
-import { ledgerFeature } from '../mine/page/ledger_statistics/bindings';
-import { opinionFeature } from '../mine/page/opinion/bindings';
 import { orderFeature } from '../order/bindings';
-import { insureFeature } from '../order/insure/bindings';
+import { peopleFeature } from '../people/bindings';
 import type { ControllerTable, GetPage } from '../platform/route/get';
 import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names';
+import { settingsFeature } from '../settings/bindings';
 import { tabFeature } from '../tab/bindings';
 import type { Feature, RouteEntry } from '../util/route/feature';
 import { setTabEntries } from '../util/route/tabs';
+import { vehicleFeature } from '../vehicles/bindings';
+import { walletFeature } from '../wallet/bindings';
 
 export const FEATURES: readonly Feature[] = [
   loginFeature,
@@ -26,7 +31,11 @@ export const FEATURES: readonly Feature[] = [
   insureFeature,
   businessFeature,
   mineFeature,
+  walletFeature,
+  settingsFeature,
+  peopleFeature,
   homeFeature,
+  membershipFeature,
   messageFeature,
   evaluateFeature,
   advertiseFeature,

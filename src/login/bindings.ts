@@ -19,8 +19,8 @@ export const loginFeature: Feature = {
   routes: {
     '/loginPage': { page: () => import('./page/login_page'), controllers: withLogin },
     '/codeLoginPage': { page: () => import('./page/code_login_page'), controllers: withLogin },
-    '/setPawPage': { page: () => import('./page/set_paw_page'), controllers: withLogin },
-    '/forgetPawPage': { page: () => import('./page/forget_paw_page'), controllers: withLogin },
+    '/setPawPage': { page: () => import('./page/set_password_page'), controllers: withLogin },
+    '/forgetPawPage': { page: () => import('./page/forget_password_page'), controllers: withLogin },
     '/bindphonePage': { page: () => import('./page/bindphone_page'), controllers: withLogin },
     '/chargeCompanyPage': { page: () => import('./page/charge_company_page'), controllers: withLogin },
     '/chargePersonPage': { page: () => import('./page/charge_person_page'), controllers: withLogin },

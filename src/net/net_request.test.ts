@@ -5,7 +5,7 @@ import { LoginController } from '../login/control/login_controller';
 import { DefaultUser } from '../login/model/default_user';
 import { Get, type GetPage } from '../platform/route/get';
 import { field } from '../util/json_text';
-import { CookieInterceptror, tokenExpired } from './interceptor/cookie_interceptor';
+import { CookieInterceptor, tokenExpired } from './interceptor/cookie_interceptor';
 import { encodeQuery, netRequest, pathSegment } from './net_request';
 import { setTokenRefresher } from './token_refresh';
 
@@ -94,7 +94,7 @@ describe('reply handling', () => {
     ['ETIMEDOUT', ['您的网络环境较差，请稍后重试']],
     ['ERR_NETWORK', []],
   ])('error %s is passed on; time-outs say the network is poor', (code, want) => {
-    expect(() => new CookieInterceptror().onError({ code })).toThrow();
+    expect(() => new CookieInterceptor().onError({ code })).toThrow();
     expect(toasts).toEqual(want);
   });
 });

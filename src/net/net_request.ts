@@ -7,7 +7,7 @@ import { decodeJson } from '../platform/json';
 import { Log } from '../platform/log';
 import { ApiBase } from './api_base';
 import {
-  CookieInterceptror,
+  CookieInterceptor,
   loginGeneration,
   type NetRequestConfig,
   type NetResponse,
@@ -118,7 +118,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     queryParameters,
   } = options;
   const overlay = isShowLoadingDialog ? NetUi.overlay(10_000) : undefined;
-  const interceptor = new CookieInterceptror();
+  const interceptor = new CookieInterceptor();
   const multipart = formData instanceof FormData;
   const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
   // a multipart body sets its own content type (with the boundary)
@@ -137,7 +137,7 @@ async function send(path: string, options: NetOptions): Promise<unknown | undefi
     if (login !== loginGeneration()) return undefined;
     return data;
   } catch (e) {
-    Log.warn('ERROR=================>', describe(e));
+    Log.warn('request failed:', describe(e));
     return undefined;
   } finally {
     overlay?.close();

@@ -29,7 +29,7 @@ async function call(url: string, method: string, headers: Headers, body?: string
       throw new HttpError('ERR_BAD_RESPONSE', { url, method, headers }, reply.status);
     return parsedOrText(reply.text);
   } catch (e) {
-    Log.warn('ERROR=================>', describe(e));
+    Log.warn('request failed:', describe(e));
     return undefined;
   }
 }

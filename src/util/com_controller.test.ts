@@ -83,15 +83,13 @@ describe('refresh, views and lifetime', () => {
     expect(c.isCurrent(gen)).toBe(false);
   });
 
-  it('states and text form', () => {
+  it('states', () => {
     const c = new ComController();
-    expect(c.toString()).toBe('BaseModel{_viewState: null, _errorMessage: null}');
     expect([c.busy, c.empty]).toEqual([false, false]);
     c.setBusy();
     expect(c.busy).toBe(true);
     c.setEmpty();
     expect(c.viewState).toBe(ViewState.empty);
-    expect(c.toString()).toBe('BaseModel{_viewState: ViewState.empty, _errorMessage: null}');
   });
 
   it('dispose stops its timers and ignores later updates', () => {

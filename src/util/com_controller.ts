@@ -287,8 +287,4 @@ export class ComController<T = unknown> implements Managed {
     // made here when the list is not drawn yet (a load started before its screen opened)
     this.easyController.finishLoad('failed');
   }
-
-  toString(): string {
-    return `BaseModel{_viewState: ${this.viewState ? `ViewState.${this.viewState}` : 'null'}, _errorMessage: ${this.errorMessage ?? 'null'}}`;
-  }
 }

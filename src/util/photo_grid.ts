@@ -3,7 +3,7 @@
 
 import type { LocalFile } from '../platform/local_file';
 import { PhotoPicker, type PhotoSource } from '../platform/photo_picker';
-import { CommomRequest } from './commom_request';
+import { CommomRequest } from './common_request';
 import { emptyStr } from './config/empty';
 
 /** Where a form keeps its photos: a list of URLs (changed in place) or one URL field. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import type { EvaluateModel } from '../../mine/page/evaluate/model/evaluate_model';
+import type { EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { ViewState } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { BusinessCarModel } from '../model/businesscar_model';

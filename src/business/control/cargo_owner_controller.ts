@@ -1,7 +1,8 @@
 // The cargo owner behind a matched load: the owner's record, the owner's loads open to grabbing
 // and the drivers' comments on the owner by level.
+
+import { EvaluateCountInfo, EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { DefaultUser } from '../../login/model/default_user';
-import { EvaluateCountInfo, EvaluateModel } from '../../mine/page/evaluate/model/evaluate_model';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { Get } from '../../platform/route/get';

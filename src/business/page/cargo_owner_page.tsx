@@ -1,5 +1,5 @@
 // "货主详情": the cargo owner of a matched load, the owner's open loads and the drivers' comments.
-import { EvaluateModel } from '../../mine/page/evaluate/model/evaluate_model';
+import { EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';

@@ -6,7 +6,7 @@ import { routeObserver } from '../../platform/route/route_observer';
 import { SystemConfig } from '../../util/config/system_config';
 import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
-import { openArticle } from '../../util/widgets/arcicle_content_page';
+import { openArticle } from '../../util/widgets/article_content_page';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';

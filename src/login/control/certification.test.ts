@@ -7,7 +7,7 @@ import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
-import { FileUploadResponseEntity } from '../../util/model/commom_models';
+import { FileUploadResponseEntity } from '../../util/model/common_models';
 import { companyCheck, needsCompression, personCheck } from './certification_form';
 import { LoginController } from './login_controller';
 

@@ -3,7 +3,7 @@
 import { ImageCompress } from '../../platform/image_compress';
 import type { LocalFile } from '../../platform/local_file';
 import { emptyStr } from '../../util/config/empty';
-import type { FileUploadResponseEntity } from '../../util/model/commom_models';
+import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import type { TextEditingController } from '../../util/text_controller';
 
 const MIB = 1_048_576;

@@ -1,8 +1,6 @@
 // The signed-in user and its account records. One JSON form serves the server's replies and the
 // text kept under "kUser".
 
-import { WalletModel } from '../../mine/model/wallet_model';
-import { PublicAccount } from '../../mine/page/withdraw/model/public_account_model';
 import {
   bool,
   field,
@@ -16,6 +14,8 @@ import {
   text,
   writeFields,
 } from '../../util/json_text';
+import { PublicAccount } from '../../wallet/model/public_account_model';
+import { WalletModel } from '../../wallet/model/wallet_model';
 
 const STATUS_LABELS: Record<string, string> = {
   NOT: '未认证',

@@ -1,7 +1,7 @@
 import backArrow from '../../assets/images/back_arrow.svg';
 import { Get } from '../../platform/route/get';
 import { Screens } from '../../platform/screens';
-import { defincolor } from '../../util/config/empty';
+import { greyOf } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';
 import { inputItem } from '../../util/widgets/input_item';
@@ -38,14 +38,14 @@ export function certInputRow(title: string, input: TextEditingController, hint: 
     <div
       className="cert-input-row"
       data-title={title}
-      style={{ minHeight: u(90), display: 'flex', alignItems: 'center', borderBottom: `1px solid ${defincolor(241)}` }}
+      style={{ minHeight: u(90), display: 'flex', alignItems: 'center', borderBottom: `1px solid ${greyOf(241)}` }}
     >
-      <span style={{ fontSize: u(30), color: defincolor(34), flex: 'none', marginRight: u(20) }}>{title}</span>
+      <span style={{ fontSize: u(30), color: greyOf(34), flex: 'none', marginRight: u(20) }}>{title}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         {inputItem(60, undefined, 'transparent', hint, input, {
           fontSize: 30,
           hintSize: 30,
-          hintColor: defincolor(153),
+          hintColor: greyOf(153),
           textAlign: 'end',
           maxLength: max,
           name: title,

@@ -2,7 +2,7 @@
 // the contact person. Everything lives in LoginController, so it survives the person step.
 import licencePlaceholder from '../../assets/images/business_license.svg';
 import { Get } from '../../platform/route/get';
-import { defincolor, emptyStr } from '../../util/config/empty';
+import { emptyStr, greyOf } from '../../util/config/empty';
 import { GaodeMapPage } from '../../util/map/gaode_map_page';
 import type { PoiModel } from '../../util/map/poi_model';
 import { u } from '../../util/screen_units';
@@ -40,13 +40,13 @@ export default function ChargeCompanyPage() {
             minHeight: u(90),
             display: 'flex',
             alignItems: 'center',
-            borderBottom: `1px solid ${defincolor(241)}`,
+            borderBottom: `1px solid ${greyOf(241)}`,
           }}
         >
-          <span style={{ fontSize: u(30), color: defincolor(34), flex: 'none' }}>经营场所地址*</span>
+          <span style={{ fontSize: u(30), color: greyOf(34), flex: 'none' }}>经营场所地址*</span>
           <div style={{ flex: 1, textAlign: 'right', paddingLeft: u(30) }}>
             {emptyStr(address) ? (
-              <span style={{ fontSize: u(30), color: defincolor(153) }}>请选择地址</span>
+              <span style={{ fontSize: u(30), color: greyOf(153) }}>请选择地址</span>
             ) : (
               <MyText className="address-text" value={address} style={{ fontSize: u(30), color: '#333333' }} />
             )}

@@ -5,7 +5,7 @@ import backPlaceholder from '../../assets/images/idcard_back.svg';
 import frontPlaceholder from '../../assets/images/idcard_front.svg';
 import checked from '../../assets/images/order_check.svg';
 import unchecked from '../../assets/images/order_option.svg';
-import { defincolor } from '../../util/config/empty';
+import { greyOf } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { accentButton } from '../../util/widgets/accent_button';
@@ -53,7 +53,7 @@ export default function ChargePersonPage() {
         {!c.isLegalPerson && (
           <>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(60) }}>
-              <span style={{ fontSize: u(30), color: defincolor(34) }}>上传企业授权书*</span>
+              <span style={{ fontSize: u(30), color: greyOf(34) }}>上传企业授权书*</span>
               <button
                 type="button"
                 className="letter-template"

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
-import { MemberInfo } from '../../home/page/member/model/member_info';
 import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
+import { MemberInfo } from '../../membership/model/member_info';
 import { whenNetIdle } from '../../net/net_request';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';

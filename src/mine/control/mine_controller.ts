@@ -1,15 +1,16 @@
 // The mine tab: the coin wallet, the latest membership record and the two grids of entries.
 // `walletinfo` is also the wallet reload that every money flow runs after money has moved.
-import { MemberInfo, memberStatusText } from '../../home/page/member/model/member_info';
+
 import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
+import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
-import { WalletModel } from '../model/wallet_model';
+import { WalletModel } from '../../wallet/model/wallet_model';
 
 export interface GridEntry {
   name: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
-import { MemberInfo } from '../../home/page/member/model/member_info';
 import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
+import { MemberInfo } from '../../membership/model/member_info';
 import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../platform/route/route_names';
 import { LoadFailedPage } from '../../util/widgets/load_failed_page';
-import './wallet.css';
+import '../../wallet/page/wallet.css';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import { loadedNamed } from '../../util/route/named_controllers';
@@ -8,8 +8,8 @@ import { u } from '../../util/screen_units';
 import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
 import { MyText } from '../../util/widgets/my_text';
+import { assetPicture, WalletIcons } from '../../wallet/page/wallet_icons';
 import { type GridEntry, MineController, memberStatusText } from '../control/mine_controller';
-import { assetPicture, WalletIcons } from './wallet_icons';
 
 /** What the tab shows of the home tab's figures, as the home tab last loaded them. */
 interface HomeFigures {

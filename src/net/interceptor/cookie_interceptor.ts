@@ -55,7 +55,7 @@ export function lostLogin(): void {
 }
 
 /** Adds the bearer token, refreshes an expired token first, and shows the failures screens don't. */
-export class CookieInterceptror {
+export class CookieInterceptor {
   async onRequest(config: NetRequestConfig): Promise<NetRequestConfig> {
     const url = config.url;
     if (!url.startsWith(ApiBase.url) || ApiBase.url === '') return config;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
+import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import type { OrderInfo } from '../model/order_info';

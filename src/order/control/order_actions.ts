@@ -2,8 +2,8 @@
 // and the hand-over to the screens of other features (payment, power of attorney, fees, shortage,
 // settlement invoice, rating, insurance, driver track, chat). A screen whose controller or route
 // no feature provides yet is simply not opened.
-import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
-import { PayOrderinfoModel as PayInfo } from '../../home/page/member/model/payorder_info';
+import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel as PayInfo } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';

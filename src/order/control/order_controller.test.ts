@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { orderById } from '../../../sandbox/fixtures/orders';
 import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { OrderModel } from '../model/order_model';

@@ -2,7 +2,7 @@
 // that the order card, the order detail, the payment page and the follow-up forms start.
 
 import dayjs from 'dayjs';
-import type { PayOrderinfoModel } from '../../home/page/member/model/payorder_info';
+import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { pathSegment, type QueryValue } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';

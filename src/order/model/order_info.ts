@@ -3,7 +3,7 @@
 // buttons and markup total are worked out while it is read.
 import { VEHICLE_KEYS as FLEET_VEHICLE_KEYS, FleetVehicle } from '../../business/model/businesscar_model';
 import { ENTERPRISE_KEYS, EnterpriseRecord } from '../../login/model/user_model';
-import { DRIVER_PAPER_KEYS, DriverPapers } from '../../mine/page/driver_review/model/review_driver';
+import { DRIVER_PAPER_KEYS, DriverPapers } from '../../people/model/review_driver';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import {

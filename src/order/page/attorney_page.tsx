@@ -1,7 +1,7 @@
 // The freight power of attorney of an order: its terms, escorts, insurance facts and signatures;
 // the fleet signs it for the driver's side and downloads it once confirmed.
 import { Tabs } from 'antd-mobile';
-import { defincolor, emptyStr } from '../../util/config/empty';
+import { emptyStr, greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { NetPicture } from '../../util/widgets/net_picture';
@@ -9,7 +9,7 @@ import attorneyIcon from '../assets/order_attorny.svg';
 import stampIcon from '../assets/order_ensuring.svg';
 import { AttmoneyController } from '../control/attmoney_controller';
 import { BottomButton, FailedLoad, FollowPage, Gap, NotesBox } from './follow_widgets';
-import { t } from './order_item';
+import { orEmpty } from './order_item';
 
 /** The bar of the two signature tabs; it shows the tab the controller holds. */
 export function subTabs(c: AttmoneyController) {
@@ -23,7 +23,7 @@ export function subTabs(c: AttmoneyController) {
 }
 
 const textRow = (label: string, value: string, showLine = true) =>
-  cellitem(label, CellKind.value, { value, showLine, titleColor: defincolor(102) });
+  cellitem(label, CellKind.value, { value, showLine, titleColor: greyOf(102) });
 
 export default function AttorneyPage() {
   const c = useController(AttmoneyController);
@@ -61,14 +61,14 @@ export default function AttorneyPage() {
           <img className="attorney-icon" src={attorneyIcon} alt="" />
           <div>
             <h2>货物运输委托书（平台撮合）</h2>
-            <p>运单编号:{t(info.waybillNumber)}</p>
+            <p>运单编号:{orEmpty(info.waybillNumber)}</p>
           </div>
           <img className="attorney-stamp" src={stampIcon} alt="" />
         </div>
       )}
       {!pending && <Gap />}
       {c.termLabels.map((label) =>
-        textRow(label === '定金' ? `定金(${t(info.depositRefund)})` : label, c.termValue(label)),
+        textRow(label === '定金' ? `定金(${orEmpty(info.depositRefund)})` : label, c.termValue(label)),
       )}
       <NotesBox notes={info.orderVehicle?.notes} row={cellitem('注意事项&特别要求*', CellKind.value, {})} />
       <Gap />

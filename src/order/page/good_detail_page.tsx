@@ -1,6 +1,6 @@
 // What an order carries and what happened to it, read-only: cargo facts, notes, load and unload
 // times and quantities, the shortage with its reason, opinion and proofs.
-import { defincolor } from '../../util/config/empty';
+import { greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { GooddetailController } from '../control/gooddetail_controller';
@@ -20,7 +20,7 @@ export default function GoodDetailPage() {
     );
   }
   const row = (label: string, value: string) =>
-    cellitem(label, CellKind.value, { value, showLine: true, valueColor: defincolor(153) });
+    cellitem(label, CellKind.value, { value, showLine: true, valueColor: greyOf(153) });
   return (
     <FollowPage title="货物详情" className="good-detail-page" white>
       {c.cargoLabels.map((label) =>

@@ -22,7 +22,7 @@ import {
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
 import { freightOf } from '../model/order_labels';
-import { IconButton, NetPicture, Place, t } from './order_item';
+import { IconButton, NetPicture, orEmpty, Place } from './order_item';
 import './order.css';
 import './order_detail.css';
 
@@ -38,7 +38,7 @@ async function pushPage(pages: Record<string, () => Promise<Record<string, unkno
   if (Page) void Get.to(() => <Page {...props} />);
 }
 
-const yuan = (v: string | undefined) => `¥${t(v)}`;
+const yuan = (v: string | undefined) => `¥${orEmpty(v)}`;
 
 function Section({ title, extra, children }: { title?: ReactNode; extra?: ReactNode; children: ReactNode }) {
   return (
@@ -87,21 +87,21 @@ export function routeItem(c: OrderDetailController, info: OrderInfo) {
       <Place
         icon="load"
         address={waybill?.loadAddress}
-        region={t(order?.loadProvince) + t(order?.loadCity) + t(order?.loadDistrict)}
+        region={orEmpty(order?.loadProvince) + orEmpty(order?.loadCity) + orEmpty(order?.loadDistrict)}
         scope={waybill?.estimateLoadDateScope}
       />
       <Place
         icon="unload"
         address={waybill?.unloadAddress}
-        region={t(order?.unloadProvince) + t(order?.unloadCity) + t(order?.unloadDistrict)}
+        region={orEmpty(order?.unloadProvince) + orEmpty(order?.unloadCity) + orEmpty(order?.unloadDistrict)}
         scope={waybill?.estimateUnloadDateScope}
       />
       <div className="detail-route-foot">
         <span className="order-tag">
-          <MyText value={t(orderVehicle?.cargoName)} />
+          <MyText value={orEmpty(orderVehicle?.cargoName)} />
         </span>
         <span className="order-tag">
-          <MyText value={`${t(orderVehicle?.cargoWeight)}吨`} />
+          <MyText value={`${orEmpty(orderVehicle?.cargoWeight)}吨`} />
         </span>
         <span className="detail-grow" />
         <Link text="货物详情" onTap={() => DetailLinks.goods(c)} />
@@ -110,19 +110,19 @@ export function routeItem(c: OrderDetailController, info: OrderInfo) {
   );
 }
 
-export function transporItem(c: OrderDetailController, info: OrderInfo) {
+export function transportSection(c: OrderDetailController, info: OrderInfo) {
   return (
     <Section
       title={
         <>
           运输信息<span className="detail-distance-label">全程</span>
-          <MyText className="detail-distance" value={t(info.transportDistance)} />
+          <MyText className="detail-distance" value={orEmpty(info.transportDistance)} />
           <span className="detail-distance-label">km</span>
         </>
       }
       extra={<Link text="查看运输轨迹" onTap={() => DetailLinks.track(c)} />}
     >
-      <MyText className="detail-arrive" value={`预计${t(info.estimateUnloadDateScope)}前到达`} />
+      <MyText className="detail-arrive" value={`预计${orEmpty(info.estimateUnloadDateScope)}前到达`} />
     </Section>
   );
 }
@@ -148,11 +148,14 @@ export function billItem(c: OrderDetailController, info: OrderInfo) {
     <Section title="费用信息">
       <Line label="定金" value={yuan(deposit)} />
       <GreyBox>
-        <Line label={`${t(info.payDepositStatus)}(${t(info.waybill?.depositRefund)})`} value={yuan(deposit)} />
+        <Line
+          label={`${orEmpty(info.payDepositStatus)}(${orEmpty(info.waybill?.depositRefund)})`}
+          value={yuan(deposit)}
+        />
       </GreyBox>
       <Line label="软件服务费" value={yuan(info.softwareServicePrice)} />
       <GreyBox>
-        <Line label={t(info.paySoftwareServiceStatus)} value={yuan(info.softwareServicePrice)} />
+        <Line label={orEmpty(info.paySoftwareServiceStatus)} value={yuan(info.softwareServicePrice)} />
       </GreyBox>
       <Line label="运费" value={yuan(freightOf(info))} />
       <GreyBox>
@@ -326,7 +329,7 @@ export function waybillItem(info: OrderInfo) {
   return (
     <Section title="运单信息">
       {lines.map(([label, value]) => (
-        <Line key={label} label={label} value={t(value)} />
+        <Line key={label} label={label} value={orEmpty(value)} />
       ))}
     </Section>
   );
@@ -361,7 +364,7 @@ export default function OrderDetailPage() {
       {headItem(info)}
       <div className="page-body detail-body">
         {routeItem(c, info)}
-        {transporItem(c, info)}
+        {transportSection(c, info)}
         {billItem(c, info)}
         <div className="detail-rows">{documentRows(c, info)}</div>
         {contactItem(info)}

@@ -7,7 +7,7 @@ import commonIcon from '../assets/evaluation_common.svg';
 import goodIcon from '../assets/evaluation_good.svg';
 import { LEVELS, OrderEvaluateController } from '../control/order_evaluate_controller';
 import { BottomButton, FollowPage } from './follow_widgets';
-import { NetPicture, t } from './order_item';
+import { NetPicture, orEmpty } from './order_item';
 
 const ICONS: Record<number, string> = { 3: goodIcon, 2: commonIcon, 1: badIcon };
 
@@ -32,7 +32,7 @@ export default function OrderEvaluatePage() {
           )}
           <div>
             <div className="evaluate-owner-route">{c.routeText}</div>
-            <div className="evaluate-owner-name">{`${t(o?.consignorName)} | ${t(o?.cargoName)}`}</div>
+            <div className="evaluate-owner-name">{`${orEmpty(o?.consignorName)} | ${orEmpty(o?.cargoName)}`}</div>
           </div>
         </div>
         <div className="evaluate-levels">

@@ -42,7 +42,7 @@ export function NetPicture({ src, className, style }: { src?: string; className?
 }
 
 /** A value inside a composed text: an absent one adds nothing. */
-export const t = (v: string | undefined): string => v ?? '';
+export const orEmpty = (v: string | undefined): string => v ?? '';
 
 /**
  * The order screens' icons, drawn by the style sheet (class "order-icon-<name>"): a card drawn
@@ -117,7 +117,7 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
     <div className="order-card" data-order-id={row.id}>
       <div className="order-card-head">
         <MyText className="order-card-status" value={row.statusLabel} />
-        <MyText className="order-card-number" value={`订单号: ${t(row.number)}`} />
+        <MyText className="order-card-number" value={`订单号: ${orEmpty(row.number)}`} />
       </div>
       <div className="order-tags">
         {cardTags(row).map((t, i) => (
@@ -131,7 +131,7 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
         <NetPicture key={row.consignorAvatar} src={row.consignorAvatar} className="order-owner-avatar" />
         <div className="order-owner-text">
           <MyText className="order-owner-name" value={row.consignorName} />
-          <MyText className="order-owner-cargo" value={`${t(row.cargoName)}|${t(row.cargoWeight)}吨`} />
+          <MyText className="order-owner-cargo" value={`${orEmpty(row.cargoName)}|${orEmpty(row.cargoWeight)}吨`} />
         </div>
         <IconButton icon="phone" label="拨打货主电话" onTap={() => callPhone(row.consignorPhone)} />
         <IconButton
@@ -145,14 +145,14 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
         icon="load"
         address={row.loadAddress}
         maxLines={1}
-        region={t(row.loadProvince) + t(row.loadCity) + t(row.loadDistrict)}
+        region={orEmpty(row.loadProvince) + orEmpty(row.loadCity) + orEmpty(row.loadDistrict)}
         scope={row.estimateLoadDateScope}
       />
       <Place
         icon="unload"
         address={row.unloadAddress}
         maxLines={1}
-        region={t(row.unloadProvince) + t(row.unloadCity) + t(row.unloadDistrict)}
+        region={orEmpty(row.unloadProvince) + orEmpty(row.unloadCity) + orEmpty(row.unloadDistrict)}
         scope={row.estimateUnloadDateScope}
       />
       <div className="order-divider" />

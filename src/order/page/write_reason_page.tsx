@@ -1,7 +1,7 @@
 // The cargo-shortage report of an order: its load and unload facts, the reason, the handling
 // opinion and up to nine proof photos.
 import { ActionSheet } from 'antd-mobile';
-import { defincolor } from '../../util/config/empty';
+import { greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { PhotoUploadGrid } from '../../util/widgets/photo_upload_grid';
@@ -41,7 +41,7 @@ export default function WriteReasonPage() {
       foot={<BottomButton label="提交" onTap={() => void c.submitReport()} enabled={!c.submitting} />}
     >
       {c.itemList.map((label) =>
-        cellitem(label, CellKind.value, { value: c.itemValue(label), showLine: true, titleColor: defincolor(102) }),
+        cellitem(label, CellKind.value, { value: c.itemValue(label), showLine: true, titleColor: greyOf(102) }),
       )}
       <Gap />
       {cellitem('货差短少原因*', CellKind.selector, { value: c.reasonLabel, ontap: () => chooseReason(c) })}

@@ -14,7 +14,7 @@ export function emptyArr<T>(list: readonly T[] | undefined | null): list is unde
 }
 
 /** Opaque grey whose red, green and blue are the low 8 bits of n, as a CSS colour. */
-export function defincolor(n: number): string {
+export function greyOf(n: number): string {
   const v = (n & 0xff).toString(16).padStart(2, '0');
   return `#${v}${v}${v}`;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../platform/prefs';
 import { Settings } from '../../platform/settings';
 import { IMchatModel } from '../model/im_chat_model';
-import { defincolor, emptyArr, emptyStr } from './empty';
+import { emptyArr, emptyStr, greyOf } from './empty';
 import { DictModel, ProcotolModel, RunMode, SystemConfig, serviceUrl } from './system_config';
 
 beforeEach(() => Prefs.clearAll());
@@ -64,10 +64,10 @@ describe('helpers', () => {
     ['0', false],
   ])('emptyStr(%j) = %s', (v, want) => expect(emptyStr(v)).toBe(want));
 
-  it('emptyArr and defincolor', () => {
+  it('emptyArr and greyOf', () => {
     expect([emptyArr(undefined), emptyArr([]), emptyArr([1])]).toEqual([true, true, false]);
-    expect(defincolor(51)).toBe('#333333');
-    expect(defincolor(256)).toBe(defincolor(0));
+    expect(greyOf(51)).toBe('#333333');
+    expect(greyOf(256)).toBe(greyOf(0));
   });
 });
 

@@ -2,7 +2,7 @@ import { Button, Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import loadingPicture from '../../assets/images/jiazaizhong.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
-import { defincolor, emptyStr } from '../config/empty';
+import { emptyStr, greyOf } from '../config/empty';
 import { u } from '../screen_units';
 import type { TextEditingController } from '../text_controller';
 import { inputItem } from './input_item';
@@ -43,7 +43,7 @@ function content(kind: number, o: CellItemOptions): ReactNode {
             hintSize: 30,
             fontSize: 30,
             textAlign: 'end',
-            hintColor: defincolor(153),
+            hintColor: greyOf(153),
             maxLength: o.maxlength,
             inputSubmit: o.inputSubmit,
           })}
@@ -62,7 +62,7 @@ function content(kind: number, o: CellItemOptions): ReactNode {
             style={{ cursor: o.ontap ? 'pointer' : undefined }}
           >
             {empty ? (
-              <span style={{ fontSize: u(30), color: defincolor(153) }}>请选择</span>
+              <span style={{ fontSize: u(30), color: greyOf(153) }}>请选择</span>
             ) : (
               <MyText value={o.value} style={{ fontSize: u(30), fontWeight: 400, color: '#333333' }} />
             )}
@@ -134,7 +134,7 @@ export function cellitem(title: string, kind: number, o: CellItemOptions = {}) {
       style={{
         minHeight: u(o.height ?? 90),
         background: o.bgcolor ?? '#ffffff',
-        borderBottom: o.showLine ? `1px solid ${defincolor(241)}` : undefined,
+        borderBottom: o.showLine ? `1px solid ${greyOf(241)}` : undefined,
         padding: `${u(p.top ?? 0)} ${u(p.right ?? 30)} ${u(p.bottom ?? 0)} ${u(p.left ?? 30)}`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -146,7 +146,7 @@ export function cellitem(title: string, kind: number, o: CellItemOptions = {}) {
         <MyText
           value={title}
           className="cellitem-title"
-          style={{ fontSize: u(30), fontWeight: 400, color: o.titleColor ?? defincolor(34), flex: 'none' }}
+          style={{ fontSize: u(30), fontWeight: 400, color: o.titleColor ?? greyOf(34), flex: 'none' }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>{kind === CellKind.photos ? null : content(kind, o)}</div>
         {o.showBtn ? (

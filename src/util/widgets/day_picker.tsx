@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { defincolor } from '../config/empty';
+import { greyOf } from '../config/empty';
 import { u } from '../screen_units';
 
 /** The widest range the day picker offers when a caller names no limit. */
@@ -56,7 +56,7 @@ function pickerProps(o: DayPickerOptions) {
     renderLabel,
     title: o.title,
     confirmText: <span style={{ color: '#1985e8', fontSize: u(30) }}>确定</span>,
-    cancelText: <span style={{ color: defincolor(149), fontSize: u(30) }}>取消</span>,
+    cancelText: <span style={{ color: greyOf(149), fontSize: u(30) }}>取消</span>,
   };
 }
 

@@ -1,5 +1,5 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { defincolor } from '../config/empty';
+import { greyOf } from '../config/empty';
 import { u } from '../screen_units';
 
 export interface PickedRegion {
@@ -32,7 +32,7 @@ export async function showRegionPicker(levels: 2 | 3 = 2, confirmColor = '#1985e
   const codes = await CascadePicker.prompt({
     options: tree,
     confirmText: <span style={{ color: confirmColor, fontSize: u(30) }}>确定</span>,
-    cancelText: <span style={{ color: defincolor(149), fontSize: u(30) }}>取消</span>,
+    cancelText: <span style={{ color: greyOf(149), fontSize: u(30) }}>取消</span>,
   });
   if (!codes) return undefined;
   const names: string[] = [];

@@ -1,0 +1,140 @@
+// Buying display days for an approved ad (or putting a closed one up again) through the payment
+// page, and taking a published ad down.
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { pathSegment } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { field, text } from '../../util/json_text';
+import { loadedNamed, putNamed } from '../../util/route/named_controllers';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import type { AdvertiseModel } from '../model/advertise_model';
+import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
+
+export class AdvertiseBuyController extends ComController {
+  readonly apiMap = {
+    advTrade: 'adv/trade/',
+    advRepuTrade: 'adv/trade/',
+    advPrice: 'adv/price/',
+    advPubdown: 'adv/',
+  } as const;
+
+  readonly slotNames: readonly string[] = SLOT_NAMES;
+  daysController = new TextEditingController();
+  buyAdvModel = new BuyAdvModel();
+  /** A take-down is out: further taps are ignored until it is answered. */
+  pulling = false;
+  /** The last price request; an older reply is dropped. */
+  private priceAsk = 0;
+
+  /** "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
+  open(ad: AdvertiseModel): void {
+    this.buyAdvModel = BuyAdvModel.fromJson(ad.toJson());
+    this.buyAdvModel.chooseFloating();
+    this.advertiseInfo();
+    void this.advPrice();
+    void Get.toNamed('/buyAdvertisePage');
+  }
+
+  advertiseInfo(): void {
+    const p = this.buyAdvModel.period;
+    this.daysController.text = p === undefined ? '' : String(p);
+  }
+
+  chooseFloating(): void {
+    this.buyAdvModel.chooseFloating();
+    this.update();
+    void this.advPrice();
+  }
+
+  chooseFixed(): void {
+    this.buyAdvModel.chooseFixed();
+    this.update();
+  }
+
+  chooseSlot(index: number): void {
+    this.buyAdvModel.chooseSlot(index);
+    this.update();
+    void this.advPrice();
+  }
+
+  /** The days input's hint. */
+  get daysHint(): string {
+    const f = this.buyAdvModel;
+    if (f.rangeType === FIXED_RANGE && emptyStr(f.levelstr)) return '请选择排放位置';
+    return f.price === undefined ? '物流币/天' : `${f.price.toFixed(2)}物流币/天`;
+  }
+
+  async advPrice(): Promise<void> {
+    const f = this.buyAdvModel;
+    const ask = ++this.priceAsk;
+    const path = `${this.apiMap.advPrice}${f.level}/${pathSegment(f.rangeType)}/1`;
+    const r = await this.request(path, { method: 'get' });
+    if (this.isClosed || ask !== this.priceAsk || f !== this.buyAdvModel) return;
+    if (r.ok && r.data !== undefined && r.data !== null) f.setPriceCents(r.data);
+    if (r.ok || r.reply !== undefined) this.update();
+  }
+
+  /** "下一步": checks the form, works out the amount and hands it to the payment page. */
+  async nextStep(): Promise<void> {
+    const f = this.buyAdvModel;
+    if (f.rangeType === FIXED_RANGE && emptyStr(f.levelstr)) {
+      ToastUtil.show('请选择排放位置');
+      return;
+    }
+    const daysText = this.daysController.text.trim();
+    const days = /^\d+$/.test(daysText) ? Number(daysText) : undefined;
+    if (days === undefined || days < 1 || f.price === undefined) {
+      ToastUtil.show('请输入购买天数');
+      return;
+    }
+    f.period = days;
+    f.amount = BuyAdvModel.amountOf(days, f.price);
+    const hub = await putNamed('WithdrawController');
+    if (!hub || this.isClosed) return;
+    hub.getwalletandpublic();
+    hub.advModel = f;
+    hub.payWay = 0;
+    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
+    void Get.toNamed('/payPage');
+  }
+
+  /** Buys the days of an ad that is approved or published. */
+  advTrade(): Promise<boolean> {
+    return this.trade('put');
+  }
+
+  /** Buys the days of an ad that was closed: a renewal. */
+  advRepuTrade(): Promise<boolean> {
+    return this.trade('post');
+  }
+
+  private async trade(method: 'put' | 'post'): Promise<boolean> {
+    const f = this.buyAdvModel;
+    const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
+      method,
+      formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
+    });
+    if (!r.ok) return false;
+    const info = loadedNamed('WithdrawController')?.payInfo;
+    if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
+    // the list is reloaded where it is open; it is not built for this
+    loadedNamed('AdvertiseController')?.refreshData();
+    return true;
+  }
+
+  /** "下线": true when the ad was taken down. */
+  async advPubdown(id: string | undefined): Promise<boolean> {
+    if (this.pulling) return false;
+    this.pulling = true;
+    try {
+      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
+      if (!r.ok) return false;
+      ToastUtil.show('下线成功');
+      return true;
+    } finally {
+      this.pulling = false;
+    }
+  }
+}

@@ -1,0 +1,97 @@
+// The fleet's advertisements: the list (20 to a page, the page number in the path) and the
+// read-only detail of one ad.
+import { pathSegment } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
+import { ComController } from '../../util/com_controller';
+import { DialogUtil } from '../../util/dialog_util';
+import { isMap } from '../../util/json_text';
+import { putNamed } from '../../util/route/named_controllers';
+import { AdvertiseDetail } from '../model/advertise_detail';
+import { AdvertiseModel } from '../model/advertise_model';
+
+export class AdvertiseController extends ComController<AdvertiseModel> {
+  readonly apiMap = {
+    getAdvList: 'adv/s/',
+    getadvDetail: 'adv/',
+  } as const;
+
+  selected?: AdvertiseModel;
+  readonly takingDown = new ActionGuard();
+  advDetail?: AdvertiseDetail;
+
+  override onInit(): void {
+    this.pageSize = 20;
+    this.setBusy();
+    void this.getDatas();
+  }
+
+  override getDatas(): Promise<void> {
+    // the page number is part of the path; 20 rows a page are only counted, never sent
+    return this.loadPage({
+      path: `${this.apiMap.getAdvList}${this.pageNo}`,
+      read: AdvertiseModel.fromJson,
+      listKey: 'adv4SectionOfEntResponseVOs',
+      pagingQuery: false,
+    });
+  }
+
+  /** One of a row's action buttons, or "新增广告" without a row. */
+  act(ad: AdvertiseModel | undefined, label: string): void {
+    switch (label) {
+      case '新增广告':
+      case '修改':
+        void this.edit(label === '修改' ? ad : undefined);
+        return;
+      case '下线':
+        if (ad) this.takeDown(ad);
+        return;
+      case '支付广告费用':
+      case '重新发布':
+        if (ad) void putNamed('AdvertiseBuyController').then((buy) => buy?.open(ad));
+        return;
+      case '查看详情':
+        if (ad) this.openDetail(ad);
+        return;
+    }
+  }
+
+  private async edit(ad: AdvertiseModel | undefined): Promise<void> {
+    const form = await putNamed('AdvertiseCreateController');
+    if (form && (await form.open(ad)) && !this.isClosed) void this.refreshData();
+  }
+
+  /** "下线": guarded from the first tap, so however fast it is tapped one request goes out. */
+  private takeDown(ad: AdvertiseModel): void {
+    DialogUtil.confirmOnce(this.takingDown, '提示', '确认下线该广告么？', async () => {
+      const buy = await putNamed('AdvertiseBuyController');
+      if ((await buy?.advPubdown(ad.id)) === true && !this.isClosed) void this.refreshData();
+    });
+  }
+
+  retryDetail(): void {
+    if (this.selected) this.openDetail(this.selected, false);
+  }
+
+  /** "查看详情": the detail screen opens at once and stays blank until the reply. */
+  openDetail(ad: AdvertiseModel, push = true): void {
+    this.selected = ad;
+    this.setBusy();
+    this.update();
+    void this.advertisedetail();
+    if (push) void Get.toNamed('/advertiseDetail');
+  }
+
+  async advertisedetail(): Promise<void> {
+    const ad = this.selected;
+    const r = await this.request(`${this.apiMap.getadvDetail}${pathSegment(ad?.id)}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    if (this.isClosed || ad !== this.selected) return;
+    // the detail of an ad opened earlier is never shown for this one
+    this.advDetail = r.ok && isMap(r.data) ? AdvertiseDetail.fromJson(r.data) : undefined;
+    this.setIdle();
+    this.update();
+  }
+}

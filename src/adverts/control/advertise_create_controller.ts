@@ -1,0 +1,80 @@
+// The form that creates an advertisement or corrects a rejected one for review. It edits a copy
+// of the row, so that leaving the form changes nothing in the list.
+import { pathSegment } from '../../net/net_request';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import { AdvertiseModel } from '../model/advertise_model';
+
+export class AdvertiseCreateController extends ComController {
+  readonly apiMap = {
+    createadvert: 'adv/',
+    advertiseupdate: 'adv/',
+  } as const;
+
+  nameController = new TextEditingController();
+  advertiseModel = new AdvertiseModel();
+  pageTitle = '新增广告';
+  /** The submission is out: further taps are ignored until it is answered. */
+  submitting = false;
+
+  override onInit(): void {
+    this.addDisposer(
+      this.nameController.subscribe(() => {
+        this.advertiseModel.title = this.nameController.text;
+      }),
+    );
+  }
+
+  /** Opens the form on a new ad or a copy of a rejected one; true when it closed after a submission. */
+  async open(row: AdvertiseModel | undefined): Promise<boolean> {
+    this.pageTitle = row ? '修改广告' : '新增广告';
+    this.advertiseModel = row ? row.copy() : new AdvertiseModel();
+    this.advertiseInfo();
+    const result = await Get.toNamed<boolean>('/addAdvertisePage');
+    return result === true;
+  }
+
+  advertiseInfo(): void {
+    this.nameController.text = this.advertiseModel.title ?? '';
+  }
+
+  setPicture(url: string | undefined): void {
+    this.advertiseModel.picUrl = url;
+    this.update();
+  }
+
+  get isUpdate(): boolean {
+    return this.pageTitle.includes('修改');
+  }
+
+  /** "提交审核". */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (emptyStr(this.nameController.text)) {
+      ToastUtil.show('请输入广告名称!');
+      return;
+    }
+    this.submitting = true;
+    this.update();
+    try {
+      const ad = this.advertiseModel;
+      const body = { title: this.nameController.text, picUrl: ad.picUrl ?? null };
+      const r = this.isUpdate
+        ? await this.request(`${this.apiMap.advertiseupdate}${pathSegment(ad.id)}`, {
+            method: 'post',
+            formData: body,
+            isShowLoadingDialog: true,
+          })
+        : await this.request(this.apiMap.createadvert, { method: 'put', formData: body, isShowLoadingDialog: true });
+      if (!r.ok) return;
+      ToastUtil.show(this.isUpdate ? '修改成功' : '新增成功');
+      Get.back(true);
+    } finally {
+      this.submitting = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,54 @@
+// "查看广告": one ad, read only.
+import loadingPic from '../../assets/images/jiazaizhong.svg';
+import { useController } from '../../util/use_controller';
+import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { MyText } from '../../util/widgets/my_text';
+import { AdvertiseController } from '../control/advertise_controller';
+import './advertise.css';
+
+function Row({ name, value }: { name: string; value: string | undefined }) {
+  return (
+    <div className="adv-row">
+      <span>{name}</span>
+      <MyText className="adv-row-value" value={value} />
+    </div>
+  );
+}
+
+export default function AdvertiseDetailPage() {
+  const c = useController(AdvertiseController);
+  const d = c.advDetail;
+  return (
+    <div className="page adv-page">
+      <ComAppBar title="查看广告" />
+      {c.busy ? (
+        <div className="adv-blank" />
+      ) : !d ? (
+        <button
+          type="button"
+          className="adv-blank"
+          style={{ border: 'none', color: '#999' }}
+          onClick={() => c.retryDetail()}
+        >
+          加载失败，点击重试
+        </button>
+      ) : (
+        <div className="page-body">
+          {(d.endTime ?? '') !== '' && <Row name="广告结束时间" value={d.endTime} />}
+          <Row name="广告名称" value={d.title} />
+          {d.rangeLabel !== undefined && <Row name="广告类型" value={d.rangeLabel} />}
+          {d.rangeType === '1' && <Row name="广告排放位置" value={d.level} />}
+          <div className="adv-block">
+            <span>广告图片</span>
+            <img
+              className="adv-big-pic"
+              src={d.picUrl || loadingPic}
+              alt=""
+              style={{ backgroundImage: `url(${loadingPic})` }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+// The ratings of one of the fleet's drivers: the four lists, the counts and summary of the head,
+// one order's mutual ratings and the appeal against a cargo owner's rating.
+import { pathSegment } from '../../net/net_request';
+import { OrderModel } from '../../order/model/order_model';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { putNamed } from '../../util/route/named_controllers';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import {
+  EvaluateCountInfo,
+  EvaluateDetail,
+  EvaluateDriver,
+  EvaluateModel,
+  WaitEvaluateModel,
+} from '../model/evaluate_model';
+
+/** List endpoint of each tab, and whether it takes the level filter. */
+const TABS = [
+  { name: 'commentList', level: false },
+  { name: 'accectcommentList', level: true },
+  { name: 'sendcommentList', level: true },
+  { name: 'appealList', level: false },
+] as const;
+
+/** Level sent for each sub-tab: all, good, medium, bad. */
+export const LEVEL_OF_SUBTAB = [0, 3, 2, 1] as const;
+
+/** What the rating screen's controller is handed: the order to rate. */
+export interface OrderToRate {
+  id?: string;
+  consignorName?: string;
+  consignorAvatar?: string;
+  cargoName?: string;
+}
+
+export class EvaluateController extends ComController<WaitEvaluateModel | EvaluateModel> {
+  readonly apiMap = {
+    commentList: 'order/notCommentListFromDriver',
+    accectcommentList: 'order/acceptCommentListFromDriver',
+    sendcommentList: 'order/commentListFromDriver',
+    appealList: 'comment/appealListFromDriver',
+    diverdetail: 'screen/driverShowRealtimeData',
+    driverCommentCount: 'comment/driverCommentCount',
+    commonDetail: 'comment/orderCommonDetail',
+    complaint: 'comment/complaint',
+  } as const;
+
+  tabTitles: string[] = [];
+  subtabTitles: string[] = [];
+  imageList: string[] = [];
+  driverId?: string;
+  evaluateDriver?: EvaluateDriver;
+  evaluateCountInfo?: EvaluateCountInfo;
+  evaluateDetail?: EvaluateDetail;
+  tabIndex = 0;
+  level = 0;
+  appealCtr = new TextEditingController();
+  orderId?: string;
+  /** The appeal is out: further taps are ignored until it is answered. */
+  appealing = false;
+
+  override onInit(): void {
+    this.tabTitles = ['待评价', '收到的评价', '发表的评价', '申诉'];
+    this.subtabTitles = ['全部', '好评', '中评', '差评'];
+    this.setBusy();
+  }
+
+  // ---- entries ----
+
+  /** "查看评价" of a driver row: the head loads beside the list, the screen opens at once. */
+  openDriver(driverId: string | undefined): void {
+    this.setBusy();
+    this.evaluateDriver = undefined;
+    this.driverId = driverId;
+    void Promise.all([this.commentCount(), this.diverdetail()]).then(() => this.update());
+    void Get.toNamed('/evaluatePage');
+  }
+
+  /** "查看详情" of a rating row. */
+  openRow(orderId: string | undefined): void {
+    this.setBusy();
+    this.openDetail(orderId);
+  }
+
+  /** The detail of an order's mutual ratings; the caller decides about the busy state. */
+  openDetail(orderId: string | undefined): void {
+    // another order's ratings are never shown for this one
+    if (orderId !== this.orderId) this.evaluateDetail = undefined;
+    this.orderId = orderId;
+    void this.commonDetail();
+    void Get.toNamed('/evaluateDetail');
+  }
+
+  openAppeal(): void {
+    void Get.toNamed('/evaluateAppeal');
+  }
+
+  /** The detail again after a load that got no usable reply. */
+  retryDetail(): void {
+    this.setBusy();
+    this.update();
+    void this.commonDetail();
+  }
+
+  /** "立即评价": the rating screen of the cargo owner, with the order to rate. */
+  async rate(order: OrderToRate, reloadAfter: boolean): Promise<void> {
+    const rater = await putNamed<{ orderModel?: OrderModel }>('OrderEvaluateController');
+    if (!rater || this.isClosed) return;
+    rater.orderModel = OrderModel.fromJson(order);
+    await Get.toNamed('/orderEvaluatePage');
+    if (reloadAfter && !this.isClosed) void this.refreshData();
+  }
+
+  // ---- tabs ----
+
+  chooseTab(i: number): void {
+    if (i === this.tabIndex || TABS[i] === undefined) return;
+    this.tabIndex = i;
+    this.datas = [];
+    this.update();
+    void this.refreshData();
+  }
+
+  chooseLevel(subtab: number): void {
+    const level = LEVEL_OF_SUBTAB[subtab];
+    if (level === undefined || level === this.level) return;
+    this.level = level;
+    void this.refreshData();
+  }
+
+  get subtabIndex(): number {
+    return Math.max(0, LEVEL_OF_SUBTAB.indexOf(this.level as (typeof LEVEL_OF_SUBTAB)[number]));
+  }
+
+  get showsLevels(): boolean {
+    return TABS[this.tabIndex]?.level === true;
+  }
+
+  // ---- requests ----
+
+  override async getDatas(): Promise<void> {
+    const tab = TABS[this.tabIndex];
+    if (!tab) return;
+    const tabIndex = this.tabIndex;
+    await this.loadPage({
+      path: this.apiMap[tab.name],
+      query: { transportDriverId: this.driverId, ...(tab.level ? { level: this.level } : {}) },
+      read: (row) => (tabIndex === 0 ? WaitEvaluateModel.fromJson(row) : EvaluateModel.fromJson(row)),
+      wanted: () => tabIndex === this.tabIndex,
+    });
+  }
+
+  async diverdetail(): Promise<void> {
+    const r = await this.request(this.apiMap.diverdetail, {
+      method: 'get',
+      queryParameters: { driverId: this.driverId },
+    });
+    if (this.isClosed) return;
+    if (r.ok) {
+      this.evaluateDriver = EvaluateDriver.fromJson(r.data);
+      void this.refreshData();
+    }
+    if (r.ok || r.reply !== undefined) this.update();
+  }
+
+  async commentCount(): Promise<void> {
+    const r = await this.request(this.apiMap.driverCommentCount, {
+      method: 'get',
+      queryParameters: { driverId: this.driverId },
+      isShowLoadingDialog: true,
+    });
+    if (r.ok) this.evaluateCountInfo = EvaluateCountInfo.fromJson(r.data);
+  }
+
+  async commonDetail(): Promise<void> {
+    const orderId = this.orderId;
+    const r = await this.request(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, { method: 'get' });
+    if (this.isClosed || orderId !== this.orderId) return;
+    if (r.ok) this.evaluateDetail = EvaluateDetail.fromJson(r.data);
+    this.setIdle();
+    this.update();
+  }
+
+  /** The appeal photos joined with ",". */
+  get imageStr(): string {
+    return this.imageList.join(',');
+  }
+
+  /** "申诉": on acceptance the screen closes back to the reloaded detail. */
+  async sendAppeal(): Promise<void> {
+    if (await this.complaint()) Get.back();
+  }
+
+  /** Sends the appeal; true when it was accepted. */
+  async complaint(): Promise<boolean> {
+    if (this.appealing) return false;
+    const reason = this.appealCtr.text;
+    if (reason === '' || reason === 'null') {
+      ToastUtil.show('请输入申诉原因!');
+      return false;
+    }
+    this.appealing = true;
+    this.update();
+    try {
+      const r = await this.request(this.apiMap.complaint, {
+        formData: { commentId: this.evaluateDetail?.consignorComment?.id, content: reason, file: this.imageStr },
+        isShowLoadingDialog: true,
+      });
+      if (!r.ok) return false;
+      ToastUtil.show('申诉成功!');
+      void this.refreshData();
+      void this.commonDetail();
+      return true;
+    } finally {
+      this.appealing = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,30 @@
+// Cargo insurance: the catalogue, the product detail, the purchase form and the policy of an order.
+import type { Feature } from '../util/route/feature';
+import type { CreateInsureController } from './control/create_insure_controller';
+import type { InsureController } from './control/insure_controller';
+import type { OrderInsureController } from './control/order_insure_controller';
+
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    InsureController: InsureController;
+    CreateInsureController: CreateInsureController;
+    OrderInsureController: OrderInsureController;
+  }
+}
+
+// the purchase put by the order card lives from the catalogue to the payment
+const catalogue = ['InsureController', 'CreateInsureController'] as const;
+
+export const insureFeature: Feature = {
+  routes: {
+    '/insureListPage': { page: () => import('./page/insure_list_page'), controllers: catalogue },
+    '/insureDetail': { page: () => import('./page/insure_detail'), controllers: catalogue },
+    '/insurecreatePage': { page: () => import('./page/insurecreate_page'), controllers: ['CreateInsureController'] },
+    '/orderInsureDetail': { page: () => import('./page/order_insure_detail'), controllers: ['OrderInsureController'] },
+  },
+  controllers: {
+    InsureController: () => import('./control/insure_controller').then((m) => m.InsureController),
+    CreateInsureController: () => import('./control/create_insure_controller').then((m) => m.CreateInsureController),
+    OrderInsureController: () => import('./control/order_insure_controller').then((m) => m.OrderInsureController),
+  },
+};

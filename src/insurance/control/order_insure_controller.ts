@@ -1,0 +1,70 @@
+// The insurance policy of an order: the policy record, then the pictures of its electronic policy.
+
+import type { OrderInfo } from '../../order/model/order_info';
+import { UrlLauncher } from '../../platform/url_launcher';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { isMap, text } from '../../util/json_text';
+import { OrderInsuranceModel } from '../model/order_insurance_model';
+
+export class OrderInsureController extends ComController {
+  readonly apiMap = {
+    orderInsurance: 'orderInsurance/detail',
+    getPolicy: 'orderInsurance/getPolicy',
+  } as const;
+
+  /** The order detail; only its `fleetInsuranceId` is read. */
+  orderInfo?: OrderInfo;
+  orderInsuranceModel?: OrderInsuranceModel;
+  /** Addresses of the electronic policy's pictures, joined by ",". */
+  policyImages?: string;
+  /** The last load got no policy (refused or no reply): the screen offers a retry. */
+  loadFailed = false;
+  private serial = 0;
+
+  /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */
+  async orderInsurance(): Promise<void> {
+    const serial = ++this.serial;
+    this.orderInsuranceModel = undefined;
+    this.policyImages = undefined;
+    this.loadFailed = false;
+    this.setBusy();
+    this.update();
+    // both calls name the order's fleet insurance record: here as "orderId", for the pictures as "id"
+    const r = await this.request(this.apiMap.orderInsurance, {
+      method: 'get',
+      queryParameters: { orderId: this.orderInfo?.fleetInsuranceId },
+      isShowLoadingDialog: true,
+    });
+    if (serial !== this.serial) return;
+    if (r.ok && isMap(r.data)) {
+      this.orderInsuranceModel = OrderInsuranceModel.fromJson(r.data);
+      void this.getPolicy();
+    }
+    this.loadFailed = this.orderInsuranceModel === undefined;
+    this.setIdle();
+    this.update();
+  }
+
+  /** Fetches the pictures of the electronic policy; read when "电子保单" is tapped. */
+  async getPolicy(): Promise<void> {
+    const serial = this.serial;
+    const r = await this.request(this.apiMap.getPolicy, {
+      method: 'get',
+      queryParameters: { id: this.orderInfo?.fleetInsuranceId },
+      isShowLoadingDialog: true,
+    });
+    if (r.ok && serial === this.serial) this.policyImages = text(r.data);
+  }
+
+  /** The electronic policy's pictures as held now; none before they arrived or when empty. */
+  get policyImageList(): string[] {
+    const t = this.policyImages;
+    return emptyStr(t) ? [] : t.split(',').filter((u) => u !== '');
+  }
+
+  /** "电话报案": the insurer's phone; nothing happens without one. */
+  reportByPhone(): boolean {
+    return UrlLauncher.dial(this.orderInsuranceModel?.insuranceUserPhone);
+  }
+}

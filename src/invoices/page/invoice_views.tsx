@@ -1,0 +1,38 @@
+// What the invoice screens share: the detail rows of an application and the issued invoice's views.
+import { lazy } from 'react';
+import { Get } from '../../platform/route/get';
+import { ToastUtil } from '../../util/toast_util';
+import { MyText } from '../../util/widgets/my_text';
+import { invoicePdfUrl } from '../control/invoice_file';
+import type { InvoiceApplyModel } from '../model/invoice_apply_model';
+
+const ReadPdfPage = lazy(() => import('./read_pdf_page'));
+
+export function DetailRows({ apply, labels }: { apply: InvoiceApplyModel; labels: readonly string[] }) {
+  return (
+    <div className="iv-rows">
+      {labels.map((label) => (
+        <div className="iv-row" key={label}>
+          <span>{label}</span>
+          <MyText value={apply.detailValue(label)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The electronic invoice in the PDF viewer, when its address is one of the file host. */
+export function openPdf(invoiceFile: string | undefined): void {
+  const url = invoicePdfUrl(invoiceFile);
+  if (url === undefined) {
+    ToastUtil.show('发票文件地址无效');
+    return;
+  }
+  void Get.to(() => <ReadPdfPage url={url} />);
+}
+
+/** The posting-proof photos of a posted invoice. */
+export async function openProofPhotos(title: string, urls: string[]): Promise<void> {
+  const { SeePhotoPage } = await import('../../order/page/see_photo_page');
+  void Get.to(() => <SeePhotoPage title={title} imageList={urls} />);
+}

@@ -1,0 +1,278 @@
+// The fleet's ledger: the figures of four periods ending when the screen was opened, the pay
+// records a page at a time with search and filter, and one record with its order.
+import dayjs from 'dayjs';
+import { pathSegment } from '../../net/net_request';
+import { OrderModel } from '../../order/model/order_model';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { DATE_TIME } from '../../util/epoch_text';
+import { field, int, isMap, list } from '../../util/json_text';
+import { putNamed } from '../../util/route/named_controllers';
+import { ToastUtil } from '../../util/toast_util';
+import { LedgerModel } from '../model/ledger_model';
+import { LedgerStatisModel } from '../model/ledger_static_model';
+
+/** Seconds each period tab reaches back from the opening of the screen. */
+const PERIOD_SECONDS = [604_800, 2_592_000, 15_552_000, 31_536_000] as const;
+
+const TIME_CHIPS = ['1个月内', '3个月内', '6个月内', '今年', '2022年', '2021年'] as const;
+const TYPE_CHIPS: Readonly<Record<string, string>> = {
+  全部: '',
+  定金: 'DEPOSIT',
+  运费: 'FREIGHT',
+  保险: 'INSURANCE',
+  异常费用: 'ABNORMAL',
+  软件服务费: 'SOFTWARE',
+};
+
+const format = (ms: number) => dayjs(ms).format(DATE_TIME);
+
+/** Start of period tab `tab` for a screen opened at `initTime`; none for a tab that is not one. */
+export function periodStart(initTime: number, tab: number): string | undefined {
+  const seconds = PERIOD_SECONDS[tab];
+  return seconds === undefined ? undefined : format(initTime - seconds * 1000);
+}
+
+/** The date bounds a time chip stands for at `now`; none for a label that is not a chip. */
+export function chipBounds(chip: string, now: number): [string, string] | undefined {
+  const back = (days: number): [string, string] => [format(now - days * 86_400_000), format(now)];
+  const year = (y: number | string): [string, string] => [`${y}-01-01 00:00:00`, `${y}-12-31 23:59:59`];
+  switch (chip) {
+    case '1个月内':
+      return back(30);
+    case '3个月内':
+      return back(90);
+    case '6个月内':
+      return back(180);
+    case '今年':
+      return year(dayjs(now).year());
+    case '2022年':
+      return year(2022);
+    case '2021年':
+      return year(2021);
+    default:
+      return undefined;
+  }
+}
+
+/** A filter text as the list request sends it: nothing, "" and "null" go as the empty text. */
+const sent = (v: string | undefined) => (emptyStr(v) ? '' : (v ?? ''));
+
+export class LedgerStatisticsController extends ComController<LedgerModel> {
+  readonly apiMap = {
+    fleetTotal: 'screen/realtimeDataOverview/fleet',
+    ledgerList: 'orderPayRecord/queryPage',
+    ledgerdetail: 'orderPayRecord/detail',
+  } as const;
+
+  timeList: string[] = [];
+  typeList: string[] = [];
+  tabList: string[] = [];
+  tabIndex = 0;
+  showFilter = false;
+  statisModel?: LedgerStatisModel;
+  /** Every period ends at the moment the screen was opened. */
+  readonly initTime = Date.now();
+  ledgerModel?: LedgerModel;
+  startTime?: string;
+  readonly endTime = format(this.initTime);
+  createTimeBegin?: string;
+  createTimeEnd?: string;
+  type = '';
+  timeStr = '1个月内';
+  typeStr = '全部';
+  searchValue?: string;
+  /** Replies of an older figures request are dropped. */
+  private figuresAsk = 0;
+  /** The figures of the chosen tab, or the page of entries, did not come: each offers a retry. */
+  figuresFailed = false;
+  entriesFailed = false;
+  private detailAsk = 0;
+  private entryId?: string;
+
+  override onInit(): void {
+    this.tabList = ['7日', '近30天', '近半年', '近1年'];
+    this.timeList = [...TIME_CHIPS];
+    this.typeList = Object.keys(TYPE_CHIPS);
+    this.setBusy();
+    void this.fleetData();
+  }
+
+  // ---- figures ----
+
+  chooseTab(i: number): void {
+    if (this.tabList[i] === undefined) return;
+    this.tabIndex = i;
+    this.update();
+    void this.fleetData();
+  }
+
+  async fleetData(): Promise<void> {
+    this.startTime = periodStart(this.initTime, this.tabIndex) ?? this.startTime;
+    const ask = ++this.figuresAsk;
+    const r = await this.request(this.apiMap.fleetTotal, {
+      method: 'get',
+      queryParameters: { startTime: this.startTime, endTime: this.endTime },
+      isShowLoadingDialog: true,
+      // the figures are silent about a refusal
+      quiet: true,
+    });
+    if (ask !== this.figuresAsk) return;
+    // figures that did not come are not shown as the tab's: the tab offers a retry
+    const data = r.ok ? r.data : undefined;
+    this.figuresFailed = !isMap(data);
+    this.statisModel = isMap(data) ? LedgerStatisModel.fromJson(data) : undefined;
+    this.setIdle();
+    this.update();
+  }
+
+  // ---- entries ----
+
+  /** "台账明细": the entries of all times and types, every filter and the search reset. */
+  openEntries(): void {
+    this.setBusy();
+    this.createTimeBegin = '';
+    this.createTimeEnd = '';
+    this.type = '';
+    this.timeStr = '';
+    this.typeStr = '';
+    this.searchValue = '';
+    this.showFilter = false;
+    void this.refreshData();
+    void Get.toNamed('/ledgetListPage');
+  }
+
+  /** A page always replaces the rows on screen: the entries are paged with buttons, not appended. */
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    const pageNo = this.pageNo;
+    const r = await this.request(this.apiMap.ledgerList, {
+      method: 'get',
+      isShowLoadingDialog: true,
+      queryParameters: {
+        pageNo,
+        pageSize: this.pageSize,
+        searchValue: sent(this.searchValue),
+        createTimeBegin: sent(this.createTimeBegin),
+        createTimeEnd: sent(this.createTimeEnd),
+        type: sent(this.type),
+      },
+    });
+    if (!this.isCurrent(generation) || pageNo !== this.pageNo) return;
+    const data = r.ok ? r.data : undefined;
+    const rows = list(field(data, 'list'));
+    this.entriesFailed = rows === undefined;
+    if (rows === undefined) {
+      this.datas = [];
+      this.setIdle();
+      this.update();
+      return;
+    }
+    const total = Math.max(0, int(field(data, 'total')) ?? 0);
+    this.totalPage = Math.ceil(total / Math.max(1, this.pageSize));
+    this.datas = rows.map(LedgerModel.fromJson);
+    this.setIdle();
+    if (this.datas.length === 0) this.setEmpty();
+    this.update();
+  }
+
+  search(text: string): void {
+    this.searchValue = text;
+    void this.refreshData();
+  }
+
+  goToPage(page: number): void {
+    if (page < 1 || page > this.totalPage) return;
+    this.pageNo = page;
+    void this.getDatas();
+  }
+
+  previousPage(): void {
+    if (this.pageNo > 1) this.goToPage(this.pageNo - 1);
+  }
+
+  nextPage(): void {
+    if (this.pageNo < this.totalPage) this.goToPage(this.pageNo + 1);
+  }
+
+  exportLedger(): void {
+    ToastUtil.show('手机端不支持导出，请至管理台操作!');
+  }
+
+  toggleFilter(): void {
+    this.showFilter = !this.showFilter;
+    this.update();
+  }
+
+  chooseTime(chip: string): void {
+    this.timeStr = chip;
+    this.update();
+  }
+
+  chooseType(chip: string): void {
+    this.typeStr = chip;
+    this.update();
+  }
+
+  /** "确定": the chosen chips become the filter, page 1 reloads. */
+  confirmFilter(): void {
+    const bounds = chipBounds(this.timeStr, Date.now());
+    if (bounds) [this.createTimeBegin, this.createTimeEnd] = bounds;
+    if (Object.hasOwn(TYPE_CHIPS, this.typeStr)) this.type = TYPE_CHIPS[this.typeStr] ?? '';
+    this.showFilter = false;
+    void this.refreshData();
+    this.update();
+  }
+
+  /** "重置": the chips go back to their defaults; the filter in force stays until "确定". */
+  resetFilter(): void {
+    this.timeStr = '1个月内';
+    this.typeStr = '全部';
+    void this.refreshData();
+    this.update();
+  }
+
+  /** The number buttons of the pager. */
+  get pages(): number[] {
+    return Array.from({ length: this.totalPage }, (_, i) => i + 1);
+  }
+
+  // ---- one entry ----
+
+  openEntry(row: LedgerModel): void {
+    this.entryId = row.id;
+    void this.ledgerdetail(row.id);
+    void Get.toNamed('/ledgetDetailPage');
+  }
+
+  retryEntry(): void {
+    this.setBusy();
+    this.update();
+    void this.ledgerdetail(this.entryId);
+  }
+
+  async ledgerdetail(id: string | undefined): Promise<void> {
+    this.setBusy();
+    const ask = ++this.detailAsk;
+    const r = await this.request(`${this.apiMap.ledgerdetail}/${pathSegment(id)}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    if (this.isClosed || ask !== this.detailAsk) return;
+    // another entry's detail is never shown for this one
+    this.ledgerModel = r.ok && isMap(r.data) ? LedgerModel.fromJson(r.data) : undefined;
+    this.setIdle();
+    this.update();
+  }
+
+  /** "查看订单详情": the entry's order, loaded by its id. */
+  async openOrder(): Promise<void> {
+    const id = this.ledgerModel?.orderId;
+    if (emptyStr(id)) return;
+    const detail = await putNamed('OrderDetailController');
+    if (!detail || this.isClosed) return;
+    void detail.openOrder(OrderModel.fromJson({ id }));
+    void Get.toNamed('/orderDetailPage');
+  }
+}

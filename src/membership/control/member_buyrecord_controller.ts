@@ -1,0 +1,38 @@
+// The membership purchases of the fleet, page by page, and the one opened on the detail screen.
+
+import { InvoiceModel } from '../../invoices/model/invoice_model';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+
+export class MemberBuyRecordController extends ComController<InvoiceModel> {
+  titleList: string[] = [];
+  readonly apiMap = {
+    memberbuylist: 'common/member-vip/page/user/type',
+  } as const;
+  invoiceModel?: InvoiceModel;
+  /** The first page failed to arrive (no reply or refused): the screen offers a retry. */
+  loadFailed = false;
+
+  override onInit(): void {
+    this.titleList = ['支付商品', '支付金额', '支付时间', '订单号'];
+    this.setBusy();
+    void this.getDatas();
+    super.onInit();
+  }
+
+  override async getDatas(): Promise<void> {
+    this.loadFailed = false;
+    await this.loadPage({ path: this.apiMap.memberbuylist, read: InvoiceModel.fromJson });
+    // a first page that did not arrive leaves the screen busy: it offers a retry
+    this.loadFailed = !this.isClosed && this.datas.length === 0 && this.easyController.footer === 'failed';
+    if (!this.loadFailed) return;
+    this.setBusy();
+    this.update();
+  }
+
+  /** A row was tapped: its detail opens. */
+  open(row: InvoiceModel): void {
+    this.invoiceModel = row;
+    void Get.toNamed('/memberBuyrecordDetailPage');
+  }
+}

@@ -1,0 +1,227 @@
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
+import { isMap, list, text } from '../../util/json_text';
+import { findNamed, putNamed } from '../../util/route/named_controllers';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import { MemberCardModel } from '../model/member_card_model';
+import { MemberInfo } from '../model/member_info';
+import { PayOrderinfoModel } from '../model/payorder_info';
+
+export interface Privilege {
+  name: string;
+  icon: string;
+}
+
+export const PRIVILEGES: readonly Privilege[] = [
+  { name: '软件服务优惠券', icon: 'assets/images/member_coupon.png' },
+  { name: '普通用户礼包', icon: 'assets/images/member_gift.png' },
+  { name: '司机追踪', icon: 'assets/images/member_trace.png' },
+  { name: '专用用户礼包', icon: 'assets/images/member_exclusive.png' },
+  { name: '优质货主', icon: 'assets/images/member_driver.png' },
+  { name: '货运险折扣', icon: 'assets/images/member_discount.png' },
+  { name: '人工客服', icon: 'assets/images/member_customer.png' },
+  { name: '优先抢单', icon: 'assets/images/member_scheduling.png' },
+];
+
+export const MEMBER_AGREEMENT_ID = '29';
+export const MEMBER_FEE = '支付会员费';
+
+/** The order number a create reply carries: a text, or a record's `merchantOrderId`. */
+function orderNoOf(data: unknown): string | undefined {
+  const t = typeof data === 'string' ? data : isMap(data) ? text(data.merchantOrderId) : undefined;
+  return emptyStr(t) ? undefined : t;
+}
+
+export class MemberController extends ComController<MemberCardModel> {
+  privilegeList: Privilege[] = [];
+  amountInput = new TextEditingController();
+  imageList: string[] = [];
+  readonly apiMap = {
+    membertype: 'common/biz-product/list',
+    memberinfo: 'common/member-vip/get/lastOne',
+    vipcreate: 'common/member-vip/create',
+    publicapply: 'common/member-vip/create/apply',
+  } as const;
+  selectedCard?: MemberCardModel;
+  latestMemberInfo?: MemberInfo;
+  agreed = false;
+  /** The first load failed (no reply, refused, or no card list): the screen offers a retry. */
+  loadFailed = false;
+  /** The transfer application is out: further taps are ignored. */
+  applying = false;
+  /** The agreement is being loaded: further taps are ignored. */
+  private agreementLoading = false;
+
+  /** "会员协议": loaded once at a time, then handed to `open`. */
+  async agreement(open: (m: ProcotolModel) => void): Promise<void> {
+    if (this.agreementLoading) return;
+    this.agreementLoading = true;
+    try {
+      await SystemConfig.getprotocolpath(MEMBER_AGREEMENT_ID, open);
+    } finally {
+      this.agreementLoading = false;
+    }
+  }
+
+  override onInit(): void {
+    this.privilegeList = [...PRIVILEGES];
+    this.setBusy();
+    void this.getDatas();
+    super.onInit();
+  }
+
+  /**
+   * The screen's load: the latest record and the cards on sale, asked at once. Either failing
+   * (a record that did not come would read as "not a member") leaves the screen on its retry.
+   */
+  override async getDatas(): Promise<void> {
+    this.loadFailed = false;
+    this.memberFailed = false;
+    this.update();
+    const [r] = await Promise.all([
+      this.request(this.apiMap.membertype, {
+        method: 'get',
+        queryParameters: { type: 'FLE' },
+        isShowLoadingDialog: true,
+      }),
+      this.memberinfo(),
+    ]);
+    if (this.isClosed) return;
+    const cards = r.ok ? list(r.data) : undefined;
+    if (cards === undefined || this.memberFailed) {
+      this.loadFailed = true;
+      this.update();
+      return;
+    }
+    this.datas = cards.map((c) => MemberCardModel.fromJson(c));
+    this.selectedCard = this.datas[0];
+    this.setIdle();
+    if (this.datas.length === 0) this.setEmpty();
+    this.update();
+  }
+
+  /** The last record request got no answer or a refusal. */
+  private memberFailed = false;
+
+  /** Reloads the latest membership record; true when one arrived. */
+  async memberinfo(): Promise<boolean> {
+    const r = await this.request(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
+    this.memberFailed = !r.ok;
+    if (!r.ok) return false;
+    const data = r.data;
+    const arrived = isMap(data);
+    if (arrived) this.latestMemberInfo = MemberInfo.fromJson(data);
+    this.update();
+    return arrived;
+  }
+
+  chooseCard(card: MemberCardModel): void {
+    this.selectedCard = card;
+    this.update();
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  /** The pay button: the chosen card goes to the payment page, coins preselected. */
+  async pay(): Promise<void> {
+    if (!this.agreed) {
+      ToastUtil.show('请先同意协议！');
+      return;
+    }
+    const card = this.selectedCard;
+    // with no card on sale there is nothing to pay
+    if (!card) return;
+    const hub = await putNamed('WithdrawController');
+    if (!hub || this.isClosed) return;
+    hub.getwalletandpublic();
+    hub.payInfo = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
+    hub.payWay = 0;
+    void Get.toNamed('/payPage');
+  }
+
+  /**
+   * The coin purchase of the chosen card, called back by the payment page. On success the record is
+   * reloaded and the pending payment gets this purchase's order number (none rather than an earlier
+   * purchase's).
+   */
+  async vipcreate(): Promise<boolean> {
+    const card = this.selectedCard;
+    if (!card) return false;
+    const before = this.latestMemberInfo?.merchantOrderId;
+    const r = await this.request(this.apiMap.vipcreate, {
+      method: 'post',
+      formData: { productId: card.productId ?? '', type: 'FLE' },
+      isShowLoadingDialog: true,
+    });
+    if (!r.ok) return false;
+    let orderNo = orderNoOf(r.data);
+    const reloaded = await this.memberinfo();
+    const after = this.latestMemberInfo?.merchantOrderId;
+    if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
+    const hub = await findNamed('WithdrawController');
+    if (hub?.payInfo) hub.payInfo.orderNo = orderNo ?? '';
+    return true;
+  }
+
+  // ---- public transfer ----
+
+  /** "点击提交转账凭证": the amount starts as the card's price. */
+  startTransferProof(): void {
+    this.amountInput.text = this.selectedCard?.couponsPrice ?? '';
+    void Get.toNamed('/publicUploadPage');
+  }
+
+  /** The proof URLs joined by commas. */
+  get imageStr(): string {
+    let s = '';
+    for (const url of this.imageList) s = emptyStr(s) ? url : `${s},${url}`;
+    return s;
+  }
+
+  /** "确认提交": checks the amount and the proof, then applies; the success page follows a yes. */
+  async submitTransfer(): Promise<void> {
+    if (this.applying) return;
+    if (emptyStr(this.amountInput.text)) {
+      ToastUtil.show('请输入支付金额!');
+      return;
+    }
+    if (this.imageList.length === 0) {
+      ToastUtil.show('请上传对公交易记录截图!');
+      return;
+    }
+    this.applying = true;
+    this.update();
+    try {
+      if ((await this.publicapply()) && !this.isClosed) void Get.toNamed('/memberSuccessPage');
+    } finally {
+      this.applying = false;
+      this.update();
+    }
+  }
+
+  /** Sends the transfer application; its number becomes the pending payment's order number. */
+  async publicapply(): Promise<boolean> {
+    const r = await this.request(this.apiMap.publicapply, {
+      method: 'post',
+      formData: {
+        enterpriseCertificate: this.imageStr,
+        amount: this.amountInput.text,
+        productId: this.selectedCard?.productId ?? '',
+        type: 'FLE',
+      },
+      isShowLoadingDialog: true,
+      // the platform's refusal of an application carries no message for the fleet
+      quiet: true,
+    });
+    if (!r.ok) return false;
+    const hub = await findNamed('WithdrawController');
+    if (hub?.payInfo) hub.payInfo.orderNo = text(r.data) ?? '';
+    return true;
+  }
+}

@@ -1,0 +1,43 @@
+// The vehicle picker: the fleet's vehicles no driver is bound to yet, searched by plate.
+import { BusinessCarModel } from '../../business/model/businesscar_model';
+import { ComController } from '../../util/com_controller';
+import { listOf } from '../../util/json_text';
+
+export class BindCarController extends ComController<BusinessCarModel> {
+  readonly apiMap = { vehicleList: 'enterpriseDriver/vehicle/unboundList/plateLicense' } as const;
+
+  /** The ticked vehicle; "确认" hands it back. */
+  chosenCar?: BusinessCarModel;
+  /** Sent as `plateLicense`. */
+  searchWord?: string;
+
+  override onInit(): void {
+    void this.getDatas();
+    super.onInit();
+  }
+
+  /** The reply is a plain list (no paging): it replaces the rows. */
+  override async getDatas(): Promise<void> {
+    const generation = this.listGeneration;
+    const r = await this.request(this.apiMap.vehicleList, {
+      method: 'get',
+      queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, plateLicense: this.searchWord },
+      isShowLoadingDialog: true,
+    });
+    if (!this.isCurrent(generation) || !r.ok) return;
+    this.datas = listOf(r.data, BusinessCarModel.fromJson) ?? [];
+    this.setIdle();
+    if (this.datas.length === 0) this.setEmpty();
+    this.update();
+  }
+
+  search(word: string): Promise<void> {
+    this.searchWord = word;
+    return this.refreshData();
+  }
+
+  choose(car: BusinessCarModel): void {
+    this.chosenCar = car;
+    this.update();
+  }
+}

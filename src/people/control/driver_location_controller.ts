@@ -1,0 +1,82 @@
+// One driver's reported positions for the track map: the line through them and the vehicle
+// marker at the first one.
+import { pathSegment } from '../../net/net_request';
+import { LatLng, type MapMarker, type MapPolyline } from '../../platform/map/map_types';
+import { ComController } from '../../util/com_controller';
+import { listOf, replyMsg } from '../../util/json_text';
+import carLocation from '../assets/car_location.svg';
+import { DriverLocation } from '../model/driver_location';
+
+const LINE_ID = 'driver-track';
+const MARKER_ID = 'driver-car';
+
+export class DriverLocationController extends ComController {
+  readonly apiMap = { locationList: 'driver/position/' } as const;
+
+  driverid?: string;
+  locations?: DriverLocation[];
+  polyline?: MapPolyline;
+  polylines = new Map<string, MapPolyline>();
+  markers = new Map<string, MapMarker>();
+  private generation = 0;
+
+  /** Every caller: this driver, no positions yet, busy, then the load (not awaited) and the route. */
+  open(driverId: string | undefined, openRoute: () => void): void {
+    this.driverid = driverId;
+    this.locations = [];
+    this.polylines = new Map();
+    this.markers = new Map();
+    this.polyline = undefined;
+    this.setBusy();
+    void this.getlocations();
+    openRoute();
+  }
+
+  async getlocations(): Promise<void> {
+    const generation = ++this.generation;
+    const r = await this.request(this.apiMap.locationList + pathSegment(this.driverid), {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    if (generation !== this.generation || r.reply === undefined) return;
+    if (!r.ok) {
+      this.errorMessage = replyMsg(r.reply) ?? '加载失败';
+      this.update();
+      return;
+    }
+    this.locations = listOf(r.data, DriverLocation.fromJson) ?? [];
+    this.setIdle();
+    this.update();
+  }
+
+  /** The positions that can be drawn, in list order. */
+  get points(): LatLng[] {
+    return (this.locations ?? [])
+      .map((l) => l.point)
+      .filter((p) => p !== undefined)
+      .map((p) => new LatLng(p.latitude, p.longitude));
+  }
+
+  get first(): DriverLocation | undefined {
+    return this.locations?.[0];
+  }
+
+  /** The line through every position, replacing any earlier driver's line. */
+  createPoints(): void {
+    const line: MapPolyline = { id: LINE_ID, points: this.points, color: '#1985e8', width: 10 };
+    this.polyline = line;
+    this.polylines = new Map([[line.id, line]]);
+    this.update();
+  }
+
+  /** The vehicle marker at the first position, replacing any earlier one. */
+  addMarker(): void {
+    const at = this.first?.point;
+    this.markers = new Map();
+    if (at) {
+      const marker = { id: MARKER_ID, position: new LatLng(at.latitude, at.longitude), icon: carLocation };
+      this.markers.set(marker.id, marker);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,259 @@
+// Staff sub-accounts: the list with the free quota, the add-and-edit form with its SMS code and
+// role, and the selection of the salesman picker.
+import { DefaultUser } from '../../login/model/default_user';
+import { Get } from '../../platform/route/get';
+import { ActionGuard } from '../../util/action_guard';
+import { ComController } from '../../util/com_controller';
+import { emptyStr } from '../../util/config/empty';
+import { field, int, listOf, replyData } from '../../util/json_text';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+import { StaffModel, StaffRole } from '../model/staff_model';
+
+export const ADD_STAFF = '新增员工';
+export const EDIT_STAFF = '编辑员工';
+/** The platform's SMS scene for staff accounts. */
+const STAFF_SCENE = 4;
+const COUNTDOWN_SECONDS = 60;
+
+export class StaffController extends ComController<StaffModel> {
+  readonly apiMap = {
+    staffList: 'fleet/member/list',
+    staffcreate: 'fleet/member/create',
+    staffupload: 'fleet/member/update',
+    rolelist: 'system/role/list-all-simple',
+    sendCode: 'member/auth/send-sms-code',
+  } as const;
+
+  formLabels: string[] = [];
+  roleList: StaffRole[] = [];
+  readonly nameInput = new TextEditingController();
+  readonly mobileInput = new TextEditingController();
+  readonly codeInput = new TextEditingController();
+  readonly emailInput = new TextEditingController();
+  readonly passwordInput = new TextEditingController();
+  title?: string;
+  /** The form's own copy of the account being edited; also the salesman picker's one selection. */
+  currentStaff?: StaffModel;
+  searchWord?: string;
+  countdown = 0;
+  /** The number of accounts the platform lists for the fleet (`data.total`). */
+  total = 0;
+  private stopCountdown?: () => void;
+  private readonly opening = new ActionGuard();
+  private readonly sending = new ActionGuard();
+  private readonly saving = new ActionGuard();
+
+  override onInit(): void {
+    this.formLabels = ['*用户名称', '*手机号码', '*验证码', '邮箱', '*密码', '*所属角色', '*是否启用'];
+    void this.getDatas();
+    super.onInit();
+  }
+
+  override getDatas(): Promise<void> {
+    return this.loadPage({ path: this.apiMap.staffList, query: { name: this.searchWord }, read: StaffModel.fromJson });
+  }
+
+  /** An accepted page also tells how many accounts the platform lists for the fleet. */
+  override checkDataSize(reply: unknown): boolean {
+    this.total = Math.max(0, int(field(replyData(reply), 'total')) ?? 0);
+    return super.checkDataSize(reply);
+  }
+
+  /** The free quota of the fleet's enterprise record; empty when there is none. */
+  get quota(): string {
+    return DefaultUser.getUser().userDetail?.quotaQuantities ?? '';
+  }
+
+  /** The line above the list: the free quota beside the accounts the platform lists. */
+  get quotaLine(): string {
+    return `免费用户额度为${this.quota}个，当前已添加${this.total}个，如需更多用户数量，请前往电脑端充值增加。`;
+  }
+
+  search(word: string): Promise<void> {
+    this.searchWord = word;
+    return this.refreshData();
+  }
+
+  /** The roles the form offers; the old list stays on a refusal. True once a reply was handled. */
+  async rolelist(): Promise<boolean> {
+    const r = await this.request(this.apiMap.rolelist, { method: 'get', isShowLoadingDialog: true });
+    if (r.reply === undefined) return false;
+    if (!r.ok) return true;
+    this.roleList = listOf(r.data, StaffRole.fromJson) ?? [];
+    this.update();
+    return true;
+  }
+
+  readStaffInfo(): void {
+    this.nameInput.text = this.currentStaff?.nickname ?? '';
+    this.mobileInput.text = this.currentStaff?.mobile ?? '';
+    this.emailInput.text = this.currentStaff?.email ?? '';
+    this.codeInput.clear();
+    this.passwordInput.clear();
+  }
+
+  get isEdit(): boolean {
+    return this.title?.includes('编辑') === true;
+  }
+
+  /** A tap on a listed account: administrators are not opened. */
+  openEdit(row: StaffModel): Promise<void> {
+    if (row.isAdmin) {
+      ToastUtil.show('管理员账户不可编辑和删除');
+      return Promise.resolve();
+    }
+    return this.openForm(EDIT_STAFF, row.copy());
+  }
+
+  openAdd(): Promise<void> {
+    const m = new StaffModel();
+    m.status = '1';
+    return this.openForm(ADD_STAFF, m);
+  }
+
+  /** The form opens once the roles were answered (also refused); not when no reply came. */
+  private openForm(title: string, staff: StaffModel): Promise<void> {
+    return this.opening.run(async () => {
+      this.title = title;
+      this.currentStaff = staff;
+      if (await this.rolelist()) void Get.toNamed('/addStaffPage');
+    });
+  }
+
+  chooseRole(role: StaffRole): void {
+    if (!this.currentStaff) return;
+    this.currentStaff.roleType = role.name;
+    this.currentStaff.roleId = role.id;
+    this.update();
+  }
+
+  /** The add form's mobile: into the record, and the send button follows the number. */
+  typeMobile(text: string): void {
+    if (this.currentStaff) this.currentStaff.mobile = text;
+    this.update();
+  }
+
+  setEnabled(on: boolean): void {
+    if (!this.currentStaff) return;
+    this.currentStaff.status = on ? '1' : '0';
+    this.update();
+  }
+
+  /** The number the running countdown belongs to; another number may have its code at once. */
+  private countdownMobile?: string;
+
+  get canSendCode(): boolean {
+    return this.countdown < 1 || this.mobileInput.text !== this.countdownMobile;
+  }
+
+  /** "发送验证码": checks the number, then asks for the code; at most one countdown runs. */
+  sendCodeTap(): Promise<void> {
+    const mobile = this.mobileInput.text;
+    if (mobile === '') {
+      ToastUtil.show('请输入手机号');
+      return Promise.resolve();
+    }
+    if (mobile.length !== 11) {
+      ToastUtil.show('手机号格式不正确');
+      return Promise.resolve();
+    }
+    return this.sendCode();
+  }
+
+  sendCode(): Promise<void> {
+    return this.sending.run(async () => {
+      if (!this.canSendCode) return;
+      const r = await this.request(this.apiMap.sendCode, {
+        method: 'post',
+        formData: { mobile: this.mobileInput.text, scene: STAFF_SCENE },
+      });
+      if (!r.ok) return;
+      this.countdownMobile = this.mobileInput.text;
+      this.caculteTime();
+      ToastUtil.show('发送成功');
+    });
+  }
+
+  /** The 60-second wait before another code; a running countdown is replaced, never doubled. */
+  caculteTime(): void {
+    this.stopCountdown?.();
+    this.countdown = COUNTDOWN_SECONDS;
+    const stop = this.every(1000, () => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.countdown = 0;
+        stop();
+        this.stopCountdown = undefined;
+      }
+      this.update();
+    });
+    this.stopCountdown = stop;
+    this.update();
+  }
+
+  /** The first failing check of the form, as its toast; nothing when all pass. */
+  formProblem(): string | undefined {
+    const s = this.currentStaff;
+    if (emptyStr(s?.nickname)) return '请输入员工名称!';
+    if (emptyStr(s?.mobile)) return '请输入员工手机号!';
+    if (emptyStr(s?.roleId)) return '请选择员工角色!';
+    if (emptyStr(this.codeInput.text)) return '请输入验证码!';
+    if (emptyStr(s?.password) && this.title?.includes('新增') === true) return '请输入密码!';
+    return undefined;
+  }
+
+  /** "确认添加" / "确认编辑": the checks in order, then one request; true when the form may close. */
+  save(): Promise<boolean> {
+    return this.saving
+      .run(async () => {
+        const problem = this.formProblem();
+        if (problem !== undefined) {
+          ToastUtil.show(problem);
+          return false;
+        }
+        const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
+        if (ok) {
+          // the password is not kept once it was sent
+          this.passwordInput.clear();
+          if (this.currentStaff) this.currentStaff.password = undefined;
+          // the list first: its loading overlay would take the toast's place
+          await this.refreshData();
+          ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
+        }
+        return ok;
+      })
+      .then((r) => r === true);
+  }
+
+  /** The form's button: the save, then back to the list when it was accepted. */
+  async submit(): Promise<void> {
+    if ((await this.save()) && Get.currentRoute === '/addStaffPage') Get.back();
+  }
+
+  staffcreate(): Promise<boolean> {
+    const body = { ...(this.currentStaff ?? new StaffModel()).toJson(), code: this.codeInput.text };
+    return this.saveWith(this.apiMap.staffcreate, body);
+  }
+
+  staffupload(): Promise<boolean> {
+    const { password: _drop, ...rest } = (this.currentStaff ?? new StaffModel()).toJson();
+    return this.saveWith(this.apiMap.staffupload, { ...rest, code: this.codeInput.text });
+  }
+
+  /** True when the platform took it; its toast follows the list's reload. */
+  private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
+    const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
+    return r.ok;
+  }
+
+  /** The salesman picker's tap: single choice. */
+  choose(row: StaffModel): void {
+    this.currentStaff = row;
+    this.update();
+  }
+
+  isChosen(row: StaffModel): boolean {
+    return this.currentStaff === row || (this.currentStaff?.id !== undefined && this.currentStaff.id === row.id);
+  }
+}

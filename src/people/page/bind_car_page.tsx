@@ -1,0 +1,34 @@
+import './people.css';
+import { Get } from '../../platform/route/get';
+import { useController } from '../../util/use_controller';
+import { EmptyPage } from '../../util/widgets/empty_page';
+import { BindCarController } from '../control/bind_car_controller';
+import { carText } from '../control/driver_manager_controller';
+import { SearchBand } from './people_widgets';
+import { PickerLayout, pickRow } from './picker_layout';
+
+export default function BingCarPage() {
+  const c = useController(BindCarController);
+  return (
+    <PickerLayout title="选择车辆" onConfirm={() => Get.back(c.chosenCar)}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SearchBand
+          hint="请输入车牌号和挂车号进行搜索"
+          onChange={(t) => {
+            c.searchWord = t;
+          }}
+          onSearch={(t) => void c.search(t)}
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {c.empty ? (
+            <EmptyPage />
+          ) : (
+            c.datas.map((car, i) =>
+              pickRow(car.id ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
+            )
+          )}
+        </div>
+      </div>
+    </PickerLayout>
+  );
+}

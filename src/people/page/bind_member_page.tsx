@@ -1,0 +1,22 @@
+import './people.css';
+import { Get } from '../../platform/route/get';
+import { useController } from '../../util/use_controller';
+import { StaffController } from '../control/staff_controller';
+import { SearchBand } from './people_widgets';
+import { PickerLayout, pickRow } from './picker_layout';
+
+export default function BingMemberPage() {
+  const c = useController(StaffController);
+  return (
+    <PickerLayout title="绑定业务员" onConfirm={() => Get.back(c.currentStaff)}>
+      <SearchBand
+        hint="请输入业务员姓名搜索"
+        onChange={(t) => {
+          c.searchWord = t;
+        }}
+        onSearch={(t) => void c.search(t)}
+      />
+      {c.datas.map((s, i) => pickRow(s.id ?? String(i), s.nickname ?? '', c.isChosen(s), () => c.choose(s)))}
+    </PickerLayout>
+  );
+}

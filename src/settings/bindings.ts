@@ -1,0 +1,35 @@
+// Settings and the profile: the settings and about pages, the member information, phone and password changes.
+import type { Feature } from '../util/route/feature';
+import type { MemberInfoController } from './control/member_info_controller';
+import type { SetController } from './control/set_controller';
+
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    MemberInfoController: MemberInfoController;
+    SetController: SetController;
+  }
+}
+
+const memberInfo = ['MemberInfoController'] as const;
+
+export const settingsFeature: Feature = {
+  routes: {
+    '/setPage': { page: () => import('./page/set_page'), controllers: ['SetController'] },
+    '/setAboutPage': { page: () => import('./page/set_about_page'), controllers: ['SetController'] },
+    '/memberInfoPage': {
+      page: () => import('./page/member_info_page'),
+      controllers: ['MineController', 'MemberInfoController', 'LoginController'],
+    },
+    '/changePhonePage': { page: () => import('./page/change_phone_page'), controllers: memberInfo },
+    '/smscodePage': { page: () => import('./page/smscode_page'), controllers: memberInfo },
+    '/memberAuthPage': {
+      page: () => import('./page/member_auth_page'),
+      controllers: ['MemberInfoController', 'LoginController'],
+    },
+    '/changePwdPage': { page: () => import('./page/change_pwd_page'), controllers: memberInfo },
+  },
+  controllers: {
+    SetController: () => import('./control/set_controller').then((m) => m.SetController),
+    MemberInfoController: () => import('./control/member_info_controller').then((m) => m.MemberInfoController),
+  },
+};

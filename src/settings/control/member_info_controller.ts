@@ -1,0 +1,232 @@
+// The profile's sub-pages: the change of phone number (a code to the current number, then one to
+// the new number), the change of password (a code to the bound number and the current
+// password), the avatar upload and the certification data.
+import { SmsScene } from '../../login/control/login_controller';
+import { DefaultUser } from '../../login/model/default_user';
+import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { CommomRequest } from '../../util/common_request';
+import { emptyStr } from '../../util/config/empty';
+import { type Check, firstFailure } from '../../util/first_failure';
+import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
+
+/** Rows of "/memberAuthPage" and the enterprise field each shows. */
+export const AUTH_ROWS = [
+  ['经办人姓名', 'operatorName'],
+  ['经办人身份证号', 'idCard'],
+  ['联络人姓名', 'contactName'],
+  ['联络人电话', 'contactPhone'],
+  ['公司名称', 'companyName'],
+  ['统一社会信用代码', 'socialCode'],
+  ['经营场所地址', 'companyAddress'],
+] as const;
+
+export class MemberInfoController extends ComController {
+  readonly apiMap = {
+    sendCode: 'member/auth/send-sms-code',
+    updatemobile: 'member/user/update-mobile',
+    updatepassword: 'member/auth/update-password',
+  } as const;
+
+  phoneInput = new TextEditingController();
+  oldPasswordInput = new TextEditingController();
+  passwordInput = new TextEditingController();
+  rePasswordInput = new TextEditingController();
+  newPhoneInput = new TextEditingController();
+  codeInput = new TextEditingController();
+  /** The six digits last completed in the code input of "/smscodePage". */
+  smsCode?: string;
+  codeIncomplete = true;
+  /** 0 code to the current number, 1 new number, 2 code to the new number. */
+  phoneStep = 0;
+  /** Stops the one-second countdown timer. */
+  countdownTimer?: () => void;
+  countdown = 0;
+  authLabels: string[] = AUTH_ROWS.map(([label]) => label);
+
+  // ---- codes ----
+
+  async sendCode(scene: number, mobile?: string): Promise<void> {
+    if (this.countdown > 0) return;
+    const number = !emptyStr(mobile) ? mobile : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
+    const r = await this.request(this.apiMap.sendCode, { formData: { mobile: number, scene } });
+    if (!r.ok) return;
+    this.caculteTime();
+    ToastUtil.show('发送成功');
+  }
+
+  caculteTime(): void {
+    this.stopCountdown();
+    this.countdown = 60;
+    this.countdownTimer = this.every(1000, () => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.countdown = 0;
+        this.stopCountdown();
+      }
+      this.update();
+    });
+  }
+
+  private stopCountdown(): void {
+    this.countdownTimer?.();
+    this.countdownTimer = undefined;
+  }
+
+  /** The code input's editing report: complete once six digits are in. */
+  codeChanged(code: string): void {
+    this.codeIncomplete = !/^\d{6}$/.test(code);
+    if (!this.codeIncomplete) this.smsCode = code;
+  }
+
+  clearinfo(): void {
+    this.codeInput.clear();
+    this.oldPasswordInput.clear();
+    this.passwordInput.clear();
+    this.rePasswordInput.clear();
+  }
+
+  // ---- change of phone number ----
+
+  /** "获取验证码" on "/changePhonePage". */
+  async startPhoneChange(): Promise<void> {
+    const phone = this.phoneInput.text;
+    if (emptyStr(phone)) {
+      ToastUtil.show('请输入账号');
+      return;
+    }
+    if (phone.length !== 11) {
+      ToastUtil.show('手机号格式不正确');
+      return;
+    }
+    this.phoneStep = 0;
+    this.newPhoneInput.text = '';
+    this.smsCode = undefined;
+    this.codeIncomplete = true;
+    await this.sendCode(SmsScene.changePhone);
+    if (this.isClosed) return;
+    void Get.toNamed('/smscodePage');
+  }
+
+  /** The button of "/smscodePage" at its current step. */
+  async phoneStepAction(): Promise<void> {
+    if (this.phoneStep === 0) {
+      if (this.codeIncomplete) ToastUtil.show('请输入正确的验证码');
+      else {
+        this.phoneStep = 1;
+        this.update();
+      }
+      return;
+    }
+    if (this.phoneStep === 1) {
+      const phone = this.newPhoneInput.text;
+      if (emptyStr(phone)) ToastUtil.show('请输入新手机号');
+      else if (phone.length !== 11) ToastUtil.show('手机号格式不正确');
+      else {
+        this.phoneStep = 2;
+        // the code of the current number does not prove the new one
+        this.smsCode = undefined;
+        this.codeIncomplete = true;
+        if (this.countdown > 0) {
+          this.countdown = 0;
+          this.stopCountdown();
+        }
+        this.update();
+        await this.sendCode(SmsScene.changePhone);
+        this.update();
+      }
+      return;
+    }
+    if (this.codeIncomplete) ToastUtil.show('请输入正确的验证码');
+    else await this.updatemobile();
+    this.update();
+  }
+
+  /** "重新发送" on "/smscodePage" (to the current number on step 0, the new one on step 2). */
+  async resendPhoneCode(): Promise<void> {
+    if (this.countdown > 0) return;
+    if (this.phoneInput.text.length !== 11) {
+      ToastUtil.show('手机号格式不正确');
+      return;
+    }
+    await this.sendCode(SmsScene.changePhone);
+    this.update();
+  }
+
+  async updatemobile(): Promise<void> {
+    const newMobile = this.newPhoneInput.text;
+    const r = await this.request(this.apiMap.updatemobile, {
+      formData: { code: this.smsCode ?? '', mobile: this.phoneInput.text, newMobile },
+    });
+    if (!r.ok) return;
+    // the stored member follows at once, so later codes (password change) go to the new number
+    const user = DefaultUser.getUser();
+    if (user.userModel) {
+      user.userModel.mobile = newMobile;
+      DefaultUser.saveUser(user);
+    }
+    ToastUtil.show('绑定成功');
+    Get.until('/');
+  }
+
+  // ---- change of password ----
+
+  /** "修改登录密码" on the profile: fields emptied, the code sent, then the page. */
+  async startPasswordChange(): Promise<void> {
+    this.clearinfo();
+    await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
+    if (this.isClosed) return;
+    void Get.toNamed('/changePwdPage');
+  }
+
+  /** "重新发送" on "/changePwdPage". */
+  async resendPasswordCode(): Promise<void> {
+    if (this.countdown > 0) return;
+    await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
+  }
+
+  /** "确认修改": the checks in order, then the request. */
+  async submitPassword(): Promise<void> {
+    const checks: Check[] = [
+      [emptyStr(this.codeInput.text), '请输入验证码'],
+      [emptyStr(this.oldPasswordInput.text), '请输入当前密码'],
+      [emptyStr(this.passwordInput.text), '请输入新密码'],
+      [emptyStr(this.rePasswordInput.text), '请再次输入密码'],
+      [this.passwordInput.text !== this.rePasswordInput.text, '两次输入密码不一致'],
+    ];
+    if (firstFailure(checks)) return;
+    await this.updatepassword();
+  }
+
+  async updatepassword(): Promise<void> {
+    const r = await this.request(this.apiMap.updatepassword, {
+      formData: {
+        code: this.codeInput.text,
+        oldPassword: this.oldPasswordInput.text,
+        password: this.passwordInput.text,
+      },
+    });
+    if (!r.ok) return;
+    ToastUtil.show('修改密码成功');
+    Get.until('/');
+  }
+
+  // ---- avatar and certification data ----
+
+  /** A photo from the camera or the gallery, uploaded; its URL goes to `handOn` (none: nothing). */
+  async changeAvatar(source: PhotoSource, handOn: (url: string) => Promise<void>): Promise<void> {
+    const photo = await PhotoPicker.pick(source);
+    if (!photo) return;
+    const uploaded = await CommomRequest.fileUpload(photo);
+    if (this.isClosed || emptyStr(uploaded.url)) return;
+    await handOn(uploaded.url);
+  }
+
+  /** The certification rows with the stored enterprise record's values. */
+  authRows(): [string, string | undefined][] {
+    const detail = DefaultUser.getUser().userDetail;
+    return AUTH_ROWS.map(([label, key]) => [label, detail?.[key]]);
+  }
+}

@@ -1,0 +1,20 @@
+import { useController } from '../../util/use_controller';
+import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { SetController } from '../control/set_controller';
+
+export default function SetAboutPage() {
+  const c = useController(SetController);
+  return (
+    <div className="page set-about-page" style={{ background: '#F5F5F5' }}>
+      <ComAppBar title="设置" titleColor="#333333" />
+      {c.busy ? null : (
+        <div className="page-body">
+          {c.aboutItems.map((label) => (
+            <div key={label}>{cellitem(label, CellKind.value, { height: 90, value: c.aboutValue(label) })}</div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

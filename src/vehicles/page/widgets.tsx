@@ -1,0 +1,64 @@
+// Pieces of the vehicle screens: the option sheet, a photo slot and the failed-load notice.
+import { ActionSheet } from 'antd-mobile';
+import uploadMark from '../../assets/images/login_upload.svg';
+import type { LocalFile } from '../../platform/local_file';
+import { emptyStr } from '../../util/config/empty';
+import { NetPicture } from '../../util/widgets/net_picture';
+import { pickPhoto } from '../../util/widgets/photo_sheet';
+import './car_manager.css';
+
+/**
+ * A bottom sheet of options, one per line, then "取消"; the chosen option, or nothing when it
+ * was cancelled. A `tall` sheet may grow to the screen's height and scrolls.
+ */
+export function chooseOption(options: readonly string[], tall = false): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const sheet = ActionSheet.show({
+      className: `choice-sheet${tall ? ' tall' : ''}`,
+      actions: options.map((o, i) => ({ key: String(i), text: o })),
+      cancelText: '取消',
+      onAction: (a) => {
+        resolve(options[Number(a.key)]);
+        sheet.close();
+      },
+      onClose: () => resolve(undefined),
+    });
+  });
+}
+
+/** One photo slot: the sample picture with the upload mark until a photo is stored, then the photo. */
+export function CarPhotoSlot({
+  url,
+  sample,
+  label,
+  onPhoto,
+}: {
+  url: string | undefined;
+  sample: string;
+  label: string;
+  onPhoto: (file: LocalFile) => void;
+}) {
+  return (
+    <div className="car-photo-slot" data-slot={label}>
+      <button
+        type="button"
+        aria-label={label}
+        className="car-photo-frame"
+        onClick={() => void pickPhoto().then((f) => f && onPhoto(f))}
+      >
+        {emptyStr(url) ? (
+          <>
+            <img src={sample} alt="" />
+            <img src={uploadMark} alt="" className="car-photo-mark" />
+          </>
+        ) : (
+          <NetPicture key={url} url={url} alt="已上传" className="car-photo-stored" />
+        )}
+      </button>
+      <div className="car-photo-label">{label}</div>
+    </div>
+  );
+}
+
+// the shared retry, so that every failed load reads the same
+export { LoadFailed } from '../../util/widgets/load_failed_page';

@@ -1,0 +1,35 @@
+// The wallet: withdrawals to the corporate account, coin top-ups, and the one payment page (with its
+// success page) that every payment of the app goes through.
+import type { Feature } from '../util/route/feature';
+import type { RechargeController } from './control/recharge_controller';
+import type { WithdrawController } from './control/withdraw_controller';
+
+declare module '../util/route/controller_map' {
+  interface ControllerMap {
+    WithdrawController: WithdrawController;
+    RechargeController: RechargeController;
+  }
+}
+
+const withdraw = ['WithdrawController'] as const;
+const recharge = ['RechargeController'] as const;
+
+export const walletFeature: Feature = {
+  routes: {
+    '/withdrawPage': { page: () => import('./page/withdraw_page'), controllers: withdraw },
+    '/publicAccountPage': { page: () => import('./page/public_account_page'), controllers: withdraw },
+    '/dowithdrawPage': { page: () => import('./page/do_withdraw_page'), controllers: withdraw },
+    '/withdrawRecod': { page: () => import('./page/withdraw_record'), controllers: withdraw },
+    '/withdrawCodePage': { page: () => import('./page/withdraw_code_page'), controllers: withdraw },
+    '/withdrawSuccess': { page: () => import('./page/withdraw_success'), controllers: withdraw },
+    '/rechargePage': { page: () => import('./page/recharge_page'), controllers: recharge },
+    '/rechargeawRecod': { page: () => import('./page/recharge_record'), controllers: recharge },
+    '/rechargeDetailPage': { page: () => import('./page/recharge_detail'), controllers: recharge },
+    '/payPage': { page: () => import('./page/member_pay'), controllers: withdraw },
+    '/memberSuccessPage': { page: () => import('./page/member_success'), controllers: withdraw },
+  },
+  controllers: {
+    WithdrawController: () => import('./control/withdraw_controller').then((m) => m.WithdrawController),
+    RechargeController: () => import('./control/recharge_controller').then((m) => m.RechargeController),
+  },
+};

@@ -1,0 +1,64 @@
+// Top-up entry, the top-up records and their detail.
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
+import { TextEditingController } from '../../util/text_controller';
+import { RechargeModel } from '../model/recharge_model';
+import { WithdrawController } from './withdraw_controller';
+
+export const DETAIL_TITLES = ['充值金额', '充值方式', '充值时间', '订单号', '流水号'] as const;
+
+const DETAIL_FIELDS: Readonly<Record<string, keyof RechargeModel>> = {
+  充值金额: 'amount',
+  充值方式: 'payType',
+  充值时间: 'payTime',
+  订单号: 'number',
+  流水号: 'tradeNo',
+};
+
+export class RechargeController extends ComController<RechargeModel> {
+  detailTitles: string[] = [];
+  amountCtr = new TextEditingController();
+  readonly apiMap = { accountRecharge: 'accountRecharge/page/enterprise' } as const;
+  rechargeModel?: RechargeModel;
+
+  override onInit(): void {
+    this.detailTitles = [...DETAIL_TITLES];
+  }
+
+  /** "下一步": hands the typed amount to the payment page, WeChat preselected. */
+  nextStep(): void {
+    const hub = Get.find(WithdrawController);
+    hub.getwalletandpublic();
+    hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', this.amountCtr.text);
+    hub.payWay = 2;
+    void Get.toNamed('/payPage');
+  }
+
+  /** "充值记录": a fresh list from page 1, then the records page. */
+  openRecords(): void {
+    this.setBusy();
+    void this.refreshData();
+    void Get.toNamed('/rechargeawRecod');
+  }
+
+  openDetail(record: RechargeModel): void {
+    this.rechargeModel = record;
+    void Get.toNamed('/rechargeDetailPage');
+  }
+
+  /** The detail page's value for one of its row labels. */
+  detailValue(title: string): string | undefined {
+    const key = Object.hasOwn(DETAIL_FIELDS, title) ? DETAIL_FIELDS[title] : undefined;
+    const v = key ? this.rechargeModel?.[key] : undefined;
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  override getDatas(): Promise<void> {
+    return this.loadPage({
+      path: this.apiMap.accountRecharge,
+      query: { status: '2' },
+      read: (e) => RechargeModel.fromJson(e),
+    });
+  }
+}

@@ -1,0 +1,504 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
+import { DefaultUser } from '../../login/model/default_user';
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { MineController } from '../../mine/control/mine_controller';
+import { whenNetIdle } from '../../net/net_request';
+import { OrderModel } from '../../order/model/order_model';
+import { Alipay } from '../../platform/alipay';
+import { Log } from '../../platform/log';
+import { Prefs } from '../../platform/prefs';
+import { Get } from '../../platform/route/get';
+import { WeChat } from '../../platform/wechat';
+import { ComController } from '../../util/com_controller';
+import { WithdrawController } from './withdraw_controller';
+
+const sandbox = useSandbox();
+const kit = useWalletKit(sandbox);
+const settle = () => whenNetIdle();
+
+const ACCOUNT = {
+  name: '鑫达物流运输有限公司',
+  accountNumber: '6222020200112233445',
+  bankProvince: '江苏省',
+  bankCity: '南京市',
+  bank: '中国工商银行',
+  bankBranch: '南京江宁支行',
+};
+
+async function walletState(mobile = '13800000001') {
+  const r = (await sandbox.control('wallet/state', { mobile })) as {
+    data: {
+      wallet: { availableBalance: number };
+      recharges: { payType: string; status: number; amount: number }[];
+      withdrawals: { amount: number; status: number }[];
+      withdrawCode: string | null;
+    };
+  };
+  return r.data;
+}
+
+/** A payer's steps: reset the hub, describe the payment, choose the default way; then its loads end. */
+async function payer(info: PayOrderinfoModel, way: number): Promise<WithdrawController> {
+  const hub = Get.find(WithdrawController);
+  const mine = Get.find(MineController);
+  hub.getwalletandpublic();
+  hub.payInfo = info;
+  hub.payWay = way;
+  await vi.waitFor(() => expect(hub.busy || mine.busy).toBe(false));
+  return hub;
+}
+
+const paths = async () => (await kit.sent()).map((r) => r.path);
+
+beforeEach(async () => {
+  await sandbox.signIn();
+});
+// loads a test started without waiting land before the next test's reset
+afterEach(() => whenNetIdle());
+
+describe('the reset every payer starts', () => {
+  it('empties the held payment, then stores the wallet and the corporate account in the user', async () => {
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    const hub = Get.find(WithdrawController);
+    hub.orderModel = OrderModel.fromJson({ id: '1', deposit: '500' });
+    hub.advModel = { published: true };
+    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
+    hub.getwalletandpublic();
+    expect([hub.orderModel, hub.advModel, hub.payInfo]).toEqual([undefined, undefined, undefined]);
+    const user = DefaultUser.getUser();
+    await vi.waitFor(() => expect(hub.busy || user.walletModel === undefined).toBe(false));
+    expect(user.walletModel?.availableBalance).toBe('5286.50');
+    expect(user.publicAccount?.toJson()).toMatchObject({ ...ACCOUNT, channelType: 'PUBLIC_ACCOUNT' });
+    expect(
+      [hub.nameController, hub.accountController, hub.bankController, hub.branchController].map((i) => i.text),
+    ).toEqual(['鑫达物流运输有限公司', '6222020200112233445', '中国工商银行', '南京江宁支行']);
+    // typing into the form does not change the stored account before "保存"
+    hub.typeAccountRow(0, '改过的名称');
+    expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
+    expect(JSON.parse(Prefs.getString('kUser') ?? '{}').publicAccount.name).toBe('鑫达物流运输有限公司');
+  });
+
+  it('a reply without an account empties the inputs and drops the stored account', async () => {
+    const user = DefaultUser.getUser();
+    const hub = Get.find(WithdrawController);
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    await hub.publicaccount();
+    expect(user.publicAccount).toBeDefined();
+    await sandbox.control('wallet/account', {});
+    await hub.publicaccount();
+    expect(DefaultUser.getUser().publicAccount).toBeUndefined();
+    expect(hub.nameController.text).toBe('');
+    expect(hub.cityText).toBe('请选择');
+    expect(hub.busy).toBe(false);
+  });
+});
+
+describe('a corporate account that did not come', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no reply', { status: 500, text: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a refusal', { json: { code: 500, msg: '系统繁忙', data: null } }],
+    ['code 0 with data of another shape', { json: { code: 0, msg: '', data: 'x' } }],
+  ])('after %s is no empty form: the stored account stays and a retry loads it', async (_, reply) => {
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    const hub = Get.find(WithdrawController);
+    await hub.publicaccount();
+    await sandbox.control('answer', {
+      method: 'GET',
+      path: 'withdrawalAccount/get/channelType/PUBLIC_ACCOUNT',
+      ...reply,
+    });
+    await hub.publicaccount();
+    expect([hub.accountFailed, hub.busy]).toEqual([true, false]);
+    expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
+    await hub.publicaccount();
+    expect([hub.accountFailed, hub.nameController.text]).toEqual([false, '鑫达物流运输有限公司']);
+  });
+});
+
+describe('top-up through the payment apps', () => {
+  it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
+    const before = (await kit.sent()).length;
+    await hub.pay();
+    const sent = (await kit.sent()).slice(before);
+    expect(sent.map((r) => r.path)).toEqual([
+      'accountRecharge/create',
+      'pay/order/submit',
+      'accountInfo/get',
+      'pay/order/getPayNo',
+    ]);
+    expect(sent[0]?.body).toEqual({ payType: 'ALIPAY', amount: '300.5', memberId: '1001', type: 'FLE' });
+    expect(sent[1]?.body).toMatchObject({ channelCode: 'alipay_app' });
+    expect(kit.toasts).toEqual(['支付成功']);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toMatch(/^CZ\d{14}$/);
+    expect(hub.paidAt).toBeDefined();
+    expect(hub.payId).toBeUndefined();
+    const state = await walletState();
+    expect(state.wallet.availableBalance).toBe(5587);
+    expect(state.recharges[0]).toMatchObject({ payType: 'ALIPAY', status: 2, amount: 300.5 });
+    expect(DefaultUser.getUser().walletModel?.availableBalance).toBe('5587.00');
+  });
+
+  it.each(['cancel', 'fail'])('Alipay %s: no message, no success page, the wallet unchanged', async (outcome) => {
+    await sandbox.control('wallet/sdk', { alipay: outcome });
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
+    await hub.pay();
+    expect(kit.toasts).toEqual([]);
+    expect(kit.routes()).toEqual(['/']);
+    expect((await walletState()).wallet.availableBalance).toBe(5286.5);
+  });
+
+  it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
+    await sandbox.control('wechat', { installed: false });
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
+    await settle();
+    await hub.pay();
+    expect(kit.toasts).toEqual(['请先安装微信']);
+    expect(await paths()).not.toContain('accountRecharge/create');
+
+    await sandbox.control('wechat', { installed: true });
+    await hub.pay();
+    await vi.waitFor(() => expect(kit.routes().at(-1)).toBe('/memberSuccessPage'));
+    const sent = await kit.sent();
+    expect(sent.find((r) => r.path === 'accountRecharge/create')?.body).toMatchObject({ payType: 'WECHAT' });
+    expect(sent.find((r) => r.path === 'pay/order/submit')?.body).toMatchObject({ channelCode: 'wx_app' });
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toMatch(/^CZ/);
+    expect((await walletState()).wallet.availableBalance).toBe(5486.5);
+
+    // a repeated answer of the app is not a second payment
+    WeChat.emit({ type: 'pay', errCode: 0 });
+    await settle();
+    expect(kit.routes().filter((r) => r === '/memberSuccessPage')).toHaveLength(1);
+  });
+
+  it('a stray WeChat answer with no top-up waiting opens nothing', async () => {
+    Get.find(WithdrawController);
+    WeChat.emit({ type: 'pay', errCode: 0 });
+    await settle();
+    expect(kit.routes()).toEqual(['/']);
+    expect(await paths()).toEqual([]);
+  });
+
+  it('WeChat cancelled: nothing further', async () => {
+    await sandbox.control('wallet/sdk', { wechat: 'cancel' });
+    await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
+    await settle();
+    expect(kit.routes()).toEqual(['/']);
+    expect(await paths()).not.toContain('pay/order/getPayNo');
+  });
+
+  it('an app answer the platform has no payment for still needs the wallet reload to open the page', async () => {
+    Alipay.use({ pay: async () => ({ resultStatus: '9000', memo: '', result: '' }) });
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
+    await hub.pay();
+    expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toBe('');
+  });
+
+  it('a refused top-up order stops the road with its message', async () => {
+    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
+    await hub.pay();
+    expect(kit.toasts).toEqual(['请输入正确的充值金额']);
+    expect(await paths()).not.toContain('pay/order/submit');
+  });
+});
+
+describe('the payment page calls the owner of the purpose', () => {
+  const calls: string[] = [];
+  let answer = true;
+  class MemberController extends ComController {
+    async vipcreate() {
+      calls.push('vipcreate');
+      return answer;
+    }
+  }
+  class AdvertiseBuyController extends ComController {
+    async advTrade() {
+      calls.push('advTrade');
+      return answer;
+    }
+    async advRepuTrade() {
+      calls.push('advRepuTrade');
+      return answer;
+    }
+  }
+  class CreateInsureController extends ComController {
+    async payinsurance() {
+      calls.push('payinsurance');
+      return answer;
+    }
+  }
+  const withOwners = () => registerOwners({ MemberController, AdvertiseBuyController, CreateInsureController });
+
+  beforeEach(() => {
+    calls.length = 0;
+    answer = true;
+  });
+
+  it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
+    const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = order;
+    expect(hub.orderTotal).toBe('550.00');
+    const t0 = Date.now();
+    await Promise.all([hub.pay(), hub.pay()]);
+    expect((await paths()).filter((p) => p === 'order/payDeposit')).toHaveLength(1);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+    expect(hub.payInfo?.orderNo).toMatch(/^PAY\d+104$/);
+    expect(hub.paidAt).toBeGreaterThanOrEqual(t0);
+    expect(hub.paying).toBe(false);
+    expect((await walletState()).wallet.availableBalance).toBe(4736.5);
+    const moved = (await (await fetch(`${sandbox.origin}/__control/orders/104`)).json()) as {
+      data: { status: string };
+    };
+    expect(moved.data.status).toBe('WAIT_SIGN_POWER_ATTORNEY');
+  });
+
+  it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
+    await sandbox.control('wallet/state', { balance: '100' });
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
+    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' });
+    await hub.pay();
+    expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
+    expect(kit.routes()).toEqual(['/']);
+    expect(hub.payWay).toBe(0);
+  });
+
+  it('a no leaves the page with the way still chosen', async () => {
+    await withOwners();
+    answer = false;
+    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
+    await hub.pay();
+    expect(calls).toEqual(['payinsurance']);
+    expect(kit.routes()).toEqual(['/']);
+    expect(hub.payWay).toBe(0);
+  });
+
+  it.each([
+    [false, 'advRepuTrade'],
+    [true, 'advTrade'],
+    [undefined, 'advTrade'],
+    [null, 'advTrade'],
+  ])('an ad published %j is paid with %s', async (published, op) => {
+    await withOwners();
+    const hub = await payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
+    hub.advModel = { published, period: 3, rangeType: 2 };
+    await hub.pay();
+    expect(calls).toEqual([op]);
+    expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+  });
+
+  it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
+    await withOwners();
+    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
+    await hub.pay();
+    expect(calls).toEqual(['vipcreate']);
+    Get.until('/');
+    await settle();
+    hub.chooseWay(1);
+    await hub.pay();
+    expect(kit.routes().at(-1)).toBe('/publicAccountPage');
+    Get.until('/');
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    await hub.publicaccount();
+    const before = await paths();
+    await hub.pay();
+    expect(kit.routes().at(-1)).toBe('/publicPayPage');
+    expect(calls).toEqual(['vipcreate']);
+    expect(await paths()).toEqual(before);
+  });
+
+  it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
+    const log = Log.capture();
+    const hub = await payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
+    await hub.pay();
+    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
+    await hub.pay();
+    expect(calls).toEqual([]);
+    expect(kit.routes()).toEqual(['/']);
+    log.stop();
+    expect(log.texts('warn')).toContain('CreateInsureController is not registered: the payment is not sent');
+  });
+
+  it('"立即支付" without a way asks for one and opens no confirmation', async () => {
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
+    hub.payWay = undefined;
+    hub.payNow();
+    expect(kit.toasts).toEqual(['请选择支付方式!']);
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+  });
+});
+
+describe('corporate account form', () => {
+  const fill = (hub: WithdrawController, rows: [number, string][]) => {
+    for (const [row, v] of rows) hub.typeAccountRow(row, v);
+  };
+
+  it.each([
+    [[], '请填写收款单位名称'],
+    [[[0, 'null']], '请填写收款单位名称'],
+    [
+      [
+        [0, '远航车队'],
+        [1, '6222000011112222'],
+      ],
+      '请选择开户城市',
+    ],
+    [
+      [
+        [0, '远航车队'],
+        [1, '6222000011112222'],
+        [3, '建设银行'],
+        [4, '江宁支行'],
+      ],
+      '请选择开户城市',
+    ],
+  ] as [[number, string][], string][])('%j shows %s and sends nothing', async (rows, toast) => {
+    const hub = Get.find(WithdrawController);
+    fill(hub, rows);
+    hub.saveAccount();
+    await settle();
+    expect(kit.toasts).toEqual([toast]);
+    expect(await paths()).toEqual([]);
+  });
+
+  it('everything but the bank names the bank; a full form creates, then the same form updates', async () => {
+    const hub = Get.find(WithdrawController);
+    void Get.toNamed('/withdrawPage');
+    void Get.toNamed('/publicAccountPage');
+    fill(hub, [
+      [0, '远航车队管理有限公司'],
+      [1, '6222000011112222'],
+      [4, '南京江宁支行'],
+    ]);
+    hub.pickCity('江苏省', '南京市');
+    expect(hub.cityText).toBe('江苏省南京市');
+    hub.saveAccount();
+    expect(kit.toasts).toEqual(['开户银行']);
+    hub.typeAccountRow(3, '中国建设银行');
+    hub.saveAccount();
+    await settle();
+    expect(kit.toasts.at(-1)).toBe('创建成功');
+    expect(kit.routes().at(-1)).not.toBe('/publicAccountPage');
+    expect(DefaultUser.getUser().publicAccount?.bank).toBe('中国建设银行');
+
+    void Get.toNamed('/publicAccountPage');
+    hub.typeAccountRow(3, '中国银行');
+    hub.saveAccount();
+    await settle();
+    expect(kit.toasts.at(-1)).toBe('修改成功');
+    const sent = await kit.sent();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST withdrawalAccount/create',
+      'PUT withdrawalAccount/update',
+    ]);
+    expect(sent[1]?.body).toMatchObject({
+      bank: '中国银行',
+      select: ['江苏省', '南京市'],
+      channelType: 'PUBLIC_ACCOUNT',
+    });
+  });
+});
+
+describe('withdrawal', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the corporate account first, then for an amount ("null" counts as none)', () => {
+    const hub = Get.find(WithdrawController);
+    hub.amountController.text = '100';
+    hub.requestCode();
+    const user = DefaultUser.getUser();
+    user.publicAccount = Get.find(WithdrawController).account;
+    hub.amountController.text = 'null';
+    hub.requestCode();
+    expect(kit.toasts).toEqual(['请先设置对公账户!', '请输入提现金额!']);
+    expect(kit.routes()).toEqual(['/']);
+  });
+
+  it('one countdown at most: a second send within 60 s sends nothing, the seconds fall by one', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const hub = Get.find(WithdrawController);
+    await hub.withdrawcode();
+    expect(hub.countdown).toBe(60);
+    hub.caculteTime();
+    vi.advanceTimersByTime(1000);
+    expect(hub.countdown).toBe(59);
+    await hub.withdrawcode();
+    expect((await paths()).filter((p) => p.endsWith('send-sms-code'))).toHaveLength(1);
+    vi.advanceTimersByTime(59_000);
+    expect(hub.countdown).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(hub.countdown).toBe(0);
+    expect(kit.toasts).toEqual(['发送成功']);
+  });
+
+  it('the countdown stops with its controller', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const hub = new WithdrawController();
+    hub.caculteTime();
+    hub.dispose();
+    vi.advanceTimersByTime(3000);
+    expect(hub.countdown).toBe(60);
+  });
+
+  it('an application with the SMS code: one request for two taps, the code cleared, the wallet reloaded', async () => {
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    const hub = Get.find(WithdrawController);
+    const mine = Get.find(MineController);
+    await hub.publicaccount();
+    hub.startWithdraw();
+    await settle();
+    expect(kit.routes().at(-1)).toBe('/dowithdrawPage');
+    expect(hub.withdrawalFee).toBe('0.6');
+    hub.amountController.text = '1000';
+    hub.requestCode();
+    await settle();
+    expect(kit.routes().at(-1)).toBe('/withdrawCodePage');
+    hub.codeController.text = '000000';
+    await hub.withdrawCreate();
+    expect(kit.toasts.at(-1)).toBe('验证码错误');
+    expect(hub.codeController.text).toBe('');
+    hub.codeController.text = (await walletState()).withdrawCode ?? '';
+    hub.confirmWithdraw();
+    hub.confirmWithdraw();
+    await settle();
+    expect(kit.toasts.at(-1)).toBe('提现成功');
+    expect(kit.routes().at(-1)).toBe('/withdrawSuccess');
+    expect(hub.codeController.text).toBe('');
+    expect((await paths()).filter((p) => p === 'accountWithdrawalApply/createByChannelType')).toHaveLength(2);
+    const state = await walletState();
+    expect(state.wallet.availableBalance).toBe(4286.5);
+    expect(state.withdrawals[0]).toMatchObject({ amount: 100_000, status: 0 });
+    expect(mine.walletModel?.availableBalance).toBe('4286.50');
+  });
+
+  it('a fee reply without data leaves the fee empty', async () => {
+    await sandbox.control('wallet/state', { withdrawalFee: null });
+    const hub = Get.find(WithdrawController);
+    await hub.getwithdrawalFees();
+    expect(hub.withdrawalFee).toBeUndefined();
+  });
+
+  it('records: a page of labelled rows, or the empty state for a fleet without any', async () => {
+    const hub = Get.find(WithdrawController);
+    hub.openRecords();
+    await settle();
+    expect(kit.routes().at(-1)).toBe('/withdrawRecod');
+    expect(hub.datas.map((r) => [r.status, r.statusColor !== undefined])).toEqual([
+      ['提现中', true],
+      ['提现失败', true],
+      ['提现成功', true],
+    ]);
+    expect(hub.empty).toBe(false);
+    await sandbox.signIn('13800000002');
+    await hub.refreshData();
+    await settle();
+    expect(hub.datas).toEqual([]);
+    expect(hub.empty).toBe(true);
+  });
+});

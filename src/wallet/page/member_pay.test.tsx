@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useSandbox } from '../../../tests/sandbox_harness';
+import { useWalletKit } from '../../../tests/wallet_kit';
+import { DefaultUser } from '../../login/model/default_user';
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { whenNetIdle } from '../../net/net_request';
+import { OrderModel } from '../../order/model/order_model';
+import { Get } from '../../platform/route/get';
+import { WithdrawController } from '../../wallet/control/withdraw_controller';
+import { WalletModel } from '../../wallet/model/wallet_model';
+import PayPage from '../../wallet/page/member_pay';
+import MemberpaySuccess from '../../wallet/page/member_success';
+
+const sandbox = useSandbox();
+const kit = useWalletKit(sandbox);
+afterEach(() => whenNetIdle());
+
+let hub: WithdrawController;
+beforeEach(async () => {
+  await sandbox.signIn();
+  const user = DefaultUser.getUser();
+  user.walletModel = WalletModel.fromJson({ availableBalance: '1288.5' });
+  hub = Get.find(WithdrawController);
+});
+
+const ways = () => [...document.querySelectorAll('.pay-way-row')].map((r) => r.textContent);
+const marked = () => document.querySelector('.pay-way-row[data-chosen="true"]')?.getAttribute('data-way');
+
+describe('payment page', () => {
+  it('a deposit shows the four order rows, no amount, only the coin row, marked', () => {
+    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
+    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5', depositRefund: '1' });
+    hub.payWay = 0;
+    render(<PayPage />);
+    const rows = [...document.querySelectorAll('.pay-order-rows .cellitem')].map((r) => r.textContent);
+    expect(rows).toEqual(['定金不退还', '定金费用500', '软件服务费35.50', '总计535.50']);
+    expect(document.querySelector('.pay-amount')).toBeNull();
+    expect(ways()).toEqual(['物流币支付：（余额:￥1288.50)']);
+    expect(marked()).toBe('0');
+  });
+
+  it.each([
+    ['no wallet stored', undefined],
+    ['a balance that is no number', WalletModel.fromJson({ availableBalance: 'abc' })],
+    ['a wallet without a balance', WalletModel.fromJson({})],
+  ])('with %s the coin row shows an empty balance', (_, wallet) => {
+    DefaultUser.getUser().walletModel = wallet;
+    hub.payInfo = PayOrderinfoModel.of('会员费', [0], '支付会员费', '100');
+    render(<PayPage />);
+    expect(ways()).toEqual(['物流币支付：（余额:￥)']);
+  });
+
+  it('a top-up lists WeChat above Alipay whatever the order; a tap moves the mark', () => {
+    hub.payInfo = PayOrderinfoModel.of('充值金额', [3, 2], '余额充值', '200');
+    hub.payWay = 2;
+    render(<PayPage />);
+    expect(screen.getByText('充值金额')).toBeVisible();
+    expect(ways()).toEqual(['微信支付', '支付宝']);
+    expect(marked()).toBe('2');
+    fireEvent.click(screen.getByText('支付宝'));
+    expect(marked()).toBe('3');
+    expect(hub.payWay).toBe(3);
+  });
+
+  it('"立即支付" asks "确认" + the purpose + "么？"', async () => {
+    hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200');
+    hub.payWay = 2;
+    render(<PayPage />);
+    fireEvent.click(screen.getByText('立即支付'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('确认余额充值么？')).toBeInTheDocument();
+    expect(within(dialog).getByText('提示')).toBeInTheDocument();
+  });
+});
+
+describe('success page', () => {
+  const rows = () => [...document.querySelectorAll('.pay-success-rows .cellitem')].map((r) => r.textContent);
+
+  it('a deposit shows its six rows, paid in coins, the total as on the payment page', () => {
+    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
+    hub.payInfo.orderNo = 'PAY1715000000104';
+    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5' });
+    hub.paidAt = new Date(2024, 4, 10, 9, 30, 5).getTime();
+    render(<MemberpaySuccess />);
+    expect(screen.getByText('支付费用成功')).toBeVisible();
+    expect(rows()).toEqual([
+      '定金费用500',
+      '软件服务费35.50',
+      '总计535.50',
+      '支付方式物流币',
+      '支付时间2024-05-10 09:30:05',
+      '订单号PAY1715000000104',
+    ]);
+  });
+
+  it.each([
+    [2, '流动广告位'],
+    [1, '固定广告位'],
+  ])('an ad on range %s shows its days and %s', (rangeType, kind) => {
+    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '90.00');
+    hub.advModel = { published: true, period: 3, rangeType };
+    hub.paidAt = Date.now();
+    render(<MemberpaySuccess />);
+    expect(rows().slice(0, 4)).toEqual(['支付商品广告费', '购买天数3天', `广告类型${kind}`, '支付方式物流币']);
+  });
+
+  it('insurance shows what was bought, the time and an empty order number; an unknown purpose cannot leave', () => {
+    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '88.00');
+    render(<MemberpaySuccess />);
+    const shown = rows();
+    expect(shown[0]).toBe('支付商品保险费');
+    expect(shown[1]).toMatch(/^支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(shown[2]).toBe('订单号');
+
+    void Get.toNamed('/payPage');
+    void Get.toNamed('/memberSuccessPage');
+    act(() => {
+      hub.payInfo = PayOrderinfoModel.of('', [0], '支付运费', '1');
+      hub.update();
+    });
+    fireEvent.click(screen.getByText('完成'));
+    expect(kit.routes()).toEqual(['/', '/payPage', '/memberSuccessPage']);
+    act(() => {
+      hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '1');
+      hub.update();
+    });
+    fireEvent.click(screen.getByText('完成'));
+    expect(kit.routes()).toEqual(['/']);
+  });
+});
