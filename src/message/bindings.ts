@@ -34,7 +34,7 @@ export const messageFeature: Feature = {
       onSelect: () =>
         void findNamed('MessageController').then((c) => {
           void c?.ticket();
-          void c?.refearshchatlist();
+          void c?.refreshChatList();
         }),
     },
   },

@@ -55,9 +55,17 @@ export class OsskeyModel {
   }
 }
 
+/** A conversation row shows one line of the last text: a longer text keeps its start there. */
+export const ROW_TEXT_MAX = 200;
+
+/** The last-message text of a conversation row for a text (the history keeps the whole text). */
+export function rowText(body: string): string {
+  return body.length > ROW_TEXT_MAX ? `${body.slice(0, ROW_TEXT_MAX)}…` : body;
+}
+
 /** The last-message text of a conversation row for a message type. */
 export function lastMessageText(type: string | undefined, body: string | undefined): string | undefined {
-  if (type === MSG_TEXT) return body;
+  if (type === MSG_TEXT) return body === undefined ? undefined : rowText(body);
   if (type === MSG_IMAGE) return '图片';
   if (type === MSG_VIDEO) return '视频';
   return undefined;
@@ -206,7 +214,18 @@ export function readHistory(json: string): ChatRecord[] {
   }
 }
 
+/** Each record's JSON text, made once: a history is written again with every batch of changes. */
+const recordTexts = new WeakMap<ChatRecord, string>();
+
 /** The JSON text of a history (the file util encodes it once more as a JSON string). */
 export function writeHistory(records: readonly ChatRecord[]): string {
-  return JSON.stringify(records.map((r) => r.toJson()));
+  const texts = records.map((r) => {
+    let t = recordTexts.get(r);
+    if (t === undefined) {
+      t = JSON.stringify(r.toJson());
+      recordTexts.set(r, t);
+    }
+    return t;
+  });
+  return `[${texts.join(',')}]`;
 }
