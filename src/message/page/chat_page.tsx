@@ -147,9 +147,13 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
     getItemKey: (i) => at(i)?.id ?? i,
     useFlushSync: false,
   });
+  // the newest message is scrolled to when the controller asks, never merely because one came
   const asked = c.scrollToNewest;
+  const done = useRef(0);
   useLayoutEffect(() => {
-    if (asked > 0 && count > 0) v.scrollToIndex(count - 1, { align: 'end' });
+    if (asked === done.current || count === 0) return;
+    done.current = asked;
+    v.scrollToIndex(count - 1, { align: 'end' });
   }, [asked, count, v]);
   const open = useCallback(
     (r: ChatRecord) => {
