@@ -80,10 +80,11 @@ test('a chat with 1,000 messages opens and scrolls at phone speed', async ({ pag
       await toPhone();
       const stop = await watchLongTasks(page);
       await m.history.evaluate(async (el) => {
-        for (let y = el.scrollHeight; y >= 0; y -= 600) {
+        for (let y = el.scrollHeight; y > 0; y -= 600) {
           el.scrollTop = y;
           await new Promise((r) => requestAnimationFrame(r));
         }
+        el.scrollTop = 0;
       });
       await nextFrame(page);
       scrollTasks = await stop();

@@ -36,7 +36,8 @@ export class JsonFileUtil {
       if (path === '') throw new Error('no path');
       Log.debug((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
       // callers store in steps (read, change, write): the next step must see this write
-      await DeviceFiles.write(path, encodeJson(value));
+      // a text needs none of the number keeping of encodeJson, which is slow on a long one
+      await DeviceFiles.write(path, typeof value === 'string' ? JSON.stringify(value) : encodeJson(value));
     } catch {
       Log.debug('loginSave创建失败');
     }

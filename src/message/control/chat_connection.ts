@@ -8,7 +8,7 @@ import { type ChatChannel, openChatChannel } from '../../platform/chat_socket';
 import { chatSendUrl, chatSocketUrl } from '../../util/chat_origins';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { decodeJson, field, isMap, list, text } from '../../util/json_text';
+import { field, isMap, list, text } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ChatTicket } from '../model/chat_models';
@@ -137,7 +137,7 @@ export abstract class ChatConnection extends ComController {
   checkmessage(frame: string): void {
     let json: unknown;
     try {
-      json = decodeJson(frame);
+      json = decodeFrame(frame);
     } catch {
       return;
     }
@@ -218,4 +218,14 @@ export abstract class ChatConnection extends ComController {
     this.update();
     return true;
   }
+}
+
+/**
+ * A frame decoded by the engine's own parser (a frame may carry a text of a megabyte), each number
+ * kept as the text it was sent as: every value of a frame is read as text.
+ */
+function decodeFrame(frame: string): unknown {
+  return JSON.parse(frame, (_key, value: unknown, context?: { source?: string }) =>
+    typeof value === 'number' ? (context?.source ?? String(value)) : value,
+  );
 }

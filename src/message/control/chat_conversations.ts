@@ -34,8 +34,6 @@ export abstract class ChatConversations extends ChatConnection {
   receiverName = '';
   /** The open chat's history, newest first. */
   messages: ChatRecord[] = [];
-  /** Changes with every change of `messages`. */
-  historyVersion = 0;
   /** Changes when the chat screen is to show its newest message. */
   scrollToNewest = 0;
   /** The chat screen shows its newest message (it says so as it scrolls). */
@@ -140,7 +138,6 @@ export abstract class ChatConversations extends ChatConnection {
   /** The open chat shows `history`; `follow`: it scrolls to the newest message. */
   protected showHistory(history: ChatRecord[], follow: boolean): void {
     this.messages = history;
-    this.historyVersion++;
     if (follow) this.scrollToNewest++;
     this.update();
   }

@@ -60,7 +60,6 @@ export class MessageController extends ChatConversations {
     if (memberId === undefined || historyName(memberId) === undefined) return;
     if (row) row.unread = 0;
     this.messages = [];
-    this.historyVersion++;
     this.historyLoading = true;
     this.receiverId = memberId;
     this.receiverAvatar = avatar ?? '';
