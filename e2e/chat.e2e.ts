@@ -198,6 +198,28 @@ test('the history keeps its place: it follows only the own send and this partner
   await expect.poll(atEnd).toBe(true);
 });
 
+test('a long text shows its start and more on each "展开更多"; the row shows its first line', async ({ page }) => {
+  const long = Array.from({ length: 12_000 }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join('');
+  await control('chat/send', { from: '2003', body: long, messageId: 'l1' });
+  await openSignedIn(page);
+  const m = new ChatScreens(page);
+  await m.openTab();
+  const last = m.row('2003').locator('.chat-row-last');
+  await expect(last).toHaveText(`${long.slice(0, 200)}…`);
+  await m.row('2003').click();
+  await m.opened('/chatPage');
+  const bubble = m.lines.last().locator('.chat-text');
+  const more = bubble.getByRole('button', { name: /展开更多/ });
+  await expect(more).toHaveText('展开更多（还有11,000字）');
+  await m.settled();
+  await shot(page, 'chat-long-text');
+  await more.click();
+  await expect(more).toHaveText('展开更多（还有1,000字）');
+  await more.click();
+  await expect(more).toHaveCount(0);
+  expect(await bubble.textContent()).toBe(long);
+});
+
 test('"删除" removes one conversation; "一键已读" and "清空消息" act on all', async ({ page }) => {
   for (const [from, id] of [
     ['2001', 'x1'],
