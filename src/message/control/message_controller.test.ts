@@ -133,6 +133,31 @@ describe('MessageController frames', () => {
     expect(await readHistoryOf('2001')).toEqual([]);
   });
 
+  it('looks each sender up once for a backlog and writes each history once', async () => {
+    await h.signIn();
+    for (let i = 1; i <= 12; i++) await send({ from: i % 2 ? '2001' : '2002', body: `积压${i}`, messageId: `g${i}` });
+    const lookup = vi.spyOn(c, 'memberdetail');
+    const writes = vi.spyOn(JsonFileUtil, 'createSaveFlie');
+    await c.ticket();
+    await history('2001', 6);
+    await history('2002', 6);
+    await vi.waitFor(async () => expect((await chatState()).pending['1001']).toEqual([]));
+    expect(lookup.mock.calls.map(([id]) => id).sort()).toEqual(['2001', '2002']);
+    // one write per history for the whole backlog
+    expect(writes.mock.calls.map(([name]) => name).sort()).toEqual([historyName('2001'), historyName('2002')]);
+    await vi.waitFor(() => expect(rows().map((r) => r.unread)).toEqual([6, 6]));
+  });
+
+  it('a chat opened while no ticket is held fetches one ticket and announces itself once', async () => {
+    await h.signIn();
+    const asked = vi.spyOn(c, 'request');
+    c.openChat('2001', '', '陈立华');
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    await whenNetIdle();
+    expect(asked.mock.calls.filter(([path]) => path === 'im/ticket')).toHaveLength(1);
+    expect((await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT')).toHaveLength(1);
+  });
+
   it('drops frames that are no JSON object, and a new ticket closes the old socket', async () => {
     await h.signIn();
     const refresh = vi.spyOn(c, 'refreshChatList');
