@@ -24,8 +24,8 @@ import {
 import { ChatConnection } from './chat_connection';
 import { deleteHistoryOf, findRow, HistoryBook, historyName, newRow, putRow, StoredIdSet } from './chat_store';
 
-/** Changes wait this long for others to be written with them. */
-const BATCH_MS = 100;
+/** Changes wait this long for others to be written with them (the screen shows them at once). */
+const BATCH_MS = 300;
 /** A run of store steps gives the screen a turn after this long. */
 const SLICE_MS = 8;
 
@@ -48,6 +48,7 @@ export abstract class ChatConversations extends ChatConnection {
   private unacked: string[] = [];
   private rowsUnsaved = false;
   private batchDue = false;
+  private drawDue = false;
   private sliceStart = Date.now();
   /** Store steps (received and sent messages, list changes) run one at a time, in order. */
   private storeQueue: Promise<unknown> = Promise.resolve();
@@ -123,6 +124,8 @@ export abstract class ChatConversations extends ChatConnection {
   /** Writes the changed histories, the rows and the stored ids, then acknowledges what they hold. */
   protected async writeBatch(): Promise<void> {
     this.batchDue = false;
+    // the write gets a task of its own, apart from the drawing of what it holds
+    await nextTask();
     await this.book.flush(this.inChat ? this.receiverId : undefined);
     const acks = this.unacked.splice(0);
     if (this.rowsUnsaved) {
@@ -139,7 +142,17 @@ export abstract class ChatConversations extends ChatConnection {
   protected showHistory(history: ChatRecord[], follow: boolean): void {
     this.messages = history;
     if (follow) this.scrollToNewest++;
-    this.update();
+    this.drawSoon();
+  }
+
+  /** One redraw for the messages stored in a row, in a task apart from the frames' handling. */
+  private drawSoon(): void {
+    if (this.drawDue) return;
+    this.drawDue = true;
+    this.later(0, () => {
+      this.drawDue = false;
+      this.update();
+    });
   }
 
   /** The chat screen's scroll position: at its newest message or not. */

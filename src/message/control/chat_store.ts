@@ -6,7 +6,7 @@ import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { JsonFileUtil, jsonFileName } from '../../util/json_file_util';
 import { IMchatModel } from '../../util/model/im_chat_model';
-import { type ChatRecord, readHistory, writeHistory } from '../model/chat_models';
+import { type ChatRecord, encodedHistory, readHistory } from '../model/chat_models';
 
 function ownId(): string | undefined {
   const id = DefaultUser.getUser().userModel?.id;
@@ -29,7 +29,7 @@ export async function readHistoryOf(partnerId: string): Promise<ChatRecord[]> {
 
 export async function writeHistoryOf(partnerId: string, records: readonly ChatRecord[]): Promise<void> {
   const name = historyName(partnerId);
-  if (name !== undefined) await JsonFileUtil.createSaveFlie(name, writeHistory(records));
+  if (name !== undefined) await JsonFileUtil.createEncodedFlie(name, encodedHistory(records));
 }
 
 export async function deleteHistoryOf(partnerId: string | undefined): Promise<void> {

@@ -214,18 +214,22 @@ export function readHistory(json: string): ChatRecord[] {
   }
 }
 
-/** Each record's JSON text, made once: a history is written again with every batch of changes. */
-const recordTexts = new WeakMap<ChatRecord, string>();
+/**
+ * Each record's piece of the stored form, made once: a history is written again with every batch
+ * of changes. The piece is the record's JSON text as it stands inside the JSON string the file
+ * holds (escaping works character by character, so the pieces join to the escaped whole).
+ */
+const recordPieces = new WeakMap<ChatRecord, string>();
 
-/** The JSON text of a history (the file util encodes it once more as a JSON string). */
-export function writeHistory(records: readonly ChatRecord[]): string {
-  const texts = records.map((r) => {
-    let t = recordTexts.get(r);
-    if (t === undefined) {
-      t = JSON.stringify(r.toJson());
-      recordTexts.set(r, t);
+/** The stored form of a history: its JSON text, written once more as a JSON string. */
+export function encodedHistory(records: readonly ChatRecord[]): string {
+  const pieces = records.map((r) => {
+    let piece = recordPieces.get(r);
+    if (piece === undefined) {
+      piece = JSON.stringify(JSON.stringify(r.toJson())).slice(1, -1);
+      recordPieces.set(r, piece);
     }
-    return t;
+    return piece;
   });
-  return `[${texts.join(',')}]`;
+  return `"[${pieces.join(',')}]"`;
 }

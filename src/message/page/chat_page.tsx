@@ -147,14 +147,27 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
     getItemKey: (i) => at(i)?.id ?? i,
     useFlushSync: false,
   });
-  // the newest message is scrolled to when the controller asks, never merely because one came
+  // the newest message is scrolled to when the controller asks, and kept in view while lines
+  // under it are measured, until the user scrolls away; never merely because a message came
   const asked = c.scrollToNewest;
   const done = useRef(0);
+  const stick = useRef(false);
+  const total = v.getTotalSize();
+  const stuckAt = useRef(-1);
   useLayoutEffect(() => {
-    if (asked === done.current || count === 0) return;
-    done.current = asked;
-    v.scrollToIndex(count - 1, { align: 'end' });
-  }, [asked, count, v]);
+    const el = box.current;
+    if (!el) return;
+    if (asked !== done.current && count > 0) {
+      done.current = asked;
+      stick.current = true;
+      stuckAt.current = -1;
+    }
+    // only a change of the history's height moves its end
+    if (stick.current && stuckAt.current !== total) {
+      stuckAt.current = total;
+      el.scrollTop = el.scrollHeight;
+    }
+  });
   const open = useCallback(
     (r: ChatRecord) => {
       if (r.type === 'custom') {
@@ -174,7 +187,9 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
       ref={box}
       onScroll={(e) => {
         const el = e.currentTarget;
-        c.setAtNewest(el.scrollHeight - el.scrollTop - el.clientHeight < AT_END_PX);
+        const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < AT_END_PX;
+        if (!atEnd) stick.current = false;
+        c.setAtNewest(atEnd);
       }}
     >
       {count === 0 && !c.historyLoading && <div className="chat-empty">暂无消息</div>}
