@@ -193,7 +193,7 @@ function History({ c, ownId }: { c: MessageController; ownId: string }) {
       }}
     >
       {count === 0 && !c.historyLoading && <div className="chat-empty">暂无消息</div>}
-      <div className="chat-lines" style={{ height: v.getTotalSize() }}>
+      <div className="chat-lines" style={{ height: total }}>
         {v.getVirtualItems().map((item) => {
           const r = at(item.index);
           if (!r) return null;
