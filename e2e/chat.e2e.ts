@@ -75,7 +75,10 @@ test('a waiting message shows on the messages tab; a chat sends text, picture an
   await expect(row.locator('.chat-row-badge')).toHaveCount(0);
 });
 
-test('the chat from an order card adds no row until a message; a refused send keeps the text', async ({ page }) => {
+test('the chat from an order card adds no row until a message; a send counts once the chat server answers with any JSON object', async ({
+  page,
+  pageErrors,
+}) => {
   const orders = new OrdersPage(page);
   await orders.open();
   await orders.card(102).getByLabel('联系货主').click();
@@ -83,15 +86,138 @@ test('the chat from an order card adds no row until a message; a refused send ke
   await m.opened('/chatPage');
   await expect(m.title).toHaveText('陈立华');
   await expect(m.top.getByText('暂无消息')).toBeVisible();
-  await control('chat/next', { send: { state: '500', msg: '对方暂时无法接收消息' } });
-  await m.field.fill('你好');
-  await m.field.press('Enter');
-  await expect(page.getByText('对方暂时无法接收消息')).toBeVisible();
-  await expect(m.field).toHaveValue('你好');
-  await expect(m.lines).toHaveCount(0);
+  // no answer: an HTTP error, a body that is no JSON object
+  for (const next of [{ sendStatus: 500 }, { sendText: '<html>繁忙</html>' }]) {
+    await control('chat/next', next);
+    await m.field.fill('你好');
+    await m.field.press('Enter');
+    await expect(page.getByText('发送失败，请重试')).toBeVisible();
+    await expect(m.field).toHaveValue('你好');
+    await expect(m.lines).toHaveCount(0);
+    await expect(page.getByText('发送失败，请重试')).toHaveCount(0);
+  }
   await m.top.locator('.adm-nav-bar-back').click();
   await m.openTab();
   await expect(m.rows).toHaveCount(0);
+
+  // any answer that is a JSON object is a send, whatever its state
+  await orders.open();
+  await orders.card(102).getByLabel('联系货主').click();
+  await m.opened('/chatPage');
+  await control('chat/next', { state: '200' });
+  await m.field.fill('你好');
+  await m.field.press('Enter');
+  await expect(m.lines.last()).toContainText('你好');
+  await expect(m.field).toHaveValue('');
+  await control('chat/next', { send: { state: '500', msg: '对方暂时无法接收消息' } });
+  await m.field.fill('明天见');
+  await m.field.press('Enter');
+  await expect(m.lines.last()).toContainText('明天见');
+  await expect(m.lines).toHaveCount(2);
+  await m.top.locator('.adm-nav-bar-back').click();
+  await m.openTab();
+  await expect(m.row('2001').locator('.chat-row-last')).toHaveText('明天见');
+  // the browser reports the chat server's error status itself
+  const own = pageErrors.filter((e) => !/status of 500/.test(e));
+  pageErrors.splice(0, pageErrors.length, ...own);
+});
+
+test('the first chat opening without a ticket fetches one ticket and opens one socket', async ({ page }) => {
+  const orders = new OrdersPage(page);
+  await orders.open();
+  await orders.card(102).getByLabel('联系货主').click();
+  const m = new ChatScreens(page);
+  await m.opened('/chatPage');
+  await expect.poll(async () => (await chatState()).sockets['1001']).toBe(1);
+  await still(page);
+  const tickets = (await requests()).filter((r) => r.path === 'im/ticket');
+  const accepts = (await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT');
+  expect(tickets).toHaveLength(1);
+  expect(accepts).toHaveLength(1);
+});
+
+test("a chat left by the system back counts the partner's later messages as unread", async ({ page }) => {
+  await control('chat/send', { from: '2001', body: '在吗？', messageId: 'u1' });
+  await openSignedIn(page);
+  const m = new ChatScreens(page);
+  await m.openTab();
+  await m.row('2001').click();
+  await m.opened('/chatPage');
+  await expect(m.lines.last()).toContainText('在吗？');
+  await page.goBack();
+  await expect(m.row('2001')).toBeVisible();
+  await control('chat/send', { from: '2001', body: '车到哪了？', messageId: 'u2' });
+  await expect(m.row('2001').locator('.chat-row-last')).toHaveText('车到哪了？');
+  await expect(m.row('2001').locator('.chat-row-badge')).toHaveText('1');
+});
+
+test('the history keeps its place: it follows only the own send and this partner while at the newest', async ({
+  page,
+}) => {
+  await control('chat/backlog', {
+    messages: Array.from({ length: 40 }, (_, i) => ({ from: '2001', body: `旧消息${i + 1}` })),
+  });
+  await openSignedIn(page);
+  const m = new ChatScreens(page);
+  await m.openTab();
+  await expect(m.row('2001').locator('.chat-row-badge')).toHaveText('40');
+  await m.row('2001').click();
+  await m.opened('/chatPage');
+  await expect(m.lines.last()).toContainText('旧消息40');
+  const top = () => m.history.evaluate((el) => el.scrollTop);
+  const atEnd = () => m.history.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+  await expect.poll(atEnd).toBe(true);
+  await m.history.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(m.lines.first()).toContainText('旧消息1');
+  // another partner's message and this partner's while scrolled up leave the place
+  await control('chat/send', { from: '2002', body: '别的货主', messageId: 'k1' });
+  await expect.poll(async () => (await chatState()).pending['1001']?.length).toBe(0);
+  await control('chat/send', { from: '2001', body: '新消息1', messageId: 'k2' });
+  await expect.poll(async () => (await chatState()).pending['1001']?.length).toBe(0);
+  await still(page);
+  expect(await top()).toBe(0);
+  await expect(m.lines.first()).toContainText('旧消息1');
+  // at the newest, this partner's message is followed
+  await m.history.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(m.lines.last()).toContainText('新消息1');
+  await control('chat/send', { from: '2001', body: '新消息2', messageId: 'k3' });
+  await expect(m.lines.last()).toContainText('新消息2');
+  await expect.poll(atEnd).toBe(true);
+  // the own send always is
+  await m.history.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(m.lines.first()).toContainText('旧消息1');
+  await m.field.fill('好的');
+  await m.field.press('Enter');
+  await expect(m.lines.last()).toContainText('好的');
+  await expect.poll(atEnd).toBe(true);
+});
+
+test('a long text shows its start and more on each "展开更多"; the row shows its first line', async ({ page }) => {
+  const long = Array.from({ length: 12_000 }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join('');
+  await control('chat/send', { from: '2003', body: long, messageId: 'l1' });
+  await openSignedIn(page);
+  const m = new ChatScreens(page);
+  await m.openTab();
+  const last = m.row('2003').locator('.chat-row-last');
+  await expect(last).toHaveText(`${long.slice(0, 200)}…`);
+  await m.row('2003').click();
+  await m.opened('/chatPage');
+  const bubble = m.lines.last().locator('.chat-text');
+  const more = bubble.getByRole('button', { name: /展开更多/ });
+  await expect(more).toHaveText('展开更多（还有11,000字）');
+  await m.settled();
+  await shot(page, 'chat-long-text');
+  await more.click();
+  await expect(more).toHaveText('展开更多（还有1,000字）');
+  await more.click();
+  await expect(more).toHaveCount(0);
+  expect(await bubble.textContent()).toBe(long);
 });
 
 test('"删除" removes one conversation; "一键已读" and "清空消息" act on all', async ({ page }) => {

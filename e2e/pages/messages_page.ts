@@ -67,6 +67,10 @@ export class ChatScreens extends MessagesPage {
     return this.top.locator('.chat-line');
   }
 
+  get history(): Locator {
+    return this.top.locator('.chat-history');
+  }
+
   get field(): Locator {
     return this.top.locator('.chat-input');
   }

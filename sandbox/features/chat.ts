@@ -43,7 +43,8 @@ interface ChatState {
   policies: Map<string, { member: string; signature: string; policy: string }>;
   objects: Map<string, { bytes: Buffer; type: string }>;
   reports: Record<string, unknown>[];
-  next: { send?: { state: string; msg: string }; renew?: boolean; storageDown?: boolean; report?: Reply };
+  /** The reply of the next send, in place of the usual one (a state, an HTTP error, a body that is no JSON). */
+  next: { send?: Reply; renew?: boolean; storageDown?: boolean; report?: Reply; state?: string };
   failLookup: Set<string>;
   serial: number;
 }
@@ -95,7 +96,11 @@ const state = slice(
 
 /** Sockets that announced a member, newest last. */
 const live = new Map<string, WebSocket[]>();
+/** Timers of the live streams a test started. */
+const streams = new Set<ReturnType<typeof setInterval>>();
 onReset(() => {
+  for (const t of streams) clearInterval(t);
+  streams.clear();
   for (const list of live.values()) for (const s of list) s.terminate();
   live.clear();
 });
@@ -221,7 +226,7 @@ export function registerChat(r: Router): void {
     if (s.next.send) {
       const refusal = s.next.send;
       s.next.send = undefined;
-      return { json: refusal };
+      return refusal;
     }
     s.sent.push({ ...b, member, time: Date.now() });
     if (s.next.renew) {
@@ -231,7 +236,10 @@ export function registerChat(r: Router): void {
       s.tickets.set(renewed, member);
       return { json: { state: '007', currentTicket: renewed } };
     }
-    return { json: { state: '000' } };
+    // a chat server may answer any success state of its own
+    const answer = s.next.state ?? '000';
+    s.next.state = undefined;
+    return { json: { state: answer } };
   });
 
   // ---- object storage ----
@@ -318,6 +326,47 @@ export function registerChat(r: Router): void {
       }),
     );
   });
+  // many messages waiting at once, in order (delivered with the next ACCEPT, or live when the socket is up)
+  r.outside('POST', '/__control/chat/backlog', (ctx) => {
+    const b = bodyOf(ctx);
+    const to = str(b.to) || '1001';
+    const list = Array.isArray(b.messages) ? (b.messages as Record<string, unknown>[]) : [];
+    const t = Date.now() - list.length * 1000;
+    for (const [i, m] of list.entries()) {
+      deliver(to, {
+        senderId: str(m.from) || '2001',
+        messageType: str(m.type) || '0001',
+        messageBody: str(m.body),
+        sendTime: t + i * 1000,
+        messageId: `B${++state().serial}-${i}`,
+      });
+    }
+    return ok(list.length);
+  });
+  // live messages at a steady pace: `count` texts, one every `everyMs`
+  r.outside('POST', '/__control/chat/stream', (ctx) => {
+    const b = bodyOf(ctx);
+    const to = str(b.to) || '1001';
+    const from = str(b.from) || '2001';
+    const count = Math.min(Number(b.count) || 1, 1000);
+    const every = Math.max(Number(b.everyMs) || 100, 10);
+    let i = 0;
+    const timer = setInterval(() => {
+      i++;
+      deliver(to, {
+        senderId: from,
+        messageType: '0001',
+        messageBody: `${str(b.body) || '实时消息'}${i}`,
+        sendTime: Date.now(),
+      });
+      if (i >= count) {
+        clearInterval(timer);
+        streams.delete(timer);
+      }
+    }, every);
+    streams.add(timer);
+    return ok(count);
+  });
   r.outside('POST', '/__control/chat/raw', (ctx) => {
     const b = bodyOf(ctx);
     socketOf(str(b.to) || '1001')?.send(str(b.text));
@@ -333,7 +382,10 @@ export function registerChat(r: Router): void {
   r.outside('POST', '/__control/chat/next', (ctx) => {
     const b = bodyOf(ctx);
     const n = state().next;
-    if (b.send && typeof b.send === 'object') n.send = b.send as { state: string; msg: string };
+    if (b.send && typeof b.send === 'object') n.send = { json: b.send };
+    if (typeof b.sendStatus === 'number') n.send = { status: b.sendStatus, json: { state: '500', msg: '服务繁忙' } };
+    if (typeof b.sendText === 'string') n.send = { text: b.sendText };
+    if (typeof b.state === 'string') n.state = b.state;
     if (b.renew === true) n.renew = true;
     if (b.storageDown === true) n.storageDown = true;
     if (b.report && typeof b.report === 'object') n.report = { json: b.report };

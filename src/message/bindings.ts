@@ -1,6 +1,7 @@
 // Messages and chat: the messages tab, the chat, the notices and the chat report. Controllers are
 // named with loaders, so their code loads with the routes that list them.
 import { lazy } from 'react';
+import { Get } from '../platform/route/get';
 import type { Feature } from '../util/route/feature';
 import { findNamed } from '../util/route/named_controllers';
 import type { ChatReportController } from './control/chat_report_controller';
@@ -31,11 +32,14 @@ export const messageFeature: Feature = {
     message: {
       page: lazy(() => import('./page/message_page')),
       controllers: ['MessageController', 'SystemMsgController'],
-      onSelect: () =>
+      onSelect: () => {
+        // a chat is opened from this tab: its screen's code is fetched while the tab is looked at
+        void Get.preload('/chatPage');
         void findNamed('MessageController').then((c) => {
           void c?.ticket();
-          void c?.refearshchatlist();
-        }),
+          void c?.refreshChatList();
+        });
+      },
     },
   },
 };

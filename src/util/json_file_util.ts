@@ -29,14 +29,24 @@ export class JsonFileUtil {
   }
 
   /** Writes the JSON encoding of `value`; returns once the write has ended (failures only logged). */
-  static async createSaveFlie(name: string, value: unknown): Promise<void> {
+  static createSaveFlie(name: string, value: unknown): Promise<void> {
+    // a text needs none of the number keeping of encodeJson, which is slow on a long one
+    return JsonFileUtil.write(name, () => (typeof value === 'string' ? JSON.stringify(value) : encodeJson(value)));
+  }
+
+  /** Writes a JSON text its caller has encoded (a long history is encoded piece by piece, once). */
+  static createEncodedFlie(name: string, json: string): Promise<void> {
+    return JsonFileUtil.write(name, () => json);
+  }
+
+  private static async write(name: string, encoded: () => string): Promise<void> {
     try {
       if (deviceOs() === 'android') void JsonFileUtil.checkPermisson();
       const path = JsonFileUtil.path(name);
       if (path === '') throw new Error('no path');
       Log.debug((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
       // callers store in steps (read, change, write): the next step must see this write
-      await DeviceFiles.write(path, encodeJson(value));
+      await DeviceFiles.write(path, encoded());
     } catch {
       Log.debug('loginSave创建失败');
     }

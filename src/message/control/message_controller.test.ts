@@ -133,9 +133,34 @@ describe('MessageController frames', () => {
     expect(await readHistoryOf('2001')).toEqual([]);
   });
 
+  it('looks each sender up once for a backlog and writes each history once', async () => {
+    await h.signIn();
+    for (let i = 1; i <= 12; i++) await send({ from: i % 2 ? '2001' : '2002', body: `积压${i}`, messageId: `g${i}` });
+    const lookup = vi.spyOn(c, 'memberdetail');
+    const writes = vi.spyOn(JsonFileUtil, 'createEncodedFlie');
+    await c.ticket();
+    await history('2001', 6);
+    await history('2002', 6);
+    await vi.waitFor(async () => expect((await chatState()).pending['1001']).toEqual([]));
+    expect(lookup.mock.calls.map(([id]) => id).sort()).toEqual(['2001', '2002']);
+    // one write per history for the whole backlog
+    expect(writes.mock.calls.map(([name]) => name).sort()).toEqual([historyName('2001'), historyName('2002')]);
+    await vi.waitFor(() => expect(rows().map((r) => r.unread)).toEqual([6, 6]));
+  });
+
+  it('a chat opened while no ticket is held fetches one ticket and announces itself once', async () => {
+    await h.signIn();
+    const asked = vi.spyOn(c, 'request');
+    c.openChat('2001', '', '陈立华');
+    await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
+    await whenNetIdle();
+    expect(asked.mock.calls.filter(([path]) => path === 'im/ticket')).toHaveLength(1);
+    expect((await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT')).toHaveLength(1);
+  });
+
   it('drops frames that are no JSON object, and a new ticket closes the old socket', async () => {
     await h.signIn();
-    const refresh = vi.spyOn(c, 'refearshchatlist');
+    const refresh = vi.spyOn(c, 'refreshChatList');
     for (const f of ['not json', '[1,2]', '"x"', '{"command":"ACCEPT"}']) c.checkmessage(f);
     expect(refresh).not.toHaveBeenCalled();
     c.checkmessage('{"command":"PING"}');
@@ -238,7 +263,7 @@ describe('MessageController conversations', () => {
     expect(await readHistoryOf('2001')).toEqual([]);
     await send({ from: '2001', body: '新的开始', messageId: 'd4' });
     await vi.waitFor(() => expect(rows().map((r) => r.chatid)).toEqual(['2002', '2001']));
-    expect((await readHistoryOf('2001')).map((r) => r.text)).toEqual(['新的开始']);
+    expect((await history('2001', 1)).map((r) => r.text)).toEqual(['新的开始']);
     await JsonFileUtil.createSaveFlie(historyName('3999')!, '[]');
     await c.clearAll();
     expect(SystemConfig.messageList).toEqual([]);
@@ -306,7 +331,9 @@ describe('MessageController sends', () => {
   });
 
   it.each([
-    ['a refusal', { send: { state: '500', msg: '对方已将您屏蔽' } }, '对方已将您屏蔽'],
+    ['an HTTP error', { sendStatus: 500 }, '发送失败，请重试'],
+    ['a body that is no JSON', { sendText: '<html>busy</html>' }, '发送失败，请重试'],
+    ['a JSON list', { sendText: '[]' }, '发送失败，请重试'],
     ['an empty text', undefined, undefined],
   ])('%s keeps the text and shows and stores nothing', async (_, next, toast) => {
     await h.signIn();
@@ -320,6 +347,22 @@ describe('MessageController sends', () => {
     expect(c.messages).toEqual([]);
     expect(SystemConfig.messageList).toEqual([]);
     if (toast) expect(shown).toHaveBeenCalledWith(toast);
+  });
+
+  it.each([
+    ['a refusal state', { send: { state: '500', msg: '对方已将您屏蔽' } }],
+    ['a state of its own', { state: '200' }],
+    ['an object without a state', { send: {} }],
+  ])('a reply with %s counts as sent', async (_, next) => {
+    await h.signIn();
+    await c.ticket();
+    c.openChat('2002', '', '王秀梅');
+    await h.control('chat/next', next);
+    c.input.text = '你好';
+    await c.sendText(c.input.text);
+    expect(c.input.text).toBe('');
+    expect(c.messages.map((m) => m.text)).toEqual(['你好']);
+    expect(rows()).toEqual([{ chatid: '2002', unread: 0, lastmessage: '你好' }]);
   });
 
   it('a picture goes up with a fresh policy and is sent as its compressed copy; the copies go', async () => {

@@ -55,9 +55,17 @@ export class OsskeyModel {
   }
 }
 
+/** A conversation row shows one line of the last text: a longer text keeps its start there. */
+export const ROW_TEXT_MAX = 200;
+
+/** The last-message text of a conversation row for a text (the history keeps the whole text). */
+export function rowText(body: string): string {
+  return body.length > ROW_TEXT_MAX ? `${body.slice(0, ROW_TEXT_MAX)}…` : body;
+}
+
 /** The last-message text of a conversation row for a message type. */
 export function lastMessageText(type: string | undefined, body: string | undefined): string | undefined {
-  if (type === MSG_TEXT) return body;
+  if (type === MSG_TEXT) return body === undefined ? undefined : rowText(body);
   if (type === MSG_IMAGE) return '图片';
   if (type === MSG_VIDEO) return '视频';
   return undefined;
@@ -206,7 +214,22 @@ export function readHistory(json: string): ChatRecord[] {
   }
 }
 
-/** The JSON text of a history (the file util encodes it once more as a JSON string). */
-export function writeHistory(records: readonly ChatRecord[]): string {
-  return JSON.stringify(records.map((r) => r.toJson()));
+/**
+ * Each record's piece of the stored form, made once: a history is written again with every batch
+ * of changes. The piece is the record's JSON text as it stands inside the JSON string the file
+ * holds (escaping works character by character, so the pieces join to the escaped whole).
+ */
+const recordPieces = new WeakMap<ChatRecord, string>();
+
+/** The stored form of a history: its JSON text, written once more as a JSON string. */
+export function encodedHistory(records: readonly ChatRecord[]): string {
+  const pieces = records.map((r) => {
+    let piece = recordPieces.get(r);
+    if (piece === undefined) {
+      piece = JSON.stringify(JSON.stringify(r.toJson())).slice(1, -1);
+      recordPieces.set(r, piece);
+    }
+    return piece;
+  });
+  return `"[${pieces.join(',')}]"`;
 }

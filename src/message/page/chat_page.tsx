@@ -1,10 +1,11 @@
 // The chat with one cargo owner: the history (own messages on the right), the text field whose
 // done key sends, the media panel (camera, photo, video) and the report of the partner.
+
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { ActionSheet } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DefaultUser } from '../../login/model/default_user';
-import { Get } from '../../platform/route/get';
 import { isStorageUrl, storageUrl } from '../../util/chat_origins';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
@@ -50,8 +51,8 @@ function reportPartner(c: MessageController): void {
   });
 }
 
-function Bubble({ r, own, onOpen }: { r: ChatRecord; own: boolean; onOpen: (r: ChatRecord) => void }) {
-  if (r.type === 'text') return <div className={`chat-bubble chat-text ${own ? 'own' : ''}`}>{r.text}</div>;
+/** A picture or a video. */
+function Bubble({ r, onOpen }: { r: ChatRecord; onOpen: (r: ChatRecord) => void }) {
   if (r.type === 'image') {
     const box = fitted(r.width, r.height);
     const picture = storageUrl(r.uri);
@@ -72,58 +73,143 @@ function Bubble({ r, own, onOpen }: { r: ChatRecord; own: boolean; onOpen: (r: C
   );
 }
 
+/** A text this long shows its start; the rest comes in steps on request. */
+const TEXT_PREVIEW = 1000;
+const TEXT_STEP = 10_000;
+
+function TextBubble({ text, own }: { text: string; own: boolean }) {
+  const [shown, setShown] = useState(TEXT_PREVIEW);
+  const cls = `chat-bubble chat-text ${own ? 'own' : ''}`;
+  if (text.length <= shown) return <div className={cls}>{text}</div>;
+  const left = text.length - shown;
+  return (
+    <div className={cls}>
+      {text.slice(0, shown)}…
+      <button type="button" className="chat-more-text" onClick={() => setShown(shown + TEXT_STEP)}>
+        展开更多（还有{left.toLocaleString('zh-CN')}字）
+      </button>
+    </div>
+  );
+}
+
+interface LineProps {
+  r: ChatRecord;
+  prev: ChatRecord | undefined;
+  ownId: string;
+  onOpen: (r: ChatRecord) => void;
+}
+
+const Line = memo(function Line({ r, prev, ownId, onOpen }: LineProps) {
+  const own = r.author.id === ownId;
+  const avatar = r.author.imageUrl;
+  const dated = !prev || (r.createdAt ?? 0) - (prev.createdAt ?? 0) > DATE_GAP_MS;
+  const grouped = !dated && prev?.author.id === r.author.id && (r.createdAt ?? 0) - (prev.createdAt ?? 0) < 60_000;
+  return (
+    <>
+      {dated && r.createdAt !== undefined && (
+        <div className="chat-date">{dayjs(r.createdAt).format('YYYY-MM-DD HH:mm')}</div>
+      )}
+      <div className={`chat-line ${own ? 'own' : ''} ${grouped ? 'grouped' : ''}`} data-type={r.type}>
+        {!own && (
+          <span className="chat-avatar">
+            {!grouped &&
+              (avatar !== undefined && (isStorageUrl(avatar) || avatar.startsWith('http')) ? (
+                <NetPicture url={avatar} alt="" />
+              ) : (
+                <img src={cargo} alt="" />
+              ))}
+          </span>
+        )}
+        <div className="chat-col">
+          {!own && !grouped && <span className="chat-name">{r.author.firstName || '未知'}</span>}
+          {r.type === 'text' ? <TextBubble text={r.text ?? ''} own={own} /> : <Bubble r={r} onOpen={onOpen} />}
+        </div>
+      </div>
+    </>
+  );
+});
+
+/** Within this many pixels of the end the history counts as showing its newest message. */
+const AT_END_PX = 48;
+
+/** The history, oldest at the top; only the lines in view (and a few beside) are drawn. */
 function History({ c, ownId }: { c: MessageController; ownId: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const shown = [...c.messages].reverse();
-  // the newest message stays in view as messages arrive
+  const all = c.messages;
+  const count = all.length;
+  // the history is kept newest first: line i shows the i-th oldest
+  const at = (i: number) => all[count - 1 - i];
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => box.current,
+    estimateSize: () => 72,
+    overscan: 4,
+    getItemKey: (i) => at(i)?.id ?? i,
+    useFlushSync: false,
+  });
+  // the newest message is scrolled to when the controller asks, and kept in view while lines
+  // under it are measured, until the user scrolls away; never merely because a message came
+  const asked = c.scrollToNewest;
+  const done = useRef(0);
+  const stick = useRef(false);
+  const total = v.getTotalSize();
+  const stuckAt = useRef(-1);
   useLayoutEffect(() => {
     const el = box.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  });
-  const open = (r: ChatRecord) => {
-    if (r.type === 'custom') {
-      const video = storageUrl(r.metadata?.uri);
-      if (video) void openVideo(videoUrlOf(video));
-      return;
+    if (!el) return;
+    if (asked !== done.current && count > 0) {
+      done.current = asked;
+      stick.current = true;
+      stuckAt.current = -1;
     }
-    const pictures = shown.flatMap((x) => (x.type === 'image' ? (storageUrl(x.uri) ?? []) : []));
-    const i = pictures.indexOf(r.uri ?? '');
-    if (i >= 0) void openPhotos(pictures, i);
-  };
+    // only a change of the history's height moves its end
+    if (stick.current && stuckAt.current !== total) {
+      stuckAt.current = total;
+      el.scrollTop = el.scrollHeight;
+    }
+  });
+  const open = useCallback(
+    (r: ChatRecord) => {
+      if (r.type === 'custom') {
+        const video = storageUrl(r.metadata?.uri);
+        if (video) void openVideo(videoUrlOf(video));
+        return;
+      }
+      const pictures = [...all].reverse().flatMap((x) => (x.type === 'image' ? (storageUrl(x.uri) ?? []) : []));
+      const i = pictures.indexOf(r.uri ?? '');
+      if (i >= 0) void openPhotos(pictures, i);
+    },
+    [all],
+  );
   return (
-    <div className="chat-history" ref={box}>
-      {shown.length === 0 && <div className="chat-empty">暂无消息</div>}
-      {shown.map((r, i) => {
-        const prev = shown[i - 1];
-        const own = r.author.id === ownId;
-        const avatar = r.author.imageUrl;
-        const dated = !prev || (r.createdAt ?? 0) - (prev.createdAt ?? 0) > DATE_GAP_MS;
-        const grouped =
-          !dated && prev?.author.id === r.author.id && (r.createdAt ?? 0) - (prev.createdAt ?? 0) < 60_000;
-        return (
-          <div key={r.id}>
-            {dated && r.createdAt !== undefined && (
-              <div className="chat-date">{dayjs(r.createdAt).format('YYYY-MM-DD HH:mm')}</div>
-            )}
-            <div className={`chat-line ${own ? 'own' : ''} ${grouped ? 'grouped' : ''}`} data-type={r.type}>
-              {!own && (
-                <span className="chat-avatar">
-                  {!grouped &&
-                    (avatar !== undefined && (isStorageUrl(avatar) || avatar.startsWith('http')) ? (
-                      <NetPicture url={avatar} alt="" />
-                    ) : (
-                      <img src={cargo} alt="" />
-                    ))}
-                </span>
-              )}
-              <div className="chat-col">
-                {!own && !grouped && <span className="chat-name">{r.author.firstName || '未知'}</span>}
-                <Bubble r={r} own={own} onOpen={open} />
-              </div>
+    <div
+      className="chat-history"
+      ref={box}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < AT_END_PX;
+        if (!atEnd) stick.current = false;
+        c.setAtNewest(atEnd);
+      }}
+    >
+      {count === 0 && !c.historyLoading && <div className="chat-empty">暂无消息</div>}
+      <div className="chat-lines" style={{ height: total }}>
+        {v.getVirtualItems().map((item) => {
+          const r = at(item.index);
+          if (!r) return null;
+          return (
+            <div
+              key={item.key}
+              ref={v.measureElement}
+              data-index={item.index}
+              className="chat-slot"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <Line r={r} prev={at(item.index - 1)} ownId={ownId} onOpen={open} />
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }
@@ -136,13 +222,9 @@ export default function ChatPage() {
     (l) => c.input.subscribe(l),
     () => c.input.text,
   );
-  useEffect(() => {
-    c.mediaKind = 0;
-  }, [c]);
   const back = () => {
     field.current?.blur();
-    c.leaveChat();
-    Get.back();
+    c.back();
   };
   return (
     <div className="page chat-page">
