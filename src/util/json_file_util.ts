@@ -35,7 +35,7 @@ export class JsonFileUtil {
   }
 
   /** Writes a JSON text its caller has encoded (a long history is encoded piece by piece, once). */
-  static createEncodedFlie(name: string, json: string): Promise<void> {
+  static createEncodedFile(name: string, json: string): Promise<void> {
     return JsonFileUtil.write(name, () => json);
   }
 

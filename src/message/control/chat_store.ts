@@ -29,7 +29,7 @@ export async function readHistoryOf(partnerId: string): Promise<ChatRecord[]> {
 
 export async function writeHistoryOf(partnerId: string, records: readonly ChatRecord[]): Promise<void> {
   const name = historyName(partnerId);
-  if (name !== undefined) await JsonFileUtil.createEncodedFlie(name, encodedHistory(records));
+  if (name !== undefined) await JsonFileUtil.createEncodedFile(name, encodedHistory(records));
 }
 
 export async function deleteHistoryOf(partnerId: string | undefined): Promise<void> {

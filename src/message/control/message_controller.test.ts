@@ -137,7 +137,7 @@ describe('MessageController frames', () => {
     await h.signIn();
     for (let i = 1; i <= 12; i++) await send({ from: i % 2 ? '2001' : '2002', body: `积压${i}`, messageId: `g${i}` });
     const lookup = vi.spyOn(c, 'memberdetail');
-    const writes = vi.spyOn(JsonFileUtil, 'createEncodedFlie');
+    const writes = vi.spyOn(JsonFileUtil, 'createEncodedFile');
     await c.ticket();
     await history('2001', 6);
     await history('2002', 6);
