@@ -8,14 +8,14 @@ import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
 import { FileUploadResponseEntity } from '../../util/model/commom_models';
+import { CertificationController } from './certification_controller';
 import { companyCheck, needsCompression, personCheck } from './certification_form';
-import { LoginController } from './login_controller';
 
 const h = useSandbox();
 const kit = useAccountKit(h);
 const toasts = kit.toasts;
 const sent = kit.sent;
-let c: LoginController;
+let c: CertificationController;
 
 const photo = (name: DemoImage) =>
   new LocalFile(`${name}.svg`, new Blob([DEMO_IMAGES[name]], { type: 'image/svg+xml' }));
@@ -25,7 +25,7 @@ beforeEach(async () => {
   ocrToSandbox(h);
   openRoutes('/loginPage', '/chargeCompanyPage');
   await h.signIn('13800000004');
-  c = new LoginController();
+  c = new CertificationController();
 });
 afterEach(() => c.dispose());
 

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import { ToastUtil } from '../../util/toast_util';
-import { LoginController, SmsScene } from './login_controller';
+import { SmsScene } from '../model/account_rules';
+import { LoginController } from './login_controller';
 
 const h = useSandbox();
 let toasts: string[] = [];
@@ -62,7 +63,7 @@ describe('the SMS countdown', () => {
     vi.advanceTimersByTime(60_000);
     expect(seen.slice(0, 3)).toEqual([59, 58, 57]);
     expect(seen.at(-1)).toBe(0);
-    expect(c.countdownTimer).toBeUndefined();
+    expect(c.sms.running).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(c.countdown).toBe(0);
     await c.sendCode(SmsScene.login);
