@@ -5,7 +5,7 @@
 
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
+import { ActionGuard, opened, StepGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -45,8 +45,11 @@ export class LoginController extends ComController {
   lastScene?: number;
   /** Runs for the scene and number of the last code sent; it keeps running across the screens. */
   readonly sms = new SmsCountdown(this);
-  /** One sign-in (or binding) at a time, taken at the first tap. */
-  readonly signingIn = new ActionGuard();
+  /** Each sign-in step runs once at a time, from the first tap until its next screen is up. */
+  private readonly loginStep = new StepGuard();
+  private readonly codeLoginStep = new StepGuard();
+  private readonly passwordStep = new StepGuard();
+  readonly bindStep = new StepGuard();
   /** One code request at a time. */
   readonly sendingCode = new ActionGuard();
   /** The WeChat and one-key road. */
@@ -161,7 +164,7 @@ export class LoginController extends ComController {
 
   /** "登录" of the login screen. */
   passwordLogin(): Promise<void> {
-    return this.signingIn.run(async () => {
+    return this.loginStep.run(async () => {
       this.startRoad(false);
       const phone = this.phoneInput.text;
       const checks: Check[] = [
@@ -173,7 +176,7 @@ export class LoginController extends ComController {
       if (firstFailure(checks)) return;
       const ok = await this.login();
       closeKeyboard();
-      if (ok) this.routeAfterLogin();
+      if (ok) await this.routeAfterLogin();
     });
   }
 
@@ -201,14 +204,14 @@ export class LoginController extends ComController {
 
   /** "登录" of the code screen; an account without a password sets one before anything else. */
   smsLogin(): Promise<void> {
-    return this.signingIn.run(async () => {
+    return this.codeLoginStep.run(async () => {
       this.startRoad(false);
       if (firstFailure([this.codeCheck, this.consentCheck])) return;
       const ok = await this.codelogin();
       closeKeyboard();
       if (!ok) return;
-      if (session.needsPassword) void Get.toNamed('/setPawPage');
-      else this.routeAfterLogin();
+      if (session.needsPassword) await opened('/setPawPage');
+      else await this.routeAfterLogin();
     });
   }
 
@@ -242,25 +245,25 @@ export class LoginController extends ComController {
 
   /** "确定" of the new password, which ends a WeChat binding, a reset, or the code road of a new account. */
   setPasswordConfirm(): Promise<void> {
-    return this.signingIn.run(async () => {
+    return this.passwordStep.run(async () => {
       closeKeyboard();
       if (firstFailure([[emptyStr(this.newPasswordInput.text), '请输入新密码']])) return;
       if (this.fromWechat) {
         await this.wechat.wxBindWithNewAccount();
       } else if (this.codeStep) {
-        if (await this.resetpassword()) this.afterReset();
+        if (await this.resetpassword()) await this.afterReset();
       } else if (await this.setpassword()) {
-        void Get.toNamed('/chargeCompanyPage');
+        await opened('/chargeCompanyPage');
       }
     });
   }
 
   /** After a reset the old password is gone: a signed-in session ends; the login screen follows. */
-  private afterReset(): void {
+  private async afterReset(): Promise<void> {
     if (DefaultUser.userLogin) {
       DefaultUser.signOut();
       void SystemConfig.save();
-      void Get.offAllNamed('/loginPage');
+      await opened('/loginPage', () => Get.offAllNamed('/loginPage'));
     } else {
       void SystemConfig.save();
       Get.until('/loginPage');
@@ -294,20 +297,20 @@ export class LoginController extends ComController {
   }
 
   /**
-   * Where a login leads by the fleet's certification status; the certification opens with an
-   * empty form, since its controller is built for its first step.
+   * Where a login leads by the fleet's certification status; settles once that screen is up. The
+   * certification opens with an empty form, since its controller is built for its first step.
    */
-  routeAfterLogin(): void {
+  async routeAfterLogin(): Promise<void> {
     const user = DefaultUser.getUser();
     const status = user.userModel?.enterpriseStatus;
     if (user.userModel && status === '已认证') {
       user.isLogin = true;
       DefaultUser.saveUser(user);
-      void Get.offAllNamed('/');
+      await opened('/', () => Get.offAllNamed('/'));
     } else if (user.userModel && status !== '未认证') {
       ToastUtil.show('请等待审核通过后登录!');
     } else {
-      void Get.toNamed('/chargeCompanyPage');
+      await opened('/chargeCompanyPage');
     }
   }
 

@@ -4,6 +4,7 @@
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
 import { WeChat } from '../../platform/wechat';
+import { opened } from '../../util/action_guard';
 import { SystemConfig } from '../../util/config/system_config';
 import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
@@ -97,7 +98,7 @@ export class WechatLogin {
       return;
     }
     if (access.bound) {
-      if (await session.userinfo()) this.c.routeAfterLogin();
+      if (await session.userinfo()) await this.c.routeAfterLogin();
     } else {
       this.c.bindPhoneInput.clear();
       this.c.startRoad(true);
@@ -125,10 +126,10 @@ export class WechatLogin {
 
   /** "确定"; the new password is asked for only when the check succeeded and wants one. */
   bindConfirm(): Promise<void> {
-    return this.c.signingIn.run(async () => {
+    return this.c.bindStep.run(async () => {
       closeKeyboard();
       if (firstFailure([this.c.codeCheck])) return;
-      if ((await this.checkWxBindMobile()) && !this.c.isClosed) void Get.toNamed('/setPawPage');
+      if ((await this.checkWxBindMobile()) && !this.c.isClosed) await opened('/setPawPage');
     });
   }
 
@@ -163,7 +164,7 @@ export class WechatLogin {
       return false;
     }
     if (access.waitAccountPassword === true) return true;
-    if (await session.userinfo()) this.c.routeAfterLogin();
+    if (await session.userinfo()) await this.c.routeAfterLogin();
     return false;
   }
 
@@ -187,7 +188,7 @@ export class WechatLogin {
     const user = DefaultUser.getUser();
     user.accessModel ??= new AccessModel();
     user.accessModel.bindSecret = text(field(answer.data, 'bindSecret'));
-    if (await session.userinfo()) this.c.routeAfterLogin();
+    if (await session.userinfo()) await this.c.routeAfterLogin();
   }
 
   // ---- one-key login ----
@@ -205,6 +206,6 @@ export class WechatLogin {
       formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
       isShowLoadingDialog: true,
     });
-    if (answer.ok && (await session.takeTokens(answer.reply))) this.c.routeAfterLogin();
+    if (answer.ok && (await session.takeTokens(answer.reply))) await this.c.routeAfterLogin();
   }
 }

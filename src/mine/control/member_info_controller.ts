@@ -6,7 +6,7 @@ import { DefaultUser } from '../../login/model/default_user';
 import type { UserModel } from '../../login/model/user_model';
 import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
+import { StepGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/commom_request';
 import { emptyStr } from '../../util/config/empty';
@@ -49,7 +49,7 @@ export class MemberInfoController extends ComController {
   /** The wait before another code, whichever number it went to. */
   readonly sms = new SmsCountdown(this);
   /** The step's button sends at most one request at a time (the change itself on the last step). */
-  private readonly stepping = new ActionGuard();
+  private readonly stepping = new StepGuard();
   authLabels: string[] = AUTH_ROWS.map(([label]) => label);
 
   get countdown(): number {
