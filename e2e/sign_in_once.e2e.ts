@@ -135,3 +135,16 @@ for (const way of WAYS) {
     expect([made(), await sentTo('member/user/update-mobile')]).toEqual([1, 1]);
   });
 }
+
+test('"确定" of the WeChat binding code, two clicks with a quick reply: one check, one set-password screen', async ({
+  page,
+}) => {
+  // the check shows no overlay, so its reply can be in before the second click; the binding
+  // screen is then still drawn beneath the set-password one
+  const s = new LoginScreens(page);
+  await bindingCodeStep(s, '13900001234');
+  await twice(page, s.button('确定'), 'two clicks');
+  await expect.poll(() => currentRoute(page)).toBe('/setPawPage');
+  await expect(s.field('password')).toBeVisible();
+  expect(await sentTo('member/auth/checkWxBindMobileSmsCode')).toBe(1);
+});
