@@ -88,4 +88,21 @@ describe('the SMS countdown', () => {
     expect(c.countdown).toBe(0);
     expect(await codesSent()).toEqual([{ mobile: '1380000', scene: 1 }]);
   });
+
+  it('the WeChat binding: "下一步" sends the binding code without a countdown, "重新发送" a code of scene 3 with one', async () => {
+    const c = await controllerWithFakeIntervals();
+    c.bindPhoneInput.text = '13800000001';
+    await c.wechat.bindNext();
+    expect([c.codeStep, c.countdown]).toEqual([true, 0]);
+    expect((await sentTo('member/auth/sendWxBindMobileSmsCode')).map((r) => r.body)).toEqual([
+      { mobile: '13800000001' },
+    ]);
+    await c.wechat.bindResend();
+    expect(c.countdown).toBe(60);
+    expect(await codesSent()).toEqual([{ mobile: '13800000001', scene: 3 }]);
+    // the countdown holds the resend of the same number back
+    await c.wechat.bindResend();
+    expect(toasts).toEqual(['发送成功', '发送成功', '60s后重新发送']);
+    expect(await codesSent()).toHaveLength(1);
+  });
 });
