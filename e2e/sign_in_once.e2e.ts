@@ -3,31 +3,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { control, currentRoute, expect, openSignedIn, requests, test } from './fixtures';
 import { LoginScreens } from './pages/login_page';
+import { tapTwice, WAYS, type Way } from './tap_twice';
 
-type Way = 'two clicks' | 'two Enter presses';
-const WAYS: Way[] = ['two clicks', 'two Enter presses'];
-
-async function twice(page: Page, button: Locator, way: Way): Promise<void> {
-  await button.scrollIntoViewIfNeeded();
-  await expect(button).toBeVisible();
-  if (way === 'two clicks') {
-    // the second click reaches the button 10 ms after the first, whatever has drawn over it since
-    await button.evaluate(
-      (el: HTMLElement) =>
-        new Promise<void>((done) => {
-          el.click();
-          setTimeout(() => {
-            el.click();
-            done();
-          }, 10);
-        }),
-    );
-  } else {
-    await button.focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-  }
-}
+/** Two taps, the clicks 10 ms apart. */
+const twice = (page: Page, button: Locator, way: Way) => tapTwice(page, button, way, 10);
 
 const sentTo = async (path: string) => (await requests()).filter((r) => r.path === path).length;
 
