@@ -5,11 +5,9 @@ import { emptyStr } from '../util/config/empty';
 import { SystemConfig } from '../util/config/system_config';
 import { field, isMap, text } from '../util/json_text';
 import { ToastUtil } from '../util/toast_util';
+import { LOGIN_FAILED } from './control/sign_in_shared';
 import { DefaultUser } from './model/default_user';
 import { AccessModel, UserDetail, UserModel } from './model/user_model';
-
-/** An accepted login reply that carries no usable tokens or member. */
-const LOGIN_FAILED = '登录失败,请稍后重试';
 
 /** The access record of an accepted reply, or none when `data` is no record. */
 function accessOf(reply: unknown): AccessModel | undefined {

@@ -55,30 +55,6 @@ export class CertificationController extends ComController {
     fleetauth: 'fleet/auth',
   } as const;
 
-  /** Empties the certification form, just before the company step opens. */
-  clearauthinfo(): void {
-    this.idFrontFile = undefined;
-    this.idFrontUpload = undefined;
-    this.idBackFile = undefined;
-    this.idBackUpload = undefined;
-    this.letterUpload = undefined;
-    this.licenseFile = undefined;
-    this.licenseUpload = undefined;
-    this.faceUpload = undefined;
-    for (const input of [
-      this.companyNameInput,
-      this.socialCodeInput,
-      this.companyAddressInput,
-      this.contactNameInput,
-      this.contactPhoneInput,
-      this.operatorNameInput,
-      this.idNumberInput,
-    ]) {
-      input.clear();
-    }
-    this.isLegalPerson = false;
-  }
-
   // ---- recognition, uploads and the submission ----
 
   /** Photo steps still running (recognition, then upload), by slot. */
