@@ -161,7 +161,8 @@ test('WeChat login of a new account binds a phone number and sets a password', a
   await s.field('phone').fill('13900001234');
   await s.button('下一步').click();
   await expect(s.screen).toContainText('验证码已发送至139****1234');
-  await expect(s.resend).toHaveText(/^\d+s后重新发送$/);
+  // the binding code starts no countdown: a resend is offered at once
+  await expect(s.resend).toHaveText('重新发送');
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await shot(page, 'login-bindphone');
   await s.typeCode(await s.smsCode());
@@ -179,6 +180,33 @@ test('WeChat login of a new account binds a phone number and sets a password', a
     'member/auth/checkWxBindMobileSmsCode',
     'member/auth/wxBindWithNewAccount',
   ]);
+});
+
+test('WeChat binding: the resend asks for a code of scene 3 to the number and starts the countdown', async ({
+  page,
+}) => {
+  await control('wechat', { unionId: 'wx-union-9001' });
+  const s = new LoginScreens(page);
+  await s.open({ consented: true });
+  await s.link('微信登录').click();
+  await expect.poll(() => currentRoute(page)).toBe('/bindphonePage');
+  await s.field('phone').fill('13800000001');
+  await s.button('下一步').click();
+  await expect(s.toast('发送成功')).toBeVisible();
+  await expect(s.resend).toHaveText('重新发送');
+  await s.resend.click();
+  await expect(s.resend).toHaveText(/^\d+s后重新发送$/);
+  const sent = await requests();
+  expect(sent.filter((r) => r.path === 'member/auth/sendWxBindMobileSmsCode').map((r) => r.body)).toEqual([
+    { mobile: '13800000001' },
+  ]);
+  expect(sent.filter((r) => r.path === 'member/auth/send-sms-code').map((r) => r.body)).toEqual([
+    { mobile: '13800000001', scene: 3 },
+  ]);
+  // the code of "下一步" still binds the number that has a member, which signs in
+  await s.typeCode(await s.smsCode());
+  await s.button('确定').click();
+  await expect.poll(() => currentRoute(page)).toBe('/');
 });
 
 test('one-key login through the carrier signs in with the phone’s own number', async ({ page }) => {

@@ -5,31 +5,11 @@ import { expect, requests, test } from './fixtures';
 import { BusinessHall } from './pages/business_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
+import { tapTwice, WAYS, type Way } from './tap_twice';
 
-type Way = 'two clicks' | 'two Enter presses';
-const WAYS: Way[] = ['two clicks', 'two Enter presses'];
-
-/** Taps the button twice at once, then confirms the one dialog that opened. */
+/** Taps the button twice at once (clicks 5 ms apart), then confirms the one dialog that opened. */
 async function twiceThenConfirm(page: Page, button: Locator, way: Way): Promise<void> {
-  await button.scrollIntoViewIfNeeded();
-  await expect(button).toBeVisible();
-  if (way === 'two clicks') {
-    // the second click reaches the button 5 ms after the first, whatever has drawn over it since
-    await button.evaluate(
-      (el: HTMLElement) =>
-        new Promise<void>((done) => {
-          el.click();
-          setTimeout(() => {
-            el.click();
-            done();
-          }, 5);
-        }),
-    );
-  } else {
-    await button.focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-  }
+  await tapTwice(page, button, way, 5);
   const dialog = page.locator('.adm-dialog-body');
   await expect(dialog).toHaveCount(1);
   // the dialog holds the focus, so the second Enter did nothing on the page beneath

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { DefaultUser } from '../login/model/default_user';
+import { session } from '../login/session_service';
 import { installSession } from '../login/session_store';
 import { setTokenRefresher } from '../net/token_refresh';
 import { appElement, onFirstPointerDown } from '../platform/dom';
@@ -12,7 +13,6 @@ import type { RouteName } from '../platform/route/route_names';
 import { SystemConfig } from '../util/config/system_config';
 import { loadOverlays } from '../util/kit_overlays';
 import { installRequestUi } from '../util/request_ui';
-import { classNamed } from '../util/route/named_controllers';
 import { CONTROLLERS, RouteConfig } from './route_config';
 import '../styles.css';
 
@@ -32,20 +32,12 @@ export function firstRoute(): RouteName {
   return DefaultUser.getUser().isLogin === true ? '/' : '/loginPage';
 }
 
-/** An expired token is refreshed by the sign-in controller, loaded on first need like any other. */
-async function refreshToken(): Promise<void> {
-  const type = await classNamed('LoginController');
-  if (type === undefined) return;
-  const login = Get.findOrNull(type) ?? new type();
-  await login.refreshToken();
-}
-
 export async function appRun(): Promise<void> {
   await StorageManager.init();
   installSession();
   installRequestUi();
   SystemConfig.init();
-  setTokenRefresher(refreshToken);
+  setTokenRefresher(() => session.refreshToken());
   await Get.init(RouteConfig.getPages, firstRoute(), CONTROLLERS);
   const el = appElement();
   if (el) createRoot(el).render(<MyApp />);

@@ -13,7 +13,7 @@ describe('the route table', () => {
     expect(Object.keys(CONTROLLERS).filter((name) => !(CONTROLLER_ORDER as readonly string[]).includes(name))).toEqual(
       [],
     );
-    expect(CONTROLLER_ORDER).toHaveLength(52);
+    expect(CONTROLLER_ORDER).toHaveLength(53);
     const listed = RouteConfig.getPages.flatMap((p) => p.controllers ?? []);
     expect(listed.filter((name) => !Object.hasOwn(CONTROLLERS, name))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // Sign-in, registration and certification screens, and the service and proxy page.
 import type { Feature } from '../util/route/feature';
+import type { CertificationController } from './control/certification_controller';
 import type { ChangeAccountController, ChangePwdController, LoginController } from './control/login_controller';
 import type { ServiceProxyController } from './control/service_proxy_controller';
 
@@ -9,11 +10,13 @@ declare module '../util/route/controller_map' {
     ChangePwdController: ChangePwdController;
     ChangeAccountController: ChangeAccountController;
     ServiceProxyController: ServiceProxyController;
+    CertificationController: CertificationController;
   }
 }
 
 const login = () => import('./control/login_controller');
 const withLogin = ['LoginController'] as const;
+const withCertification = ['LoginController', 'CertificationController'] as const;
 
 export const loginFeature: Feature = {
   routes: {
@@ -22,8 +25,8 @@ export const loginFeature: Feature = {
     '/setPawPage': { page: () => import('./page/set_password_page'), controllers: withLogin },
     '/forgetPawPage': { page: () => import('./page/forget_password_page'), controllers: withLogin },
     '/bindphonePage': { page: () => import('./page/bindphone_page'), controllers: withLogin },
-    '/chargeCompanyPage': { page: () => import('./page/charge_company_page'), controllers: withLogin },
-    '/chargePersonPage': { page: () => import('./page/charge_person_page'), controllers: withLogin },
+    '/chargeCompanyPage': { page: () => import('./page/charge_company_page'), controllers: withCertification },
+    '/chargePersonPage': { page: () => import('./page/charge_person_page'), controllers: withCertification },
     '/serviceProxyPage': {
       page: () => import('./page/service_proxy_page'),
       controllers: ['ServiceProxyController'],
@@ -34,5 +37,6 @@ export const loginFeature: Feature = {
     ChangePwdController: () => login().then((m) => m.ChangePwdController),
     ChangeAccountController: () => login().then((m) => m.ChangeAccountController),
     ServiceProxyController: () => import('./control/service_proxy_controller').then((m) => m.ServiceProxyController),
+    CertificationController: () => import('./control/certification_controller').then((m) => m.CertificationController),
   },
 };

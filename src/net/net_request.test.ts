@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../tests/sandbox_harness';
-import { LoginController } from '../login/control/login_controller';
 import { DefaultUser } from '../login/model/default_user';
+import { session } from '../login/session_service';
 import { Get, type GetPage } from '../platform/route/get';
 import { field } from '../util/json_text';
 import { CookieInterceptor, tokenExpired } from './interceptor/cookie_interceptor';
@@ -15,7 +15,6 @@ let toasts: string[] = [];
 const pages: GetPage[] = (['/', '/loginPage', '/orderPage'] as const).map((name) => ({
   name,
   page: name,
-  binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },
   transition: 'cupertino',
 }));
 
@@ -28,7 +27,7 @@ beforeEach(() => {
     return { close() {} };
   });
   Get.init(pages, '/');
-  setTokenRefresher(() => Get.find(LoginController).refreshToken());
+  setTokenRefresher(() => session.refreshToken());
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,18 +4,19 @@ import { answersInOrder, ocrToSandbox, openRoutes, useAccountKit } from '../../.
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
-import { Get } from '../../platform/route/get';
+import { Get, type GetPage } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
 import { FileUploadResponseEntity } from '../../util/model/common_models';
+import { CertificationController } from './certification_controller';
 import { companyCheck, needsCompression, personCheck } from './certification_form';
-import { LoginController } from './login_controller';
 
 const h = useSandbox();
 const kit = useAccountKit(h);
 const toasts = kit.toasts;
 const sent = kit.sent;
-let c: LoginController;
+let c: CertificationController;
 
 const photo = (name: DemoImage) =>
   new LocalFile(`${name}.svg`, new Blob([DEMO_IMAGES[name]], { type: 'image/svg+xml' }));
@@ -25,7 +26,7 @@ beforeEach(async () => {
   ocrToSandbox(h);
   openRoutes('/loginPage', '/chargeCompanyPage');
   await h.signIn('13800000004');
-  c = new LoginController();
+  c = new CertificationController();
 });
 afterEach(() => c.dispose());
 
@@ -302,5 +303,38 @@ describe('face step and submission', () => {
     await c.faceStep();
     expect(toasts).toEqual([]);
     expect(await sent('member/auth/check-tianyan-id-name-image')).toEqual([]);
+  });
+});
+
+describe('the form of a certification', () => {
+  const route = (name: RouteName, certification: boolean): GetPage => ({
+    name,
+    page: () => null,
+    transition: 'cupertino',
+    ...(certification ? { controllers: ['CertificationController'] as const } : {}),
+  });
+  const open = async (name: RouteName) => {
+    void Get.toNamed(name);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
+  };
+
+  it('is empty each time the company step opens, and the person step goes on with it', async () => {
+    Get.resetForTest();
+    await Get.init(
+      [route('/loginPage', false), route('/chargeCompanyPage', true), route('/chargePersonPage', true)],
+      '/loginPage',
+      { CertificationController: async () => CertificationController },
+    );
+    await open('/chargeCompanyPage');
+    const first = Get.find(CertificationController);
+    first.companyNameInput.text = '上一次填的公司';
+    await open('/chargePersonPage');
+    expect(Get.find(CertificationController)).toBe(first);
+    Get.until('/loginPage');
+    await vi.waitFor(() => expect(first.isClosed).toBe(true));
+    await open('/chargeCompanyPage');
+    const next = Get.find(CertificationController);
+    expect(next).not.toBe(first);
+    expect(next.companyNameInput.text).toBe('');
   });
 });

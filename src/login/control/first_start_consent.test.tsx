@@ -75,7 +75,7 @@ describe('the first-start privacy summary', () => {
     await waitFor(() => expect(screen.queryByText('用户隐私政策概要')).toBeNull());
     expect(JSON.parse(Prefs.getString('SystemConfigs')!)).toMatchObject({ firstLogin: false, isread: true });
     await waitFor(() => expect(setUps).toEqual(['wechat', 'onekey']));
-    await waitFor(() => expect(c.wechatInstalled).toBe(true));
+    await waitFor(() => expect(c.wechat.wechatInstalled).toBe(true));
     // the next controller does not ask again and sets up from its start
     c.onReady();
     setUps = [];

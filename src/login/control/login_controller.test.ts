@@ -9,8 +9,10 @@ import { WeChat, type WechatSdk } from '../../platform/wechat';
 import { SystemConfig } from '../../util/config/system_config';
 import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
+import { maskPhone, SmsScene } from '../model/account_rules';
 import { DefaultUser } from '../model/default_user';
-import { LoginController, maskPhone, SmsScene } from './login_controller';
+import { session } from '../session_service';
+import { LoginController } from './login_controller';
 import { OneKeyLogin } from './one_key_login';
 
 const h = useSandbox();
@@ -109,11 +111,10 @@ describe('a code 0 reply must carry what it stands for', () => {
     ['a record without an id', { enterpriseStatus: 'NOT' }],
   ])('a member reply with %s keeps the stored member', async (_, data) => {
     await h.signIn();
-    const c = controller();
-    expect(await c.userinfo()).toBe(true);
+    expect(await session.userinfo()).toBe(true);
     const before = DefaultUser.getUser().userModel?.enterpriseStatus;
     await h.control('answer', { path: 'member/user/get', json: { code: 0, msg: '', data } });
-    expect(await c.userinfo()).toBe(false);
+    expect(await session.userinfo()).toBe(false);
     expect(DefaultUser.getUser().userModel?.enterpriseStatus).toBe(before);
     expect(before).toBe('已认证');
   });
@@ -129,7 +130,6 @@ describe('password login and the routing by certification status', () => {
     const c = controller();
     c.phoneInput.text = mobile;
     c.passwordInput.text = 'Teralo123';
-    c.companyNameInput.text = '上一次填的公司';
     expect(await c.login()).toBe(true);
     c.routeAfterLogin();
     const user = DefaultUser.getUser();
@@ -137,8 +137,6 @@ describe('password login and the routing by certification status', () => {
     expect(user.isLogin === true).toBe(isLogin);
     expect(Get.currentRoute).toBe(route);
     expect(toasts).toEqual(shown);
-    // the certification form is emptied only on the way into it
-    expect(c.companyNameInput.text).toBe(route === '/chargeCompanyPage' ? '' : '上一次填的公司');
     const [login] = await sentTo('member/auth/login');
     expect(JSON.stringify(login!.body)).toBe(JSON.stringify({ mobile, password: 'Teralo123', roleType: 'FLE' }));
     // the member is fetched with the tokens of this login
@@ -181,7 +179,7 @@ describe('SMS-code login, first password and reset', () => {
     c.smsCode = '123456';
     c.codeIncomplete = false;
     expect(await c.codelogin()).toBe(true);
-    expect(c.needsPassword).toBe(true);
+    expect(session.needsPassword).toBe(true);
     c.newPasswordInput.text = 'NewPass88';
     expect(await c.setpassword()).toBe(true);
     expect(toasts).toEqual(['发送成功', '设置成功!']);
@@ -247,16 +245,21 @@ describe("the screens' steps check their fields in order before sending anything
     [
       'the binding of a ten-digit number',
       (c) => (c.bindPhoneInput.text = '1380000000'),
-      (c) => c.bindNext(),
+      (c) => c.wechat.bindNext(),
       '手机号格式不正确',
     ],
     [
       'a binding resend to a ten-digit number',
       (c) => (c.bindPhoneInput.text = '138'),
-      (c) => c.bindResend(),
+      (c) => c.wechat.bindResend(),
       '手机号格式不正确',
     ],
-    ['the binding code being edited again', (c) => c.codeTyped('12345'), (c) => c.bindConfirm(), '请输入完整验证码'],
+    [
+      'the binding code being edited again',
+      (c) => c.codeTyped('12345'),
+      (c) => c.wechat.bindConfirm(),
+      '请输入完整验证码',
+    ],
     ['an empty new password', (c) => c.newPasswordInput.clear(), (c) => c.setPasswordConfirm(), '请输入新密码'],
   ];
   it.each(steps)('%s: only its message, nothing sent, no step taken', async (_name, arrange, act, toast) => {
@@ -299,6 +302,7 @@ describe('a reset password ends the session', () => {
   });
 
   it('from the login screen: back to it, where the new password signs in', async () => {
+    controller(); // built by the login screen, as its page does
     await open('/codeLoginPage', '/setPawPage');
     await reset();
     expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']);
@@ -321,14 +325,14 @@ describe('a reset password ends the session', () => {
 describe('WeChat', () => {
   const authorise = async (c: LoginController, unionId: string) => {
     await h.control('wechat', { unionId, errCode: 0 });
-    await c.loginWX();
+    await c.wechat.loginWX();
     await vi.waitUntil(async () => (await sentTo('member/social/wxLogin')).length > 0);
     await vi.waitUntil(() => Get.currentRoute !== '/loginPage' || toasts.length > 0);
   };
 
   it('a bound account is routed like a login', async () => {
     const c = controller();
-    c.initThirdlogin();
+    c.wechat.initThirdlogin();
     await authorise(c, 'wx-union-1001');
     expect(Get.currentRoute).toBe('/');
     expect(DefaultUser.getUser().userModel?.mobile).toBe('13800000001');
@@ -341,21 +345,21 @@ describe('WeChat', () => {
     const c = controller();
     c.bindPhoneInput.text = '13999990000';
     c.codeStep = true;
-    c.initThirdlogin();
+    c.wechat.initThirdlogin();
     await authorise(c, 'wx-union-new');
     expect(Get.currentRoute).toBe('/bindphonePage');
     expect([c.bindPhoneInput.text, c.codeStep, c.fromWechat]).toEqual(['', false, true]);
 
     c.bindPhoneInput.text = '13999990000';
-    await c.sendWxBind();
+    await c.wechat.sendWxBind();
     c.smsCode = '000000';
-    expect(await c.checkWxBindMobile()).toBe(false);
+    expect(await c.wechat.checkWxBindMobile()).toBe(false);
     expect(toasts.at(-1)).toBe('验证码不正确');
     c.smsCode = '123456';
-    expect(await c.checkWxBindMobile()).toBe(true);
+    expect(await c.wechat.checkWxBindMobile()).toBe(true);
     // a refused check afterwards does not ask for the password again
     c.smsCode = '000000';
-    expect(await c.checkWxBindMobile()).toBe(false);
+    expect(await c.wechat.checkWxBindMobile()).toBe(false);
     c.smsCode = '123456';
     const afterCheck = { ...DefaultUser.getUser().accessModel! };
     expect(afterCheck.waitAccountPassword).toBe(true);
@@ -363,7 +367,7 @@ describe('WeChat', () => {
     expect(await sentTo('member/user/get')).toEqual([]);
 
     c.newPasswordInput.text = 'WxPass123';
-    await c.wxBindWithNewAccount();
+    await c.wechat.wxBindWithNewAccount();
     const afterBind = DefaultUser.getUser().accessModel!;
     expect(afterBind.bindSecret).not.toBe(afterCheck.bindSecret);
     expect({ ...afterBind, bindSecret: undefined }).toEqual({ ...afterCheck, bindSecret: undefined });
@@ -384,18 +388,18 @@ describe('WeChat', () => {
 
   it('binding a number that has a member routes it like a login', async () => {
     const c = controller();
-    c.initThirdlogin();
+    c.wechat.initThirdlogin();
     await authorise(c, 'wx-union-new');
     c.bindPhoneInput.text = '13800000002';
-    await c.sendWxBind();
+    await c.wechat.sendWxBind();
     c.smsCode = '123456';
-    await c.checkWxBindMobile();
+    await c.wechat.checkWxBindMobile();
     expect(toasts).toEqual(['发送成功', '请等待审核通过后登录!']);
   });
 
   it('only an authorisation granted with error code 0 logs in', async () => {
     const c = controller();
-    c.initThirdlogin();
+    c.wechat.initThirdlogin();
     WeChat.emit({ type: 'auth', errCode: -2, code: 'refused' });
     WeChat.emit({ type: 'pay', errCode: 0 });
     // a granted one after them: once its request is done, any the others started is done too
@@ -406,7 +410,7 @@ describe('WeChat', () => {
     ]);
     // a second set-up replaces its listener instead of adding one
     const listeners = WeChat.listenerCount;
-    c.initThirdlogin();
+    c.wechat.initThirdlogin();
     expect(WeChat.listenerCount).toBe(listeners);
     c.dispose();
     expect(WeChat.listenerCount).toBe(listeners - 1);
@@ -419,17 +423,17 @@ describe('WeChat', () => {
     WeChat.useSdk(sandboxWechat(installed));
     SystemConfig.accountConfig.isread = consent;
     const c = controller();
-    await c.loginWX();
+    await c.wechat.loginWX();
     expect(toasts).toEqual([toast]);
   });
 
   it('the set-up runs on demand once the consent is ticked', async () => {
     SystemConfig.accountConfig.isread = false;
     const c = controller();
-    expect(c.wechatInstalled).toBeUndefined();
+    expect(c.wechat.wechatInstalled).toBeUndefined();
     c.toggleConsent();
-    await vi.waitUntil(() => c.wechatInstalled !== undefined);
-    expect(c.wechatInstalled).toBe(true);
+    await vi.waitUntil(() => c.wechat.wechatInstalled !== undefined);
+    expect(c.wechat.wechatInstalled).toBe(true);
   });
 });
 
@@ -449,7 +453,7 @@ describe('one-key login', () => {
   });
 
   it('a refused token shows the message and stores nothing', async () => {
-    await controller().oneKeyLogin('made-up');
+    await controller().wechat.oneKeyLogin('made-up');
     expect(toasts).toEqual(['本机号码认证失败，请使用其他方式登录']);
     expect(DefaultUser.getUser().accessModel).toBeUndefined();
   });

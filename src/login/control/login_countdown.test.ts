@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import { ToastUtil } from '../../util/toast_util';
-import { LoginController, SmsScene } from './login_controller';
+import { SmsScene } from '../model/account_rules';
+import { LoginController } from './login_controller';
 
 const h = useSandbox();
 let toasts: string[] = [];
@@ -62,7 +63,7 @@ describe('the SMS countdown', () => {
     vi.advanceTimersByTime(60_000);
     expect(seen.slice(0, 3)).toEqual([59, 58, 57]);
     expect(seen.at(-1)).toBe(0);
-    expect(c.countdownTimer).toBeUndefined();
+    expect(c.sms.running).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(c.countdown).toBe(0);
     await c.sendCode(SmsScene.login);
@@ -86,5 +87,22 @@ describe('the SMS countdown', () => {
     expect(toasts).toEqual(['手机号格式不正确']);
     expect(c.countdown).toBe(0);
     expect(await codesSent()).toEqual([{ mobile: '1380000', scene: 1 }]);
+  });
+
+  it('the WeChat binding: "下一步" sends the binding code without a countdown, "重新发送" a code of scene 3 with one', async () => {
+    const c = await controllerWithFakeIntervals();
+    c.bindPhoneInput.text = '13800000001';
+    await c.wechat.bindNext();
+    expect([c.codeStep, c.countdown]).toEqual([true, 0]);
+    expect((await sentTo('member/auth/sendWxBindMobileSmsCode')).map((r) => r.body)).toEqual([
+      { mobile: '13800000001' },
+    ]);
+    await c.wechat.bindResend();
+    expect(c.countdown).toBe(60);
+    expect(await codesSent()).toEqual([{ mobile: '13800000001', scene: 3 }]);
+    // the countdown holds the resend of the same number back
+    await c.wechat.bindResend();
+    expect(toasts).toEqual(['发送成功', '发送成功', '60s后重新发送']);
+    expect(await codesSent()).toHaveLength(1);
   });
 });

@@ -13,16 +13,16 @@ export default function BindphonePage() {
       {c.codeStep ? (
         <>
           <CodeInput c={c} />
-          <ResendRow c={c} phone={c.bindPhoneInput.text} onResend={() => void c.bindResend()} />
+          <ResendRow c={c} phone={c.bindPhoneInput.text} onResend={() => void c.wechat.bindResend()} />
         </>
       ) : (
         <div className="login-field">{phoneField(c.bindPhoneInput)}</div>
       )}
       <div className="login-bind-note">未注册的手机号验证后将自动创建账号并绑定</div>
       {c.codeStep ? (
-        <OrangeButton text="确定" onTap={() => void c.bindConfirm()} />
+        <OrangeButton text="确定" onTap={() => void c.wechat.bindConfirm()} />
       ) : (
-        <OrangeButton text="下一步" onTap={() => void c.bindNext()} />
+        <OrangeButton text="下一步" onTap={() => void c.wechat.bindNext()} />
       )}
     </LoginColumn>
   );

@@ -1,5 +1,5 @@
 // "企业用户实名认证": the business licence, recognised and uploaded, the address from the map and
-// the contact person. Everything lives in LoginController, so it survives the person step.
+// the contact person. Everything lives in CertificationController, so it survives the person step.
 import licencePlaceholder from '../../assets/images/business_license.svg';
 import { Get } from '../../platform/route/get';
 import { emptyStr, greyOf } from '../../util/config/empty';
@@ -10,12 +10,12 @@ import { useController } from '../../util/use_controller';
 import { accentButton } from '../../util/widgets/accent_button';
 import { BottomGap } from '../../util/widgets/bottom_gap';
 import { MyText } from '../../util/widgets/my_text';
-import { LoginController } from '../control/login_controller';
+import { CertificationController } from '../control/certification_controller';
 import { certHead, certInputRow } from './cert_layout';
 import { CertPhotoSlot } from './cert_photo_slot';
 
 export default function ChargeCompanyPage() {
-  const c = useController(LoginController);
+  const c = useController(CertificationController);
   const address = c.companyAddressInput.text;
   const row = certInputRow;
   return (

@@ -10,7 +10,7 @@ import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { accentButton } from '../../util/widgets/accent_button';
 import { BottomGap } from '../../util/widgets/bottom_gap';
-import { LoginController } from '../control/login_controller';
+import { CertificationController } from '../control/certification_controller';
 import { certHead, certInputRow } from './cert_layout';
 import { CertPhotoSlot } from './cert_photo_slot';
 
@@ -20,7 +20,7 @@ const CARD_SIDES = [
 ] as const;
 
 export default function ChargePersonPage() {
-  const c = useController(LoginController);
+  const c = useController(CertificationController);
   const row = (title: string, input: typeof c.operatorNameInput, max: number) =>
     certInputRow(title, input, '待自动录入', max);
   return (

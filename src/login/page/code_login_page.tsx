@@ -1,6 +1,7 @@
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
-import { LoginController, SmsScene } from '../control/login_controller';
+import { LoginController } from '../control/login_controller';
+import { SmsScene } from '../model/account_rules';
 import { CodeInput, ConsentLine, LoginColumn, OrangeButton, OtherLogins, ResendRow, userHead } from './login_widgets';
 
 /** The SMS-code login: the code sent from the login screen, resend, consent, other ways. */

@@ -1,5 +1,6 @@
 import { useController } from '../../util/use_controller';
-import { LoginController, SmsScene } from '../control/login_controller';
+import { LoginController } from '../control/login_controller';
+import { SmsScene } from '../model/account_rules';
 import { BackBar, CodeInput, LoginColumn, OrangeButton, phoneField, ResendRow, userHead } from './login_widgets';
 
 /** The forgotten password: the number, then the reset code; the new password comes next. */

@@ -14,7 +14,8 @@ import { UpdateUtil } from '../../util/update_util';
 import { CodeBoxes } from '../../util/widgets/code_boxes';
 import { digitsOnly } from '../../util/widgets/input_formatters';
 import { inputItem } from '../../util/widgets/input_item';
-import { type LoginController, maskPhone } from '../control/login_controller';
+import type { LoginController } from '../control/login_controller';
+import { maskPhone } from '../model/account_rules';
 import './login.css';
 
 export const ORANGE = '#FD922F';

@@ -1,5 +1,6 @@
 import { useController } from '../../util/use_controller';
-import { LoginController, maskPhone } from '../control/login_controller';
+import { LoginController } from '../control/login_controller';
+import { maskPhone } from '../model/account_rules';
 import { BackBar, LoginColumn, OrangeButton, passwordField } from './login_widgets';
 
 /** The new password that ends a WeChat binding, a reset, or the SMS-code road of a new account. */

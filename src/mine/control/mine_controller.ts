@@ -1,8 +1,8 @@
 // The mine tab: the coin wallet, the latest membership record and the two grids of entries.
 // `walletinfo` is also the wallet reload that every money flow runs after money has moved.
 
-import { LoginController } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
+import { session } from '../../login/session_service';
 import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
@@ -111,9 +111,8 @@ export class MineController extends ComController {
   refreshTab(): void {
     void this.memberinfo();
     void this.queryinreview();
-    const login = Get.findOrNull(LoginController);
-    void login?.userinfo();
-    void login?.userdetail();
+    void session.userinfo();
+    void session.userdetail();
     void this.walletinfo();
   }
 
@@ -141,7 +140,7 @@ export class MineController extends ComController {
       queryParameters: { avatarUrl },
     });
     if (!r.ok) return;
-    await Get.findOrNull(LoginController)?.userinfo();
+    await session.userinfo();
     this.update();
   }
 

@@ -6,6 +6,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, int, listOf, replyData } from '../../util/json_text';
+import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { StaffModel, StaffRole } from '../model/staff_model';
@@ -14,7 +15,6 @@ export const ADD_STAFF = '新增员工';
 export const EDIT_STAFF = '编辑员工';
 /** The platform's SMS scene for staff accounts. */
 const STAFF_SCENE = 4;
-const COUNTDOWN_SECONDS = 60;
 
 export class StaffController extends ComController<StaffModel> {
   readonly apiMap = {
@@ -36,10 +36,10 @@ export class StaffController extends ComController<StaffModel> {
   /** The form's own copy of the account being edited; also the salesman picker's one selection. */
   currentStaff?: StaffModel;
   searchWord?: string;
-  countdown = 0;
+  /** Runs for the number the last code went to; another number may have its code at once. */
+  readonly sms = new SmsCountdown(this);
   /** The number of accounts the platform lists for the fleet (`data.total`). */
   total = 0;
-  private stopCountdown?: () => void;
   private readonly opening = new ActionGuard();
   private readonly sending = new ActionGuard();
   private readonly saving = new ActionGuard();
@@ -140,11 +140,12 @@ export class StaffController extends ComController<StaffModel> {
     this.update();
   }
 
-  /** The number the running countdown belongs to; another number may have its code at once. */
-  private countdownMobile?: string;
+  get countdown(): number {
+    return this.sms.seconds;
+  }
 
   get canSendCode(): boolean {
-    return this.countdown < 1 || this.mobileInput.text !== this.countdownMobile;
+    return !this.sms.runsFor(this.mobileInput.text);
   }
 
   /** "发送验证码": checks the number, then asks for the code; at most one countdown runs. */
@@ -169,27 +170,9 @@ export class StaffController extends ComController<StaffModel> {
         formData: { mobile: this.mobileInput.text, scene: STAFF_SCENE },
       });
       if (!r.ok) return;
-      this.countdownMobile = this.mobileInput.text;
-      this.caculteTime();
+      this.sms.start(this.mobileInput.text);
       ToastUtil.show('发送成功');
     });
-  }
-
-  /** The 60-second wait before another code; a running countdown is replaced, never doubled. */
-  caculteTime(): void {
-    this.stopCountdown?.();
-    this.countdown = COUNTDOWN_SECONDS;
-    const stop = this.every(1000, () => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) {
-        this.countdown = 0;
-        stop();
-        this.stopCountdown = undefined;
-      }
-      this.update();
-    });
-    this.stopCountdown = stop;
-    this.update();
   }
 
   /** The first failing check of the form, as its toast; nothing when all pass. */

@@ -157,6 +157,8 @@ export const CONTROLLER_ORDER = [
   'SystemMsgController',
   'InvoiceQueController',
   'ChatReportController',
+  // ours, beyond the platform's binding
+  'CertificationController',
 ] as const;
 
 export type ControllerName = (typeof CONTROLLER_ORDER)[number];

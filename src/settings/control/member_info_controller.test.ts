@@ -112,12 +112,12 @@ describe('change of phone number', () => {
 describe('countdown', () => {
   it('counts down once a second, then allows a resend', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    c.caculteTime();
+    c.sms.start();
     vi.advanceTimersByTime(1000);
     expect(c.countdown).toBe(59);
     vi.advanceTimersByTime(59_000);
     expect(c.countdown).toBe(0);
-    expect(c.countdownTimer).toBeUndefined();
+    expect(c.sms.running).toBe(false);
     c.phoneInput.text = '1380000000';
     await c.resendPhoneCode();
     expect(toasts).toEqual(['手机号格式不正确']);
@@ -125,7 +125,7 @@ describe('countdown', () => {
 
   it('stops with the controller', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    c.caculteTime();
+    c.sms.start();
     c.dispose();
     vi.advanceTimersByTime(5000);
     expect(c.countdown).toBe(60);

@@ -1,14 +1,19 @@
 // The profile's sub-pages: the change of phone number (a code to the current number, then one to
 // the new number), the change of password (a code to the bound number and the current
 // password), the avatar upload and the certification data.
-import { SmsScene } from '../../login/control/login_controller';
+import { SmsScene } from '../../login/model/account_rules';
 import { DefaultUser } from '../../login/model/default_user';
+import type { UserModel } from '../../login/model/user_model';
+import { MineController } from '../../mine/control/mine_controller';
 import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
+import { StepGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
+import { findNamed } from '../../util/route/named_controllers';
+import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -41,38 +46,25 @@ export class MemberInfoController extends ComController {
   codeIncomplete = true;
   /** 0 code to the current number, 1 new number, 2 code to the new number. */
   phoneStep = 0;
-  /** Stops the one-second countdown timer. */
-  countdownTimer?: () => void;
-  countdown = 0;
+  /** The wait before another code, whichever number it went to. */
+  readonly sms = new SmsCountdown(this);
+  /** The step's button sends at most one request at a time (the change itself on the last step). */
+  private readonly stepping = new StepGuard();
   authLabels: string[] = AUTH_ROWS.map(([label]) => label);
+
+  get countdown(): number {
+    return this.sms.seconds;
+  }
 
   // ---- codes ----
 
   async sendCode(scene: number, mobile?: string): Promise<void> {
-    if (this.countdown > 0) return;
+    if (this.sms.running) return;
     const number = !emptyStr(mobile) ? mobile : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
     const r = await this.request(this.apiMap.sendCode, { formData: { mobile: number, scene } });
     if (!r.ok) return;
-    this.caculteTime();
+    this.sms.start();
     ToastUtil.show('发送成功');
-  }
-
-  caculteTime(): void {
-    this.stopCountdown();
-    this.countdown = 60;
-    this.countdownTimer = this.every(1000, () => {
-      this.countdown -= 1;
-      if (this.countdown <= 0) {
-        this.countdown = 0;
-        this.stopCountdown();
-      }
-      this.update();
-    });
-  }
-
-  private stopCountdown(): void {
-    this.countdownTimer?.();
-    this.countdownTimer = undefined;
   }
 
   /** The code input's editing report: complete once six digits are in. */
@@ -110,8 +102,12 @@ export class MemberInfoController extends ComController {
     void Get.toNamed('/smscodePage');
   }
 
-  /** The button of "/smscodePage" at its current step. */
-  async phoneStepAction(): Promise<void> {
+  /** The button of "/smscodePage" at its current step; a second tap while it sends does nothing. */
+  phoneStepAction(): Promise<void> {
+    return this.stepping.run(() => this.runPhoneStep());
+  }
+
+  private async runPhoneStep(): Promise<void> {
     if (this.phoneStep === 0) {
       if (this.codeIncomplete) ToastUtil.show('请输入正确的验证码');
       else {
@@ -129,10 +125,7 @@ export class MemberInfoController extends ComController {
         // the code of the current number does not prove the new one
         this.smsCode = undefined;
         this.codeIncomplete = true;
-        if (this.countdown > 0) {
-          this.countdown = 0;
-          this.stopCountdown();
-        }
+        this.sms.stop();
         this.update();
         await this.sendCode(SmsScene.changePhone);
         this.update();
@@ -146,7 +139,7 @@ export class MemberInfoController extends ComController {
 
   /** "重新发送" on "/smscodePage" (to the current number on step 0, the new one on step 2). */
   async resendPhoneCode(): Promise<void> {
-    if (this.countdown > 0) return;
+    if (this.sms.running) return;
     if (this.phoneInput.text.length !== 11) {
       ToastUtil.show('手机号格式不正确');
       return;
@@ -183,7 +176,7 @@ export class MemberInfoController extends ComController {
 
   /** "重新发送" on "/changePwdPage". */
   async resendPasswordCode(): Promise<void> {
-    if (this.countdown > 0) return;
+    if (this.sms.running) return;
     await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
   }
 
@@ -211,6 +204,44 @@ export class MemberInfoController extends ComController {
     if (!r.ok) return;
     ToastUtil.show('修改密码成功');
     Get.until('/');
+  }
+
+  // ---- the profile ----
+
+  /** The stored member the profile shows. */
+  get member(): UserModel | undefined {
+    return DefaultUser.getUser().userModel;
+  }
+
+  get wechatBound(): boolean {
+    return DefaultUser.getUser().accessModel?.bound === true;
+  }
+
+  openPhoneChange(): void {
+    void Get.toNamed('/changePhonePage');
+  }
+
+  /** "本机绑定微信号": a WeChat authorisation through the sign-in road, unless one is bound. */
+  async bindWechat(): Promise<void> {
+    if (this.wechatBound) return;
+    await (await findNamed('LoginController'))?.wechat.loginWX();
+  }
+
+  /** "认证资料": the stored data once certified, else a new certification with an empty form. */
+  openCertification(): void {
+    if (this.member?.enterpriseStatus === '已认证') void Get.toNamed('/memberAuthPage');
+    else this.applyChange();
+  }
+
+  /** "申请变更": a new certification (its form opens empty). */
+  applyChange(): void {
+    void Get.toNamed('/chargeCompanyPage');
+  }
+
+  /** A new avatar from the picked source, set on the member by the tab's controller. */
+  async newAvatar(source: PhotoSource): Promise<void> {
+    await this.changeAvatar(source, (url) => Get.findOrNull(MineController)?.avatarupload(url) ?? Promise.resolve());
+    this.update();
   }
 
   // ---- avatar and certification data ----

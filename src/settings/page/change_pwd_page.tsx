@@ -1,5 +1,5 @@
 // "修改密码": the code sent to the bound number, the current password and the new one twice.
-import { maskPhone } from '../../login/control/login_controller';
+import { maskPhone } from '../../login/model/account_rules';
 import { DefaultUser } from '../../login/model/default_user';
 import { u } from '../../util/screen_units';
 import type { TextEditingController } from '../../util/text_controller';

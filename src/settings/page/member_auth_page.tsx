@@ -1,6 +1,4 @@
 // "认证资料": the fleet's certification data as stored; "申请变更" starts a new certification.
-import { LoginController } from '../../login/control/login_controller';
-import { Get } from '../../platform/route/get';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
@@ -18,10 +16,7 @@ export default function MemberAuthPage() {
           <button
             type="button"
             className="apply-change"
-            onClick={() => {
-              Get.find(LoginController).clearauthinfo();
-              void Get.toNamed('/chargeCompanyPage');
-            }}
+            onClick={() => c.applyChange()}
             style={{ border: 'none', background: 'none', color: '#1985E8', fontSize: u(28), padding: 0 }}
           >
             申请变更

@@ -3,10 +3,7 @@ import defaultAvatar from '../../assets/images/driver.svg';
 import certIcon from '../../assets/images/my_certification.svg';
 import cameraBadge from '../../assets/images/my_photo.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
-import { LoginController, maskPhone } from '../../login/control/login_controller';
-import { DefaultUser } from '../../login/model/default_user';
-import { MineController } from '../../mine/control/mine_controller';
-import { Get } from '../../platform/route/get';
+import { maskPhone } from '../../login/model/account_rules';
 import { emptyStr, greyOf } from '../../util/config/empty';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
@@ -40,24 +37,15 @@ function InfoRow({ label, value, onTap }: { label: string; value?: string; onTap
 }
 
 export default function MemberInfoPage() {
-  const mine = useController(MineController);
-  const user = DefaultUser.getUser();
-  const member = user.userModel;
+  const c = useController(MemberInfoController);
+  const member = c.member;
   const role = member?.roleTitle;
   const avatar = member?.avatar;
-  const bound = user.accessModel?.bound === true;
+  const bound = c.wechatBound;
   const changeAvatar = () =>
     void showPhotoSheet().then((source) => {
-      if (source) void Get.put(new MemberInfoController()).changeAvatar(source, (url) => mine.avatarupload(url));
+      if (source) void c.newAvatar(source);
     });
-  const certification = () => {
-    if (member?.enterpriseStatus === '已认证') {
-      void Get.toNamed('/memberAuthPage');
-      return;
-    }
-    Get.find(LoginController).clearauthinfo();
-    void Get.toNamed('/chargeCompanyPage');
-  };
   return (
     <div className="page member-info-page" style={{ background: '#F5F5F5' }}>
       <ComAppBar title="个人资料" titleColor="#333333" />
@@ -117,20 +105,10 @@ export default function MemberInfoPage() {
           </div>
         </div>
         <div style={{ height: u(20) }} />
-        <InfoRow
-          label="本机绑定手机号"
-          value={maskPhone(member?.mobile)}
-          onTap={() => void Get.toNamed('/changePhonePage')}
-        />
-        <InfoRow
-          label="本机绑定微信号"
-          value={bound ? '已绑定' : '未绑定'}
-          onTap={() => {
-            if (!bound) void Get.find(LoginController).loginWX();
-          }}
-        />
-        <InfoRow label="修改登录密码" onTap={() => void Get.put(new MemberInfoController()).startPasswordChange()} />
-        <InfoRow label="认证资料" value={member?.enterpriseStatus} onTap={certification} />
+        <InfoRow label="本机绑定手机号" value={maskPhone(member?.mobile)} onTap={() => c.openPhoneChange()} />
+        <InfoRow label="本机绑定微信号" value={bound ? '已绑定' : '未绑定'} onTap={() => void c.bindWechat()} />
+        <InfoRow label="修改登录密码" onTap={() => void c.startPasswordChange()} />
+        <InfoRow label="认证资料" value={member?.enterpriseStatus} onTap={() => c.openCertification()} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // "更换手机号", the code steps: the code to the current number, the new number, its code.
-import { maskPhone } from '../../login/control/login_controller';
+import { maskPhone } from '../../login/model/account_rules';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { accentButton } from '../../util/widgets/accent_button';
