@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComController, ViewState } from './com_controller';
+import { ComController } from './com_controller';
 import { ToastUtil } from './toast_util';
 
 // each request takes the next reply (undefined: no reply)
@@ -89,7 +89,7 @@ describe('refresh, views and lifetime', () => {
     c.setBusy();
     expect(c.busy).toBe(true);
     c.setEmpty();
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
   });
 
   it('dispose stops its timers and ignores later updates', () => {

@@ -20,7 +20,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const pageOf = (list: unknown, total: unknown) => ({ code: 0, msg: '', data: { list, total } });
 
 class Rows extends ComController<string> {
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: 'rows', query: { kind: 'a' }, read: (r) => String((r as { id: string }).id) });
   }
 }

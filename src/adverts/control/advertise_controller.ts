@@ -26,7 +26,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     // the page number is part of the path; 20 rows a page are only counted, never sent
     return this.loadPage({
       path: `${this.apiMap.getAdvList}${this.pageNo}`,

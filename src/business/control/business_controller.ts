@@ -10,7 +10,7 @@ export class BusinnessController extends ComController<BusinessCarModel> {
 
   searchValue?: string;
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.vehicleList,
       query: { searchValue: this.searchValue },

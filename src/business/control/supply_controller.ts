@@ -17,7 +17,7 @@ export class SupplyController extends ComController<GoodMatchModel> {
   /** The next page loads without the loading overlay (a reload behind another screen). */
   private quiet = false;
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     const car = this.carModel;
     const quiet = this.quiet;
     this.quiet = false;

@@ -96,7 +96,7 @@ export class OpinionController extends ComController<OpinionModel> {
     this.detailImages = emptyStr(urls) ? [] : (urls ?? '').split(',');
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.myfeedback, read: OpinionModel.fromJson });
   }
 }

@@ -23,7 +23,7 @@ export class InsureController extends ComController<InsureModel> {
   }
 
   // a browser GET carries no body: the paging goes in the query
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.insuranceList, read: (row) => InsureModel.fromJson(row) });
   }
 

@@ -31,7 +31,7 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.applypage,
       query: { businessType: 'FREIGHT' },

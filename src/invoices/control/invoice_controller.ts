@@ -72,7 +72,7 @@ export class InvoiceController extends ComController<Bill> {
     void this.refreshData();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     switch (this.kind) {
       case KINDS.history:
         return this.loadPage({ path: this.apiMap.invoicehistory, read: InvoiceApplyModel.fromJson });
@@ -226,7 +226,7 @@ export class InvoiceQueController extends ComController<ArticleModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     this.pageSize = 20;
     return this.loadPage({
       path: `${this.apiMap.articlelist}${this.pageNo}`,

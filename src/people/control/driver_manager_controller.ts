@@ -59,7 +59,7 @@ export class DriverMangerController extends ComController<DriverModel> {
     super.onInit();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.driverList, read: DriverModel.fromJson });
   }
 

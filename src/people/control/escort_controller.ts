@@ -30,7 +30,7 @@ export class FlowperController extends ComController<FlowperModel> {
   searchWord?: string;
   private readonly saving = new ActionGuard();
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.flowper,
       query: { searchValue: this.searchWord },

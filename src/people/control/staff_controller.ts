@@ -50,7 +50,7 @@ export class StaffController extends ComController<StaffModel> {
     super.onInit();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.staffList, query: { name: this.searchWord }, read: StaffModel.fromJson });
   }
 

@@ -4,7 +4,6 @@ import { VEHICLE_IMAGES, type VehicleImage } from '../../../sandbox/fixtures/veh
 import { ocrToSandbox, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
-import { ViewState } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { FileUploadResponseEntity } from '../../util/model/common_models';
 import { CarMangerController } from './car_manager_controller';
@@ -65,7 +64,7 @@ describe('the list', () => {
     await c.search('F7265');
     expect(c.datas.map((v) => v.plateLicense)).toEqual(['苏A·F7265']);
     await c.search('京Z');
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
     expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -82,7 +81,7 @@ describe('the detail', () => {
     const loading = c.prepareEdit(id);
     expect(c.busy).toBe(true);
     await loading;
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
     expect(c.carDetailModel).toMatchObject({ id, ...record });
     expect(c.carDetailModel.overallPhoto).toMatch(/^http:\/\/.+\/files\/vehicles\/.+\.svg$/);
     expect(c.trailerPlateController.text).toBe(trailer);

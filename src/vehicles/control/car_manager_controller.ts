@@ -100,7 +100,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   // ---- the list ----
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.vehicleList,
       query: { searchValue: this.searchWord },

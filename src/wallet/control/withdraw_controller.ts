@@ -576,7 +576,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     void Get.toNamed('/withdrawRecod');
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.endpoints.withdrawrecords, read: (e) => WithdrawRecord.fromJson(e) });
   }
 }
