@@ -45,7 +45,7 @@ describe('InsureController', () => {
     await c.refreshData();
     expect(kit.toasts).toEqual(['服务繁忙，请稍后再试']);
     expect(c.datas).toEqual([]);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.loadStatus).toBe('failed');
     expect(c.easyController.footer).toBe('failed');
     await refuse('insurance/purchase/page');
     await c.refreshData();
@@ -86,7 +86,6 @@ describe('InsureController', () => {
     await c.openProduct(c.datas[1]!);
     expect(kit.toasts).toEqual(['产品已下架']);
     expect(c.shownDetail).toBeUndefined();
-    expect(c.detailFailed).toBe(true);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.loadStatus).toBe('failed');
   });
 });

@@ -52,7 +52,7 @@ describe('OrderInsureController', () => {
     await sandbox.control('insurance/refuse', { path: 'orderInsurance/detail', msg: '保单查询失败' });
     const c = await opened(107);
     expect(kit.toasts).toEqual(['保单查询失败']);
-    expect([c.orderInsuranceModel, c.loadFailed, c.loadStatus]).toEqual([undefined, true, 'ready']);
+    expect([c.orderInsuranceModel, c.loadStatus]).toEqual([undefined, 'failed']);
     expect((await kit.sent()).some((r) => r.path === 'orderInsurance/getPolicy')).toBe(false);
   });
 

@@ -11,7 +11,7 @@ import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
 import type { InsureDetailModel } from '../model/insure_model';
-import { LoadFailed } from './widgets';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 
 const SECTIONS = [
   'insuranceCoverageTitle',
@@ -34,7 +34,7 @@ export default function InsureDetail() {
   const detail = c.shownDetail;
   const head = c.insureModel?.image;
   let body: React.ReactNode = null;
-  if (!c.busy && (c.detailFailed || !detail)) body = <LoadFailed retry={() => void c.insuranceDetail()} />;
+  if (c.failed || (!c.busy && !detail)) body = <LoadFailed onRetry={() => void c.insuranceDetail()} />;
   else if (!c.busy && detail) {
     body = (
       <>
