@@ -48,8 +48,6 @@ export class MemberController extends ComController<MemberCardModel> {
   selectedCard?: MemberCardModel;
   latestMemberInfo?: MemberInfo;
   agreed = false;
-  /** The first load failed (no reply, refused, or no card list): the screen offers a retry. */
-  loadFailed = false;
   /** The transfer application is out: further taps are ignored. */
   applying = false;
   /** The agreement is being loaded: further taps are ignored. */
@@ -78,8 +76,8 @@ export class MemberController extends ComController<MemberCardModel> {
    * (a record that did not come would read as "not a member") leaves the screen on its retry.
    */
   override async getDatas(): Promise<void> {
-    this.loadFailed = false;
     this.memberFailed = false;
+    this.setBusy();
     this.update();
     const [r] = await Promise.all([
       this.request(this.apiMap.membertype, {
@@ -92,11 +90,12 @@ export class MemberController extends ComController<MemberCardModel> {
     if (this.isClosed) return;
     const cards = r.ok ? list(r.data) : undefined;
     if (cards === undefined || this.memberFailed) {
-      this.loadFailed = true;
+      this.setFailed();
       this.update();
       return;
     }
-    this.datas = cards.map((c) => MemberCardModel.fromJson(c));
+    // a row that is no record is no card on sale
+    this.datas = cards.filter(isMap).map((c) => MemberCardModel.fromJson(c));
     this.selectedCard = this.datas[0];
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
