@@ -298,7 +298,8 @@ export class ComController<T = unknown> implements Managed {
       return 'failed';
     }
     if (p.replace) this.datas = [];
-    if (this.checkDataSize(answer.reply)) {
+    // a numbered page shows the rows it brought, whatever its total says
+    if (this.checkDataSize(answer.reply) || p.replace) {
       this.datas = [...this.datas, ...rows.map(p.read)];
       if (rows.length === 0) this.easyController.finishLoad('noMore');
     }

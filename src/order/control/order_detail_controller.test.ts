@@ -46,7 +46,7 @@ describe('OrderDetailController', () => {
     const opening = c.openOrder(OrderModel.withId('999'));
     expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
     expect(await opening).toBe(false);
-    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
   });
 
   it.each([
@@ -63,9 +63,9 @@ describe('OrderDetailController', () => {
     await h.control('answer', { path: 'order/detail/106', ...reply });
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(false);
-    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
     expect(await c.orderinfo()).toBe(true);
-    expect([c.orderInfo?.id, c.loadFailed]).toEqual(['106', false]);
+    expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
   });
 
   it('keeps the shown detail when a reload fails', async () => {
