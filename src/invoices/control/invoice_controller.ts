@@ -3,7 +3,7 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { field, list } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
@@ -36,7 +36,8 @@ export class InvoiceController extends ComController<Bill> {
   infoList: string[] = [];
   tabList: string[] = [];
   articles: ArticleModel[] = [];
-  articlesFailed = false;
+  /** The questions' own load on the invoice home, beside the lists'. */
+  articleStatus: LoadStatus = 'ready';
   invoiceModel?: InvoiceModel;
   insuranceBill?: InsuranceBill;
   softFeeModel?: SoftFeeModel;
@@ -210,7 +211,7 @@ export class InvoiceController extends ComController<Bill> {
     if (this.isClosed) return;
     const rows = r.ok ? list(field(r.data, 'subVOs')) : undefined;
     // the questions that did not come are not shown as none: their card offers a retry
-    this.articlesFailed = rows === undefined;
+    this.articleStatus = rows === undefined ? 'failed' : 'ready';
     this.articles = (rows ?? []).slice(0, 5).map(ArticleModel.fromJson);
     this.update();
   }

@@ -79,9 +79,9 @@ describe('the detail', () => {
     ['a truck', '4102', { vehicleModel: '高栏', ishavetrailer: false, loads: '18' }, '', '18'],
   ])('of %s fills the record and the inputs', async (_, id, record, trailer, loads) => {
     const loading = c.prepareEdit(id);
-    expect(c.busy).toBe(true);
+    expect(c.form).toBe('loading');
     await loading;
-    expect(c.loadStatus).toBe('ready');
+    expect(c.form).toBe('ready');
     expect(c.carDetailModel).toMatchObject({ id, ...record });
     expect(c.carDetailModel.overallPhoto).toMatch(/^http:\/\/.+\/files\/vehicles\/.+\.svg$/);
     expect(c.trailerPlateController.text).toBe(trailer);
@@ -89,11 +89,10 @@ describe('the detail', () => {
     expect(sent(`vehicle/detail/${id}`)[0]?.query).toEqual({ pageNo: '1', pageSize: '10' });
   });
 
-  it("of another fleet's vehicle is refused with its message and the form stays busy", async () => {
+  it("of another fleet's vehicle is refused with its message and the form offers a retry", async () => {
     await c.prepareEdit('4201');
-    expect(c.detailFailed).toBe(true);
+    expect(c.form).toBe('failed');
     expect(toasts).toEqual(['车辆不存在或不属于本车队']);
-    expect(c.busy).toBe(true);
   });
 
   it('that ends after the form was opened for another vehicle is dropped', async () => {

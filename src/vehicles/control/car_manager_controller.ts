@@ -8,7 +8,7 @@ import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { field, isMap, text } from '../../util/json_text';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
@@ -63,8 +63,8 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   title?: string;
   vehicleId?: string;
   carDetailModel = new CarDetailModel();
-  /** The vehicle detail could not be read; the form offers to try again. */
-  detailFailed = false;
+  /** The form's own load beside the list's: the vehicle detail of "编辑车辆". */
+  form: LoadStatus = 'ready';
   /** Held while a save is on its way; further taps on "提交" do nothing. */
   readonly saveGuard = new ActionGuard();
 
@@ -128,7 +128,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
       vehicleType,
       ishavetrailer: vehicleType === 'tanker',
     });
-    this.detailFailed = false;
+    this.form = 'ready';
   }
 
   /** A vehicle row: the form shows nothing until the vehicle has been read. */
@@ -136,7 +136,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.formSession++;
     this.title = '编辑车辆';
     this.vehicleId = id ?? '';
-    this.setBusy();
+    this.form = 'loading';
     return this.vehicleDetail();
   }
 
@@ -151,7 +151,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   async vehicleDetail(): Promise<void> {
     const session = this.formSession;
-    this.detailFailed = false;
+    this.form = 'loading';
     this.update();
     const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
       method: 'get',
@@ -160,7 +160,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     });
     if (!this.stillOpen(session)) return;
     if (!answer.ok) {
-      this.detailFailed = true;
+      this.form = 'failed';
       this.update();
       return;
     }
@@ -169,7 +169,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.plateController.text = m.plateLicense ?? '';
     this.trailerPlateController.text = m.trailerPlateLicense ?? '';
     if (m.vehicleType === 'truck') this.loadsController.text = m.loads ?? '';
-    this.setIdle();
+    this.form = 'ready';
     this.update();
   }
 

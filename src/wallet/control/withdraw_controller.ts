@@ -87,8 +87,6 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawalFees: 'property/get/withdrawalFees',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  /** The corporate account's load failed: its page offers a retry instead of the form. */
-  accountFailed = false;
   nameController = new TextEditingController();
   accountController = new TextEditingController();
   bankController = new TextEditingController();
@@ -377,13 +375,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   async publicaccount(): Promise<void> {
     this.setBusy();
-    this.accountFailed = false;
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
     // an account that did not come is no empty form: saving it would overwrite the real one
-    this.accountFailed = !r.ok || (data !== undefined && data !== null && !isMap(data));
-    if (!this.accountFailed) {
+    const failed = !r.ok || (data !== undefined && data !== null && !isMap(data));
+    if (!failed) {
       const user = DefaultUser.getUser();
       if (data === undefined || data === null) {
         this.publicAccount = new PublicAccount();
@@ -399,7 +396,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       this.branchController.text = this.publicAccount.bankBranch ?? '';
       DefaultUser.saveUser(user);
     }
-    this.setIdle();
+    if (failed) this.setFailed();
+    else this.setIdle();
     this.update();
   }
 
