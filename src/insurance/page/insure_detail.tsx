@@ -7,11 +7,11 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
 import type { InsureDetailModel } from '../model/insure_model';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
 
 const SECTIONS = [
   'insuranceCoverageTitle',

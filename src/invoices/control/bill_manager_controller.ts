@@ -5,6 +5,7 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
+import { isMap } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
 
@@ -56,20 +57,16 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
     this.setBusy();
     this.update();
     const ask = ++this.detailAsk;
+    // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
+      load: isMap,
+      wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;
-    if (r.ok) {
-      this.applyModel = InvoiceApplyModel.fromJson(r.data);
-      this.setinvoiceinfo();
-      this.setIdle();
-    } else {
-      // a failed load says so under the app bar instead of staying blank
-      this.applyModel = undefined;
-      this.setIdle();
-    }
+    this.applyModel = r.ok ? InvoiceApplyModel.fromJson(r.data) : undefined;
+    if (r.ok) this.setinvoiceinfo();
     this.update();
   }
 

@@ -4,7 +4,7 @@ import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
 import { ComController, type LoadStatus } from '../../util/com_controller';
-import { field, list } from '../../util/json_text';
+import { field, isMap, list } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
@@ -178,15 +178,16 @@ export class InvoiceController extends ComController<Bill> {
   async applydetail(id: string | undefined): Promise<void> {
     const ask = ++this.detailAsk;
     this.detailId = id;
+    // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
+      load: isMap,
+      wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;
-    // a failed load says so under the app bar instead of staying blank
     this.applyModel = r.ok ? InvoiceApplyModel.fromJson(r.data) : undefined;
     this.setinvoiceinfo();
-    this.setIdle();
     this.update();
   }
 

@@ -3,8 +3,8 @@
 import { greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
-import { GooddetailController } from '../control/gooddetail_controller';
 import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { GooddetailController } from '../control/gooddetail_controller';
 import { FollowPage, Gap, Heading, NotesBox, opinionBox } from './follow_widgets';
 import { PhotoWrap } from './photo_tiles';
 

@@ -28,7 +28,11 @@ describe('BingCarPage', () => {
     ['code 0 with a number', code0(7)],
     ['code 0 with a page record instead of the list', code0({ list: [], total: 0 })],
   ])('after %s says it failed, not "no vehicle", and loads on a tap', async (_, reply) => {
-    await sandbox.control('answer', { method: 'GET', path: 'enterpriseDriver/vehicle/unboundList/plateLicense', ...reply });
+    await sandbox.control('answer', {
+      method: 'GET',
+      path: 'enterpriseDriver/vehicle/unboundList/plateLicense',
+      ...reply,
+    });
     render(<BingCarPage />);
     await act(() => whenNetIdle());
     expect(screen.queryByAltText('暂无数据')).toBeNull();
