@@ -128,7 +128,8 @@ const FIRST_OPENINGS = [
   {
     name: '提现记录',
     path: 'accountWithdrawalApply/page',
-    open: (page: Page) => tapThrough(page, '首页', '.home-menu-item', ['.home-menu-item[data-key="qb"]', top('提现记录')]),
+    open: (page: Page) =>
+      tapThrough(page, '首页', '.home-menu-item', ['.home-menu-item[data-key="qb"]', top('提现记录')]),
     row: '.withdraw-record',
   },
   {
