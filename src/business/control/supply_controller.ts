@@ -41,9 +41,10 @@ export class SupplyController extends ComController<GoodMatchModel> {
     return this.refreshData();
   }
 
-  search(text: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(text = this.searchValue ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchValue = text;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   /**

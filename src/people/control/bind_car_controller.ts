@@ -32,9 +32,10 @@ export class BindCarController extends ComController<BusinessCarModel> {
     this.update();
   }
 
-  search(word: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(word = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = word;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   choose(car: BusinessCarModel): void {

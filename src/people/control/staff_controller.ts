@@ -70,9 +70,10 @@ export class StaffController extends ComController<StaffModel> {
     return `免费用户额度为${this.quota}个，当前已添加${this.total}个，如需更多用户数量，请前往电脑端充值增加。`;
   }
 
-  search(word: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(word = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = word;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   /** The roles the form offers; the old list stays on a refusal. True once a reply was handled. */

@@ -15,9 +15,7 @@ export default function BingCarPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <SearchBand
           hint="请输入车牌号和挂车号进行搜索"
-          onChange={(t) => {
-            c.searchWord = t;
-          }}
+          onChange={(t) => void c.search(t, { reload: false })}
           onSearch={(t) => void c.search(t)}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -108,10 +108,10 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     });
   }
 
-  /** The search was submitted or cleared: that text, from page 1. */
-  search(text: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(text = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = text;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   // ---- opening the form ----
