@@ -5,6 +5,7 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
+import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
@@ -113,10 +114,7 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
 
   /** "提交" of the posting: needs a proof photo; on acceptance back to the list. */
   submitPosting(): void {
-    if (this.proofUrls.length === 0) {
-      ToastUtil.show('请上传发票凭证');
-      return;
-    }
+    if (firstFailure([[this.proofUrls.length === 0, '请上传发票凭证']])) return;
     void this.sending.run(async () => {
       if (await this.uploadInvoiceFile()) Get.until('/billMangerPage');
     });

@@ -2,10 +2,10 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { isMap, list, text } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
-import { ToastUtil } from '../../util/toast_util';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
 import { PayOrderinfoModel } from '../model/payorder_info';
@@ -129,10 +129,7 @@ export class MemberController extends ComController<MemberCardModel> {
 
   /** The pay button: the chosen card goes to the payment page, coins preselected. */
   async pay(): Promise<void> {
-    if (!this.agreed) {
-      ToastUtil.show('请先同意协议！');
-      return;
-    }
+    if (firstFailure([[!this.agreed, '请先同意协议！']])) return;
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
@@ -186,14 +183,11 @@ export class MemberController extends ComController<MemberCardModel> {
   /** "确认提交": checks the amount and the proof, then applies; the success page follows a yes. */
   async submitTransfer(): Promise<void> {
     if (this.applying) return;
-    if (emptyStr(this.amountInput.text)) {
-      ToastUtil.show('请输入支付金额!');
-      return;
-    }
-    if (this.imageList.length === 0) {
-      ToastUtil.show('请上传对公交易记录截图!');
-      return;
-    }
+    const checks: Check[] = [
+      [emptyStr(this.amountInput.text), '请输入支付金额!'],
+      [this.imageList.length === 0, '请上传对公交易记录截图!'],
+    ];
+    if (firstFailure(checks)) return;
     this.applying = true;
     this.update();
     try {

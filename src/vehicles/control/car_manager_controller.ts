@@ -10,12 +10,13 @@ import { Settings } from '../../platform/settings';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
+import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { CarDetailModel } from '../model/car_detail_model';
-import { carFormCheck } from './car_form';
+import { carFormChecks } from './car_form';
 
 /** The photo slots of the form, by index. */
 export const PHOTO_FIELDS = [
@@ -202,11 +203,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
    */
   async submit(): Promise<boolean> {
     if (this.saveGuard.busy) return false;
-    const missing = carFormCheck(this.carDetailModel);
-    if (missing) {
-      ToastUtil.show(missing);
-      return false;
-    }
+    if (firstFailure(carFormChecks(this.carDetailModel))) return false;
     const saved = await this.saveGuard.run(() =>
       (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
     );
