@@ -17,6 +17,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -153,10 +154,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   payNow(): void {
     const info = this.payInfo;
     if (this.paying || !info) return;
-    if (this.payWay === undefined) {
-      ToastUtil.show('请选择支付方式!');
-      return;
-    }
+    if (firstFailure([[this.payWay === undefined, '请选择支付方式!']])) return;
     DialogUtil.confirmOnce(this.payGuard, '提示', `确认${info.title}么？`, () => this.pay());
   }
 
@@ -428,12 +426,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "保存": the first empty field's toast, else create or update by the stored account. */
   saveAccount(): void {
     const a = this.account;
-    for (const [key, toast] of SAVE_CHECKS) {
-      if (emptyStr(a[key])) {
-        ToastUtil.show(toast);
-        return;
-      }
-    }
+    if (firstFailure(SAVE_CHECKS.map(([key, toast]) => [emptyStr(a[key]), toast]))) return;
     if (DefaultUser.getUser().publicAccount) void this.publicupdate();
     else void this.publiccreate();
   }
@@ -486,14 +479,11 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   /** "去提现" of the amount page: needs the corporate account and an amount. */
   requestCode(): void {
-    if (!DefaultUser.getUser().publicAccount) {
-      ToastUtil.show('请先设置对公账户!');
-      return;
-    }
-    if (emptyStr(this.amountController.text)) {
-      ToastUtil.show('请输入提现金额!');
-      return;
-    }
+    const checks: Check[] = [
+      [!DefaultUser.getUser().publicAccount, '请先设置对公账户!'],
+      [emptyStr(this.amountController.text), '请输入提现金额!'],
+    ];
+    if (firstFailure(checks)) return;
     void this.withdrawcode();
     void Get.toNamed('/withdrawCodePage');
   }
@@ -501,10 +491,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "确认" of the code page. */
   confirmWithdraw(): void {
     if (this.withdrawing) return;
-    if (emptyStr(this.codeController.text)) {
-      ToastUtil.show('请输入验证码');
-      return;
-    }
+    if (firstFailure([[emptyStr(this.codeController.text), '请输入验证码']])) return;
     void this.withdrawCreate();
   }
 
