@@ -63,6 +63,18 @@ const SCREENS: Screen[] = [
     loaded: '.car-card',
   },
   {
+    route: '/bingCar',
+    title: '选择车辆',
+    start: 'mine',
+    taps: [
+      grid('司机管理'),
+      '.route-top .driver-card:has(.people-name:has-text("马骏")) >> role=button[name="编辑"]',
+      '.route-top .bind-row[data-title="*绑定车辆"]',
+    ],
+    paths: ['enterpriseDriver/vehicle/unboundList/plateLicense'],
+    loaded: '.people-pick-row',
+  },
+  {
     route: '/billMangerPage',
     title: '开票列表',
     start: 'mine',

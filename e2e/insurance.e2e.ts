@@ -162,9 +162,9 @@ test('a policy whose record is refused says so and loads again on a tap', async 
   await orders.detail.locator('button', { hasText: '保障' }).click();
   await ins.expectRoute('/orderInsureDetail');
   await expect(ins.toast('保单查询失败')).toBeVisible();
-  await expect(ins.top.locator('.insure-failed')).toHaveText('加载失败，点击重试');
+  await expect(ins.top.locator('.load-failed')).toHaveText('加载失败，点击重试');
   await control('insurance/refuse', { path: 'orderInsurance/detail' });
-  await ins.top.locator('.insure-failed').click();
+  await ins.top.locator('.load-failed').click();
   await expect(ins.top.locator('.policy-card-name')).toHaveText('人保财险货运险中心');
   await ins.button('电子保单').click();
   await expect(ins.top.locator('img[src*="policy-8107-"]')).toHaveCount(3);

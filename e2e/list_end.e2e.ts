@@ -1,7 +1,7 @@
 // A list ends on an empty page whatever `total` says, and a load-more that failed waits for the
 // user: no request goes out on its own.
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, frames, requests, scrollUntil, test } from './fixtures';
+import { control, expect, frames, openSignedIn, requests, scrollUntil, test } from './fixtures';
 import { BusinessHall } from './pages/business_page';
 import { OrdersPage } from './pages/orders_page';
 
@@ -97,5 +97,62 @@ for (const list of LISTS) {
     // the user scrolls again: the same page is asked once more
     await swipeToEnd(scroller, 2);
     await expect.poll(() => count(list.path)).toBe(before + 2);
+  });
+}
+
+const grid = (label: string) => `.mine-page .mine-grid-item:has-text("${label}")`;
+const top = (text: string) => `.route-top >> text="${text}"`;
+
+async function tapThrough(page: Page, tab: string, ready: string, taps: string[]): Promise<void> {
+  await openSignedIn(page);
+  await page.locator('.adm-tab-bar-item', { hasText: tab }).click();
+  await expect(page.locator(`.route-top ${ready}`).first()).toBeVisible();
+  for (const tap of taps) await page.locator(tap).first().click();
+}
+
+// a list whose first page came before it was drawn used to ask that page again, overlay and all
+const FIRST_OPENINGS = [
+  {
+    name: '我的反馈',
+    path: 'common/feedback/page',
+    open: (page: Page) => tapThrough(page, '我的', '.mine-balance', [grid('意见反馈'), top('我的反馈')]),
+    row: '.op-card',
+  },
+  {
+    name: '充值记录',
+    path: 'accountRecharge/page/enterprise',
+    open: (page: Page) =>
+      tapThrough(page, '我的', '.mine-balance', ['.mine-page .mine-wallet-button:has-text("去充值")', top('充值记录')]),
+    row: '.recharge-record',
+  },
+  {
+    name: '提现记录',
+    path: 'accountWithdrawalApply/page',
+    open: (page: Page) =>
+      tapThrough(page, '首页', '.home-menu-item', ['.home-menu-item[data-key="qb"]', top('提现记录')]),
+    row: '.withdraw-record',
+  },
+  {
+    name: 'the cargo-owner page',
+    path: 'order/pageByConsignor/grab',
+    open: async (page: Page) => {
+      const hall = new BusinessHall(page);
+      await hall.open();
+      await hall.matchLoads('苏A·D3821');
+      await hall.load('工业甲醇').locator('.biz-owner-head').click();
+    },
+    row: '.biz-owner-load',
+  },
+];
+
+for (const list of FIRST_OPENINGS) {
+  test(`${list.name} opens with one request of its first page`, async ({ page }) => {
+    await list.open(page);
+    await expect(page.locator(`.route-top ${list.row}`).first()).toBeVisible();
+    await expect(page.locator('.route-top .com-list-footer').first()).toBeVisible();
+    // the list drew its footer and had its frames: a second ask would have gone out by now
+    await frames(page, 4);
+    const firsts = (await requests()).filter((r) => r.path === list.path && r.query.pageNo === '1');
+    expect(firsts).toHaveLength(1);
   });
 }

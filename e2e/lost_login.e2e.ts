@@ -1,5 +1,6 @@
 // A lost login shows one message, whatever reported it, and leaves only the login screen.
-import { control, expect, openSignedIn, test } from './fixtures';
+import { control, expect, frames, openSignedIn, test } from './fixtures';
+import { OrdersPage } from './pages/orders_page';
 
 async function openOrdersTab(page: import('@playwright/test').Page): Promise<void> {
   await page.locator('.route-top .tab-bar').waitFor();
@@ -32,5 +33,52 @@ test('a refresh the server refuses', async ({ page }) => {
   await openSignedIn(page, '13800000001', (u) => {
     (u.accessModel as Record<string, unknown>).expiresTime = 1;
   });
+  await expectLostLogin(page);
+});
+
+// every request of the screen is refused as after a lost login: the one that ended it shows the
+// lost-login message, and none asked after it toasts its own refusal over it
+for (const [name, path, menu] of [
+  ['车辆管理', 'enterpriseDriver/vehiclePage', 'cl'],
+  ['司机管理', 'enterpriseDriver/driverList', 'sj'],
+] as const) {
+  test(`${name}: a lost login while its list loads shows only the lost-login message`, async ({ page }) => {
+    await openSignedIn(page);
+    await page.locator('.route-top .home-menu-item').first().waitFor();
+    await control('answer', { method: 'GET', path, json: { code: 401, msg: '刷新令牌已过期', data: null }, times: 5 });
+    await page.locator(`.route-top .home-menu-item[data-key="${menu}"]`).click();
+    await expectLostLogin(page);
+    // what the screen still had on its way neither went out nor showed anything
+    await frames(page, 4);
+    await expect(page.locator('.adm-toast-main')).toHaveText(['登录失效,请重新登录']);
+  });
+}
+
+test('a request the orders tab starts after the login was lost shows nothing of its own', async ({ page }) => {
+  const orders = new OrdersPage(page);
+  await orders.open();
+  // the login screen's code comes late: the orders tab stays on screen a while after the loss
+  let letLoginIn = () => {};
+  const loginHeld = new Promise<void>((go) => {
+    letLoginIn = go;
+  });
+  await page.route(/\/login_page-[^/]*\.js$/, async (route) => {
+    await loginHeld;
+    await route.continue();
+  });
+  await control('answer', {
+    method: 'GET',
+    path: 'order/page/fleet',
+    json: { code: 401, msg: '刷新令牌已过期', data: null },
+    times: 5,
+  });
+  const lost = page.waitForResponse((r) => r.url().includes('order/page/fleet'));
+  await orders.statusTab('待确认').click();
+  await (await lost).finished();
+  await expect(page.locator('.adm-toast-main', { hasText: '登录失效,请重新登录' })).toBeVisible();
+  // the user taps on while the login screen comes
+  await orders.statusTab('全部').click();
+  await frames(page, 4);
+  letLoginIn();
   await expectLostLogin(page);
 });

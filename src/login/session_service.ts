@@ -27,6 +27,11 @@ export class SessionService extends ComController {
     refreshToken: 'member/auth/refresh-token',
   } as const;
 
+  // the session outlives every login: it signs the next one in and renews its tokens
+  override get loginLost(): boolean {
+    return false;
+  }
+
   /** Reloads the stored member; true when it loaded (an accepted reply without a member stores nothing). */
   async userinfo(): Promise<boolean> {
     const answer = await this.request(this.apiMap.userinfo, { method: 'get', quiet: true });

@@ -184,6 +184,18 @@ describe('bearer token and refresh', () => {
     expect(Get.routes.map((x) => x.name)).toEqual(['/']);
   });
 
+  it('once the login is lost, a refusal of a request asked without a token reaches no caller', async () => {
+    await sandbox.signIn();
+    expect(await echo('code=401&msg=刷新令牌已过期')).toBeUndefined();
+    for (const q of ['code=401&msg=刷新令牌已过期', 'code=401&msg=账号未登录', 'code=400&msg=刷新令牌无效']) {
+      expect(await echo(q)).toBeUndefined();
+    }
+    // other replies still reach their caller
+    expect(await echo('code=0')).toBeDefined();
+    expect(toasts).toEqual(['登录失效,请重新登录']);
+    expect(Get.routes.map((x) => x.name)).toEqual(['/loginPage']);
+  });
+
   it('once the login is lost, replies still in flight reach no caller', async () => {
     await sandbox.signIn();
     const late = echo('code=500&msg=别的提示&hold=late');

@@ -1,10 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComController, ViewState } from './com_controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lostLogin } from '../net/interceptor/cookie_interceptor';
+import { Get } from '../platform/route/get';
+import { ComController } from './com_controller';
+import { isMap } from './json_text';
 import { ToastUtil } from './toast_util';
 
 // each request takes the next reply (undefined: no reply)
 const replies: unknown[] = [];
-vi.mock('../net/net_request', () => ({ netRequest: async () => replies.shift() }));
+let sent = 0;
+vi.mock('../net/net_request', () => ({
+  netRequest: async () => {
+    sent++;
+    return replies.shift();
+  },
+}));
 afterEach(() => vi.restoreAllMocks());
 
 const reply = (total: unknown, key = 'list') => ({ code: 0, data: { [key]: [], total } });
@@ -89,7 +98,7 @@ describe('refresh, views and lifetime', () => {
     c.setBusy();
     expect(c.busy).toBe(true);
     c.setEmpty();
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
   });
 
   it('dispose stops its timers and ignores later updates', () => {
@@ -136,5 +145,53 @@ describe('request', () => {
     if (meanwhile.close) c.dispose();
     expect(await pending).toEqual(answer);
     expect(toasts).toEqual(toasted);
+  });
+});
+
+describe('the load status a call leaves', () => {
+  const record = { code: 0, msg: '', data: { id: 1 } };
+  it.each<[string, unknown, boolean | ((d: unknown) => boolean), string, string | undefined]>([
+    // the reply, what the screen needs, the status left, the reason kept
+    ['a record', record, true, 'ready', undefined],
+    ['a refusal', { code: 500, msg: '记录不存在' }, true, 'failed', '记录不存在'],
+    ['a refusal without words', { code: 500, msg: '' }, true, 'failed', undefined],
+    ['no reply', undefined, true, 'failed', undefined],
+    ['code 0 without the record', { code: 0, msg: '', data: null }, isMap, 'failed', undefined],
+    ['code 0 with the record', record, isMap, 'ready', undefined],
+  ])('%s', async (_, reply, load, status, reason) => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    replies.push(reply);
+    const c = new ComController();
+    const pending = c.request('x', { load });
+    expect(c.loadStatus).toBe('loading');
+    const answer = await pending;
+    expect([answer.ok, c.loadStatus, c.failureReason]).toEqual([status === 'ready', status, reason]);
+  });
+});
+
+describe('after a lost login', () => {
+  beforeEach(() =>
+    Get.init(
+      [
+        { name: '/', page: '/', transition: 'cupertino' },
+        { name: '/loginPage', page: '/loginPage', transition: 'cupertino' },
+      ],
+      '/',
+    ),
+  );
+  afterEach(() => Get.resetForTest());
+
+  it('a controller of that session sends nothing and shows no refusal; one built after it calls as before', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+    const before = new ComController();
+    lostLogin();
+    sent = 0;
+    replies.push({ code: 401, msg: '刷新令牌已过期', data: null });
+    expect(await before.request('x', { method: 'get', load: true })).toEqual({ ok: false });
+    expect([sent, toasts]).toEqual([0, ['登录失效,请重新登录']]);
+    const after = new ComController();
+    expect(await after.request('x', { method: 'get' })).toEqual({ ok: false, reply: expect.anything() });
+    expect([sent, toasts]).toEqual([1, ['登录失效,请重新登录', '刷新令牌已过期']]);
   });
 });

@@ -1,16 +1,20 @@
 // The base of every controller: lifecycle, update(), paging of list screens, and disposal of
 // everything a controller starts (timers, subscriptions) when its route goes.
+import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
 import { ToastUtil } from './toast_util';
 
-export enum ViewState {
-  idle = 'idle',
-  busy = 'busy',
-  empty = 'empty',
-}
+/**
+ * How a screen's load stands: under way, shown, shown with nothing in it, or failed (the screen
+ * draws the retry view).
+ */
+export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
+
+/** How a page load ended: more pages to come, the last page, failed, or dropped (no longer wanted). */
+export type PageEnd = 'more' | 'end' | 'failed' | 'dropped';
 
 export type FooterState = 'idle' | 'loading' | 'success' | 'noMore' | 'failed';
 
@@ -56,6 +60,12 @@ export interface RequestOptions extends NetOptions {
   wanted?: () => boolean;
   /** A refusal shows nothing (loads whose failure the screen does not report). */
   quiet?: boolean;
+  /**
+   * This call is the screen's load: `loadStatus` is loading while it runs, then ready, or failed when
+   * nothing usable came. A function tells whether the accepted `data` is what the screen needs;
+   * when it is not, the answer is a failure too.
+   */
+  load?: boolean | ((data: unknown) => boolean);
 }
 
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
@@ -71,6 +81,8 @@ export interface PageRequest<T> {
   wanted?: () => boolean;
   /** Default true: "pageNo" and "pageSize" go into the query (false where the path holds the page). */
   pagingQuery?: boolean;
+  /** The page's rows replace those shown and `pageNo` stays the page asked (a list paged by buttons). */
+  replace?: boolean;
 }
 
 export class ComController<T = unknown> implements Managed {
@@ -80,14 +92,18 @@ export class ComController<T = unknown> implements Managed {
   totalPage = 0;
   datas: T[] = [];
   noData = true;
-  viewState?: ViewState;
-  errorMessage?: string;
+  /** The screen's load; a page that never loads draws what it has. */
+  loadStatus: LoadStatus = 'ready';
+  /** The refusal's own message of a failed load, when the server gave one. */
+  failureReason?: string;
 
   /** True once the route that held this controller went; late replies are then dropped. */
   isClosed = false;
   private listeners = new Set<() => void>();
   private disposers: (() => void)[] = [];
   private updates = 0;
+  /** The login this controller was built under: once it is lost, its calls go nowhere. */
+  private readonly builtUnder = loginGeneration();
 
   onInit(): void {}
   onReady(): void {}
@@ -144,7 +160,9 @@ export class ComController<T = unknown> implements Managed {
 
   // ---- paging ----
 
-  async getDatas(): Promise<void> {}
+  async getDatas(): Promise<unknown> {
+    return undefined;
+  }
 
   get refreshData(): () => Promise<void> {
     return () => this.abstractRefreshData();
@@ -156,6 +174,8 @@ export class ComController<T = unknown> implements Managed {
     this.update();
     this.pageNo = 1;
     this.listGeneration++;
+    // a retry takes the place of the failed view until its reply says how it went
+    if (this.failed) this.setBusy();
     const loading = this.getDatas();
     if (this._easyController) {
       this._easyController.finishRefresh();
@@ -203,78 +223,120 @@ export class ComController<T = unknown> implements Managed {
       this.pageNo += 1;
       more = true;
     }
-    this._easyController?.finishLoad(more ? 'success' : 'noMore');
+    // made here when the list is not drawn yet: a list drawn after the reply asks no page again
+    this.easyController.finishLoad(more ? 'success' : 'noMore');
     return this.pageNo <= this.totalPage;
   }
 
   /**
    * Calls the platform: a refusal shows its message once; a reply that arrives after this
-   * controller was disposed, or that `wanted` says is no longer wanted, is dropped. Callers act on
-   * `ok` only (and on `reply` of a refusal).
+   * controller was disposed, or that `wanted` says is no longer wanted, is dropped. After a lost
+   * login nothing of the session is sent or shown: the login screen's message stands alone.
+   * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, ...net } = options;
+    const { wanted, quiet, load, ...net } = options;
+    if (this.loginLost) return { ok: false };
+    if (load) {
+      this.setBusy();
+      this.update();
+    }
     const reply = await netRequest(path, net);
-    if (this.isClosed || reply === undefined || wanted?.() === false) return { ok: false };
+    if (this.isClosed || this.loginLost || reply === undefined || wanted?.() === false) {
+      // no reply at all: the load failed (a dropped one is left to the load that replaced it)
+      if (load && reply === undefined && !this.isClosed && !this.loginLost && wanted?.() !== false) {
+        this.setFailed();
+      }
+      return { ok: false };
+    }
     if (!isOk(reply)) {
       if (!quiet) ToastUtil.show(replyMsg(reply));
+      if (load) this.setFailed(replyMsg(reply));
       return { ok: false, reply };
     }
+    if (typeof load === 'function' && !load(reply.data)) {
+      this.setFailed();
+      return { ok: false, reply };
+    }
+    if (load) this.setIdle();
     return { ok: true, reply, data: reply.data };
   }
 
+  /** True once the login this controller was built under was lost. */
+  get loginLost(): boolean {
+    return this.builtUnder !== loginGeneration();
+  }
+
   /**
-   * Loads the page `pageNo` of a list into `datas`: rows appended, then idle or empty. A failed
-   * request, a refusal or an accepted reply without its list ends the footer in its failed state,
-   * so the list asks nothing more until the user pulls or scrolls again; an empty page ends it in
-   * its no-more state whatever `total` says. A reply for a list that a newer refresh replaced is
-   * dropped.
+   * Loads the page `pageNo` of a list into `datas`: rows appended (or, with `replace`, put in the
+   * place of those shown), then ready or empty. A failed request, a refusal or an accepted reply
+   * without its list ends the footer in its failed state, so the list asks nothing more until the
+   * user pulls or scrolls again; a first page that failed fails the screen's `loadStatus`. An empty page
+   * ends the list whatever `total` says. A reply for a list that a newer refresh or page replaced
+   * is dropped.
    */
-  async loadPage(p: PageRequest<T>): Promise<void> {
+  async loadPage(p: PageRequest<T>): Promise<PageEnd> {
     const generation = this.listGeneration;
+    const pageNo = this.pageNo;
     const answer = await this.request(p.path, {
       method: 'get',
       // a further page shows its progress in the list's footer, not over the whole screen
-      isShowLoadingDialog: p.overlay ?? this.pageNo === 1,
-      queryParameters: p.pagingQuery === false ? p.query : { pageNo: this.pageNo, pageSize: this.pageSize, ...p.query },
+      isShowLoadingDialog: p.overlay ?? (pageNo === 1 || p.replace === true),
+      queryParameters: p.pagingQuery === false ? p.query : { pageNo, pageSize: this.pageSize, ...p.query },
     });
     // the reply was decoded in the task that received it: its rows are read and drawn in another
     if (answer.ok) await nextTask();
-    if (!this.isCurrent(generation) || p.wanted?.() === false) return;
+    if (!this.isCurrent(generation) || pageNo !== this.pageNo || p.wanted?.() === false) return 'dropped';
     const rows = answer.ok ? list(field(answer.data, p.listKey ?? 'list')) : undefined;
     if (!rows) {
       // a page that did not come is no empty list: the list says it failed and offers a retry
       this.failLoad();
-      this.setIdle();
+      if (p.replace) this.datas = [];
+      if (this.datas.length === 0) this.setFailed();
+      else this.setIdle();
       this.update();
-      return;
+      return 'failed';
     }
-    if (this.checkDataSize(answer.reply)) {
+    if (p.replace) this.datas = [];
+    // a numbered page shows the rows it brought, whatever its total says
+    if (this.checkDataSize(answer.reply) || p.replace) {
       this.datas = [...this.datas, ...rows.map(p.read)];
-      if (rows.length === 0) this._easyController?.finishLoad('noMore');
+      if (rows.length === 0) this.easyController.finishLoad('noMore');
     }
-    this.setIdle();
+    // a numbered page stays the page shown
+    if (p.replace) this.pageNo = pageNo;
     if (this.datas.length === 0) this.setEmpty();
+    else this.setIdle();
     this.update();
+    return this.easyController.footer === 'success' ? 'more' : 'end';
   }
 
   setIdle(): void {
-    this.viewState = ViewState.idle;
-    this.errorMessage = undefined;
+    this.setStatus('ready');
   }
   setBusy(): void {
-    this.viewState = ViewState.busy;
-    this.errorMessage = undefined;
+    this.setStatus('loading');
   }
   setEmpty(): void {
-    this.viewState = ViewState.empty;
-    this.errorMessage = undefined;
+    this.setStatus('empty');
+  }
+  /** The load failed; `reason` is the server's own word for it, shown under the retry. */
+  setFailed(reason?: string): void {
+    this.setStatus('failed');
+    this.failureReason = reason === '' ? undefined : reason;
+  }
+  private setStatus(s: LoadStatus): void {
+    this.loadStatus = s;
+    this.failureReason = undefined;
   }
   get busy(): boolean {
-    return this.viewState === ViewState.busy;
+    return this.loadStatus === 'loading';
   }
   get empty(): boolean {
-    return this.viewState === ViewState.empty;
+    return this.loadStatus === 'empty';
+  }
+  get failed(): boolean {
+    return this.loadStatus === 'failed';
   }
 
   get easyController(): EasyRefreshController {

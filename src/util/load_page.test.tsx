@@ -20,7 +20,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const pageOf = (list: unknown, total: unknown) => ({ code: 0, msg: '', data: { list, total } });
 
 class Rows extends ComController<string> {
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: 'rows', query: { kind: 'a' }, read: (r) => String((r as { id: string }).id) });
   }
 }
@@ -126,5 +126,58 @@ describe('a list whose load-more failed', () => {
     fireEvent.click(screen.getByText('加载失败'));
     await screen.findByText('已经没有了');
     expect(asked.map((q) => q.pageNo)).toEqual([1, 2, 2, 3, 3]);
+  });
+});
+
+describe('a first page that came before its list was drawn', () => {
+  beforeEach(() => void Get.init([{ name: '/', page: '/', transition: 'cupertino' }], '/'));
+  afterEach(() => Get.resetForTest());
+
+  it.each<[string, unknown, string]>([
+    ['the only page', pageOf(rows(1, 2), 2), '已经没有了'],
+    ['a page of three', pageOf(rows(1, 10), 30), '加载中'],
+  ])('%s is asked once, however late the list is drawn', async (_, first, footer) => {
+    replies.push(first);
+    const c = Get.put(new Rows());
+    await c.refreshData();
+    render(<Page />);
+    await screen.findByText(footer);
+    await act(async () => {});
+    // the list asks only what comes after the page it was given
+    expect(asked.map((q) => q.pageNo).filter((n) => n === 1)).toEqual([1]);
+  });
+});
+
+describe('how a page load ended', () => {
+  it.each<[string, unknown, string, number]>([
+    ['more to come', pageOf(rows(1, 10), 30), 'more', 2],
+    ['the last page', pageOf(rows(1, 3), 3), 'end', 1],
+    ['a page emptier than total says', pageOf([], 30), 'end', 2],
+    ['no reply', undefined, 'failed', 1],
+  ])('%s', async (_, reply, end, pageNo) => {
+    const c = new Rows();
+    replies.push(reply);
+    expect(await c.getDatas()).toBe(end);
+    expect(c.pageNo).toBe(pageNo);
+  });
+
+  it('a numbered page replaces the rows and stays the page shown; an older page asked is dropped', async () => {
+    class Numbered extends Rows {
+      override getDatas(): Promise<unknown> {
+        return this.loadPage({ path: 'rows', read: (r) => String((r as { id: string }).id), replace: true });
+      }
+    }
+    const c = new Numbered();
+    replies.push(pageOf(rows(1, 10), 30), pageOf(rows(21, 10), 30));
+    await c.getDatas();
+    c.pageNo = 3;
+    expect(await c.getDatas()).toBe('end');
+    expect([c.pageNo, c.datas[0], c.datas.length]).toEqual([3, '21', 10]);
+    replies.push(pageOf(rows(11, 10), 30));
+    c.pageNo = 2;
+    const asking = c.getDatas();
+    c.pageNo = 1;
+    expect(await asking).toBe('dropped');
+    expect(c.datas[0]).toBe('21');
   });
 });

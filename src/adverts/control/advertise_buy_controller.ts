@@ -5,6 +5,7 @@ import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
 import { loadedNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -79,14 +80,16 @@ export class AdvertiseBuyController extends ComController {
   /** "下一步": checks the form, works out the amount and hands it to the payment page. */
   async nextStep(): Promise<void> {
     const f = this.buyAdvModel;
-    if (f.rangeType === FIXED_RANGE && emptyStr(f.levelstr)) {
-      ToastUtil.show('请选择排放位置');
-      return;
-    }
     const daysText = this.daysController.text.trim();
     const days = /^\d+$/.test(daysText) ? Number(daysText) : undefined;
-    if (days === undefined || days < 1 || f.price === undefined) {
-      ToastUtil.show('请输入购买天数');
+    if (
+      firstFailure([
+        [f.rangeType === FIXED_RANGE && emptyStr(f.levelstr), '请选择排放位置'],
+        [days === undefined || days < 1 || f.price === undefined, '请输入购买天数'],
+      ]) ||
+      days === undefined ||
+      f.price === undefined
+    ) {
       return;
     }
     f.period = days;

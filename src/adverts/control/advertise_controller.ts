@@ -3,7 +3,7 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
@@ -19,6 +19,8 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   selected?: AdvertiseModel;
   readonly takingDown = new ActionGuard();
   advDetail?: AdvertiseDetail;
+  /** The detail screen's own load, beside the list's. */
+  detail: LoadStatus = 'loading';
 
   override onInit(): void {
     this.pageSize = 20;
@@ -26,7 +28,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     // the page number is part of the path; 20 rows a page are only counted, never sent
     return this.loadPage({
       path: `${this.apiMap.getAdvList}${this.pageNo}`,
@@ -76,7 +78,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   /** "查看详情": the detail screen opens at once and stays blank until the reply. */
   openDetail(ad: AdvertiseModel, push = true): void {
     this.selected = ad;
-    this.setBusy();
+    this.detail = 'loading';
     this.update();
     void this.advertisedetail();
     if (push) void Get.toNamed('/advertiseDetail');
@@ -91,7 +93,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     if (this.isClosed || ad !== this.selected) return;
     // the detail of an ad opened earlier is never shown for this one
     this.advDetail = r.ok && isMap(r.data) ? AdvertiseDetail.fromJson(r.data) : undefined;
-    this.setIdle();
+    this.detail = this.advDetail ? 'ready' : 'failed';
     this.update();
   }
 }

@@ -4,6 +4,7 @@ import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { firstFailure } from '../../util/first_failure';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { AdvertiseModel } from '../model/advertise_model';
@@ -53,10 +54,7 @@ export class AdvertiseCreateController extends ComController {
   /** "提交审核". */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (emptyStr(this.nameController.text)) {
-      ToastUtil.show('请输入广告名称!');
-      return;
-    }
+    if (firstFailure([[emptyStr(this.nameController.text), '请输入广告名称!']])) return;
     this.submitting = true;
     this.update();
     try {

@@ -2,6 +2,7 @@
 import loadingPic from '../../assets/images/jiazaizhong.svg';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { AdvertiseController } from '../control/advertise_controller';
 import './advertise.css';
@@ -21,17 +22,10 @@ export default function AdvertiseDetailPage() {
   return (
     <div className="page adv-page">
       <ComAppBar title="查看广告" />
-      {c.busy ? (
+      {c.detail === 'loading' ? (
         <div className="adv-blank" />
-      ) : !d ? (
-        <button
-          type="button"
-          className="adv-blank"
-          style={{ border: 'none', color: '#999' }}
-          onClick={() => c.retryDetail()}
-        >
-          加载失败，点击重试
-        </button>
+      ) : c.detail === 'failed' || !d ? (
+        <LoadFailed onRetry={() => c.retryDetail()} />
       ) : (
         <div className="page-body">
           {(d.endTime ?? '') !== '' && <Row name="广告结束时间" value={d.endTime} />}

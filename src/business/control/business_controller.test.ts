@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { ViewState } from '../../util/com_controller';
 import { BusinnessController } from './business_controller';
 
 const h = useSandbox();
@@ -17,7 +16,7 @@ describe('BusinnessController', () => {
     await c.refreshData();
     expect(c.datas).toHaveLength(10);
     expect(c.datas[0]).toMatchObject({ plateLicense: '苏A·D3821', driverName: '刘德明', idleStatus: '0', id: '4101' });
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas.map((v) => v.plateLicense)).toContain('苏A·W4414');
@@ -39,7 +38,7 @@ describe('BusinnessController', () => {
     const c = new BusinnessController();
     await c.search(text);
     expect(c.datas.map((v) => v.plateLicense)).toEqual(plates);
-    expect(c.viewState).toBe(plates.length === 0 ? ViewState.empty : ViewState.idle);
+    expect(c.loadStatus).toBe(plates.length === 0 ? 'empty' : 'ready');
     expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query.searchValue).toBe(text);
   });
 

@@ -10,7 +10,7 @@ export class BusinnessController extends ComController<BusinessCarModel> {
 
   searchValue?: string;
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.vehicleList,
       query: { searchValue: this.searchValue },
@@ -18,10 +18,10 @@ export class BusinnessController extends ComController<BusinessCarModel> {
     });
   }
 
-  /** The search field was submitted (or cleared): list from page 1 with that text. */
-  search(text: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(text = this.searchValue ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchValue = text;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   /** "设置空车": the vehicle's empty-vehicle page; the list reloads when it comes back. */

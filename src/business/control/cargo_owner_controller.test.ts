@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import type { EvaluateModel } from '../../evaluations/model/evaluate_model';
-import { ViewState } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
@@ -49,14 +48,14 @@ describe('CargoownerController', () => {
         latitude: '32.0415',
       },
     ]);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
   });
 
   it('a refused owner request still lists; an owner without open loads shows the empty list', async () => {
     await h.signIn();
     const c = controller();
     await c.open(load('6999'), CAR);
-    await eventually(() => expect(c.viewState).toBe(ViewState.empty));
+    await eventually(() => expect(c.loadStatus).toBe('empty'));
     expect([c.consignorDetail, c.datas]).toEqual([undefined, []]);
   });
 
@@ -105,7 +104,7 @@ describe('CargoownerController', () => {
     const c = controller();
     await c.open(load('6003'), CAR);
     c.tapComments();
-    await eventually(() => expect(c.viewState).toBe(ViewState.empty));
+    await eventually(() => expect(c.loadStatus).toBe('empty'));
     await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
   });
 

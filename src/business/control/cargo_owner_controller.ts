@@ -78,7 +78,7 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
     return r.ok || r.reply !== undefined;
   }
 
-  consignorOrder(): Promise<void> {
+  consignorOrder(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.consignorOrder,
       query: {
@@ -94,7 +94,7 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
     });
   }
 
-  consignorComment(): Promise<void> {
+  consignorComment(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.consignorComment,
       query: { level: this.level, consignorEnterpriseId: this.goodMatchModel?.enterpriseId },

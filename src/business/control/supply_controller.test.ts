@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { ViewState } from '../../util/com_controller';
 import { BusinessCarModel } from '../model/businesscar_model';
 import { SupplyController } from './supply_controller';
 
@@ -46,7 +45,7 @@ describe('SupplyController', () => {
     expect(c.datas.map((l) => l.vehicleType)).toEqual(['tanker', 'tanker', 'tanker']);
     expect(c.datas[0]).toMatchObject({ consignorName: '陈立华', btnName: '去抢单', driverDistance: '23.52' });
     expect(c.datas.find((l) => l.negotiateType === '1')?.btnName).toBe('去报价');
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
   });
 
   it('sends the search text with the query and shows an empty result', async () => {
@@ -57,7 +56,7 @@ describe('SupplyController', () => {
     expect(c.datas.map((l) => l.number)).toEqual(['DD20240206']);
     await c.search('不存在的货主');
     expect(c.datas).toEqual([]);
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
     expect(matchQueries().map((q) => q.searchValue)).toEqual(['赵国庆', '不存在的货主']);
   });
 

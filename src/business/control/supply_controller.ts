@@ -17,7 +17,7 @@ export class SupplyController extends ComController<GoodMatchModel> {
   /** The next page loads without the loading overlay (a reload behind another screen). */
   private quiet = false;
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     const car = this.carModel;
     const quiet = this.quiet;
     this.quiet = false;
@@ -41,9 +41,10 @@ export class SupplyController extends ComController<GoodMatchModel> {
     return this.refreshData();
   }
 
-  search(text: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(text = this.searchValue ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchValue = text;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   /**

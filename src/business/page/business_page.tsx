@@ -62,11 +62,9 @@ export default function BusinessPage() {
       <SearchRow
         hint="车牌号、挂车号、司机姓名"
         initialText={c.searchValue}
-        onChange={(t) => {
-          c.searchValue = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSubmit={(t) => void c.search(t)}
-        onSearchTap={() => void c.refreshData()}
+        onSearchTap={() => void c.search()}
       />
       <div className="page-body">
         <ComListView

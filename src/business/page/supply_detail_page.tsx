@@ -163,7 +163,7 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 export default function SupplyDetailPage() {
   const c = useController(OrderDetailController);
   const info = c.orderInfo;
-  if (!info && c.loadFailed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
+  if (!info && c.failed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
   if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
   return (
     <div className="page biz-page biz-supply-detail">

@@ -66,11 +66,9 @@ export default function SupplyListPage() {
       <SearchRow
         hint="货主姓名、订单号、装卸货地址"
         initialText={c.searchValue}
-        onChange={(t) => {
-          c.searchValue = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSubmit={(t) => void c.search(t)}
-        onSearchTap={() => void c.refreshData()}
+        onSearchTap={() => void c.search()}
       />
       <div className="page-body">
         <ComListView

@@ -4,6 +4,8 @@ import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
+import { firstFailure } from '../../util/first_failure';
+import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -175,10 +177,13 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
 
   async commonDetail(): Promise<void> {
     const orderId = this.orderId;
-    const r = await this.request(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, { method: 'get' });
+    const r = await this.request(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, {
+      method: 'get',
+      load: isMap,
+      wanted: () => orderId === this.orderId,
+    });
     if (this.isClosed || orderId !== this.orderId) return;
     if (r.ok) this.evaluateDetail = EvaluateDetail.fromJson(r.data);
-    this.setIdle();
     this.update();
   }
 
@@ -196,10 +201,7 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
   async complaint(): Promise<boolean> {
     if (this.appealing) return false;
     const reason = this.appealCtr.text;
-    if (reason === '' || reason === 'null') {
-      ToastUtil.show('请输入申诉原因!');
-      return false;
-    }
+    if (firstFailure([[reason === '' || reason === 'null', '请输入申诉原因!']])) return false;
     this.appealing = true;
     this.update();
     try {

@@ -12,9 +12,9 @@ import './evaluate.css';
 
 export default function EvaluateDetailPage() {
   const c = useController(EvaluateController);
-  if (c.busy) return <LoadingPage title="评价详情" className="ev-page" />;
+  if (c.failed) return <LoadFailedPage title="评价详情" className="ev-page" onRetry={() => c.retryDetail()} />;
   const d = c.evaluateDetail;
-  if (!d) return <LoadFailedPage title="评价详情" className="ev-page" onRetry={() => c.retryDetail()} />;
+  if (c.busy || !d) return <LoadingPage title="评价详情" className="ev-page" />;
   const appeal = d.consignorCommentComplaint;
   return (
     <div className="page ev-page">

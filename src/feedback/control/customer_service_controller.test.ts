@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { ViewState } from '../../util/com_controller';
 import { CustomerServiceController } from './customer_service_controller';
 
 const h = useSandbox();
@@ -51,7 +50,7 @@ describe('CustomerServiceController', () => {
     await h.control('profile', { nextPath: 'article/class/s/1', nextReply: { code: 0, msg: '', data: [] } });
     await c.serviceClass();
     expect(c.classList).toEqual([]);
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
   });
 
   it.each<[string, unknown, string[]]>([
@@ -62,7 +61,7 @@ describe('CustomerServiceController', () => {
     c.onInit();
     await vi.waitFor(() => expect(c.easyController.footer).toBe('failed'));
     expect(toasts).toEqual(shown);
-    expect([c.viewState, c.classList]).toEqual([ViewState.idle, []]);
+    expect([c.loadStatus, c.classList]).toEqual(['ready', []]);
     await c.refreshData();
     await vi.waitFor(() => expect(c.datas).toHaveLength(20), { timeout: 10_000 });
     expect(await articlePaths()).toEqual(['article/class/s/1', 'article/class/s/1', 'article/class/s/11/1']);
@@ -71,6 +70,6 @@ describe('CustomerServiceController', () => {
   it('a class without articles shows the empty picture', async () => {
     c.classId = '99';
     await c.refreshData();
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
   });
 });

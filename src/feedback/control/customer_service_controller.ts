@@ -43,7 +43,7 @@ export class CustomerServiceController extends ComController<ArticleModel> {
     this.update();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     if (this.classId === undefined) return this.serviceClass();
     this.pageSize = 20;
     return this.loadPage({

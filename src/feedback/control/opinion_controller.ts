@@ -4,6 +4,7 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
+import { firstFailure } from '../../util/first_failure';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { OpinionModel } from '../model/opinion_model';
@@ -48,10 +49,7 @@ export class OpinionController extends ComController<OpinionModel> {
   async createOpinion(): Promise<boolean> {
     if (this.sending) return false;
     const type = this.typeValue;
-    if (type === undefined) {
-      ToastUtil.show('请选择反馈类型');
-      return false;
-    }
+    if (firstFailure([[type === undefined, '请选择反馈类型']]) || type === undefined) return false;
     this.sending = true;
     this.update();
     try {
@@ -96,7 +94,7 @@ export class OpinionController extends ComController<OpinionModel> {
     this.detailImages = emptyStr(urls) ? [] : (urls ?? '').split(',');
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.myfeedback, read: OpinionModel.fromJson });
   }
 }

@@ -103,8 +103,24 @@ describe('HomeController', () => {
     expect(c.banners).toBe(banners);
     expect(c.grabSpots).toHaveLength(12);
     expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
-    expect(c.figuresFailed).toBe(true);
+    expect(c.figures).toBe('failed');
     expect(c.menuList).toHaveLength(8);
+  });
+
+  it.each<[string, unknown]>([
+    ['code 0 without a record', null],
+    ['code 0 with a list', ['x']],
+  ])('figures of %s failed, and the retry loads them', async (_, data) => {
+    await sandbox.control('answer', {
+      path: 'screen/realtimeDataOverview/fleet',
+      json: { code: 0, msg: '', data },
+    });
+    const c = Get.find(HomeController);
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    expect([c.figures, c.homeData]).toEqual(['failed', undefined]);
+    await c.load();
+    expect(c.figures).toBe('ready');
+    expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
   });
 
   it('builds the menu from the flag as it stands after the lookup, also when the lookup fails', async () => {

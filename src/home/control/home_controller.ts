@@ -1,9 +1,9 @@
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { field, list } from '../../util/json_text';
+import { field, isMap, list } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
 import {
@@ -125,8 +125,8 @@ export class HomeController extends ComController {
   homeData?: HomeDataModel;
   notice?: HomeNoticeModel;
   banners: HomeMarqueModel[] = [];
-  /** The figures request of the last load failed (no reply or refused). */
-  figuresFailed = false;
+  /** The figures' own load beside the tab's: they fail, and are retried, on their own. */
+  figures: LoadStatus = 'ready';
   readonly apiMap = {
     fleetData: 'screen/realtimeDataOverview/fleet',
     fleetPic: 'screen/app/realtimeDataOverview/fleet/pic',
@@ -178,10 +178,13 @@ export class HomeController extends ComController {
 
   async fleetData(): Promise<void> {
     // the home loads are silent: the figures say themselves that they failed
+    this.figures = 'loading';
     const r = await this.request(this.apiMap.fleetData, { method: 'get', quiet: true });
     if (this.isClosed) return;
-    this.figuresFailed = !r.ok;
-    if (r.ok) this.homeData = HomeDataModel.fromJson(r.data);
+    // an accepted reply without the figures' record did not bring them
+    const figures = r.ok && isMap(r.data) ? r.data : undefined;
+    this.figures = figures ? 'ready' : 'failed';
+    if (figures) this.homeData = HomeDataModel.fromJson(figures);
   }
 
   async fleetDataPic(): Promise<void> {

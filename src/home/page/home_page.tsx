@@ -8,6 +8,7 @@ import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
 import { openArticle } from '../../util/widgets/article_content_page';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import {
@@ -31,11 +32,7 @@ function go(c: HomeController, d: Destination | undefined): void {
 function Figures({ c }: { c: HomeController }) {
   const data = c.homeData;
   if (!data) {
-    return c.figuresFailed ? (
-      <button type="button" className="home-failed" onClick={() => void c.load()}>
-        加载失败，点击重试
-      </button>
-    ) : null;
+    return c.figures === 'failed' ? <LoadFailed onRetry={() => void c.load()} /> : null;
   }
   return (
     <>

@@ -8,6 +8,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
+import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { decimal, text } from '../../util/json_text';
 import { loadedNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -135,11 +136,16 @@ export class CreateInsureController extends ComController {
 
   /** The first check of the form that fails, as its toast; nothing when all pass. */
   formProblem(): string | undefined {
-    if (emptyStr(this.shipTime)) return '请先选择起运时间！';
-    if (Number(this.premium) === 0) return '保险金额不能为0';
-    if (this.amountIndex === -1 && emptyStr(this.otherAmountCtr.text)) return '请先确定保障额度';
-    if (!this.isRead) return '请先阅读并同意保险相关协议!';
-    return undefined;
+    return failureOf(this.formChecks());
+  }
+
+  formChecks(): Check[] {
+    return [
+      [emptyStr(this.shipTime), '请先选择起运时间！'],
+      [Number(this.premium) === 0, '保险金额不能为0'],
+      [this.amountIndex === -1 && emptyStr(this.otherAmountCtr.text), '请先确定保障额度'],
+      [!this.isRead, '请先阅读并同意保险相关协议!'],
+    ];
   }
 
   get submitting(): boolean {
@@ -149,11 +155,7 @@ export class CreateInsureController extends ComController {
   /** "立即投保": the checks, then the confirm dialog; a second tap meanwhile does nothing. */
   insureTap(): void {
     if (this.submitGuard.busy) return;
-    const problem = this.formProblem();
-    if (problem !== undefined) {
-      ToastUtil.show(problem);
-      return;
-    }
+    if (firstFailure(this.formChecks())) return;
     DialogUtil.confirmOnce(this.submitGuard, '提示', '是否确定投保?', () => this.confirmSubmit());
   }
 

@@ -3,7 +3,6 @@ import { requestLog } from '../../../sandbox/core';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { whenNetIdle } from '../../net/net_request';
-import { ViewState } from '../../util/com_controller';
 import { InsureController } from './insure_controller';
 
 const sandbox = useSandbox();
@@ -25,7 +24,7 @@ describe('InsureController', () => {
   it('asks for page 1 on creation and then page 2, the paging in the query', async () => {
     const c = await opened();
     expect(c.datas).toHaveLength(10);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas).toHaveLength(12);
@@ -46,7 +45,7 @@ describe('InsureController', () => {
     await c.refreshData();
     expect(kit.toasts).toEqual(['服务繁忙，请稍后再试']);
     expect(c.datas).toEqual([]);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('failed');
     expect(c.easyController.footer).toBe('failed');
     await refuse('insurance/purchase/page');
     await c.refreshData();
@@ -69,7 +68,7 @@ describe('InsureController', () => {
     expect(c.shownDetail).toBeUndefined();
     await second;
     expect(c.shownDetail?.id).toBe(c.datas[1]?.id);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
   });
 
   it('a reply for a product tapped before is dropped', async () => {
@@ -87,7 +86,6 @@ describe('InsureController', () => {
     await c.openProduct(c.datas[1]!);
     expect(kit.toasts).toEqual(['产品已下架']);
     expect(c.shownDetail).toBeUndefined();
-    expect(c.detailFailed).toBe(true);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('failed');
   });
 });

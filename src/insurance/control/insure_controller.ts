@@ -13,8 +13,6 @@ export class InsureController extends ComController<InsureModel> {
   insureModel?: InsureModel;
   /** The detail of `insureModel`, once loaded; empty while it loads. */
   insureDetailModel?: InsureDetailModel;
-  /** The last detail load got no detail (refused or no reply): the screen offers a retry. */
-  detailFailed = false;
   private detailSerial = 0;
 
   override onInit(): void {
@@ -23,7 +21,7 @@ export class InsureController extends ComController<InsureModel> {
   }
 
   // a browser GET carries no body: the paging goes in the query
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.insuranceList, read: (row) => InsureModel.fromJson(row) });
   }
 
@@ -37,19 +35,18 @@ export class InsureController extends ComController<InsureModel> {
   async insuranceDetail(): Promise<void> {
     const serial = ++this.detailSerial;
     this.insureDetailModel = undefined;
-    this.detailFailed = false;
-    this.setBusy();
-    this.update();
     const r = await this.request(this.apiMap.insuranceDetail, {
       method: 'get',
       queryParameters: { id: this.insureModel?.id },
       isShowLoadingDialog: true,
+      load: isMap,
+      // a reply for a product tapped before is dropped
+      wanted: () => serial === this.detailSerial,
     });
-    // a reply for a product tapped before is dropped
     if (serial !== this.detailSerial) return;
-    if (r.ok && isMap(r.data)) this.insureDetailModel = InsureDetailModel.fromJson(r.data);
-    this.detailFailed = this.shownDetail === undefined;
-    this.setIdle();
+    if (r.ok) this.insureDetailModel = InsureDetailModel.fromJson(r.data);
+    // a detail of another product is none of this one's
+    if (r.ok && this.shownDetail === undefined) this.setFailed();
     this.update();
   }
 

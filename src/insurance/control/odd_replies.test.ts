@@ -49,7 +49,7 @@ describe.each([
     c.insureModel = InsureModel.fromJson({ id: '3101' });
     await answer('insurance/purchase/detail');
     await c.insuranceDetail();
-    expect([c.shownDetail, c.detailFailed, c.busy]).toEqual([undefined, true, false]);
+    expect([c.shownDetail, c.loadStatus]).toEqual([undefined, 'failed']);
   });
 
   it('the policy offers a retry and no pictures are asked for', async () => {
@@ -59,7 +59,7 @@ describe.each([
     await answer('orderInsurance/detail');
     await c.orderInsurance();
     await whenNetIdle();
-    expect([c.orderInsuranceModel, c.loadFailed, c.policyImageList]).toEqual([undefined, true, []]);
+    expect([c.orderInsuranceModel, c.loadStatus, c.policyImageList]).toEqual([undefined, 'failed', []]);
   });
 
   it('the submit opens no payment page', async () => {

@@ -5,7 +5,6 @@ import { useWalletKit } from '../../../tests/wallet_kit';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderInfo } from '../../order/model/order_info';
 import { UrlLauncher } from '../../platform/url_launcher';
-import { ViewState } from '../../util/com_controller';
 import { OrderInsureController } from './order_insure_controller';
 
 const sandbox = useSandbox();
@@ -21,7 +20,7 @@ async function opened(orderId: number): Promise<OrderInsureController> {
   const c = new OrderInsureController();
   c.orderInfo = await detail(orderId);
   const loading = c.orderInsurance();
-  expect(c.viewState).toBe(ViewState.busy);
+  expect(c.loadStatus).toBe('loading');
   await loading;
   await whenNetIdle();
   return c;
@@ -31,7 +30,7 @@ describe('OrderInsureController', () => {
   it('loads the policy, then the pictures of its electronic policy, both by the fleet insurance id', async () => {
     const c = await opened(107);
     expect(c.orderInsuranceModel).toMatchObject({ id: '8107', orderId: '107', status: 'GUARANTEED' });
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
     expect(c.policyImageList).toHaveLength(3);
     expect(c.policyImageList[0]).toMatch(/policy-8107-1\.svg$/);
     expect(c.policyImageList[2]).toMatch(/policy-8107-3\.svg$/);
@@ -53,7 +52,7 @@ describe('OrderInsureController', () => {
     await sandbox.control('insurance/refuse', { path: 'orderInsurance/detail', msg: '保单查询失败' });
     const c = await opened(107);
     expect(kit.toasts).toEqual(['保单查询失败']);
-    expect([c.orderInsuranceModel, c.loadFailed, c.viewState]).toEqual([undefined, true, ViewState.idle]);
+    expect([c.orderInsuranceModel, c.loadStatus]).toEqual([undefined, 'failed']);
     expect((await kit.sent()).some((r) => r.path === 'orderInsurance/getPolicy')).toBe(false);
   });
 

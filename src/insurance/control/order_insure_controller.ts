@@ -18,8 +18,6 @@ export class OrderInsureController extends ComController {
   orderInsuranceModel?: OrderInsuranceModel;
   /** Addresses of the electronic policy's pictures, joined by ",". */
   policyImages?: string;
-  /** The last load got no policy (refused or no reply): the screen offers a retry. */
-  loadFailed = false;
   private serial = 0;
 
   /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */
@@ -27,22 +25,19 @@ export class OrderInsureController extends ComController {
     const serial = ++this.serial;
     this.orderInsuranceModel = undefined;
     this.policyImages = undefined;
-    this.loadFailed = false;
-    this.setBusy();
-    this.update();
     // both calls name the order's fleet insurance record: here as "orderId", for the pictures as "id"
     const r = await this.request(this.apiMap.orderInsurance, {
       method: 'get',
       queryParameters: { orderId: this.orderInfo?.fleetInsuranceId },
       isShowLoadingDialog: true,
+      load: isMap,
+      wanted: () => serial === this.serial,
     });
     if (serial !== this.serial) return;
-    if (r.ok && isMap(r.data)) {
+    if (r.ok) {
       this.orderInsuranceModel = OrderInsuranceModel.fromJson(r.data);
       void this.getPolicy();
     }
-    this.loadFailed = this.orderInsuranceModel === undefined;
-    this.setIdle();
     this.update();
   }
 

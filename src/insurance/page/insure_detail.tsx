@@ -7,11 +7,11 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
 import type { InsureDetailModel } from '../model/insure_model';
-import { LoadFailed } from './widgets';
 
 const SECTIONS = [
   'insuranceCoverageTitle',
@@ -34,7 +34,7 @@ export default function InsureDetail() {
   const detail = c.shownDetail;
   const head = c.insureModel?.image;
   let body: React.ReactNode = null;
-  if (!c.busy && (c.detailFailed || !detail)) body = <LoadFailed retry={() => void c.insuranceDetail()} />;
+  if (c.failed || (!c.busy && !detail)) body = <LoadFailed onRetry={() => void c.insuranceDetail()} />;
   else if (!c.busy && detail) {
     body = (
       <>

@@ -34,8 +34,8 @@ function catalogue(row: Record<string, unknown>, detail?: Record<string, unknown
   const c = Get.find(InsureController);
   c.insureModel = InsureModel.fromJson({ id: '31', ...row });
   c.insureDetailModel = detail ? InsureDetailModel.fromJson({ id: '31', ...detail }) : undefined;
-  c.detailFailed = detail === undefined;
-  c.setIdle();
+  if (detail === undefined) c.setFailed();
+  else c.setIdle();
   return c;
 }
 
@@ -80,7 +80,7 @@ describe('InsureDetail', () => {
     expect(screen.getByText(/^加载失败/)).toBeVisible();
     expect(screen.queryByText('立即投保')).toBeNull();
     await act(async () => {
-      await userEvent.click(screen.getByText('点击重试'));
+      await userEvent.click(screen.getByText('加载失败，点击重试'));
       await whenNetIdle();
     });
     expect(c.shownDetail?.id).toBe('3101');

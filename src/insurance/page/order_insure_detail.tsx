@@ -7,12 +7,12 @@ import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { HtmlView } from '../../util/widgets/html_view';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import effectiveStamp from '../assets/effective_insurace.svg';
 import invalidStamp from '../assets/invalid_insurace.svg';
 import { OrderInsureController } from '../control/order_insure_controller';
 import type { OrderInsuranceModel } from '../model/order_insurance_model';
-import { LoadFailed } from './widgets';
 
 function PolicyCard({ policy }: { policy: OrderInsuranceModel }) {
   return (
@@ -54,7 +54,7 @@ export default function OrderInsureDetail() {
   const [sheet, setSheet] = useState(false);
   const policy = c.orderInsuranceModel;
   let body: React.ReactNode = null;
-  if (!c.busy && (c.loadFailed || !policy)) body = <LoadFailed retry={() => void c.orderInsurance()} />;
+  if (c.failed || (!c.busy && !policy)) body = <LoadFailed onRetry={() => void c.orderInsurance()} />;
   else if (!c.busy && policy) {
     body = (
       <>

@@ -5,6 +5,8 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
+import { firstFailure } from '../../util/first_failure';
+import { isMap } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
 
@@ -31,7 +33,7 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.applypage,
       query: { businessType: 'FREIGHT' },
@@ -56,20 +58,16 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
     this.setBusy();
     this.update();
     const ask = ++this.detailAsk;
+    // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
+      load: isMap,
+      wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;
-    if (r.ok) {
-      this.applyModel = InvoiceApplyModel.fromJson(r.data);
-      this.setinvoiceinfo();
-      this.setIdle();
-    } else {
-      // a failed load says so under the app bar instead of staying blank
-      this.applyModel = undefined;
-      this.setIdle();
-    }
+    this.applyModel = r.ok ? InvoiceApplyModel.fromJson(r.data) : undefined;
+    if (r.ok) this.setinvoiceinfo();
     this.update();
   }
 
@@ -116,10 +114,7 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
 
   /** "提交" of the posting: needs a proof photo; on acceptance back to the list. */
   submitPosting(): void {
-    if (this.proofUrls.length === 0) {
-      ToastUtil.show('请上传发票凭证');
-      return;
-    }
+    if (firstFailure([[this.proofUrls.length === 0, '请上传发票凭证']])) return;
     void this.sending.run(async () => {
       if (await this.uploadInvoiceFile()) Get.until('/billMangerPage');
     });

@@ -3,8 +3,8 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
-import { field, list } from '../../util/json_text';
+import { ComController, type LoadStatus } from '../../util/com_controller';
+import { field, isMap, list } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
@@ -36,7 +36,8 @@ export class InvoiceController extends ComController<Bill> {
   infoList: string[] = [];
   tabList: string[] = [];
   articles: ArticleModel[] = [];
-  articlesFailed = false;
+  /** The questions' own load on the invoice home, beside the lists'. */
+  articleStatus: LoadStatus = 'ready';
   invoiceModel?: InvoiceModel;
   insuranceBill?: InsuranceBill;
   softFeeModel?: SoftFeeModel;
@@ -72,7 +73,7 @@ export class InvoiceController extends ComController<Bill> {
     void this.refreshData();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     switch (this.kind) {
       case KINDS.history:
         return this.loadPage({ path: this.apiMap.invoicehistory, read: InvoiceApplyModel.fromJson });
@@ -177,15 +178,16 @@ export class InvoiceController extends ComController<Bill> {
   async applydetail(id: string | undefined): Promise<void> {
     const ask = ++this.detailAsk;
     this.detailId = id;
+    // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
+      load: isMap,
+      wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;
-    // a failed load says so under the app bar instead of staying blank
     this.applyModel = r.ok ? InvoiceApplyModel.fromJson(r.data) : undefined;
     this.setinvoiceinfo();
-    this.setIdle();
     this.update();
   }
 
@@ -210,7 +212,7 @@ export class InvoiceController extends ComController<Bill> {
     if (this.isClosed) return;
     const rows = r.ok ? list(field(r.data, 'subVOs')) : undefined;
     // the questions that did not come are not shown as none: their card offers a retry
-    this.articlesFailed = rows === undefined;
+    this.articleStatus = rows === undefined ? 'failed' : 'ready';
     this.articles = (rows ?? []).slice(0, 5).map(ArticleModel.fromJson);
     this.update();
   }
@@ -226,7 +228,7 @@ export class InvoiceQueController extends ComController<ArticleModel> {
     void this.getDatas();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     this.pageSize = 20;
     return this.loadPage({
       path: `${this.apiMap.articlelist}${this.pageNo}`,

@@ -7,6 +7,7 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
+import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { list } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -73,10 +74,11 @@ const CHECKS: readonly [HeadField, boolean, string][] = [
 
 /** The first check a head fails, as its toast; none when it may be sent. */
 export function headProblem(h: InvoiceHeadModel): string | undefined {
-  for (const [key, specialOnly, toast] of CHECKS) {
-    if ((!specialOnly || h.special) && emptyStr(h[key])) return toast;
-  }
-  return undefined;
+  return failureOf(headChecks(h));
+}
+
+function headChecks(h: InvoiceHeadModel): Check[] {
+  return CHECKS.map(([key, specialOnly, toast]) => [(!specialOnly || h.special) && emptyStr(h[key]), toast]);
 }
 
 /** What choosing a head in select mode does: the invoice request of the list it came from. */
@@ -241,11 +243,7 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
 
   /** "确认添加" / "确认修改": a refused head stays in its form with what was typed. */
   submit(): void {
-    const problem = headProblem(this.editModel);
-    if (problem) {
-      ToastUtil.show(problem);
-      return;
-    }
+    if (firstFailure(headChecks(this.editModel))) return;
     void this.sending.run(async () => {
       const r = await this.request(this.isCreate ? this.apiMap.titlecreate : this.apiMap.titleupdate, {
         method: this.isCreate ? 'post' : 'put',

@@ -24,10 +24,10 @@ export default function BillDetailPage() {
   return (
     <div className="page iv-page">
       <ComAppBar title="发票详情" />
-      {c.busy ? (
-        <div className="iv-blank" />
-      ) : !a ? (
+      {c.failed ? (
         <LoadFailed onRetry={() => c.retryDetail()} />
+      ) : c.busy || !a ? (
+        <div className="iv-blank" />
       ) : (
         <>
           <div className="page-body">

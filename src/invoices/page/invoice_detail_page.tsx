@@ -20,10 +20,10 @@ export default function InvoiceDetailPage() {
   return (
     <div className="page iv-page">
       <ComAppBar title="发票详情" />
-      {c.busy ? (
-        <div className="iv-blank" />
-      ) : !a ? (
+      {c.failed ? (
         <LoadFailed onRetry={() => c.retryDetail()} />
+      ) : c.busy || !a ? (
+        <div className="iv-blank" />
       ) : (
         <div className="page-body">
           <div className="iv-card">

@@ -44,7 +44,7 @@ export default function InvoicePage() {
           </button>
         </div>
         <div className="iv-card iv-articles">
-          {c.articlesFailed && <LoadFailed onRetry={() => void c.invoicearticle()} />}
+          {c.articleStatus === 'failed' && <LoadFailed onRetry={() => void c.invoicearticle()} />}
           {c.articles.map((a, i) => (
             <button
               type="button"

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { newCanvas } from '../../platform/dom';
 import { FileUtil } from '../../util/file_util';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import './invoice.css';
 
 type State = 'loading' | 'shown' | 'failed';
@@ -11,8 +12,11 @@ type State = 'loading' | 'shown' | 'failed';
 export default function ReadPdfPage({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<State>('loading');
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry draws the document again from the start
   useEffect(() => {
     let stop = false;
+    host.current?.replaceChildren();
     const draw = async () => {
       const pdfjs = await import('pdfjs-dist');
       const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
@@ -26,6 +30,7 @@ export default function ReadPdfPage({ url }: { url: string }) {
         const ctx = canvas.getContext('2d');
         if (!ctx || stop) return;
         await page.render({ canvas, canvasContext: ctx, viewport }).promise;
+        if (stop) return;
         host.current?.append(canvas);
       }
       if (!stop) setState('shown');
@@ -36,7 +41,7 @@ export default function ReadPdfPage({ url }: { url: string }) {
     return () => {
       stop = true;
     };
-  }, [url]);
+  }, [url, attempt]);
   return (
     <div className="page iv-page">
       <ComAppBar
@@ -47,9 +52,15 @@ export default function ReadPdfPage({ url }: { url: string }) {
           </button>
         }
       />
-      <div className="iv-pdf" ref={host} data-state={state}>
-        {state === 'failed' && <div className="iv-failed">加载失败</div>}
-      </div>
+      {state === 'failed' && (
+        <LoadFailed
+          onRetry={() => {
+            setState('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
+      <div className="iv-pdf" ref={host} data-state={state} />
     </div>
   );
 }

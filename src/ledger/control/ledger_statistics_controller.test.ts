@@ -47,7 +47,7 @@ const lists = () => requestLog.filter((r) => r.path === 'orderPayRecord/queryPag
 describe('LedgerStatisticsController', () => {
   it('loads the figures of the last 7 days, then of the tab chosen, ending at the opening', async () => {
     const c = await ledger();
-    expect(c.busy).toBe(false);
+    expect(c.figures).toBe('ready');
     c.chooseTab(3);
     await whenNetIdle();
     const asks = requestLog.filter((r) => r.path === 'screen/realtimeDataOverview/fleet').map((r) => r.query);
@@ -101,6 +101,8 @@ describe('LedgerStatisticsController', () => {
     expect(c.datas).toHaveLength(3);
     expect(c.datas.map((e) => e.id)).not.toEqual(first);
     c.nextPage();
+    // a bound that let a page past the last through would have sent it by now
+    await whenNetIdle();
     expect(lists().map((q) => q.pageNo)).toEqual(['1', '3']);
   });
 
@@ -110,7 +112,8 @@ describe('LedgerStatisticsController', () => {
     [0, []],
   ])('total %d gives the pages %j', async (total, pages) => {
     const c = await ledger();
-    vi.spyOn(c, 'request').mockResolvedValue({ ok: true, reply: {}, data: { list: [], total } });
+    const reply = { code: 0, msg: '', data: { list: [], total } };
+    vi.spyOn(c, 'request').mockResolvedValue({ ok: true, reply, data: reply.data });
     await c.getDatas();
     expect(c.pages).toEqual(pages);
   });
@@ -132,20 +135,21 @@ describe('LedgerStatisticsController', () => {
     await c.fleetData();
     await c.getDatas();
     await c.ledgerdetail('70001');
-    expect([c.figuresFailed, c.statisModel, c.entriesFailed, c.datas, c.ledgerModel, c.busy]).toEqual([
-      true,
+    expect([c.figures, c.statisModel, c.loadStatus, c.datas, c.entry, c.ledgerModel]).toEqual([
+      'failed',
       undefined,
-      true,
+      'failed',
       [],
+      'failed',
       undefined,
-      false,
     ]);
     await c.fleetData();
     await c.getDatas();
     await c.ledgerdetail('70001');
-    expect([c.figuresFailed, c.entriesFailed, c.datas.length > 0, c.ledgerModel?.type]).toEqual([
-      false,
-      false,
+    expect([c.figures, c.loadStatus, c.entry, c.datas.length > 0, c.ledgerModel?.type]).toEqual([
+      'ready',
+      'ready',
+      'ready',
       true,
       '订单运费',
     ]);
@@ -156,6 +160,6 @@ describe('LedgerStatisticsController', () => {
     await c.ledgerdetail('70001');
     expect(c.ledgerModel?.type).toBe('订单运费');
     await c.ledgerdetail('99999');
-    expect([c.ledgerModel, c.busy]).toEqual([undefined, false]);
+    expect([c.ledgerModel, c.entry]).toEqual([undefined, 'failed']);
   });
 });

@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
-import { field, int, isMap, list } from '../../util/json_text';
+import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { LedgerModel } from '../model/ledger_model';
@@ -85,9 +85,12 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   searchValue?: string;
   /** Replies of an older figures request are dropped. */
   private figuresAsk = 0;
-  /** The figures of the chosen tab, or the page of entries, did not come: each offers a retry. */
-  figuresFailed = false;
-  entriesFailed = false;
+  /**
+   * The three screens this controller serves load on their own: the entries are `loadStatus`,
+   * the figures and the one entry keep a status of their own.
+   */
+  figures: LoadStatus = 'loading';
+  entry: LoadStatus = 'loading';
   private detailAsk = 0;
   private entryId?: string;
 
@@ -95,7 +98,6 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     this.tabList = ['7日', '近30天', '近半年', '近1年'];
     this.timeList = [...TIME_CHIPS];
     this.typeList = Object.keys(TYPE_CHIPS);
-    this.setBusy();
     void this.fleetData();
   }
 
@@ -121,9 +123,8 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     if (ask !== this.figuresAsk) return;
     // figures that did not come are not shown as the tab's: the tab offers a retry
     const data = r.ok ? r.data : undefined;
-    this.figuresFailed = !isMap(data);
+    this.figures = isMap(data) ? 'ready' : 'failed';
     this.statisModel = isMap(data) ? LedgerStatisModel.fromJson(data) : undefined;
-    this.setIdle();
     this.update();
   }
 
@@ -144,37 +145,18 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   }
 
   /** A page always replaces the rows on screen: the entries are paged with buttons, not appended. */
-  override async getDatas(): Promise<void> {
-    const generation = this.listGeneration;
-    const pageNo = this.pageNo;
-    const r = await this.request(this.apiMap.ledgerList, {
-      method: 'get',
-      isShowLoadingDialog: true,
-      queryParameters: {
-        pageNo,
-        pageSize: this.pageSize,
+  override getDatas(): Promise<unknown> {
+    return this.loadPage({
+      path: this.apiMap.ledgerList,
+      query: {
         searchValue: sent(this.searchValue),
         createTimeBegin: sent(this.createTimeBegin),
         createTimeEnd: sent(this.createTimeEnd),
         type: sent(this.type),
       },
+      read: LedgerModel.fromJson,
+      replace: true,
     });
-    if (!this.isCurrent(generation) || pageNo !== this.pageNo) return;
-    const data = r.ok ? r.data : undefined;
-    const rows = list(field(data, 'list'));
-    this.entriesFailed = rows === undefined;
-    if (rows === undefined) {
-      this.datas = [];
-      this.setIdle();
-      this.update();
-      return;
-    }
-    const total = Math.max(0, int(field(data, 'total')) ?? 0);
-    this.totalPage = Math.ceil(total / Math.max(1, this.pageSize));
-    this.datas = rows.map(LedgerModel.fromJson);
-    this.setIdle();
-    if (this.datas.length === 0) this.setEmpty();
-    this.update();
   }
 
   search(text: string): void {
@@ -247,13 +229,12 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   }
 
   retryEntry(): void {
-    this.setBusy();
-    this.update();
     void this.ledgerdetail(this.entryId);
   }
 
   async ledgerdetail(id: string | undefined): Promise<void> {
-    this.setBusy();
+    this.entry = 'loading';
+    this.update();
     const ask = ++this.detailAsk;
     const r = await this.request(`${this.apiMap.ledgerdetail}/${pathSegment(id)}`, {
       method: 'get',
@@ -262,7 +243,7 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     if (this.isClosed || ask !== this.detailAsk) return;
     // another entry's detail is never shown for this one
     this.ledgerModel = r.ok && isMap(r.data) ? LedgerModel.fromJson(r.data) : undefined;
-    this.setIdle();
+    this.entry = this.ledgerModel ? 'ready' : 'failed';
     this.update();
   }
 

@@ -3,6 +3,7 @@ import { emptyStr } from '../../util/config/empty';
 import { epochText } from '../../util/epoch_text';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { LedgerStatisticsController } from '../control/ledger_statistics_controller';
 import './ledger.css';
@@ -22,17 +23,10 @@ export default function LedgetDetailPage() {
   return (
     <div className="page lg-page">
       <ComAppBar title="台账详情" />
-      {c.busy ? (
+      {c.entry === 'loading' ? (
         <div className="lg-blank" />
-      ) : !e ? (
-        <button
-          type="button"
-          className="lg-blank"
-          style={{ border: 'none', color: '#999' }}
-          onClick={() => c.retryEntry()}
-        >
-          加载失败，点击重试
-        </button>
+      ) : c.entry === 'failed' || !e ? (
+        <LoadFailed onRetry={() => c.retryEntry()} />
       ) : (
         <div className="page-body">
           <MyText className="lg-head" style={{ display: 'block' }} value={e.signedAmount} />

@@ -59,7 +59,7 @@ export default function LedgetListPage() {
       />
       {c.busy ? (
         <div className="lg-blank" />
-      ) : c.entriesFailed ? (
+      ) : c.failed ? (
         <div className="page-body">
           <LoadFailed onRetry={() => void c.getDatas()} />
         </div>

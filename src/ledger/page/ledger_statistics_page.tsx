@@ -28,7 +28,7 @@ export default function LedgerStatisticsPage() {
           </button>
         }
       />
-      {c.busy ? (
+      {c.figures === 'loading' ? (
         <div className="lg-blank" />
       ) : (
         <div className="page-body">
@@ -45,7 +45,7 @@ export default function LedgerStatisticsPage() {
               </button>
             ))}
           </div>
-          {c.figuresFailed ? (
+          {c.figures === 'failed' ? (
             <LoadFailed onRetry={() => void c.fleetData()} />
           ) : (
             <div className="lg-card">

@@ -47,15 +47,14 @@ describe('MemberBuyRecordController', () => {
   it.each([
     ['refused', { code: 1, msg: '系统繁忙' }, ['系统繁忙']],
     ['unanswered', undefined, []],
-  ])('a %s first page shows its message, stays busy and offers a retry', async (_, reply, toasts) => {
+  ])('a %s first page shows its message, fails and offers a retry', async (_, reply, toasts) => {
     const spy = vi.spyOn(net, 'netRequest').mockResolvedValue(reply);
     const c = Get.find(MemberBuyRecordController);
-    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
-    expect(c.busy).toBe(true);
+    await vi.waitFor(() => expect(c.loadStatus).toBe('failed'));
     expect(kit.toasts).toEqual(toasts);
     spy.mockRestore();
-    await c.getDatas();
-    expect([c.busy, c.loadFailed, c.datas.length]).toEqual([false, false, 10]);
+    await c.refreshData();
+    expect([c.loadStatus, c.datas.length]).toEqual(['ready', 10]);
   });
 
   it('a total beyond the rows sent stops asking once the pages are used up', async () => {

@@ -10,8 +10,6 @@ export class MemberBuyRecordController extends ComController<InvoiceModel> {
     memberbuylist: 'common/member-vip/page/user/type',
   } as const;
   invoiceModel?: InvoiceModel;
-  /** The first page failed to arrive (no reply or refused): the screen offers a retry. */
-  loadFailed = false;
 
   override onInit(): void {
     this.titleList = ['支付商品', '支付金额', '支付时间', '订单号'];
@@ -20,14 +18,8 @@ export class MemberBuyRecordController extends ComController<InvoiceModel> {
     super.onInit();
   }
 
-  override async getDatas(): Promise<void> {
-    this.loadFailed = false;
-    await this.loadPage({ path: this.apiMap.memberbuylist, read: InvoiceModel.fromJson });
-    // a first page that did not arrive leaves the screen busy: it offers a retry
-    this.loadFailed = !this.isClosed && this.datas.length === 0 && this.easyController.footer === 'failed';
-    if (!this.loadFailed) return;
-    this.setBusy();
-    this.update();
+  override getDatas(): Promise<unknown> {
+    return this.loadPage({ path: this.apiMap.memberbuylist, read: InvoiceModel.fromJson });
   }
 
   /** A row was tapped: its detail opens. */

@@ -2,10 +2,10 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { isMap, list, text } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
-import { ToastUtil } from '../../util/toast_util';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
 import { PayOrderinfoModel } from '../model/payorder_info';
@@ -48,8 +48,6 @@ export class MemberController extends ComController<MemberCardModel> {
   selectedCard?: MemberCardModel;
   latestMemberInfo?: MemberInfo;
   agreed = false;
-  /** The first load failed (no reply, refused, or no card list): the screen offers a retry. */
-  loadFailed = false;
   /** The transfer application is out: further taps are ignored. */
   applying = false;
   /** The agreement is being loaded: further taps are ignored. */
@@ -78,8 +76,8 @@ export class MemberController extends ComController<MemberCardModel> {
    * (a record that did not come would read as "not a member") leaves the screen on its retry.
    */
   override async getDatas(): Promise<void> {
-    this.loadFailed = false;
     this.memberFailed = false;
+    this.setBusy();
     this.update();
     const [r] = await Promise.all([
       this.request(this.apiMap.membertype, {
@@ -92,11 +90,12 @@ export class MemberController extends ComController<MemberCardModel> {
     if (this.isClosed) return;
     const cards = r.ok ? list(r.data) : undefined;
     if (cards === undefined || this.memberFailed) {
-      this.loadFailed = true;
+      this.setFailed();
       this.update();
       return;
     }
-    this.datas = cards.map((c) => MemberCardModel.fromJson(c));
+    // a row that is no record is no card on sale
+    this.datas = cards.filter(isMap).map((c) => MemberCardModel.fromJson(c));
     this.selectedCard = this.datas[0];
     this.setIdle();
     if (this.datas.length === 0) this.setEmpty();
@@ -130,10 +129,7 @@ export class MemberController extends ComController<MemberCardModel> {
 
   /** The pay button: the chosen card goes to the payment page, coins preselected. */
   async pay(): Promise<void> {
-    if (!this.agreed) {
-      ToastUtil.show('请先同意协议！');
-      return;
-    }
+    if (firstFailure([[!this.agreed, '请先同意协议！']])) return;
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
@@ -187,14 +183,11 @@ export class MemberController extends ComController<MemberCardModel> {
   /** "确认提交": checks the amount and the proof, then applies; the success page follows a yes. */
   async submitTransfer(): Promise<void> {
     if (this.applying) return;
-    if (emptyStr(this.amountInput.text)) {
-      ToastUtil.show('请输入支付金额!');
-      return;
-    }
-    if (this.imageList.length === 0) {
-      ToastUtil.show('请上传对公交易记录截图!');
-      return;
-    }
+    const checks: Check[] = [
+      [emptyStr(this.amountInput.text), '请输入支付金额!'],
+      [this.imageList.length === 0, '请上传对公交易记录截图!'],
+    ];
+    if (firstFailure(checks)) return;
     this.applying = true;
     this.update();
     try {

@@ -34,13 +34,7 @@ export default function MemberbuyRecordPage() {
     <div className="page">
       <ComAppBar title="支付记录" />
       <div className="page-body">
-        {c.busy ? (
-          c.loadFailed ? (
-            <button type="button" className="member-failed" onClick={() => void c.getDatas()}>
-              加载失败，点击重试
-            </button>
-          ) : null
-        ) : (
+        {c.busy ? null : (
           <ComListView controller={c} renderItem={(r) => invoiceItem(c, r)} itemKey={(r, i) => r.id ?? String(i)} />
         )}
       </div>

@@ -8,6 +8,7 @@ import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { WalletIcons } from '../../wallet/page/wallet_icons';
 import { MemberController } from '../control/member_controller';
@@ -57,16 +58,12 @@ export default function MemberPage() {
       />
     </div>
   );
-  if (c.busy) {
+  if (c.busy || c.failed) {
     return (
       <div className="page member-page">
         <div className="member-head" style={{ paddingBottom: 0, paddingTop: '46px' }} />
         {bar}
-        {c.loadFailed ? (
-          <button type="button" className="member-failed" onClick={() => void c.getDatas()}>
-            加载失败，点击重试
-          </button>
-        ) : null}
+        {c.failed ? <LoadFailed onRetry={() => void c.getDatas()} /> : null}
       </div>
     );
   }

@@ -5,7 +5,6 @@ import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { Get } from '../../platform/route/get';
-import { ViewState } from '../../util/com_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
 import { SystemMsgController } from './system_msg_controller';
@@ -35,7 +34,7 @@ describe('SystemMsgController', () => {
     await h.signIn('13800000002');
     const c = new SystemMsgController();
     await c.show(1);
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
     expect(c.noData).toBe(true);
     const toast = vi.spyOn(ToastUtil, 'show');
     await h.signIn();

@@ -24,19 +24,19 @@ export class SystemMsgController extends ComController<Notice> {
     return this.refreshData();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.type !== 0 ? this.systemmsg() : this.waybillmsg();
   }
 
-  systemmsg(): Promise<void> {
+  systemmsg(): Promise<unknown> {
     return this.notices(this.apiMap.messagelist, (r) => MessageModel.fromJson(r));
   }
 
-  waybillmsg(): Promise<void> {
+  waybillmsg(): Promise<unknown> {
     return this.notices(this.apiMap.waybillmesslist, (r) => WaybillMsg.fromJson(r));
   }
 
-  private notices(path: string, read: (row: unknown) => Notice): Promise<void> {
+  private notices(path: string, read: (row: unknown) => Notice): Promise<unknown> {
     const type = this.type;
     // a reply for the other kind would mix rows of two lists
     return this.loadPage({ path, query: { receiver: 'FLE' }, read, wanted: () => type === this.type });

@@ -68,9 +68,6 @@ export class MineController extends ComController {
     avatarupload: 'member/user/update-avatar',
   } as const;
 
-  /** The wallet's first load failed: the tab offers a retry instead of its content. */
-  loadFailed = false;
-
   override onInit(): void {
     this.setBusy();
     this.functionList = [...FUNCTION_ENTRIES];
@@ -84,17 +81,16 @@ export class MineController extends ComController {
     let loaded = false;
     const data = r.ok ? r.data : undefined;
     if (isMap(data)) {
-      this.loadFailed = false;
       this.walletModel = WalletModel.fromJson(data);
       const user = DefaultUser.getUser();
       user.walletModel = this.walletModel;
       DefaultUser.saveUser(user);
       loaded = true;
-    } else {
-      // no reply, a refusal, or an accepted one without a wallet: a first load that failed offers a retry
-      if (this.busy) this.loadFailed = true;
     }
-    this.setIdle();
+    // no reply, a refusal, or an accepted one without a wallet: a first load (or its retry) that
+    // failed offers a retry; a later one leaves the tab as it was
+    if (!loaded && (this.busy || this.failed)) this.setFailed();
+    else this.setIdle();
     this.update();
     return loaded;
   }

@@ -35,7 +35,7 @@ function grid(c: MineController, title: string, entries: readonly GridEntry[]) {
 /** The mine tab: who is signed in, the membership, the coin wallet and the service grids. */
 export default function MinePage() {
   const c = useController(MineController);
-  if (c.loadFailed) return <LoadFailedPage title="我的" canBack={false} onRetry={() => c.refreshTab()} />;
+  if (c.failed) return <LoadFailedPage title="我的" canBack={false} onRetry={() => c.refreshTab()} />;
   if (c.busy) return <div className="page mine-page" />;
   const member = DefaultUser.getUser().userModel;
   const figures = loadedNamed<HomeFigures>('HomeController')?.homeData;

@@ -82,6 +82,10 @@ export class CookieInterceptor {
         lostLogin();
         throw new LoginLost();
       }
+      // asked without a token once the login was lost: the refusal only repeats what the
+      // lost-login message said
+      const tokenless = !response.config.headers.has('Authorization');
+      if (logins > 0 && tokenless && (code === 401 || msg.includes('刷新令牌'))) throw new LoginLost();
     } else if (code !== 403) {
       const message = field(body, 'message');
       if (typeof message === 'string' && message !== '') NetUi.toast(message);

@@ -390,10 +390,10 @@ describe('the tank-wash record', () => {
     expect(c.washCarModel?.image?.split(',')).toHaveLength(3);
     expect(c.washCarModel?.video).toMatch(/\/files\/orders\/wash\.webm$/);
     await c.washinformation('9999');
-    expect([c.empty, c.errorMessage]).toEqual([true, '清洗记录不存在']);
+    expect([c.loadStatus, c.failureReason]).toEqual(['failed', '清洗记录不存在']);
     await h.control('orders/refuse', { path: 'orderProvision/information', msg: '服务维护中' });
     c.retry();
-    await vi.waitFor(() => expect(c.errorMessage).toBe('服务维护中'));
+    await vi.waitFor(() => expect(c.failureReason).toBe('服务维护中'));
   });
 });
 

@@ -29,22 +29,18 @@ export class MergeofflineController extends ComController<OrderModel> {
     const generation = this.listGeneration;
     if (this.datas.length === 0) this.pageNo = 1;
     this.groupComplete = false;
-    // the footer tells a refused page from the last one
-    const footer = this.easyController;
     for (;;) {
-      const page = this.pageNo;
-      await this.loadPage({
+      const end = await this.loadPage({
         path: this.apiMap.orderList,
         query: this.listQuery(),
         read: (r) => OrderModel.fromJson(r),
       });
-      if (!this.isCurrent(generation)) return;
-      if (footer.footer === 'failed') {
+      if (!this.isCurrent(generation) || end === 'dropped') return;
+      if (end === 'failed') {
         this.update();
         return;
       }
-      // the paging moves on only while a further page is to come
-      if (this.pageNo === page) break;
+      if (end === 'end') break;
     }
     this.groupComplete = true;
     this.update();

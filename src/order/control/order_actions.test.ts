@@ -82,7 +82,7 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
     expect(Get.find(FakeFee).cleared).toBe(0);
     Get.back();
     await expect.poll(() => detailRequests('109')).toBe(2);
-    expect(c.viewState).toBe('idle');
+    expect(c.loadStatus).toBe('ready');
   });
 
   it('"确认委托书" hands over the loaded detail and reloads on return', async () => {

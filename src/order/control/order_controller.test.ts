@@ -135,7 +135,7 @@ describe('the list', () => {
     await c.refreshData();
     expect(c.datas).toHaveLength(10);
     expect(c.datas[0]).toBeInstanceOf(OrderModel);
-    expect(c.viewState).toBe('idle');
+    expect(c.loadStatus).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas).toHaveLength(20);
@@ -148,7 +148,7 @@ describe('the list', () => {
     const c = controller();
     c.choose('time', '2021年');
     await c.refreshData();
-    expect([c.viewState, c.datas.length, c.noData]).toEqual(['empty', 0, true]);
+    expect([c.loadStatus, c.datas.length, c.noData]).toEqual(['empty', 0, true]);
   });
 
   it('drops a page reply that a newer refresh superseded', async () => {
@@ -275,7 +275,7 @@ describe('order actions', () => {
     const c = controller();
     const search = new OrderSearchController();
     search.onInit();
-    await expect.poll(() => search.viewState).toBe('idle');
+    await expect.poll(() => search.loadStatus).toBe('ready');
     let reloaded: Promise<void> | undefined;
     c.afterAction.add(() => {
       reloaded = search.refreshData();
@@ -291,10 +291,10 @@ describe('order search', () => {
     await h.signIn();
     const c = new OrderSearchController();
     c.onInit();
-    await expect.poll(() => c.viewState).toBe('idle');
+    await expect.poll(() => c.loadStatus).toBe('ready');
     c.inputChange('液碱');
     c.search();
-    await expect.poll(() => c.viewState).toBe('empty');
+    await expect.poll(() => c.loadStatus).toBe('empty');
     c.inputChange('王秀梅');
     await c.refreshData();
     expect(c.datas.every((r) => r.consignorName === '王秀梅')).toBe(true);

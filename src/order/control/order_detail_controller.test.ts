@@ -35,7 +35,7 @@ describe('OrderDetailController', () => {
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(true);
     expect(await paths()).toContain('order/detail/106');
-    expect(c.viewState).toBe('idle');
+    expect(c.loadStatus).toBe('ready');
     expect(c.orderInfo).toMatchObject({ id: '106', status: '待装货', buttons: ['购买保险'] });
   });
 
@@ -46,7 +46,7 @@ describe('OrderDetailController', () => {
     const opening = c.openOrder(OrderModel.withId('999'));
     expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
     expect(await opening).toBe(false);
-    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
   });
 
   it.each([
@@ -63,9 +63,9 @@ describe('OrderDetailController', () => {
     await h.control('answer', { path: 'order/detail/106', ...reply });
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(false);
-    expect([c.orderInfo, c.busy, c.loadFailed]).toEqual([undefined, false, true]);
+    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
     expect(await c.orderinfo()).toBe(true);
-    expect([c.orderInfo?.id, c.loadFailed]).toEqual(['106', false]);
+    expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
   });
 
   it('keeps the shown detail when a reload fails', async () => {
@@ -74,7 +74,7 @@ describe('OrderDetailController', () => {
     await c.openOrder(OrderModel.withId('106'));
     c.orderModel = OrderModel.withId('404');
     expect(await c.orderinfo()).toBe(false);
-    expect([c.orderInfo?.id, c.viewState]).toEqual(['106', 'idle']);
+    expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
   });
 
   it('lets the newest of two loads decide', async () => {
@@ -107,7 +107,7 @@ describe('OrderDetailController', () => {
       c.grabStatus = true;
       c.grabStatusText = 'old';
       await c.orderinfo();
-      await expect.poll(() => c.viewState).toBe('idle');
+      await expect.poll(() => c.loadStatus).toBe('ready');
       expect(await paths()).toEqual(expect.arrayContaining(['order/detail/201', 'orderGrab/orderGrabStatus/201/3101']));
       expect([c.orderInfo?.id, c.grabStatus, c.grabStatusText]).toEqual(['201', grabbed, text]);
     },
@@ -120,7 +120,7 @@ describe('OrderDetailController', () => {
     c.carModel = { id: '4101', driverId: '' };
     c.goodMatchModel = { id: '202' };
     await c.orderinfo();
-    await expect.poll(() => c.viewState).toBe('idle');
+    await expect.poll(() => c.loadStatus).toBe('ready');
     expect(c.orderInfo?.id).toBe('202');
   });
 });

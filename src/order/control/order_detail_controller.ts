@@ -34,8 +34,6 @@ export class TextInput {
 
 export class OrderDetailController extends ComController {
   orderInfo?: OrderInfo;
-  /** The last load of the detail failed while none was shown: the page offers a retry. */
-  loadFailed = false;
   /** Grab, quote and take of the detail: one at a time, from the first tap on. */
   readonly actionGuard = new ActionGuard();
   carModel?: DetailVehicle;
@@ -89,12 +87,12 @@ export class OrderDetailController extends ComController {
     // no reply, a refusal, or an accepted reply without an order: the screen says it failed
     const data = r.ok ? r.data : undefined;
     if (!isMap(data)) {
-      this.loadFailed = true;
-      this.setIdle();
+      // a reload that failed leaves the detail shown
+      if (this.orderInfo === undefined) this.setFailed();
+      else this.setIdle();
       this.update();
       return false;
     }
-    this.loadFailed = false;
     this.orderInfo = OrderInfo.fromJson(data);
     if (this.carModel === undefined) {
       this.setIdle();

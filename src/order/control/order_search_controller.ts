@@ -19,7 +19,7 @@ export class OrderSearchController extends ComController<OrderModel> {
     return q;
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.orderList, query: this.listQuery(), read: (r) => OrderModel.fromJson(r) });
   }
 

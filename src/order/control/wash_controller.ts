@@ -1,6 +1,5 @@
 // The tank-wash record of an order, loaded by its id for a read-only view.
 import { ComController } from '../../util/com_controller';
-import { replyMsg } from '../../util/json_text';
 import { WashCarModel } from '../model/wash_car_model';
 
 export class WashController extends ComController {
@@ -16,20 +15,16 @@ export class WashController extends ComController {
     const serial = ++this.serial;
     this.setBusy();
     this.update();
+    // refused or unanswered: the page says so, with the server's reason, and offers to try again
     const answer = await this.request(this.apiMap.washinformation, {
       method: 'get',
       isShowLoadingDialog: true,
       queryParameters: { washId },
+      load: true,
+      wanted: () => serial === this.serial,
     });
-    if (this.isClosed || serial !== this.serial) return;
-    if (answer.ok) {
-      this.washCarModel = WashCarModel.fromJson(answer.data);
-      this.setIdle();
-    } else {
-      // refused or unanswered: the page says so and offers to try again
-      this.setEmpty();
-      this.errorMessage = replyMsg(answer.reply) || '加载失败';
-    }
+    if (serial !== this.serial) return;
+    if (answer.ok) this.washCarModel = WashCarModel.fromJson(answer.data);
     this.update();
   }
 

@@ -6,9 +6,9 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
-import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
 import { joinText, otherOrder, runOnce } from './follow_up_form';
 
@@ -122,18 +122,13 @@ export class WriteReasonController extends ComController {
     return runOnce(this.sending, async () => {
       await this.settled();
       const opinion = this.opinionCtr.text;
-      const missing = emptyStr(this.errorType)
-        ? '请选择货差短少原因!'
-        : emptyStr(opinion)
-          ? '请填写货差短少处理意见!'
-          : this.imageList.length === 0
-            ? '请选择佐证图片!'
-            : undefined;
       const order = this.order;
-      if (missing !== undefined || !order) {
-        ToastUtil.show(missing);
-        return false;
-      }
+      const checks: Check[] = [
+        [emptyStr(this.errorType), '请选择货差短少原因!'],
+        [emptyStr(opinion), '请填写货差短少处理意见!'],
+        [this.imageList.length === 0, '请选择佐证图片!'],
+      ];
+      if (firstFailure(checks) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
       const done = await (await findNamed('OrderController'))?.uploadCargoError(
         order,
@@ -151,10 +146,7 @@ export class WriteReasonController extends ComController {
     return runOnce(this.sending, async () => {
       await this.settled();
       const order = this.order;
-      if (this.imageList.length === 0 || !order) {
-        ToastUtil.show('请选择结算发票!');
-        return false;
-      }
+      if (firstFailure([[this.imageList.length === 0 || !order, '请选择结算发票!']]) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
       const done = await (await findNamed('OrderController'))?.settleInvoice(order, this.imageStr, this.orderidstr);
       if (done === true) Get.until('/');

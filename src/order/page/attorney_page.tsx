@@ -4,11 +4,12 @@ import { Tabs } from 'antd-mobile';
 import { emptyStr, greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { NetPicture } from '../../util/widgets/net_picture';
 import attorneyIcon from '../assets/order_attorny.svg';
 import stampIcon from '../assets/order_ensuring.svg';
 import { AttmoneyController } from '../control/attmoney_controller';
-import { BottomButton, FailedLoad, FollowPage, Gap, NotesBox } from './follow_widgets';
+import { BottomButton, FollowPage, Gap, NotesBox } from './follow_widgets';
 import { orEmpty } from './order_item';
 
 /** The bar of the two signature tabs; it shows the tab the controller holds. */
@@ -32,7 +33,7 @@ export default function AttorneyPage() {
   if (!info) {
     return (
       <FollowPage title={title} className="attorney-page">
-        <FailedLoad />
+        <LoadFailed />
       </FollowPage>
     );
   }

@@ -11,8 +11,7 @@ afterEach(() => Get.resetForTest());
 function shown(record: Record<string, unknown> | undefined, failed?: string) {
   const c = Get.put(new WashController());
   if (failed !== undefined) {
-    c.setEmpty();
-    c.errorMessage = failed;
+    c.setFailed(failed);
   } else {
     c.washCarModel = WashCarModel.fromJson(record);
     c.setIdle();
@@ -40,9 +39,8 @@ describe('CheckWashPage', () => {
   it("a refused load keeps the app bar and shows the reply's message with a retry", () => {
     shown(undefined, '清洗记录不存在');
     expect(screen.getByText('清洗信息')).toBeInTheDocument();
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /加载失败，点击重试/ })).toBeInTheDocument();
     expect(screen.getByText('清洗记录不存在')).toBeInTheDocument();
-    expect(screen.getByText('点击重试')).toBeInTheDocument();
   });
 
   it('the thumbnail opens the video page', () => {

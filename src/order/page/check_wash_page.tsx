@@ -3,18 +3,19 @@ import type { ReactNode } from 'react';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { openVideo } from '../../util/widgets/video_view';
 import { imageList } from '../control/order_actions';
 import { WashController } from '../control/wash_controller';
-import { FailedLoad, FollowPage } from './follow_widgets';
+import { FollowPage } from './follow_widgets';
 import { PhotoWrap } from './photo_tiles';
 
 export default function CheckWashPage() {
   const c = useController(WashController);
   const wash = c.washCarModel;
   let body: ReactNode = null;
-  if (c.empty) body = <FailedLoad message={c.errorMessage} retry={() => c.retry()} />;
+  if (c.failed) body = <LoadFailed reason={c.failureReason} onRetry={() => c.retry()} />;
   else if (!c.busy && wash) {
     const photos = imageList(wash.image);
     const video = wash.video;

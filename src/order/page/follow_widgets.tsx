@@ -69,17 +69,6 @@ export function FollowPage({
   );
 }
 
-/** A load that failed: the reason and a tap to try again. */
-export function FailedLoad({ message, retry }: { message?: string; retry?: () => void }) {
-  return (
-    <button type="button" className="follow-failed" onClick={retry} disabled={retry === undefined}>
-      <strong>加载失败</strong>
-      {message !== undefined && message !== '加载失败' && <MyText value={message} />}
-      {retry && <span>点击重试</span>}
-    </button>
-  );
-}
-
 export function Gap() {
   return <div className="follow-gap" />;
 }

@@ -3,8 +3,9 @@
 import { greyOf } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { GooddetailController } from '../control/gooddetail_controller';
-import { FailedLoad, FollowPage, Gap, Heading, NotesBox, opinionBox } from './follow_widgets';
+import { FollowPage, Gap, Heading, NotesBox, opinionBox } from './follow_widgets';
 import { PhotoWrap } from './photo_tiles';
 
 const MSDS = '货物安全技术说明书（MSDS）';
@@ -15,7 +16,7 @@ export default function GoodDetailPage() {
   if (!info) {
     return (
       <FollowPage title="货物详情" className="good-detail-page" white>
-        <FailedLoad />
+        <LoadFailed />
       </FollowPage>
     );
   }

@@ -356,7 +356,7 @@ export function headItem(info: OrderInfo) {
 export default function OrderDetailPage() {
   const c = useController(OrderDetailController);
   const info = c.orderInfo;
-  if (!info && c.loadFailed) return <LoadFailedPage title="订单详情" onRetry={() => void c.orderinfo()} />;
+  if (!info && c.failed) return <LoadFailedPage title="订单详情" onRetry={() => void c.orderinfo()} />;
   if (c.busy || !info) return <LoadingPage title="订单详情" className="detail-page" />;
   const buttons = detailButtons(c);
   return (

@@ -1,7 +1,7 @@
 // The vehicle picker: the fleet's vehicles no driver is bound to yet, searched by plate.
 import { BusinessCarModel } from '../../business/model/businesscar_model';
 import { ComController } from '../../util/com_controller';
-import { listOf } from '../../util/json_text';
+import { list, listOf } from '../../util/json_text';
 
 export class BindCarController extends ComController<BusinessCarModel> {
   readonly apiMap = { vehicleList: 'enterpriseDriver/vehicle/unboundList/plateLicense' } as const;
@@ -16,24 +16,26 @@ export class BindCarController extends ComController<BusinessCarModel> {
     super.onInit();
   }
 
-  /** The reply is a plain list (no paging): it replaces the rows. */
+  /** The reply is a plain list (no paging): it replaces the rows; anything else is a failed load. */
   override async getDatas(): Promise<void> {
     const generation = this.listGeneration;
     const r = await this.request(this.apiMap.vehicleList, {
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, plateLicense: this.searchWord },
       isShowLoadingDialog: true,
+      load: (data) => list(data) !== undefined,
+      wanted: () => this.isCurrent(generation),
     });
-    if (!this.isCurrent(generation) || !r.ok) return;
-    this.datas = listOf(r.data, BusinessCarModel.fromJson) ?? [];
-    this.setIdle();
-    if (this.datas.length === 0) this.setEmpty();
+    if (!this.isCurrent(generation)) return;
+    this.datas = r.ok ? (listOf(r.data, BusinessCarModel.fromJson) ?? []) : [];
+    if (r.ok && this.datas.length === 0) this.setEmpty();
     this.update();
   }
 
-  search(word: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(word = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = word;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   choose(car: BusinessCarModel): void {

@@ -42,12 +42,11 @@ describe('DriverLocationController', () => {
     expect(c.markers.size).toBe(0);
   });
 
-  it('another fleet’s driver is refused and the screen stays busy', async () => {
+  it('another fleet’s driver is refused and the screen says it failed', async () => {
     await h.signIn();
     const c = new DriverLocationController();
     await opened(c, '3201');
     expect(kit.toasts).toEqual(['司机不存在']);
-    expect(c.busy).toBe(true);
-    expect(c.errorMessage).toBe('司机不存在');
+    expect([c.loadStatus, c.failureReason]).toEqual(['failed', '司机不存在']);
   });
 });

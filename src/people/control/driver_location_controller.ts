@@ -3,7 +3,7 @@
 import { pathSegment } from '../../net/net_request';
 import { LatLng, type MapMarker, type MapPolyline } from '../../platform/map/map_types';
 import { ComController } from '../../util/com_controller';
-import { listOf, replyMsg } from '../../util/json_text';
+import { listOf } from '../../util/json_text';
 import carLocation from '../assets/car_location.svg';
 import { DriverLocation } from '../model/driver_location';
 
@@ -37,15 +37,11 @@ export class DriverLocationController extends ComController {
     const r = await this.request(this.apiMap.locationList + pathSegment(this.driverid), {
       method: 'get',
       isShowLoadingDialog: true,
+      load: true,
+      wanted: () => generation === this.generation,
     });
-    if (generation !== this.generation || r.reply === undefined) return;
-    if (!r.ok) {
-      this.errorMessage = replyMsg(r.reply) ?? '加载失败';
-      this.update();
-      return;
-    }
-    this.locations = listOf(r.data, DriverLocation.fromJson) ?? [];
-    this.setIdle();
+    if (generation !== this.generation) return;
+    if (r.ok) this.locations = listOf(r.data, DriverLocation.fromJson) ?? [];
     this.update();
   }
 

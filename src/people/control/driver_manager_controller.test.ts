@@ -4,7 +4,6 @@ import { useSandbox } from '../../../tests/sandbox_harness';
 import { BusinessCarModel } from '../../business/model/businesscar_model';
 import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ViewState } from '../../util/com_controller';
 import { FlowperModel } from '../model/escort_model';
 import { StaffModel } from '../model/staff_model';
 import { DriverLocationController } from './driver_location_controller';
@@ -52,7 +51,7 @@ describe('DriverMangerController', () => {
       ['周卫东', '0', '苏B·K0938', '钱进'],
       ['马骏', '1', '苏A·H7712', ''],
     ]);
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
   });
 
   it('"删除" sends nothing when the dialog is declined, unbinds once when confirmed', async () => {

@@ -6,6 +6,7 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyArr, emptyStr } from '../../util/config/empty';
+import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { int } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
@@ -59,7 +60,7 @@ export class DriverMangerController extends ComController<DriverModel> {
     super.onInit();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.driverList, read: DriverModel.fromJson });
   }
 
@@ -176,10 +177,15 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The first failing check of "确认绑定", as its toast. */
   bindProblem(): string | undefined {
-    if (!this.carModel) return '请先绑定车辆';
-    if (!this.staffModel) return '请先分配业务员';
-    if (emptyArr(this.flowModels)) return '请先分配跟车人员';
-    return undefined;
+    return failureOf(this.bindChecks());
+  }
+
+  bindChecks(): Check[] {
+    return [
+      [!this.carModel, '请先绑定车辆'],
+      [!this.staffModel, '请先分配业务员'],
+      [emptyArr(this.flowModels), '请先分配跟车人员'],
+    ];
   }
 
   /**
@@ -188,11 +194,7 @@ export class DriverMangerController extends ComController<DriverModel> {
    */
   submit(): Promise<void> {
     return this.submitting.run(async () => {
-      const problem = this.bindProblem();
-      if (problem !== undefined) {
-        ToastUtil.show(problem);
-        return;
-      }
+      if (firstFailure(this.bindChecks())) return;
       const review = Get.find(DriverReviewController);
       const common = {
         driverType: this.driverType,

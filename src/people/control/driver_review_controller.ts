@@ -1,7 +1,6 @@
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
-import { replyMsg } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
 
@@ -33,7 +32,7 @@ export class DriverReviewController extends ComController<ReviewDriver> {
     super.onInit();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.driverList, read: ReviewDriver.fromJson });
   }
 
@@ -53,16 +52,12 @@ export class DriverReviewController extends ComController<ReviewDriver> {
       method: 'get',
       queryParameters: { id: this.selDriver?.driverId },
       isShowLoadingDialog: true,
+      load: true,
+      // a second applicant opened meanwhile: only its own reply fills the page
+      wanted: () => generation === this.reviewGeneration,
     });
-    // a second applicant opened meanwhile: only its own reply fills the page
-    if (generation !== this.reviewGeneration || r.reply === undefined) return;
-    if (!r.ok) {
-      this.errorMessage = replyMsg(r.reply) ?? '加载失败';
-      this.update();
-      return;
-    }
-    this.reviewInfo = DriverReviewInfo.fromJson(r.data);
-    this.setIdle();
+    if (generation !== this.reviewGeneration) return;
+    if (r.ok) this.reviewInfo = DriverReviewInfo.fromJson(r.data);
     this.update();
   }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { usePeopleKit } from '../../../tests/people_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
-import { ViewState } from '../../util/com_controller';
 import { FlowperModel } from '../model/escort_model';
 import { ADD_TITLE, EDIT_TITLE, FlowperController } from './escort_controller';
 
@@ -37,7 +36,7 @@ describe('FlowperController', () => {
     const c = await listed();
     await c.search(word);
     expect(c.datas).toHaveLength(rows);
-    expect(c.viewState).toBe(rows === 0 ? ViewState.empty : ViewState.idle);
+    expect(c.loadStatus).toBe(rows === 0 ? 'empty' : 'ready');
     expect((await kit.sent('supercargo/page')).at(-1)?.query.searchValue).toBe(word);
   });
 

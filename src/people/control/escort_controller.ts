@@ -30,7 +30,7 @@ export class FlowperController extends ComController<FlowperModel> {
   searchWord?: string;
   private readonly saving = new ActionGuard();
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.flowper,
       query: { searchValue: this.searchWord },
@@ -58,10 +58,10 @@ export class FlowperController extends ComController<FlowperModel> {
     this.update();
   }
 
-  /** The list's search: the text is kept as typed and sent with the next load. */
-  search(word: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(word = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = word;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   readFlowerInfo(): void {

@@ -5,6 +5,7 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { field, int, listOf, replyData } from '../../util/json_text';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
@@ -50,7 +51,7 @@ export class StaffController extends ComController<StaffModel> {
     super.onInit();
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.apiMap.staffList, query: { name: this.searchWord }, read: StaffModel.fromJson });
   }
 
@@ -70,9 +71,10 @@ export class StaffController extends ComController<StaffModel> {
     return `免费用户额度为${this.quota}个，当前已添加${this.total}个，如需更多用户数量，请前往电脑端充值增加。`;
   }
 
-  search(word: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(word = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = word;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   /** The roles the form offers; the old list stays on a refusal. True once a reply was handled. */
@@ -151,15 +153,11 @@ export class StaffController extends ComController<StaffModel> {
   /** "发送验证码": checks the number, then asks for the code; at most one countdown runs. */
   sendCodeTap(): Promise<void> {
     const mobile = this.mobileInput.text;
-    if (mobile === '') {
-      ToastUtil.show('请输入手机号');
-      return Promise.resolve();
-    }
-    if (mobile.length !== 11) {
-      ToastUtil.show('手机号格式不正确');
-      return Promise.resolve();
-    }
-    return this.sendCode();
+    const checks: Check[] = [
+      [mobile === '', '请输入手机号'],
+      [mobile.length !== 11, '手机号格式不正确'],
+    ];
+    return firstFailure(checks) ? Promise.resolve() : this.sendCode();
   }
 
   sendCode(): Promise<void> {
@@ -177,24 +175,25 @@ export class StaffController extends ComController<StaffModel> {
 
   /** The first failing check of the form, as its toast; nothing when all pass. */
   formProblem(): string | undefined {
+    return failureOf(this.formChecks());
+  }
+
+  formChecks(): Check[] {
     const s = this.currentStaff;
-    if (emptyStr(s?.nickname)) return '请输入员工名称!';
-    if (emptyStr(s?.mobile)) return '请输入员工手机号!';
-    if (emptyStr(s?.roleId)) return '请选择员工角色!';
-    if (emptyStr(this.codeInput.text)) return '请输入验证码!';
-    if (emptyStr(s?.password) && this.title?.includes('新增') === true) return '请输入密码!';
-    return undefined;
+    return [
+      [emptyStr(s?.nickname), '请输入员工名称!'],
+      [emptyStr(s?.mobile), '请输入员工手机号!'],
+      [emptyStr(s?.roleId), '请选择员工角色!'],
+      [emptyStr(this.codeInput.text), '请输入验证码!'],
+      [emptyStr(s?.password) && this.title?.includes('新增') === true, '请输入密码!'],
+    ];
   }
 
   /** "确认添加" / "确认编辑": the checks in order, then one request; true when the form may close. */
   save(): Promise<boolean> {
     return this.saving
       .run(async () => {
-        const problem = this.formProblem();
-        if (problem !== undefined) {
-          ToastUtil.show(problem);
-          return false;
-        }
+        if (firstFailure(this.formChecks())) return false;
         const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
         if (ok) {
           // the password is not kept once it was sent

@@ -2,6 +2,7 @@ import './people.css';
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { BindCarController } from '../control/bind_car_controller';
 import { carText } from '../control/driver_manager_controller';
 import { SearchBand } from './people_widgets';
@@ -14,13 +15,13 @@ export default function BingCarPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <SearchBand
           hint="请输入车牌号和挂车号进行搜索"
-          onChange={(t) => {
-            c.searchWord = t;
-          }}
+          onChange={(t) => void c.search(t, { reload: false })}
           onSearch={(t) => void c.search(t)}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {c.empty ? (
+          {c.failed ? (
+            <LoadFailed onRetry={() => void c.refreshData()} />
+          ) : c.empty ? (
             <EmptyPage />
           ) : (
             c.datas.map((car, i) =>

@@ -14,9 +14,7 @@ export default function BingFlowerPage() {
       {/* the band stays with an empty list, so a search that found nothing can be undone */}
       <SearchBand
         hint="请输入业务员姓名搜索"
-        onChange={(t) => {
-          c.searchWord = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSearch={(t) => void c.search(t)}
       />
       {c.empty ? (

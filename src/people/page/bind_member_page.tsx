@@ -11,9 +11,7 @@ export default function BingMemberPage() {
     <PickerLayout title="绑定业务员" onConfirm={() => Get.back(c.currentStaff)}>
       <SearchBand
         hint="请输入业务员姓名搜索"
-        onChange={(t) => {
-          c.searchWord = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSearch={(t) => void c.search(t)}
       />
       {c.datas.map((s, i) => pickRow(s.id ?? String(i), s.nickname ?? '', c.isChosen(s), () => c.choose(s)))}

@@ -69,14 +69,13 @@ export default function DriverLocationPage() {
     c.addMarker();
   });
 
-  const failed = c.busy && c.errorMessage !== undefined;
   const locations = c.locations ?? [];
   return (
     <div className="track-page">
       <div className="track-bar">
         <ComAppBar title="" backgroundColor="transparent" />
       </div>
-      {failed ? (
+      {c.failed ? (
         <div style={{ paddingTop: '46px' }}>
           <LoadFailed onRetry={() => c.open(c.driverid, () => {})} />
         </div>

@@ -39,9 +39,7 @@ export default function FlowperListPage() {
       <SearchBand
         hint="请输入姓名或手机号搜索"
         initialText={c.searchWord}
-        onChange={(t) => {
-          c.searchWord = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSearch={(t) => void c.search(t)}
       />
       <div className="page-body">

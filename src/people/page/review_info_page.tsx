@@ -43,12 +43,11 @@ function rows(info: DriverReviewInfo) {
 export default function ReviewInfoPage() {
   const c = useController(DriverReviewController);
   const info = c.reviewInfo;
-  const failed = c.busy && c.errorMessage !== undefined;
   return (
     <div className="page people-page">
       <ComAppBar title="司机审核" />
       <div className="page-body">
-        {failed ? <LoadFailed onRetry={() => void c.driverReview()} /> : null}
+        {c.failed ? <LoadFailed onRetry={() => void c.driverReview()} /> : null}
         {c.busy || !info ? null : (
           <>
             <div className="review-grid">{c.authList.map((t) => cardItem(t, info.photoOf(t)))}</div>

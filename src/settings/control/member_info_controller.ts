@@ -85,14 +85,11 @@ export class MemberInfoController extends ComController {
   /** "获取验证码" on "/changePhonePage". */
   async startPhoneChange(): Promise<void> {
     const phone = this.phoneInput.text;
-    if (emptyStr(phone)) {
-      ToastUtil.show('请输入账号');
-      return;
-    }
-    if (phone.length !== 11) {
-      ToastUtil.show('手机号格式不正确');
-      return;
-    }
+    const checks: Check[] = [
+      [emptyStr(phone), '请输入账号'],
+      [phone.length !== 11, '手机号格式不正确'],
+    ];
+    if (firstFailure(checks)) return;
     this.phoneStep = 0;
     this.newPhoneInput.text = '';
     this.smsCode = undefined;
@@ -140,10 +137,7 @@ export class MemberInfoController extends ComController {
   /** "重新发送" on "/smscodePage" (to the current number on step 0, the new one on step 2). */
   async resendPhoneCode(): Promise<void> {
     if (this.sms.running) return;
-    if (this.phoneInput.text.length !== 11) {
-      ToastUtil.show('手机号格式不正确');
-      return;
-    }
+    if (firstFailure([[this.phoneInput.text.length !== 11, '手机号格式不正确']])) return;
     await this.sendCode(SmsScene.changePhone);
     this.update();
   }

@@ -5,7 +5,6 @@ import { DefaultUser } from '../../login/model/default_user';
 import { DeviceFiles } from '../../platform/device_files';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
-import { ViewState } from '../../util/com_controller';
 import { AboutusModel } from '../model/aboutus_model';
 import { SetController } from './set_controller';
 
@@ -63,9 +62,9 @@ describe('SetController', () => {
   it('loads the platform contact data for the about screen', async () => {
     await h.signIn();
     const loading = c.appaboutus();
-    expect(c.viewState).toBe(ViewState.busy);
+    expect(c.loadStatus).toBe('loading');
     await loading;
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.loadStatus).toBe('ready');
     c.onInit();
     expect(c.aboutItems.map((l) => c.aboutValue(l))).toEqual([
       '400-826-1188',
@@ -82,7 +81,7 @@ describe('SetController', () => {
       nextReply: { code: 500, msg: '系统繁忙', data: null },
     });
     await c.appaboutus();
-    expect(c.viewState).toBe(ViewState.busy);
+    expect(c.loadStatus).toBe('loading');
     expect(toasts).toEqual(['系统繁忙']);
   });
 

@@ -1,10 +1,16 @@
 import { ComAppBar } from './com_app_bar';
 
-/** "加载失败，点击重试": what a screen or list whose load failed shows, tapped to load again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * "加载失败，点击重试": what a screen or list whose load failed shows, tapped to load again; under
+ * it the server's own reason, when it gave one. Without `onRetry` (a screen opened without the
+ * record it shows, which it cannot load itself) it only says "加载失败".
+ */
+export function LoadFailed({ onRetry, reason }: { onRetry?: () => void; reason?: string }) {
+  if (onRetry === undefined) return <div className="com-list-retry load-failed">加载失败</div>;
   return (
     <button type="button" className="com-list-retry load-failed" onClick={onRetry}>
       加载失败，点击重试
+      {reason !== undefined && reason !== '加载失败' && <span className="load-failed-reason">{reason}</span>}
     </button>
   );
 }
@@ -15,17 +21,19 @@ export function LoadFailedPage({
   onRetry,
   canBack = true,
   className = '',
+  reason,
 }: {
   title: string;
   onRetry: () => void;
   canBack?: boolean;
   className?: string;
+  reason?: string;
 }) {
   return (
     <div className={`page load-failed-page ${className}`}>
       <ComAppBar title={title} canBack={canBack} />
       <div className="page-body">
-        <LoadFailed onRetry={onRetry} />
+        <LoadFailed onRetry={onRetry} reason={reason} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // The vehicle form's pure parts: the function chips, the labels of the dictionary rows and the
 // save checks in their order.
 import { emptyStr } from '../../util/config/empty';
+import { type Check, failureOf } from '../../util/first_failure';
 import type { CarDetailModel } from '../model/car_detail_model';
 
 /** The function that excludes every other. */
@@ -56,7 +57,12 @@ export function showsTrailer(m: CarDetailModel): boolean {
 
 /** The first failing check of "提交", as its toast; none when the vehicle may be sent. */
 export function carFormCheck(m: CarDetailModel): string | undefined {
-  const checks: [boolean, string][] = [
+  return failureOf(carFormChecks(m));
+}
+
+/** The vehicle form's checks in their order. */
+export function carFormChecks(m: CarDetailModel): Check[] {
+  return [
     [emptyStr(m.overallPhoto), '请提交车辆整体照!'],
     [emptyStr(m.headstockPhoto), '请提交车辆前照片!'],
     [emptyStr(m.tailstockPhoto), '请提交车辆后照片!'],
@@ -68,5 +74,4 @@ export function carFormCheck(m: CarDetailModel): string | undefined {
     [emptyStr(m.drivingLicenseEndDate), '请选择行驶证截止日期!'],
     [emptyStr(m.insuranceEndDate), '请选择交强险结束日期!'],
   ];
-  return checks.find(([failed]) => failed)?.[1];
 }

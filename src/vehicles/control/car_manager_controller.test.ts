@@ -4,7 +4,6 @@ import { VEHICLE_IMAGES, type VehicleImage } from '../../../sandbox/fixtures/veh
 import { ocrToSandbox, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
-import { ViewState } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { FileUploadResponseEntity } from '../../util/model/common_models';
 import { CarMangerController } from './car_manager_controller';
@@ -65,7 +64,7 @@ describe('the list', () => {
     await c.search('F7265');
     expect(c.datas.map((v) => v.plateLicense)).toEqual(['苏A·F7265']);
     await c.search('京Z');
-    expect(c.viewState).toBe(ViewState.empty);
+    expect(c.loadStatus).toBe('empty');
     expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -80,9 +79,9 @@ describe('the detail', () => {
     ['a truck', '4102', { vehicleModel: '高栏', ishavetrailer: false, loads: '18' }, '', '18'],
   ])('of %s fills the record and the inputs', async (_, id, record, trailer, loads) => {
     const loading = c.prepareEdit(id);
-    expect(c.busy).toBe(true);
+    expect(c.form).toBe('loading');
     await loading;
-    expect(c.viewState).toBe(ViewState.idle);
+    expect(c.form).toBe('ready');
     expect(c.carDetailModel).toMatchObject({ id, ...record });
     expect(c.carDetailModel.overallPhoto).toMatch(/^http:\/\/.+\/files\/vehicles\/.+\.svg$/);
     expect(c.trailerPlateController.text).toBe(trailer);
@@ -90,11 +89,10 @@ describe('the detail', () => {
     expect(sent(`vehicle/detail/${id}`)[0]?.query).toEqual({ pageNo: '1', pageSize: '10' });
   });
 
-  it("of another fleet's vehicle is refused with its message and the form stays busy", async () => {
+  it("of another fleet's vehicle is refused with its message and the form offers a retry", async () => {
     await c.prepareEdit('4201');
-    expect(c.detailFailed).toBe(true);
+    expect(c.form).toBe('failed');
     expect(toasts).toEqual(['车辆不存在或不属于本车队']);
-    expect(c.busy).toBe(true);
   });
 
   it('that ends after the form was opened for another vehicle is dropped', async () => {

@@ -8,14 +8,15 @@ import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
+import { ComController, type LoadStatus } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
+import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { CarDetailModel } from '../model/car_detail_model';
-import { carFormCheck } from './car_form';
+import { carFormChecks } from './car_form';
 
 /** The photo slots of the form, by index. */
 export const PHOTO_FIELDS = [
@@ -63,8 +64,8 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   title?: string;
   vehicleId?: string;
   carDetailModel = new CarDetailModel();
-  /** The vehicle detail could not be read; the form offers to try again. */
-  detailFailed = false;
+  /** The form's own load beside the list's: the vehicle detail of "编辑车辆". */
+  form: LoadStatus = 'ready';
   /** Held while a save is on its way; further taps on "提交" do nothing. */
   readonly saveGuard = new ActionGuard();
 
@@ -100,7 +101,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   // ---- the list ----
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.vehicleList,
       query: { searchValue: this.searchWord },
@@ -108,10 +109,10 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     });
   }
 
-  /** The search was submitted or cleared: that text, from page 1. */
-  search(text: string): Promise<void> {
+  /** The search text as typed (kept for the next load, `reload` false) or submitted (page 1 again). */
+  search(text = this.searchWord ?? '', { reload = true }: { reload?: boolean } = {}): Promise<void> {
     this.searchWord = text;
-    return this.refreshData();
+    return reload ? this.refreshData() : Promise.resolve();
   }
 
   // ---- opening the form ----
@@ -128,7 +129,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
       vehicleType,
       ishavetrailer: vehicleType === 'tanker',
     });
-    this.detailFailed = false;
+    this.form = 'ready';
   }
 
   /** A vehicle row: the form shows nothing until the vehicle has been read. */
@@ -136,7 +137,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.formSession++;
     this.title = '编辑车辆';
     this.vehicleId = id ?? '';
-    this.setBusy();
+    this.form = 'loading';
     return this.vehicleDetail();
   }
 
@@ -151,7 +152,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
 
   async vehicleDetail(): Promise<void> {
     const session = this.formSession;
-    this.detailFailed = false;
+    this.form = 'loading';
     this.update();
     const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
       method: 'get',
@@ -160,7 +161,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     });
     if (!this.stillOpen(session)) return;
     if (!answer.ok) {
-      this.detailFailed = true;
+      this.form = 'failed';
       this.update();
       return;
     }
@@ -169,7 +170,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.plateController.text = m.plateLicense ?? '';
     this.trailerPlateController.text = m.trailerPlateLicense ?? '';
     if (m.vehicleType === 'truck') this.loadsController.text = m.loads ?? '';
-    this.setIdle();
+    this.form = 'ready';
     this.update();
   }
 
@@ -202,11 +203,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
    */
   async submit(): Promise<boolean> {
     if (this.saveGuard.busy) return false;
-    const missing = carFormCheck(this.carDetailModel);
-    if (missing) {
-      ToastUtil.show(missing);
-      return false;
-    }
+    if (firstFailure(carFormChecks(this.carDetailModel))) return false;
     const saved = await this.saveGuard.run(() =>
       (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
     );

@@ -5,6 +5,7 @@ import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
 import type { PoiModel } from '../../util/map/poi_model';
 import { TextEditingController } from '../../util/text_controller';
@@ -81,10 +82,7 @@ export class EmptyPublishController extends ComController {
 
   /** "确认空车地址": the typed address becomes the place's address. False while no place is picked. */
   confirmAddress(): boolean {
-    if (!this.selPoi) {
-      ToastUtil.show('请选择空车地址！');
-      return false;
-    }
+    if (firstFailure([[!this.selPoi, '请选择空车地址！']]) || !this.selPoi) return false;
     this.selPoi.address = this.addressctr.text;
     this.update();
     return true;
@@ -108,15 +106,12 @@ export class EmptyPublishController extends ComController {
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */
   async publish(): Promise<boolean> {
     if (this.publishGuard.busy) return false;
-    if (emptyStr(this.seltimestr)) {
-      ToastUtil.show('请选择空车时间！');
-      return false;
-    }
     const place = this.selPoi;
-    if (!place) {
-      ToastUtil.show('请选择空车地址！');
-      return false;
-    }
+    const checks: Check[] = [
+      [emptyStr(this.seltimestr), '请选择空车时间！'],
+      [!place, '请选择空车地址！'],
+    ];
+    if (firstFailure(checks) || !place) return false;
     return (await this.publishGuard.run(() => this.publishEmpty(place))) === true;
   }
 }

@@ -211,9 +211,13 @@ export default function AddCarPage() {
     <div className="page add-car-page" style={{ background: '#f5f5f5' }}>
       <ComAppBar title={c.title ?? ''} />
       <div className="page-body">
-        {c.detailFailed ? <LoadFailed onRetry={() => void c.vehicleDetail()} /> : c.busy ? null : <Form c={c} />}
+        {c.form === 'failed' ? (
+          <LoadFailed onRetry={() => void c.vehicleDetail()} />
+        ) : c.form === 'loading' ? null : (
+          <Form c={c} />
+        )}
       </div>
-      {!c.busy && accentButton('提交', submit, 'car-submit-button')}
+      {c.form === 'ready' && accentButton('提交', submit, 'car-submit-button')}
       <BottomGap />
     </div>
   );

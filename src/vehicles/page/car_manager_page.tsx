@@ -58,11 +58,9 @@ export default function CarMangerPage() {
       <SearchRow
         hint="请输入车牌号和挂车号进行搜索"
         initialText={c.searchWord}
-        onChange={(t) => {
-          c.searchWord = t;
-        }}
+        onChange={(t) => void c.search(t, { reload: false })}
         onSubmit={(t) => void c.search(t)}
-        onSearchTap={() => void c.refreshData()}
+        onSearchTap={() => void c.search()}
       />
       <div className="page-body">
         <ComListView controller={c} itemKey={(car, i) => car.id ?? String(i)} renderItem={(car) => carItem(c, car)} />

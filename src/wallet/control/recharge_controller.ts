@@ -54,7 +54,7 @@ export class RechargeController extends ComController<RechargeModel> {
     return typeof v === 'string' ? v : undefined;
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.accountRecharge,
       query: { status: '2' },

@@ -110,10 +110,10 @@ describe('a corporate account that did not come', () => {
       ...reply,
     });
     await hub.publicaccount();
-    expect([hub.accountFailed, hub.busy]).toEqual([true, false]);
+    expect(hub.loadStatus).toBe('failed');
     expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
     await hub.publicaccount();
-    expect([hub.accountFailed, hub.nameController.text]).toEqual([false, '鑫达物流运输有限公司']);
+    expect([hub.loadStatus, hub.nameController.text]).toEqual(['ready', '鑫达物流运输有限公司']);
   });
 });
 

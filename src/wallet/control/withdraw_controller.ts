@@ -17,6 +17,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
+import { type Check, firstFailure } from '../../util/first_failure';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -87,8 +88,6 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawalFees: 'property/get/withdrawalFees',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  /** The corporate account's load failed: its page offers a retry instead of the form. */
-  accountFailed = false;
   nameController = new TextEditingController();
   accountController = new TextEditingController();
   bankController = new TextEditingController();
@@ -155,10 +154,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   payNow(): void {
     const info = this.payInfo;
     if (this.paying || !info) return;
-    if (this.payWay === undefined) {
-      ToastUtil.show('请选择支付方式!');
-      return;
-    }
+    if (firstFailure([[this.payWay === undefined, '请选择支付方式!']])) return;
     DialogUtil.confirmOnce(this.payGuard, '提示', `确认${info.title}么？`, () => this.pay());
   }
 
@@ -377,13 +373,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   async publicaccount(): Promise<void> {
     this.setBusy();
-    this.accountFailed = false;
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
     // an account that did not come is no empty form: saving it would overwrite the real one
-    this.accountFailed = !r.ok || (data !== undefined && data !== null && !isMap(data));
-    if (!this.accountFailed) {
+    const failed = !r.ok || (data !== undefined && data !== null && !isMap(data));
+    if (!failed) {
       const user = DefaultUser.getUser();
       if (data === undefined || data === null) {
         this.publicAccount = new PublicAccount();
@@ -399,7 +394,8 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       this.branchController.text = this.publicAccount.bankBranch ?? '';
       DefaultUser.saveUser(user);
     }
-    this.setIdle();
+    if (failed) this.setFailed();
+    else this.setIdle();
     this.update();
   }
 
@@ -430,12 +426,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "保存": the first empty field's toast, else create or update by the stored account. */
   saveAccount(): void {
     const a = this.account;
-    for (const [key, toast] of SAVE_CHECKS) {
-      if (emptyStr(a[key])) {
-        ToastUtil.show(toast);
-        return;
-      }
-    }
+    if (firstFailure(SAVE_CHECKS.map(([key, toast]) => [emptyStr(a[key]), toast]))) return;
     if (DefaultUser.getUser().publicAccount) void this.publicupdate();
     else void this.publiccreate();
   }
@@ -488,14 +479,11 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   /** "去提现" of the amount page: needs the corporate account and an amount. */
   requestCode(): void {
-    if (!DefaultUser.getUser().publicAccount) {
-      ToastUtil.show('请先设置对公账户!');
-      return;
-    }
-    if (emptyStr(this.amountController.text)) {
-      ToastUtil.show('请输入提现金额!');
-      return;
-    }
+    const checks: Check[] = [
+      [!DefaultUser.getUser().publicAccount, '请先设置对公账户!'],
+      [emptyStr(this.amountController.text), '请输入提现金额!'],
+    ];
+    if (firstFailure(checks)) return;
     void this.withdrawcode();
     void Get.toNamed('/withdrawCodePage');
   }
@@ -503,10 +491,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "确认" of the code page. */
   confirmWithdraw(): void {
     if (this.withdrawing) return;
-    if (emptyStr(this.codeController.text)) {
-      ToastUtil.show('请输入验证码');
-      return;
-    }
+    if (firstFailure([[emptyStr(this.codeController.text), '请输入验证码']])) return;
     void this.withdrawCreate();
   }
 
@@ -576,7 +561,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     void Get.toNamed('/withdrawRecod');
   }
 
-  override getDatas(): Promise<void> {
+  override getDatas(): Promise<unknown> {
     return this.loadPage({ path: this.endpoints.withdrawrecords, read: (e) => WithdrawRecord.fromJson(e) });
   }
 }

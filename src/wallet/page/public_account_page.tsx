@@ -20,8 +20,8 @@ export default function PublicAccountPage() {
     <div className="page public-account-page">
       <ComAppBar title="对公账户" />
       <div className="page-body">
-        {c.accountFailed ? <LoadFailed onRetry={() => void c.publicaccount()} /> : null}
-        {c.busy || c.accountFailed ? null : (
+        {c.failed ? <LoadFailed onRetry={() => void c.publicaccount()} /> : null}
+        {c.busy || c.failed ? null : (
           <div className="wallet-block">
             {c.publicLabels.map((label, row) => {
               const input = c.publicInputs[row];
@@ -44,7 +44,7 @@ export default function PublicAccountPage() {
           </div>
         )}
       </div>
-      {c.busy || c.accountFailed ? null : (
+      {c.busy || c.failed ? null : (
         <div className="wallet-foot">
           <Button block color="primary" onClick={() => c.saveAccount()}>
             保存
