@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoPhoto } from '../sandbox/png';
 import { expect, requests, shot as save, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 
@@ -47,10 +48,9 @@ test('the detail\'s "装卸货单" and "结算凭证" open their photo pages and
   await shot(page, 'follow-see-settlement');
 });
 
-const svg = (label: string, colour: string) =>
-  Buffer.from(
+const picture = (label: string, colour: string) =>
+  demoPhoto(
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="68" font-size="20" text-anchor="middle" fill="#fff">${label}</text></svg>`,
-    'utf8',
   );
 
 /** The add tile, "相册", and pictures handed to the gallery picker. */
@@ -60,9 +60,9 @@ async function pickPhotos(page: Page, labels: string[]) {
   await page.locator('.photo-sheet').last().getByText('相册', { exact: true }).click();
   await (await chooser).setFiles(
     labels.map((l, i) => ({
-      name: `${l}.svg`,
-      mimeType: 'image/svg+xml',
-      buffer: svg(l, i % 2 ? '#2d8a4e' : '#3867d6'),
+      name: `${l}.png`,
+      mimeType: 'image/png',
+      buffer: picture(l, i % 2 ? '#2d8a4e' : '#3867d6'),
     })),
   );
 }

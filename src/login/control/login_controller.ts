@@ -6,7 +6,6 @@ import { netRequest } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import { closeKeyboard } from '../../platform/dom';
 import type { LocalFile } from '../../platform/local_file';
-import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
 import { WeChat } from '../../platform/wechat';
@@ -21,6 +20,7 @@ import { field, isMap, isOk, num, replyMsg, text } from '../../util/json_text';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import type { PoiModel } from '../../util/map/poi_model';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
+import { pickPicture } from '../../util/picture_pick';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { UpdateUtil } from '../../util/update_util';
@@ -903,7 +903,7 @@ export class LoginController extends ComController {
     if (this.submittingAuth) return;
     this.submittingAuth = true;
     try {
-      const photo = await PhotoPicker.pick('camera');
+      const photo = await pickPicture('camera');
       if (!photo || this.isClosed) return;
       const passed = await CommomRequest.doCheckTianAuth(this.operatorNameInput.text, this.idNumberInput.text, photo);
       // a face that failed is not sent anywhere: the next try takes a new photo, and the

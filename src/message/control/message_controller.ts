@@ -18,6 +18,7 @@ import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, list, text } from '../../util/json_text';
 import type { IMchatModel } from '../../util/model/im_chat_model';
+import { keepPictures, pickPictures } from '../../util/picture_pick';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -553,7 +554,7 @@ export class MessageController extends ComController {
     this.closePanel();
     if (this.sending) return;
     if (kind === 'photo') {
-      const [file] = await PhotoPicker.pickImages(1);
+      const [file] = await pickPictures(1, 'compressed');
       if (file) await this.sendPicture(file);
       return;
     }
@@ -561,7 +562,7 @@ export class MessageController extends ComController {
     if (!file) return;
     if (file.blob.type.startsWith('video/'))
       await this.sendVideo(file, kind === 'camera' ? 5 : 15, kind === 'camera' ? 1 : 0);
-    else await this.sendPicture(file);
+    else if ((await keepPictures([file], 'compressed')).length > 0) await this.sendPicture(file);
   }
 
   // ---- the screen's panel ----

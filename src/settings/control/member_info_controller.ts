@@ -3,12 +3,13 @@
 // password), the avatar upload and the certification data.
 import { SmsScene } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
+import type { PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
+import { pickPicture } from '../../util/picture_pick';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -217,7 +218,7 @@ export class MemberInfoController extends ComController {
 
   /** A photo from the camera or the gallery, uploaded; its URL goes to `handOn` (none: nothing). */
   async changeAvatar(source: PhotoSource, handOn: (url: string) => Promise<void>): Promise<void> {
-    const photo = await PhotoPicker.pick(source);
+    const photo = await pickPicture(source);
     if (!photo) return;
     const uploaded = await CommomRequest.fileUpload(photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;

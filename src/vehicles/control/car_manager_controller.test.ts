@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { VEHICLE_IMAGES, type VehicleImage } from '../../../sandbox/fixtures/vehicles';
+import { demoPhoto } from '../../../sandbox/png';
 import { ocrToSandbox, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
@@ -15,7 +16,7 @@ const toasts = kit.toasts;
 let c: CarMangerController;
 
 const photo = (name: VehicleImage) =>
-  new LocalFile(`${name}.svg`, new Blob([VEHICLE_IMAGES[name]], { type: 'image/svg+xml' }));
+  new LocalFile(`${name}.png`, new Blob([new Uint8Array(demoPhoto(VEHICLE_IMAGES[name]))], { type: 'image/png' }));
 const sent = (path: string) => requestLog.filter((r) => r.path === path);
 
 beforeEach(async () => {
