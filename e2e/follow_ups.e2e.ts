@@ -236,6 +236,24 @@ test('"评价货主": a good rating, the success page and back home', async ({ p
   expect(sent.map((r) => r.body)).toEqual([{ orderId: '116', level: 3, content: '装卸配合顺畅，结算及时' }]);
 });
 
+test('"查看评价详情" after rating an order shows that rating', async ({ page }) => {
+  const orders = new OrdersPage(page);
+  await orders.open();
+  await orders.scrollTo(116);
+  await orders.cardButton(116, '评价货主').click();
+  const rating = top(page).locator('.order-evaluate-page');
+  await rating.getByRole('button', { name: '中评' }).click();
+  await rating.getByLabel('评价内容').fill('卸货等了半天');
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => orders.route()).toBe('/evaluateSuccessPage');
+  await top(page).getByRole('button', { name: '查看评价详情' }).click();
+  await expect.poll(() => orders.route()).toBe('/evaluateDetail');
+  await expect(top(page)).toContainText('我对他的评价');
+  await expect(top(page)).toContainText('卸货等了半天');
+  await expect(page.locator('.adm-toast-main', { hasText: '订单不存在' })).toHaveCount(0);
+  await shot(page, 'follow-evaluate-detail');
+});
+
 test('from the detail: the goods detail and the tank wash with its video', async ({ page }) => {
   const orders = new OrdersPage(page);
   await orders.open();

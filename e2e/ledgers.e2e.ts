@@ -76,7 +76,12 @@ test('台账明细: a refused page keeps search, filter and pager with the retry
 }) => {
   const w = new WalletPage(page);
   await openFromMine(w, '台账管理', '/ledgerStatisticsPage');
-  await control('answer', { method: 'GET', path: 'orderPayRecord/queryPage', status: 500, text: 'Internal Server Error' });
+  await control('answer', {
+    method: 'GET',
+    path: 'orderPayRecord/queryPage',
+    status: 500,
+    text: 'Internal Server Error',
+  });
   await w.top.getByRole('button', { name: '台账明细' }).click();
   await w.expectRoute('/ledgetListPage');
   const retry = w.top.locator('.lg-rows').getByText('加载失败，点击重试');
