@@ -79,8 +79,7 @@ test('台账明细: a refused page keeps search, filter and pager with the retry
   await control('answer', {
     method: 'GET',
     path: 'orderPayRecord/queryPage',
-    status: 500,
-    text: 'Internal Server Error',
+    json: { code: 500, msg: '服务繁忙', data: null },
   });
   await w.top.getByRole('button', { name: '台账明细' }).click();
   await w.expectRoute('/ledgetListPage');
