@@ -11,6 +11,23 @@ import { deleteHead, editHead } from '../assets/icons';
 import { InvoiceHeadController } from '../control/invoice_head_controller';
 import './invoice.css';
 
+/** An icon of a head card: its own tap, not the card's. */
+function HeadIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="iv-icon-btn"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
 export default function InvoiceHeadPage() {
   const c = useController(InvoiceHeadController);
   const select = c.mode !== 0;
@@ -45,28 +62,8 @@ export default function InvoiceHeadPage() {
                   <MyText className="iv-muted" value={h.tin} />
                   {select ? (
                     <span>
-                      <button
-                        type="button"
-                        className="iv-icon-btn"
-                        aria-label="删除抬头"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          c.deleteHead(h);
-                        }}
-                      >
-                        <img src={deleteHead} alt="" />
-                      </button>
-                      <button
-                        type="button"
-                        className="iv-icon-btn"
-                        aria-label="编辑抬头"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          c.edit(h);
-                        }}
-                      >
-                        <img src={editHead} alt="" />
-                      </button>
+                      <HeadIcon label="删除抬头" icon={deleteHead} onTap={() => c.deleteHead(h)} />
+                      <HeadIcon label="编辑抬头" icon={editHead} onTap={() => c.edit(h)} />
                     </span>
                   ) : (
                     <img src={rightArrow} alt="" style={{ width: '0.4rem', height: '0.4rem' }} />
