@@ -6,8 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 // test that caused it: the journeys run the production build, where React says none of this.
 const reactErrors: string[] = [];
 // React's own messages: the caller of console.error is React itself (not the kit, not a test)
-const fromReact = (stack: string) =>
-  /[/\\]node_modules[/\\](react|react-dom)[/\\]/.test(stack.split('\n')[2] ?? '');
+const fromReact = (stack: string) => /[/\\]node_modules[/\\](react|react-dom)[/\\]/.test(stack.split('\n')[2] ?? '');
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   if (fromReact(new Error().stack ?? '')) reactErrors.push(format(...args));
