@@ -1,4 +1,5 @@
-import { DEMO_COMPANY, DEMO_PERSON } from '../sandbox/fixtures/profile';
+import { DEMO_COMPANY, DEMO_IMAGES, DEMO_PERSON } from '../sandbox/fixtures/profile';
+import { demoPhoto } from '../sandbox/png';
 import { control, currentRoute, expect, openSignedIn, requests, shot, test } from './fixtures';
 import { AccountScreens } from './pages/account_page';
 import { LoginScreens } from './pages/login_page';
@@ -188,6 +189,35 @@ test('the profile shows the member and changes avatar, phone number and password
   await expect.poll(() => route(page)).toBe('/');
   const change = (await requests()).find((r) => r.path === 'member/auth/update-password');
   expect(change?.body).toMatchObject({ oldPassword: 'Teralo123', password: 'Teralo456' });
+});
+
+test('the avatar refuses a file that is no picture or too large: it says so and sends nothing', async ({ page }) => {
+  const s = new AccountScreens(page);
+  await openSignedIn(page, '13800000001');
+  await openFromMine(s, 'head', '/memberInfoPage');
+  const files = [
+    {
+      name: 'avatar.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    },
+    { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') },
+    // a text named as a photo: its bytes tell
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture at all') },
+  ];
+  for (const file of files) {
+    await s.screen.getByRole('button', { name: '更换头像' }).click();
+    await s.choose('相册', file);
+    await expect(s.toast('只能选择图片')).toBeVisible();
+    await expect(s.toast('只能选择图片')).toBeHidden();
+  }
+  const big = Buffer.alloc(11 * 1_048_576);
+  demoPhoto(DEMO_IMAGES.avatar).copy(big);
+  await s.screen.getByRole('button', { name: '更换头像' }).click();
+  await s.choose('相册', { name: 'big.png', mimeType: 'image/png', buffer: big });
+  await expect(s.toast('图片不得大于10M')).toBeVisible();
+  const sent = (await requests()).filter((r) => r.path === 'file/identity/upload' || r.path.includes('avatar'));
+  expect(sent).toEqual([]);
 });
 
 test('settings: agreements, about us, the cache cleared, and signing out', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoPhoto } from '../sandbox/png';
 import { expect, requests, shot as save, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 
@@ -47,10 +48,9 @@ test('the detail\'s "装卸货单" and "结算凭证" open their photo pages and
   await shot(page, 'follow-see-settlement');
 });
 
-const svg = (label: string, colour: string) =>
-  Buffer.from(
+const picture = (label: string, colour: string) =>
+  demoPhoto(
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="68" font-size="20" text-anchor="middle" fill="#fff">${label}</text></svg>`,
-    'utf8',
   );
 
 /** The add tile, "相册", and pictures handed to the gallery picker. */
@@ -60,9 +60,9 @@ async function pickPhotos(page: Page, labels: string[]) {
   await page.locator('.photo-sheet').last().getByText('相册', { exact: true }).click();
   await (await chooser).setFiles(
     labels.map((l, i) => ({
-      name: `${l}.svg`,
-      mimeType: 'image/svg+xml',
-      buffer: svg(l, i % 2 ? '#2d8a4e' : '#3867d6'),
+      name: `${l}.png`,
+      mimeType: 'image/png',
+      buffer: picture(l, i % 2 ? '#2d8a4e' : '#3867d6'),
     })),
   );
 }
@@ -234,6 +234,24 @@ test('"评价货主": a good rating, the success page and back home', async ({ p
   await expect((await orders.scrollTo(116)).locator('.order-btn')).toHaveCount(0);
   const sent = (await requests()).filter((r) => r.path === 'comment/driverComment');
   expect(sent.map((r) => r.body)).toEqual([{ orderId: '116', level: 3, content: '装卸配合顺畅，结算及时' }]);
+});
+
+test('"查看评价详情" after rating an order shows that rating', async ({ page }) => {
+  const orders = new OrdersPage(page);
+  await orders.open();
+  await orders.scrollTo(116);
+  await orders.cardButton(116, '评价货主').click();
+  const rating = top(page).locator('.order-evaluate-page');
+  await rating.getByRole('button', { name: '中评' }).click();
+  await rating.getByLabel('评价内容').fill('卸货等了半天');
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => orders.route()).toBe('/evaluateSuccessPage');
+  await top(page).getByRole('button', { name: '查看评价详情' }).click();
+  await expect.poll(() => orders.route()).toBe('/evaluateDetail');
+  await expect(top(page)).toContainText('我对他的评价');
+  await expect(top(page)).toContainText('卸货等了半天');
+  await expect(page.locator('.adm-toast-main', { hasText: '订单不存在' })).toHaveCount(0);
+  await shot(page, 'follow-evaluate-detail');
 });
 
 test('from the detail: the goods detail and the tank wash with its video', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, requests, test } from './fixtures';
+import { expect, requests, test, touchDrag } from './fixtures';
 import { addPhotos, openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
 
@@ -174,4 +174,43 @@ test('发票报销: heads added, edited, deleted and chosen; the fee lists by st
     'article/module/s/4/1',
     'article/module/s/4/1',
   ]);
+});
+
+test('抬头管理 reloads on a pull; the 专票 form hints its required rows as such; the agreement is a link', async ({
+  page,
+}) => {
+  const w = new WalletPage(page);
+  await openFromMine(w, '系统开票', '/invoicePage');
+  await w.top.getByRole('button', { name: '抬头管理' }).click();
+  await w.expectRoute('/invoceHead');
+  const cards = w.top.locator('.head-card');
+  await expect(cards).toHaveCount(2);
+  const asked = async () => (await requests()).filter((r) => r.path === 'invoice/title/list/current').length;
+  const before = await asked();
+  const box = await cards.first().boundingBox();
+  if (!box) throw new Error('no head card');
+  await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 260 }, 20);
+  await expect.poll(asked).toBe(before + 1);
+  await expect(cards).toHaveCount(2);
+
+  await w.top.getByRole('button', { name: '新增抬头' }).click();
+  await w.expectRoute('/adAddInvoiceHead');
+  await w.top.getByRole('button', { name: '专票抬头' }).click();
+  await expect(w.top.locator('.head-field')).toHaveCount(12);
+  const hint = (label: string) =>
+    w.top.locator('.cellitem', { hasText: label }).locator('input').getAttribute('placeholder');
+  for (const label of ['*银行账号', '*注册地址', '*注册电话', '*开户银行', '*企业注册地区', '主管税务机关'])
+    expect(await hint(label), label).toBe('请填写');
+  expect(await hint('备注')).toBe('非必填');
+  await w.top.getByRole('button', { name: '普票抬头' }).click();
+  for (const label of ['银行账号', '注册地址', '注册电话', '开户银行', '备注'])
+    expect(await hint(label), label).toBe('非必填');
+
+  // drawn as a link in the line's text: orange, no frame, no fill
+  const link = w.top.getByRole('button', { name: '《增票资质确认书》' });
+  const look = await link.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { color: s.color, border: s.borderTopStyle, fill: s.backgroundColor };
+  });
+  expect(look).toEqual({ color: 'rgb(253, 146, 47)', border: 'none', fill: 'rgba(0, 0, 0, 0)' });
 });

@@ -1,5 +1,5 @@
 import { appYear } from './app_time';
-import { expect, requests, test } from './fixtures';
+import { control, expect, requests, test } from './fixtures';
 import { openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
 
@@ -69,4 +69,30 @@ test('台账统计 by its four periods, then 台账明细 with search, filter, p
   await still(page, 'ledger-detail');
   await w.top.getByRole('button', { name: '查看订单详情' }).click();
   await w.expectRoute('/orderDetailPage');
+});
+
+test('台账明细: a refused page keeps search, filter and pager with the retry in the rows; the filter opens on "全部"', async ({
+  page,
+}) => {
+  const w = new WalletPage(page);
+  await openFromMine(w, '台账管理', '/ledgerStatisticsPage');
+  await control('answer', {
+    method: 'GET',
+    path: 'orderPayRecord/queryPage',
+    json: { code: 500, msg: '服务繁忙', data: null },
+  });
+  await w.top.getByRole('button', { name: '台账明细' }).click();
+  await w.expectRoute('/ledgetListPage');
+  const retry = w.top.locator('.lg-rows').getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(w.top.getByRole('searchbox')).toBeVisible();
+  await expect(w.top.getByRole('button', { name: '筛选' })).toBeVisible();
+  await expect(w.top.getByRole('button', { name: '上一页' })).toBeVisible();
+  await expect(w.top.getByRole('button', { name: '下一页' })).toBeVisible();
+  await still(page, 'ledger-list-failed');
+  await retry.click();
+  await expect(w.top.locator('.lg-row')).toHaveCount(10);
+
+  await w.top.getByRole('button', { name: '筛选' }).click();
+  await expect(w.top.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });

@@ -71,7 +71,11 @@ test('a tanker is added with its recognised licences, then found and edited', as
   await expect(s.toast('新增车辆成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/carMangerPage');
   const created = (await sent('vehicle/create')).at(-1)?.body as Record<string, unknown>;
+  // a new vehicle: an empty id, and every value as text (none missing, none null)
+  expect(Object.entries(created).filter(([, v]) => typeof v !== 'string')).toEqual([]);
   expect(created).toMatchObject({
+    id: '',
+    vehicleModel: '',
     plateLicense: '苏A·N5678',
     trailerPlateLicense: '苏A·N56挂',
     vehicleType: 'tanker',

@@ -1,5 +1,24 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { format } from 'node:util';
+import { afterEach, beforeEach, vi } from 'vitest';
+
+// A React console error (a list row without a key, an update outside act, a bad nesting) fails the
+// test that caused it: the journeys run the production build, where React says none of this.
+const reactErrors: string[] = [];
+// React's own messages: the caller of console.error is React itself (not the kit, not a test)
+const fromReact = (stack: string) => /[/\\]node_modules[/\\](react|react-dom)[/\\]/.test(stack.split('\n')[2] ?? '');
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (fromReact(new Error().stack ?? '')) reactErrors.push(format(...args));
+  consoleError(...args);
+};
+beforeEach(() => {
+  reactErrors.length = 0;
+});
+afterEach(() => {
+  const seen = reactErrors.splice(0);
+  if (seen.length > 0) throw new Error(`React reported ${seen.length} console error(s):\n${seen.join('\n')}`);
+});
 
 // vi.waitFor and vi.waitUntil give up after one second unless told otherwise; a loaded machine (the
 // whole suite at once, a small CI box) can take longer to reach the state. Same bound as the

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_IMAGES, type DemoImage } from '../../sandbox/fixtures/profile';
+import { demoPhoto } from '../../sandbox/png';
 import { touchTap } from '../fixtures';
 
 /** Certification, profile, settings and customer-service screens, as a user sees and taps them. */
@@ -28,15 +29,15 @@ export class AccountScreens {
     await this.choose(source, image);
   }
 
-  /** In the open photo sheet: the source, then the demo picture. */
-  async choose(source: '相册' | '拍照', image: DemoImage) {
+  /** In the open photo sheet: the source, then the demo picture (or any file given). */
+  async choose(source: '相册' | '拍照', image: DemoImage | { name: string; mimeType: string; buffer: Buffer }) {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.locator('.photo-sheet').last().getByText(source, { exact: true }).click();
-    await (await chooser).setFiles({
-      name: `${image}.svg`,
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from(DEMO_IMAGES[image], 'utf8'),
-    });
+    await (await chooser).setFiles(
+      typeof image === 'string'
+        ? { name: `${image}.png`, mimeType: 'image/png', buffer: demoPhoto(DEMO_IMAGES[image]) }
+        : image,
+    );
   }
 
   /** The face photo the camera takes after the confirm dialog. */
@@ -44,9 +45,9 @@ export class AccountScreens {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
     await (await chooser).setFiles({
-      name: `${image}.svg`,
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from(DEMO_IMAGES[image], 'utf8'),
+      name: `${image}.png`,
+      mimeType: 'image/png',
+      buffer: demoPhoto(DEMO_IMAGES[image]),
     });
   }
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_IMAGES } from '../../sandbox/fixtures/profile';
+import { demoPhoto } from '../../sandbox/png';
 import { control, openSignedIn, touchTap } from '../fixtures';
 
 /** The home tab and the membership screens. */
@@ -73,9 +74,9 @@ export class HomeScreens {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.locator('.photo-sheet').last().getByText('相册', { exact: true }).click();
     await (await chooser).setFiles({
-      name: 'proof.svg',
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from(DEMO_IMAGES.licence, 'utf8'),
+      name: 'proof.png',
+      mimeType: 'image/png',
+      buffer: demoPhoto(DEMO_IMAGES.licence),
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { VEHICLE_IMAGES, type VehicleImage } from '../../sandbox/fixtures/vehicles';
+import { demoPhoto } from '../../sandbox/png';
 import { openSignedIn } from '../fixtures';
 
 /** The vehicle list, the vehicle form and the empty-vehicle page, as a fleet manager taps them. */
@@ -49,9 +50,9 @@ export class VehicleScreens {
     await this.screen.getByRole('button', { name: slot, exact: true }).click();
     await this.page.locator('.photo-sheet').last().getByText('相册', { exact: true }).click();
     await (await chooser).setFiles({
-      name: `${image}.svg`,
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from(VEHICLE_IMAGES[image], 'utf8'),
+      name: `${image}.png`,
+      mimeType: 'image/png',
+      buffer: demoPhoto(VEHICLE_IMAGES[image]),
     });
   }
 

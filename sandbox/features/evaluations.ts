@@ -4,7 +4,8 @@
 import { type Ctx, fail, ok, page, type Router, slice } from '../core';
 import { drivers } from '../fixtures/business';
 import { memberById } from '../fixtures/members';
-import { origin, withOrigin } from './orders';
+import { heldBy, orderById, rowOf } from '../fixtures/orders';
+import { fleetOf as orderFleetOf, origin, withOrigin } from './orders';
 
 type Level = '1' | '2' | '3';
 
@@ -16,6 +17,8 @@ interface Rated {
   unloadAddress: string;
   cargoName: string;
   completeDate: number;
+  /** The waybill number, when it is not the demo's own. */
+  number?: string;
   /** The cargo owner's rating of the driver. */
   received?: { id: number; level: Level; content: string; time: number };
   /** The carrier side's rating of the cargo owner. */
@@ -100,6 +103,30 @@ function ownOrder(ctx: Ctx, orderId: string): Rated | undefined {
   const r = rated().find((x) => String(x.orderId) === orderId);
   if (!r) return undefined;
   return drivers().some((d) => d.id === r.driverId && d.enterpriseId === fleet) ? r : undefined;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const epoch = (v: unknown) => Date.parse(text(v).replace(' ', 'T')) || Date.now();
+
+/** An order of the orders feature that the fleet rated on its card, as the lookup reads it. */
+function ratedThroughOrders(ctx: Ctx, orderId: string): Rated | undefined {
+  const o = orderById(orderId);
+  if (!o || !heldBy(o, orderFleetOf(ctx))) return undefined;
+  const given = o.driverComment as Record<string, unknown> | undefined;
+  const level = text(given?.level);
+  if (!given || (level !== '1' && level !== '2' && level !== '3')) return undefined;
+  const row = rowOf(o);
+  return {
+    orderId: Number(o.id),
+    driverId: text(o.transportDriverId ?? row.transportDriverId),
+    consignor: { memberId: 2001, name: text(row.consignorName), avatar: text(row.consignorAvatar) },
+    loadAddress: text(o.loadAddress),
+    unloadAddress: text(o.unloadAddress),
+    cargoName: text(o.cargoName ?? row.cargoName),
+    completeDate: epoch(o.completeDate),
+    number: text(o.number ?? row.number),
+    given: { id: Number(given.id), level, content: text(given.content), time: epoch(given.createTime) },
+  };
 }
 
 function levelFilter(ctx: Ctx): Level | undefined {
@@ -234,7 +261,7 @@ export function registerEvaluations(r: Router): void {
     });
   });
   r.on('GET', 'comment/orderCommonDetail/:orderId', (ctx) => {
-    const x = ownOrder(ctx, ctx.params.orderId ?? '');
+    const x = ownOrder(ctx, ctx.params.orderId ?? '') ?? ratedThroughOrders(ctx, ctx.params.orderId ?? '');
     if (!x) return fail(1, '订单不存在');
     const data = {
       driverComment: x.given ? comment(x, x.given, 'DRIVER') : null,
@@ -262,7 +289,7 @@ export function registerEvaluations(r: Router): void {
       updateTime: x.completeDate,
       unloadAddress: x.unloadAddress,
       loadAddress: x.loadAddress,
-      number: `YD${x.orderId}`,
+      number: x.number ?? `YD${x.orderId}`,
       cargoName: x.cargoName,
       cargoWeight: 32,
       consignorName: x.consignor.name,

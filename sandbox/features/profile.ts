@@ -19,6 +19,7 @@ import {
   POIS,
 } from '../fixtures/profile';
 import { formFields, parseMultipart, parseUrlEncoded } from '../multipart';
+import { drawingOf } from '../png';
 import { codeValid } from './accounts';
 
 const OCR_ID = process.env.VITE_OCR_CLIENT_ID || 'sandbox-ocr-id';
@@ -70,7 +71,7 @@ function storeFile(ctx: Ctx, bytes: Buffer, type: string, name: string): string 
 
 function demoImageOf(base64: string | undefined): keyof typeof DEMO_IMAGES | undefined {
   if (!base64) return undefined;
-  const text = Buffer.from(base64, 'base64').toString('utf8');
+  const text = drawingOf(base64);
   for (const [name, content] of Object.entries(DEMO_IMAGES)) {
     if (text === content) return name as keyof typeof DEMO_IMAGES;
   }

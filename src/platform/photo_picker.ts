@@ -46,7 +46,38 @@ async function ownCopy(file: File, fallbackExt: string): Promise<LocalFile> {
   }
 }
 
-const isImage = (f: File) => f.type === '' || f.type.startsWith('image/');
+const ascii = (b: Uint8Array, at: number, text: string) => [...text].every((ch, i) => b[at + i] === ch.charCodeAt(0));
+
+// the brands a phone writes into a HEIC/HEIF photo's leading "ftyp" box
+const HEIF_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1'];
+
+/** The picture format the leading bytes name (JPEG, PNG, GIF, WebP, BMP, HEIC/HEIF), or none. */
+export function pictureFormat(b: Uint8Array): string | undefined {
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpeg';
+  if ([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v)) return 'png';
+  if (ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a')) return 'gif';
+  if (ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP')) return 'webp';
+  // "BM" alone starts many texts: the size of the header that follows must be one BMP knows
+  if (ascii(b, 0, 'BM') && [12, 40, 52, 56, 64, 108, 124].includes(b[14] ?? 0) && b[15] === 0 && b[16] === 0)
+    return 'bmp';
+  if (ascii(b, 4, 'ftyp') && HEIF_BRANDS.some((brand) => ascii(b, 8, brand))) return 'heif';
+  return undefined;
+}
+
+/**
+ * True for a picture by its type and its first bytes. An SVG is no picture here: it is a document
+ * that can carry script. An empty type (some phones give none) leaves it to the bytes.
+ */
+export async function isPicture(file: Blob): Promise<boolean> {
+  const type = file.type.toLowerCase();
+  if (type !== '' && (!type.startsWith('image/') || type.startsWith('image/svg'))) return false;
+  try {
+    return pictureFormat(new Uint8Array(await file.slice(0, 18).arrayBuffer())) !== undefined;
+  } catch {
+    // a file that cannot be read is nothing to send
+    return false;
+  }
+}
 
 export const PhotoPicker = {
   /** One photo from the camera or the gallery; nothing when the user cancelled. */
@@ -59,15 +90,13 @@ export const PhotoPicker = {
 
   /**
    * Up to `max` pictures from the gallery, in the order the picker returned them. The browser's
-   * picker cannot be told a maximum, so picks past it are dropped (and anything not a picture).
+   * picker cannot be told a maximum, so picks past it are dropped; what they are is the caller's
+   * to check (`isPicture`).
    */
   async pickImages(max: number): Promise<LocalFile[]> {
     if (max <= 0) return [];
     const files = await chooseFiles('image/*', { multiple: max > 1 });
-    return files
-      .filter(isImage)
-      .slice(0, max)
-      .map((f) => new LocalFile(f.name, f));
+    return files.slice(0, max).map((f) => new LocalFile(f.name, f));
   },
 
   /** One video from the gallery (its length is the caller's to check), or a camera photo or video. */

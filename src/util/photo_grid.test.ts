@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { picture, pictureBytes } from '../../tests/pictures';
 import { useSandbox } from '../../tests/sandbox_harness';
 import { DeviceFiles } from '../platform/device_files';
 import { LocalFile } from '../platform/local_file';
@@ -7,7 +8,7 @@ import { addPhotos, canAddPhoto, heldPhotos, type PhotoHolder, previewOf, remove
 
 const h = useSandbox();
 
-const photo = (name: string) => new LocalFile(name, new Blob([name], { type: 'image/png' }));
+const photo = (name: string) => picture(name);
 const owner = () => {
   const o = { updates: 0, update: () => o.updates++ };
   return o;
@@ -67,7 +68,7 @@ describe('photo grid', () => {
 
   it('deletes the app-made camera copy after its upload, never a gallery file', async () => {
     await h.signIn();
-    const own = await LocalFile.stored('/tmp/capture_x.jpg', new Blob(['c'], { type: 'image/jpeg' }));
+    const own = await LocalFile.stored('/tmp/capture_x.jpg', new Blob([pictureBytes()], { type: 'image/jpeg' }));
     vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(own);
     const holder = { urls: [] as string[] };
     await addPhotos(holder, 9, 'camera', owner());

@@ -2,9 +2,10 @@
 // each uploaded at once, and only the URLs an upload returned kept in the form's holder.
 
 import type { LocalFile } from '../platform/local_file';
-import { PhotoPicker, type PhotoSource } from '../platform/photo_picker';
+import type { PhotoSource } from '../platform/photo_picker';
 import { CommomRequest } from './common_request';
 import { emptyStr } from './config/empty';
+import { PICTURE_MAX_MB, type PictureLimit, pickPicture, pickPictures } from './picture_pick';
 
 /** Where a form keeps its photos: a list of URLs (changed in place) or one URL field. */
 export type PhotoHolder = { urls: string[] } | { get(): string | undefined; set(url: string | undefined): void };
@@ -63,19 +64,21 @@ export async function uploadPhoto(holder: PhotoHolder, max: number, file: LocalF
 
 /**
  * Picks from `source` and uploads every picked photo side by side; URLs join in the order their
- * uploads finish. The gallery offers at most the room left. Nothing happens on a cancel.
+ * uploads finish. The gallery offers at most the room left. Nothing happens on a cancel; a file
+ * that is no picture or over `limit` MiB is refused.
  */
 export async function addPhotos(
   holder: PhotoHolder,
   max: number,
   source: PhotoSource,
   owner: PhotoOwner,
+  limit: PictureLimit = PICTURE_MAX_MB,
 ): Promise<void> {
   const room = max - heldPhotos(holder).length;
   if (room <= 0) return;
   const files =
     source === 'camera'
-      ? [await PhotoPicker.pick('camera')].filter((f): f is LocalFile => f !== undefined)
-      : await PhotoPicker.pickImages(room);
+      ? [await pickPicture('camera', limit)].filter((f): f is LocalFile => f !== undefined)
+      : await pickPictures(room, limit);
   await Promise.all(files.map((f) => uploadPhoto(holder, max, f, owner)));
 }

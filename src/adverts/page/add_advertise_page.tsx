@@ -38,6 +38,7 @@ export default function AddAdvertisePage() {
               owner={c}
               blurFirst
               badgeSize={44}
+              maxMb={5}
             />
           </div>
         </div>

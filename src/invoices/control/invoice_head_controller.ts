@@ -181,6 +181,7 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
     return key === undefined ? undefined : this.fields[key];
   }
 
+  /** The hint of a form row by its label as shown: a starred row is required whatever its name. */
   hintOf(label: string): string {
     return OPTIONAL_HINT.has(label) ? '非必填' : '请填写';
   }

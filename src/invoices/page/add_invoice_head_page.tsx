@@ -38,7 +38,7 @@ export default function AddInvoiceHeadPage() {
           <div key={label} className="head-field">
             {cellitem(label, CellKind.input, {
               ctr: c.fieldOf(label),
-              hit: c.hintOf(label.replace(/^\*/, '')),
+              hit: c.hintOf(label),
               showLine: true,
             })}
           </div>

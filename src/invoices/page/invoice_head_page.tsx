@@ -1,12 +1,32 @@
 // "抬头管理" / " 选择抬头": the fleet's invoice heads; in select mode a head is chosen to invoice.
+
+import { PullToRefresh } from 'antd-mobile';
 import rightArrow from '../../assets/images/right_arrow.svg';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { PULL_TEXTS } from '../../util/widgets/com_list_view';
 import { EmptyPage } from '../../util/widgets/empty_page';
 import { MyText } from '../../util/widgets/my_text';
 import { deleteHead, editHead } from '../assets/icons';
 import { InvoiceHeadController } from '../control/invoice_head_controller';
 import './invoice.css';
+
+/** An icon of a head card: its own tap, not the card's. */
+function HeadIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="iv-icon-btn"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+}
 
 export default function InvoiceHeadPage() {
   const c = useController(InvoiceHeadController);
@@ -22,54 +42,36 @@ export default function InvoiceHeadPage() {
         </div>
       ) : (
         <div className="page-body">
-          {c.headList.map((h, i) => (
-            <div
-              key={`${i}-${h.id}`}
-              className="iv-card head-card"
-              role="button"
-              tabIndex={0}
-              onClick={() => c.tapHead(h)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') c.tapHead(h);
-              }}
-            >
-              <div className="iv-line" style={{ marginTop: 0 }}>
-                <MyText className="iv-bold" value={h.title} />
-                <span className={`iv-tag ${h.special ? 'special' : 'plain'}`}>{h.typeLabel}</span>
+          <PullToRefresh onRefresh={c.refreshData} {...PULL_TEXTS}>
+            {c.headList.map((h, i) => (
+              <div
+                key={`${i}-${h.id}`}
+                className="iv-card head-card"
+                role="button"
+                tabIndex={0}
+                onClick={() => c.tapHead(h)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') c.tapHead(h);
+                }}
+              >
+                <div className="iv-line" style={{ marginTop: 0 }}>
+                  <MyText className="iv-bold" value={h.title} />
+                  <span className={`iv-tag ${h.special ? 'special' : 'plain'}`}>{h.typeLabel}</span>
+                </div>
+                <div className="iv-line">
+                  <MyText className="iv-muted" value={h.tin} />
+                  {select ? (
+                    <span>
+                      <HeadIcon label="删除抬头" icon={deleteHead} onTap={() => c.deleteHead(h)} />
+                      <HeadIcon label="编辑抬头" icon={editHead} onTap={() => c.edit(h)} />
+                    </span>
+                  ) : (
+                    <img src={rightArrow} alt="" style={{ width: '0.4rem', height: '0.4rem' }} />
+                  )}
+                </div>
               </div>
-              <div className="iv-line">
-                <MyText className="iv-muted" value={h.tin} />
-                {select ? (
-                  <span>
-                    <button
-                      type="button"
-                      className="iv-icon-btn"
-                      aria-label="删除抬头"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        c.deleteHead(h);
-                      }}
-                    >
-                      <img src={deleteHead} alt="" />
-                    </button>
-                    <button
-                      type="button"
-                      className="iv-icon-btn"
-                      aria-label="编辑抬头"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        c.edit(h);
-                      }}
-                    >
-                      <img src={editHead} alt="" />
-                    </button>
-                  </span>
-                ) : (
-                  <img src={rightArrow} alt="" style={{ width: '0.4rem', height: '0.4rem' }} />
-                )}
-              </div>
-            </div>
-          ))}
+            ))}
+          </PullToRefresh>
         </div>
       )}
       <div className="iv-bottom">

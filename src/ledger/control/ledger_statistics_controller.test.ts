@@ -72,7 +72,7 @@ describe('LedgerStatisticsController', () => {
       type: '',
       pageNo: '1',
     });
-    expect([c.timeStr, c.typeStr, c.showFilter]).toEqual(['', '', false]);
+    expect([c.timeStr, c.typeStr, c.showFilter]).toEqual(['', '全部', false]);
     expect(c.pages).toEqual([1, 2, 3]);
     c.toggleFilter();
     c.chooseTime('今年');

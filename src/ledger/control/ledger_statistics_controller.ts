@@ -137,7 +137,8 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     this.createTimeEnd = '';
     this.type = '';
     this.timeStr = '';
-    this.typeStr = '';
+    // the type filter is cleared, so its panel shows the chip that stands for it
+    this.typeStr = '全部';
     this.searchValue = '';
     this.showFilter = false;
     void this.refreshData();

@@ -59,10 +59,6 @@ export default function LedgetListPage() {
       />
       {c.busy ? (
         <div className="lg-blank" />
-      ) : c.failed ? (
-        <div className="page-body">
-          <LoadFailed onRetry={() => void c.getDatas()} />
-        </div>
       ) : (
         <>
           <div className="lg-search">
@@ -73,7 +69,10 @@ export default function LedgetListPage() {
           </div>
           <div className="lg-body">
             <div className="lg-rows">
-              {c.datas.length === 0 ? (
+              {c.failed ? (
+                // a refused page keeps the search, the filter and the pager: only the rows say so
+                <LoadFailed onRetry={() => void c.getDatas()} />
+              ) : c.datas.length === 0 ? (
                 <EmptyPage />
               ) : (
                 c.datas.map((row, i) => <Row key={`${i}-${row.id}`} c={c} row={row} />)

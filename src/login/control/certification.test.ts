@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_COMPANY, DEMO_IMAGES, DEMO_PERSON, type DemoImage } from '../../../sandbox/fixtures/profile';
+import { demoPhoto } from '../../../sandbox/png';
 import { answersInOrder, ocrToSandbox, openRoutes, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
@@ -19,7 +20,7 @@ const sent = kit.sent;
 let c: CertificationController;
 
 const photo = (name: DemoImage) =>
-  new LocalFile(`${name}.svg`, new Blob([DEMO_IMAGES[name]], { type: 'image/svg+xml' }));
+  new LocalFile(`${name}.png`, new Blob([new Uint8Array(demoPhoto(DEMO_IMAGES[name]))], { type: 'image/png' }));
 const uploaded = () => new FileUploadResponseEntity('http://f/1.jpg');
 
 beforeEach(async () => {
@@ -43,7 +44,7 @@ describe('company step', () => {
     expect(c.companyNameInput.text).toBe(DEMO_COMPANY.name);
     expect(c.socialCodeInput.text).toBe(DEMO_COMPANY.socialCode);
     expect(c.companyAddressInput.text).toBe(DEMO_COMPANY.address);
-    expect(c.licenseUpload?.url).toMatch(/\/file\/upload\/.+\.svg$/);
+    expect(c.licenseUpload?.url).toMatch(/\/file\/upload\/.+\.png$/);
     await c.companyNext();
     expect(toasts).toEqual([]);
     expect(Get.currentRoute).toBe('/chargePersonPage');

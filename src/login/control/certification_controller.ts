@@ -2,7 +2,6 @@
 // OCR service and uploaded, the form's fields and checks, the face check and the submission.
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
-import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
 import { ComController } from '../../util/com_controller';
@@ -14,6 +13,7 @@ import { field, isMap, num, text } from '../../util/json_text';
 import { LoadingOverlay } from '../../util/loading_overlay';
 import type { PoiModel } from '../../util/map/poi_model';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
+import { pickPicture } from '../../util/picture_pick';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -213,7 +213,7 @@ export class CertificationController extends ComController {
     if (this.submittingAuth) return;
     this.submittingAuth = true;
     try {
-      const photo = await PhotoPicker.pick('camera');
+      const photo = await pickPicture('camera');
       if (!photo || this.isClosed) return;
       const passed = await CommomRequest.doCheckTianAuth(this.operatorNameInput.text, this.idNumberInput.text, photo);
       // a face that failed is not sent anywhere: the next try takes a new photo, and the

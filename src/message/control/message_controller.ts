@@ -12,6 +12,7 @@ import { uuidV4 } from '../../platform/uuid';
 import { storageOrigin } from '../../util/chat_origins';
 import { emptyStr } from '../../util/config/empty';
 import type { IMchatModel } from '../../util/model/im_chat_model';
+import { keepPictures, pickPictures } from '../../util/picture_pick';
 import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -255,7 +256,7 @@ export class MessageController extends ChatConversations {
     this.closePanel();
     if (this.sending) return;
     if (kind === 'photo') {
-      const [file] = await PhotoPicker.pickImages(1);
+      const [file] = await pickPictures(1, 'compressed');
       if (file) await this.sendPicture(file);
       return;
     }
@@ -263,7 +264,7 @@ export class MessageController extends ChatConversations {
     if (!file) return;
     if (file.blob.type.startsWith('video/'))
       await this.sendVideo(file, kind === 'camera' ? 5 : 15, kind === 'camera' ? 1 : 0);
-    else await this.sendPicture(file);
+    else if ((await keepPictures([file], 'compressed')).length > 0) await this.sendPicture(file);
   }
 
   // ---- the screen's panel ----

@@ -20,6 +20,7 @@ import {
   sendSms,
 } from '../control/order_actions';
 import { OrderDetailController } from '../control/order_detail_controller';
+import { type DocumentLink, documentRows } from '../model/order_documents';
 import type { OrderInfo } from '../model/order_info';
 import { freightOf } from '../model/order_labels';
 import { IconButton, NetPicture, orEmpty, Place } from './order_item';
@@ -194,34 +195,21 @@ export function clickItem(title: string, value: string | undefined, tap: () => v
   );
 }
 
-function documentRows(c: OrderDetailController, info: OrderInfo) {
-  const rows: ReactNode[] = [clickItem('运输委托书', info.powerAttorney?.driverStatus, () => DetailLinks.attorney(c))];
-  if (!emptyStr(info.driOrderWashId)) rows.push(clickItem('清洗信息', '去查看', () => DetailLinks.wash(c)));
-  const bills = info.orderCargoBill?.unloadImage;
-  rows.push(
-    clickItem(
-      '图片(装卸货单、回单)',
-      '去查看',
-      () => void pushPage(photoPages, 'SeePhotoPage', { title: '装卸货单', imageList: imageList(bills) }),
-      bills,
-    ),
-  );
-  if (!emptyStr(info.consignorVoucherClearing) || !emptyStr(info.fleetSettleInvoice)) {
-    rows.push(
-      clickItem(
-        '结算凭证',
-        '去查看',
-        () =>
-          void pushPage(settlementPages, 'SeeSettlementPage', {
-            voucherList: imageList(info.consignorVoucherClearing),
-            invoiceList: imageList(info.fleetSettleInvoice),
-          }),
-        info.consignorVoucherClearing,
-      ),
-    );
-  }
-  if (info.fleetInsuranceStatus === '保障中') rows.push(clickItem('保障', '去查看', () => DetailLinks.insurance(c)));
-  return rows;
+/** What each document row opens. */
+function openDocument(c: OrderDetailController, info: OrderInfo, link: DocumentLink): void {
+  if (link === 'attorney') DetailLinks.attorney(c);
+  else if (link === 'wash') DetailLinks.wash(c);
+  else if (link === 'insurance') DetailLinks.insurance(c);
+  else if (link === 'bills')
+    void pushPage(photoPages, 'SeePhotoPage', {
+      title: '装卸货单',
+      imageList: imageList(info.orderCargoBill?.unloadImage),
+    });
+  else
+    void pushPage(settlementPages, 'SeeSettlementPage', {
+      voucherList: imageList(info.consignorVoucherClearing),
+      invoiceList: imageList(info.fleetSettleInvoice),
+    });
 }
 
 function Person({
@@ -366,7 +354,9 @@ export default function OrderDetailPage() {
         {routeItem(c, info)}
         {transportSection(c, info)}
         {billItem(c, info)}
-        <div className="detail-rows">{documentRows(c, info)}</div>
+        <div className="detail-rows">
+          {documentRows(info).map((r) => clickItem(r.title, r.value, () => openDocument(c, info, r.link), r.images))}
+        </div>
         {contactItem(info)}
         {driverItem(info)}
         {waybillItem(info)}

@@ -13,8 +13,11 @@ import addPhoto from '../assets/add_photo.svg';
 import deleteRed from '../assets/delete_red.svg';
 import { FlowperController } from '../control/escort_controller';
 
+// the form states its limit: "最大5M"
+const AVATAR_MAX_MB = 5;
+
 async function choosePhoto(c: FlowperController): Promise<void> {
-  const file = await pickPhoto();
+  const file = await pickPhoto(AVATAR_MAX_MB);
   if (file) await c.uploadAvatar(file);
 }
 

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SMS_CODE } from '../../../sandbox/features/accounts';
 import { memberByMobile } from '../../../sandbox/fixtures/members';
 import { openRoutes, useAccountKit } from '../../../tests/account_kit';
+import { NOT_PICTURES, notPicture, picture } from '../../../tests/pictures';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { DefaultUser } from '../../login/model/default_user';
-import { LocalFile } from '../../platform/local_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
+import { NOT_PICTURE_MSG } from '../../util/picture_pick';
 import { MemberInfoController } from './member_info_controller';
 
 const h = useSandbox();
@@ -199,14 +200,28 @@ describe('avatar and certification data', () => {
     const pick = vi.spyOn(PhotoPicker, 'pick');
     pick.mockResolvedValueOnce(undefined);
     await c.changeAvatar('gallery', handOn);
-    pick.mockResolvedValueOnce(new LocalFile('me.jpg', new Blob(['me'], { type: 'image/jpeg' })));
+    pick.mockResolvedValueOnce(picture('me.jpg'));
     await h.control('profile', { nextPath: 'file/identity/upload', nextReply: { code: 500, msg: '失败', data: null } });
     await c.changeAvatar('camera', handOn);
     expect(handed).toEqual([]);
-    pick.mockResolvedValueOnce(new LocalFile('me.jpg', new Blob(['me'], { type: 'image/jpeg' })));
+    pick.mockResolvedValueOnce(picture('me.jpg'));
     await c.changeAvatar('camera', handOn);
     expect(handed).toHaveLength(1);
     expect(handed[0]).toMatch(/\/file\/upload\//);
+  });
+
+  it('takes no file that is no picture, nor a 30 MB picture: each is refused and nothing goes up', async () => {
+    const handed: string[] = [];
+    const pick = vi.spyOn(PhotoPicker, 'pick');
+    for (const f of NOT_PICTURES) pick.mockResolvedValueOnce(notPicture(f));
+    pick.mockResolvedValueOnce(picture('big.jpg', 30 * 1_048_576, 'image/jpeg'));
+    for (let i = 0; i <= NOT_PICTURES.length; i++)
+      await c.changeAvatar('gallery', async (url) => {
+        handed.push(url);
+      });
+    expect(toasts).toEqual([...NOT_PICTURES.map(() => NOT_PICTURE_MSG), '图片不得大于10M']);
+    expect(await sent('file/identity/upload')).toEqual([]);
+    expect(handed).toEqual([]);
   });
 
   it('lists the stored enterprise values under their labels', () => {

@@ -5,13 +5,14 @@ import { SmsScene } from '../../login/model/account_rules';
 import { DefaultUser } from '../../login/model/default_user';
 import type { UserModel } from '../../login/model/user_model';
 import { MineController } from '../../mine/control/mine_controller';
-import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
+import type { PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { StepGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
+import { pickPicture } from '../../util/picture_pick';
 import { findNamed } from '../../util/route/named_controllers';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
@@ -242,7 +243,7 @@ export class MemberInfoController extends ComController {
 
   /** A photo from the camera or the gallery, uploaded; its URL goes to `handOn` (none: nothing). */
   async changeAvatar(source: PhotoSource, handOn: (url: string) => Promise<void>): Promise<void> {
-    const photo = await PhotoPicker.pick(source);
+    const photo = await pickPicture(source);
     if (!photo) return;
     const uploaded = await CommomRequest.fileUpload(photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;

@@ -123,12 +123,14 @@ function photoStrip(value: string | undefined): ReactNode {
 /**
  * One labelled row of a form or detail list: the title, then by kind an input (1), a selector
  * (2), a value (3), a switch (4) or a photo strip under the title (5); an optional outlined side
- * button and bottom line. Only the parts named react to touch, not the row.
+ * button and bottom line. Only the parts named react to touch, not the row. Its title is its key:
+ * screens build their rows from lists of titles.
  */
 export function cellitem(title: string, kind: number, o: CellItemOptions = {}) {
   const p = o.padding ?? {};
   return (
     <div
+      key={title}
       className="cellitem"
       data-title={title}
       style={{

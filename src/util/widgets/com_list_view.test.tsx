@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { act } from 'react';
+// the library's act: it marks the test environment as one that supports act while it runs
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../com_controller';

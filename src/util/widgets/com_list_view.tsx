@@ -16,7 +16,7 @@ import type { ComController } from '../com_controller';
 import { EmptyPage } from './empty_page';
 import { LoadFailed } from './load_failed_page';
 
-const PULL_TEXTS = {
+export const PULL_TEXTS = {
   pullingText: '下拉刷新',
   canReleaseText: '下拉刷新',
   refreshingText: '加载中',

@@ -79,6 +79,12 @@ describe('cellitem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('rows built from a list of titles need no key of their own', () => {
+    // a missing key is a React console error, which fails the test
+    render(<div>{['货物名称', '货物重量'].map((t) => cellitem(t, CellKind.value, { value: `${t}值` }))}</div>);
+    expect(screen.getByText('货物重量值')).toBeInTheDocument();
+  });
+
   it('a value row shows numbers with two decimals; an input row hints "请填写"', () => {
     const ctr = new TextEditingController();
     render(

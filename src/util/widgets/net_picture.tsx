@@ -32,7 +32,8 @@ export function NetPicture({
       {!loaded && <img src={loadingPicture} alt="" style={centred} />}
       <img
         className={className}
-        src={url}
+        // no address, no request: an empty src would ask for the page itself
+        src={url || undefined}
         alt={alt}
         onLoad={() => setLoaded(true)}
         style={{ width: '100%', height: '100%', objectFit: fit, borderRadius: u(radius), display: 'block' }}

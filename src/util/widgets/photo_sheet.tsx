@@ -2,7 +2,8 @@ import { ActionSheet } from 'antd-mobile';
 import cameraIcon from '../../assets/images/sheet_camera.svg';
 import photoIcon from '../../assets/images/sheet_photo.svg';
 import type { LocalFile } from '../../platform/local_file';
-import { PhotoPicker, type PhotoSource } from '../../platform/photo_picker';
+import type { PhotoSource } from '../../platform/photo_picker';
+import { PICTURE_MAX_MB, type PictureLimit, pickPicture } from '../picture_pick';
 import { u } from '../screen_units';
 
 function entry(icon: string, label: string) {
@@ -34,8 +35,8 @@ export function showPhotoSheet(): Promise<PhotoSource | undefined> {
   });
 }
 
-/** The photo sheet, then one photo from the chosen source; nothing when cancelled anywhere. */
-export async function pickPhoto(): Promise<LocalFile | undefined> {
+/** The photo sheet, then one picture from the chosen source; nothing when cancelled or refused. */
+export async function pickPhoto(limit: PictureLimit = PICTURE_MAX_MB): Promise<LocalFile | undefined> {
   const source = await showPhotoSheet();
-  return source ? PhotoPicker.pick(source) : undefined;
+  return source ? pickPicture(source, limit) : undefined;
 }

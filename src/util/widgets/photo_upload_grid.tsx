@@ -14,6 +14,7 @@ import {
   previewOf,
   removePhoto,
 } from '../photo_grid';
+import { PICTURE_MAX_MB } from '../picture_pick';
 import { u } from '../screen_units';
 import { NetPicture } from './net_picture';
 import { showPhotoSheet } from './photo_sheet';
@@ -82,6 +83,7 @@ function Tile({
 /**
  * The grid bound to a form's holder. `max` caps the photos; `owner` (the form's controller) is told
  * to update after every change. `blurFirst` takes the keyboard away before the sheet opens.
+ * `maxMb` is the largest picture the screen takes.
  */
 export function PhotoUploadGrid({
   holder,
@@ -92,6 +94,7 @@ export function PhotoUploadGrid({
   badgeSize = 36,
   spacing = 20,
   runSpacing = 20,
+  maxMb = PICTURE_MAX_MB,
 }: {
   holder: PhotoHolder;
   max: number;
@@ -102,6 +105,7 @@ export function PhotoUploadGrid({
   badgeSize?: number;
   spacing?: number;
   runSpacing?: number;
+  maxMb?: number;
 }) {
   // one sheet, pick and upload at a time however fast the add tile is tapped
   const running = useRef(false);
@@ -113,7 +117,7 @@ export function PhotoUploadGrid({
       if (blurFirst) closeKeyboard();
       const source = await showPhotoSheet();
       if (!source) return;
-      const work = addPhotos(holder, max, source, owner);
+      const work = addPhotos(holder, max, source, owner, maxMb);
       onWork?.(work);
       await work;
     } finally {

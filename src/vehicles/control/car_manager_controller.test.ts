@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
 import { VEHICLE_IMAGES, type VehicleImage } from '../../../sandbox/fixtures/vehicles';
+import { demoPhoto } from '../../../sandbox/png';
 import { ocrToSandbox, useAccountKit } from '../../../tests/account_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { LocalFile } from '../../platform/local_file';
@@ -14,7 +15,7 @@ const toasts = kit.toasts;
 let c: CarMangerController;
 
 const photo = (name: VehicleImage) =>
-  new LocalFile(`${name}.svg`, new Blob([VEHICLE_IMAGES[name]], { type: 'image/svg+xml' }));
+  new LocalFile(`${name}.png`, new Blob([new Uint8Array(demoPhoto(VEHICLE_IMAGES[name]))], { type: 'image/png' }));
 const sent = (path: string) => requestLog.filter((r) => r.path === path);
 
 beforeEach(async () => {
@@ -152,6 +153,35 @@ describe('licence recognition and photos', () => {
     await c.carPhoto(0, photo('truckFront'));
     expect(c.carDetailModel.overallPhoto).toBe(first);
     expect(c.cartotalres?.url).toBeUndefined();
+  });
+
+  it('the form counts as left only once no form shows a moment later', async () => {
+    c.prepareAdd('truck');
+    const late = () => {
+      let finish: (e: FileUploadResponseEntity) => void = () => {};
+      vi.spyOn(CommomRequest, 'fileUpload').mockReturnValueOnce(new Promise((r) => (finish = r)));
+      const step = c.carPhoto(1, photo('truckFront'));
+      return async (url: string) => {
+        finish(new FileUploadResponseEntity(url));
+        await step;
+      };
+    };
+    const left = vi.spyOn(c, 'formLeft');
+    // a double mount: drawn, taken down and drawn again at once
+    const first = c.formShown();
+    first();
+    const second = c.formShown();
+    const kept = late();
+    // the next task: when the form's own check has run
+    await new Promise((r) => setTimeout(r, 0));
+    expect(left).not.toHaveBeenCalled();
+    await kept('http://f/kept.jpg');
+    expect(c.carDetailModel.headstockPhoto).toBe('http://f/kept.jpg');
+    const dropped = late();
+    second();
+    await vi.waitFor(() => expect(left).toHaveBeenCalledTimes(1));
+    await dropped('http://f/late.jpg');
+    expect(c.carDetailModel.headstockPhoto).toBe('http://f/kept.jpg');
   });
 
   it('an upload that ends after the form was left is dropped', async () => {

@@ -146,6 +146,23 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.formSession++;
   }
 
+  private formsShown = 0;
+
+  /**
+   * The form is on screen until the returned stop. Leaving counts only when no form shows a moment
+   * later: a form drawn again at once (a development double mount) was never left. The wait is
+   * the controller's own timer, stopped when the controller goes.
+   */
+  formShown(): () => void {
+    this.formsShown++;
+    return () => {
+      this.formsShown--;
+      this.later(0, () => {
+        if (this.formsShown === 0) this.formLeft();
+      });
+    };
+  }
+
   private stillOpen(session: number): boolean {
     return !this.isClosed && session === this.formSession;
   }

@@ -106,7 +106,7 @@ describe('CarDetailModel.toJson', () => {
       medium: '2',
       capacity: '6.0',
       radio: '1',
-      vehicleModel: null,
+      vehicleModel: '',
     });
   });
 
@@ -130,7 +130,7 @@ describe('CarDetailModel.toJson', () => {
   it.each([
     ['a bare day', '2027-06-30', '2027-06-30 23:59:59'],
     ['a day ending at 23:59:59', '2027-06-30 23:59:59', '2027-06-30 23:59:59'],
-    ['nothing', undefined, null],
+    ['nothing', undefined, ''],
   ])('an end date of %s', (_, held, sent) => {
     const out = car({ drivingLicenseEndDate: held, insuranceEndDate: held }).toJson();
     expect([out.drivingLicenseEndDate, out.insuranceEndDate]).toEqual([sent, sent]);
@@ -173,10 +173,9 @@ describe('CarDetailModel.toJson', () => {
     expect(first).toMatchObject({ valveType: '1', medium: '3', vehicleModel: '2', capacity: '3.0' });
   });
 
-  it('a new record writes an empty body of the same keys', () => {
+  it('a new record writes the same keys, each the empty text: no null, an empty id', () => {
     const out = new CarDetailModel().toJson();
     expect(Object.keys(out)).toEqual(WRITE_ORDER);
-    expect(out.id).toBeNull();
-    expect(out.trailerPlateLicense).toBe('');
+    expect(out).toEqual(Object.fromEntries(WRITE_ORDER.map((k) => [k, ''])));
   });
 });

@@ -74,9 +74,9 @@ function epochDate(v: unknown): string | undefined {
   return t !== undefined && /^\d{10,}$/.test(t) ? dayjs(Number(t)).format('YYYY-MM-DD HH:mm:ss') : undefined;
 }
 
-/** An end date as the platform takes it: the day's last second. */
-function endOfDay(v: string | undefined): string | null {
-  if (emptyStr(v)) return null;
+/** An end date as the platform takes it: the day's last second (none: the empty text). */
+function endOfDay(v: string | undefined): string {
+  if (emptyStr(v)) return '';
   return v.includes('23:59:59') ? v : `${v} 23:59:59`;
 }
 
@@ -124,19 +124,23 @@ export class CarDetailModel {
     return m;
   }
 
-  /** The request body; the record itself keeps its labels, so a refused save shows the same rows. */
+  /**
+   * The request body, every value as text and a missing one as "" (a new vehicle's `id` too); the
+   * record itself keeps its labels, so a refused save shows the same rows.
+   */
   toJson(): JsonMap {
     const body = writeFields(this, SENT_KEYS);
+    for (const k of SENT_KEYS) body[k] ??= '';
     if (!this.ishavetrailer) for (const k of TRAILER_KEYS) body[k] = '';
     body.drivingLicenseEndDate = endOfDay(this.drivingLicenseEndDate);
     body.insuranceEndDate = endOfDay(this.insuranceEndDate);
     body.radio = emptyStr(this.radio) ? '' : this.radio;
     if (emptyStr(this.trailerPlateLicenseEndDate)) delete body.trailerPlateLicenseEndDate;
     else body.trailerPlateLicenseEndDate = endOfDay(this.trailerPlateLicenseEndDate);
-    body.valveType = codeOf(VALVE_TYPES, this.valveType) ?? null;
-    body.capacity = this.capacity === undefined ? null : (CAPACITY_CLASSES[this.capacity] ?? this.capacity);
-    body.medium = codeOf(MEDIUMS, this.medium) ?? null;
-    body.vehicleModel = codeOf(VEHICLE_MODELS, this.vehicleModel) ?? null;
+    body.valveType = codeOf(VALVE_TYPES, this.valveType) ?? '';
+    body.capacity = this.capacity === undefined ? '' : (CAPACITY_CLASSES[this.capacity] ?? this.capacity);
+    body.medium = codeOf(MEDIUMS, this.medium) ?? '';
+    body.vehicleModel = codeOf(VEHICLE_MODELS, this.vehicleModel) ?? '';
     return body;
   }
 }

@@ -1,6 +1,6 @@
 // The vehicle form, for adding and for editing: photos, plates, licence and insurance dates and the
 // rows of a truck or a tanker. Every row writes straight into the controller's record.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Get } from '../../platform/route/get';
 import { SystemConfig } from '../../util/config/system_config';
 import { u } from '../../util/screen_units';
@@ -191,18 +191,8 @@ export default function AddCarPage() {
   const c = useController(CarMangerController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => SystemConfig.onDictionaries(rebuild), []);
-  // whatever the form still waits for when it is left belongs to no form any more; a remount at
-  // once (a development double mount) is no leaving
-  const mounted = useRef(0);
-  useEffect(() => {
-    mounted.current++;
-    return () => {
-      mounted.current--;
-      setTimeout(() => {
-        if (mounted.current === 0) c.formLeft();
-      }, 0);
-    };
-  }, [c]);
+  // whatever the form still waits for when it is left belongs to no form any more
+  useEffect(() => c.formShown(), [c]);
   const submit = () =>
     void c.submit().then((saved) => {
       if (saved) Get.back();
