@@ -1,5 +1,5 @@
 // "发票详情": one freight-invoice application, its rejection, its posting, its issued invoice.
-import { ActionSheet } from 'antd-mobile';
+import { showOptionSheet } from '../../util/option_sheet';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { LoadFailed } from '../../util/widgets/load_failed_page';
@@ -11,16 +11,7 @@ import './invoice.css';
 export default function BillDetailPage() {
   const c = useController(BillMangerController);
   const a = c.applyModel;
-  const reject = () => {
-    const sheet = ActionSheet.show({
-      cancelText: '取消',
-      actions: REJECT_REASONS.map((r) => ({ key: r, text: r })),
-      onAction: (action) => {
-        sheet.close();
-        c.reject(String(action.key));
-      },
-    });
-  };
+  const reject = () => showOptionSheet(REJECT_REASONS, (r) => c.reject(r));
   return (
     <div className="page iv-page">
       <ComAppBar title="发票详情" />

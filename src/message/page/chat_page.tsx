@@ -1,11 +1,11 @@
 // The chat with one cargo owner: the history (own messages on the right), the text field whose
 // done key sends, the media panel (camera, photo, video) and the report of the partner.
-import { ActionSheet } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import { isStorageUrl, storageUrl } from '../../util/chat_origins';
+import { showOptionSheet } from '../../util/option_sheet';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -40,13 +40,8 @@ function fitted(w: number | undefined, h: number | undefined): { width: string; 
 }
 
 function reportPartner(c: MessageController): void {
-  const sheet = ActionSheet.show({
-    actions: [{ key: 'report', text: '举报' }],
-    cancelText: '取消',
-    onAction: () => {
-      sheet.close();
-      void c.openReport();
-    },
+  showOptionSheet(['举报'], () => {
+    void c.openReport();
   });
 }
 
