@@ -4,10 +4,11 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { SearchRow } from '../../util/widgets/search_view';
 import cargoPic from '../assets/cargo.svg';
 import { SupplyController } from '../control/supply_controller';
 import type { GoodMatchModel } from '../model/good_match_model';
-import { CustomerTags, cardDate, LoadCardFoot, NetImage, place, RouteEnd, SearchRow } from './widgets';
+import { CustomerTags, cardDate, LoadCardFoot, NetImage, place, RouteEnd } from './widgets';
 
 function LoadCard({ c, load }: { c: SupplyController; load: GoodMatchModel }) {
   const open = () => c.openDetail(load);

@@ -1,49 +1,14 @@
-// Pieces the business-hall screens share: the search row, network pictures, customer tags and the
+// Pieces the business-hall screens share: network pictures, customer tags and the
 // loading / unloading rows of a load.
 import dayjs from 'dayjs';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import loadingPic from '../../assets/images/jiazaizhong.svg';
-import { closeKeyboard } from '../../platform/dom';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { myTextData } from '../../util/widgets/my_text_format';
-import { SearchView } from '../../util/widgets/search_view';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
-
-/** The search field with "搜索" beside it. Typing only remembers the text; submitting searches. */
-export function SearchRow({
-  hint,
-  initialText,
-  onChange,
-  onSubmit,
-  onSearchTap,
-}: {
-  hint: string;
-  initialText?: string;
-  onChange: (text: string) => void;
-  onSubmit: (text: string) => void;
-  onSearchTap: () => void;
-}) {
-  return (
-    <div className="biz-search-row">
-      <div style={{ flex: 1 }}>
-        <SearchView hint={hint} initialText={initialText} inputChange={onChange} finishInput={onSubmit} />
-      </div>
-      <button
-        type="button"
-        className="biz-search-btn"
-        onClick={() => {
-          closeKeyboard();
-          onSearchTap();
-        }}
-      >
-        搜索
-      </button>
-    </div>
-  );
-}
 
 /**
  * A picture from the network: the loading picture shows until it has loaded; `fallback` stands in

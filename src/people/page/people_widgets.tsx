@@ -1,12 +1,10 @@
 // Pieces the fleet-people screens share: the search band, the failed-load block, the choice sheet
 // and the yes/no confirmation.
 import { Dialog } from 'antd-mobile';
-import { useRef } from 'react';
-import { closeKeyboard } from '../../platform/dom';
 import { showOptionSheet } from '../../util/option_sheet';
-import { SearchView } from '../../util/widgets/search_view';
+import { SearchRow } from '../../util/widgets/search_view';
 
-/** The search field with "搜索" at its right: typing only keeps the text, submitting searches. */
+/** The fleet-people screens' search row: the typed text is searched on submit and by "搜索". */
 export function SearchBand({
   hint,
   initialText,
@@ -18,32 +16,15 @@ export function SearchBand({
   onChange: (text: string) => void;
   onSearch: (text: string) => void;
 }) {
-  const typed = useRef(initialText ?? '');
   return (
-    <div className="people-search">
-      <SearchView
-        hint={hint}
-        initialText={initialText}
-        inputChange={(t) => {
-          typed.current = t;
-          onChange(t);
-        }}
-        finishInput={(t) => {
-          typed.current = t;
-          onSearch(t);
-        }}
-      />
-      <button
-        type="button"
-        className="people-search-btn"
-        onClick={() => {
-          closeKeyboard();
-          onSearch(typed.current);
-        }}
-      >
-        搜索
-      </button>
-    </div>
+    <SearchRow
+      hint={hint}
+      initialText={initialText}
+      className="people-search"
+      buttonClassName="people-search-btn"
+      onChange={onChange}
+      onSubmit={onSearch}
+    />
   );
 }
 
