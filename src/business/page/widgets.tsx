@@ -6,6 +6,7 @@ import loadingPic from '../../assets/images/jiazaizhong.svg';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { myTextData } from '../../util/widgets/my_text_format';
+import { RouteEnd as SharedRouteEnd } from '../../util/widgets/route_end';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
@@ -67,21 +68,21 @@ export function RouteEnd({
   aside?: ReactNode;
 }) {
   return (
-    <div className="biz-route-end">
-      <img
-        className="biz-route-icon"
-        src={kind === 'load' ? loadIcon : unloadIcon}
-        alt={kind === 'load' ? '装' : '卸'}
-      />
-      <div className="biz-route-text">
-        <MyText className="biz-route-address" value={address} maxLines={2} />
-        <div className="biz-route-sub">
-          <MyText value={region} />
-          <DateRangeText value={dates} />
-        </div>
-      </div>
-      {aside}
-    </div>
+    <SharedRouteEnd
+      stem="biz-route"
+      icon={
+        <img
+          className="biz-route-icon"
+          src={kind === 'load' ? loadIcon : unloadIcon}
+          alt={kind === 'load' ? '装' : '卸'}
+        />
+      }
+      address={address}
+      maxLines={2}
+      region={region}
+      time={<DateRangeText value={dates} />}
+      aside={aside}
+    />
   );
 }
 

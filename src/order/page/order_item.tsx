@@ -7,6 +7,7 @@ import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { RouteEnd } from '../../util/widgets/route_end';
 import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
 import { cardTags, moneyLine } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
@@ -65,16 +66,14 @@ export function Place({
   maxLines?: number;
 }) {
   return (
-    <div className="order-place">
-      <span className={`order-place-icon order-icon-${icon}`} />
-      <div className="order-place-text">
-        <MyText className="order-place-address" value={address} maxLines={maxLines} />
-        <div className="order-place-sub">
-          <MyText value={region} />
-          <MyText value={scope} />
-        </div>
-      </div>
-    </div>
+    <RouteEnd
+      stem="order-place"
+      icon={<span className={`order-place-icon order-icon-${icon}`} />}
+      address={address}
+      maxLines={maxLines}
+      region={region}
+      time={<MyText value={scope} />}
+    />
   );
 }
 
