@@ -13,13 +13,14 @@ import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
 import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
 import { grabFromDetail, openQuote } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
-import { CustomerTags, NetImage, place, RouteEnd } from './widgets';
+import { CustomerTags, place, RouteEnd } from './widgets';
 
 /** Rows inside a section keep the section's own padding. */
 const FLUSH = { left: 0, right: 0 };
@@ -115,7 +116,7 @@ function OwnerSection({ owner }: { owner: OrderInfoConsignorDetail | undefined }
   return (
     <Section title="货主" className="biz-detail-owner">
       <div className="biz-owner-head">
-        <NetImage className="biz-avatar" src={owner?.avatar} fallback={cargoPic} />
+        <NetPicture wait="behind" className="biz-avatar" url={owner?.avatar} fallback={cargoPic} />
         <div className="biz-owner-text">
           <MyText className="biz-owner-name" value={owner?.name} />
           <CustomerTags honest={owner?.isHonestCustomer} regular={owner?.isRegularCustomer} />

@@ -1,8 +1,7 @@
-// Pieces the business-hall screens share: network pictures, customer tags and the
+// Pieces the business-hall screens share: customer tags and the
 // loading / unloading rows of a load.
 import dayjs from 'dayjs';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import loadingPic from '../../assets/images/jiazaizhong.svg';
+import type { ReactNode } from 'react';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { myTextData } from '../../util/widgets/my_text_format';
@@ -10,34 +9,6 @@ import { RouteEnd as SharedRouteEnd } from '../../util/widgets/route_end';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
-
-/**
- * A picture from the network: the loading picture shows until it has loaded; `fallback` stands in
- * for an empty address (and for one that cannot be loaded).
- */
-export function NetImage({
-  src,
-  fallback,
-  className,
-  style,
-}: {
-  src: string | undefined;
-  fallback: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = !emptyStr(src) && failed !== src;
-  return (
-    <img
-      className={className}
-      src={usable ? src : fallback}
-      alt=""
-      onError={() => setFailed(src)}
-      style={{ background: usable ? `url(${loadingPic}) center / cover` : undefined, objectFit: 'cover', ...style }}
-    />
-  );
-}
 
 export function CustomerTags({ honest, regular }: { honest?: boolean; regular?: boolean }) {
   return (

@@ -1,12 +1,12 @@
 // "保险详情": one cargo-insurance product with its texts and pictures, and the way to buy it.
 
-import { NetPicture } from '../../order/page/order_item';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
+import { NetPicture } from '../../util/widgets/net_picture';
 import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
@@ -42,14 +42,14 @@ export default function InsureDetail() {
           {emptyStr(head) ? (
             <img className="insure-head-pic" src={defaultHead} alt="" style={{ objectFit: 'cover' }} />
           ) : (
-            <NetPicture className="insure-head-pic" src={head} />
+            <NetPicture wait="sheet" className="insure-head-pic" url={head} />
           )}
           <div className="insure-heading">产品介绍</div>
           {SECTIONS.map((key) => (
             <HtmlView key={key} className="insure-html" html={detail[key]} />
           ))}
           <div className="insure-heading">保险详情</div>
-          <NetPicture className="insure-detail-pic" src={c.insureModel?.detailedImage} />
+          <NetPicture wait="sheet" className="insure-detail-pic" url={c.insureModel?.detailedImage} />
         </div>
         <div className="insure-foot">
           <div className="insure-foot-links">

@@ -7,6 +7,7 @@ import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
 import backIcon from '../assets/back_white.svg';
 import serviceIcon from '../assets/customer_service.svg';
 import arrowIcon from '../assets/right_arrow.svg';
@@ -22,7 +23,7 @@ import {
 import { OrderDetailController } from '../control/order_detail_controller';
 import type { OrderInfo } from '../model/order_info';
 import { freightOf } from '../model/order_labels';
-import { IconButton, NetPicture, orEmpty, Place } from './order_item';
+import { IconButton, orEmpty, Place } from './order_item';
 import './order.css';
 import './order_detail.css';
 
@@ -185,7 +186,7 @@ export function clickItem(title: string, value: string | undefined, tap: () => v
       <span className="detail-click-title">{title}</span>
       <span className="detail-thumbs">
         {images.map((src) => (
-          <NetPicture key={src} src={src} className="detail-thumb" />
+          <NetPicture wait="sheet" key={src} url={src} className="detail-thumb" />
         ))}
       </span>
       <MyText className="detail-click-value" value={value} />
@@ -257,7 +258,7 @@ export function contactItem(info: OrderInfo) {
   return (
     <Section title="联系人信息">
       <Person
-        avatar={<NetPicture src={owner?.avatar} className="order-owner-avatar" />}
+        avatar={<NetPicture wait="sheet" url={owner?.avatar} className="order-owner-avatar" />}
         name={owner?.name}
         tag="货主"
         phone={owner?.contactPhone}
@@ -302,7 +303,7 @@ export function driverItem(info: OrderInfo) {
   return (
     <Section title="司机信息">
       <Person
-        avatar={<NetPicture src={driver?.facePicture} className="detail-driver-avatar" />}
+        avatar={<NetPicture wait="sheet" url={driver?.facePicture} className="detail-driver-avatar" />}
         name={driver?.name}
         tag="司机"
         phone={driver?.phone}
