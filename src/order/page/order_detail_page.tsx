@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
+import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
@@ -336,21 +337,25 @@ export function waybillItem(info: OrderInfo) {
   );
 }
 
+const HEAD_LOOK: DetailHeadLook = {
+  head: 'detail-head',
+  bar: 'detail-head-bar',
+  back: 'detail-back',
+  service: 'detail-service',
+  title: 'detail-title',
+  hint: 'detail-hint',
+};
+
 export function headItem(info: OrderInfo) {
   return (
-    <div className="detail-head">
-      <div className="detail-head-bar">
-        <button type="button" className="detail-back" aria-label="返回" onClick={() => Get.back()}>
-          <img src={backIcon} alt="" />
-        </button>
-        <button type="button" className="detail-service" onClick={() => DetailLinks.customerService()}>
-          <img src={serviceIcon} alt="" />
-          联系客服
-        </button>
-      </div>
-      <MyText className="detail-title" value={info.status} />
-      <MyText className="detail-hint" value={info.hint} />
-    </div>
+    <DetailHead
+      look={HEAD_LOOK}
+      backMark={<img src={backIcon} alt="" />}
+      serviceIcon={serviceIcon}
+      title={info.status}
+      hint={info.hint}
+      onService={() => DetailLinks.customerService()}
+    />
   );
 }
 
