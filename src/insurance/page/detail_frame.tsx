@@ -1,0 +1,28 @@
+// The frame both insurance details share: "保险详情" over the record's body, nothing while it loads,
+// and the failed-load block with its retry when it failed or came without the record.
+import type { ReactNode } from 'react';
+import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from './widgets';
+
+export function InsureDetailFrame<T>({
+  busy,
+  failed,
+  record,
+  retry,
+  children,
+}: {
+  busy: boolean;
+  failed: boolean;
+  record: T | undefined;
+  retry: () => void;
+  children: (record: T) => ReactNode;
+}) {
+  let body: ReactNode = null;
+  if (!busy) body = failed || record === undefined ? <LoadFailed retry={retry} /> : children(record);
+  return (
+    <div className="page insure-page">
+      <ComAppBar title="保险详情" />
+      {body}
+    </div>
+  );
+}
