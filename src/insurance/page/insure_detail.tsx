@@ -55,20 +55,21 @@ export default function InsureDetail() {
           </div>
           <div className="insure-foot">
             <div className="insure-foot-links">
-              <button
-                type="button"
-                className="insure-outline-btn"
-                onClick={() => void openHtmlContent('投保须知', detail.insuranceKnowTitle ?? '')}
-              >
-                投保须知 ›
-              </button>
-              <button
-                type="button"
-                className="insure-outline-btn"
-                onClick={() => void openHtmlContent('保险条款', detail.insuranceTermTitle ?? '')}
-              >
-                保险条款 ›
-              </button>
+              {(
+                [
+                  ['投保须知', detail.insuranceKnowTitle],
+                  ['保险条款', detail.insuranceTermTitle],
+                ] as const
+              ).map(([title, html]) => (
+                <button
+                  key={title}
+                  type="button"
+                  className="insure-outline-btn"
+                  onClick={() => void openHtmlContent(title, html ?? '')}
+                >
+                  {title} ›
+                </button>
+              ))}
             </div>
             <button type="button" className="insure-main-btn" onClick={() => buy(detail)}>
               立即投保
