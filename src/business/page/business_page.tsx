@@ -14,6 +14,7 @@ import { BusinnessController } from '../control/business_controller';
 import { SupplyController } from '../control/supply_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { canMatch, vehicleTitle } from '../model/vehicle_labels';
+import './business.css';
 
 function VehicleCard({ c, car }: { c: BusinnessController; car: BusinessCarModel }) {
   return (
