@@ -27,10 +27,14 @@ export function showOptionSheet<T>(
   const pick = (option: T, index: number) => {
     if (busy) return;
     busy = true;
-    void Promise.resolve(onPick(option, index)).then((close) => {
+    const answer = onPick(option, index);
+    const settle = (close: unknown) => {
       if (close === false) busy = false;
       else sheet.close();
-    });
+    };
+    // a plain answer closes at once, in the tap itself, before what the pick started goes on
+    if (answer instanceof Promise) void answer.then(settle);
+    else settle(answer);
   };
   const sheet = ActionSheet.show({
     className,
