@@ -1,9 +1,9 @@
 // "广告发布": slot type, fixed position and days of an ad's display, then the payment page.
-import { ActionSheet } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import loadingPic from '../../assets/images/jiazaizhong.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
 import { closeKeyboard } from '../../platform/dom';
+import { showOptionSheet } from '../../util/option_sheet';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { MyText } from '../../util/widgets/my_text';
@@ -27,30 +27,9 @@ export default function BuyAdvertisePage() {
     (l) => c.daysController.subscribe(l),
     () => c.daysController.text,
   );
-  const chooseRange = () => {
-    const sheet = ActionSheet.show({
-      cancelText: '取消',
-      actions: [
-        { key: 'float', text: '流动广告位' },
-        { key: 'fixed', text: '固定广告位' },
-      ],
-      onAction: (a) => {
-        if (a.key === 'float') c.chooseFloating();
-        else c.chooseFixed();
-        sheet.close();
-      },
-    });
-  };
-  const chooseSlot = () => {
-    const sheet = ActionSheet.show({
-      cancelText: '取消',
-      actions: c.slotNames.map((name, i) => ({ key: String(i), text: name })),
-      onAction: (a) => {
-        c.chooseSlot(Number(a.key));
-        sheet.close();
-      },
-    });
-  };
+  const chooseRange = () =>
+    showOptionSheet(['流动广告位', '固定广告位'], (_, i) => (i === 0 ? c.chooseFloating() : c.chooseFixed()));
+  const chooseSlot = () => showOptionSheet(c.slotNames, (_, i) => c.chooseSlot(i));
   return (
     <div className="page adv-page">
       <ComAppBar title="广告发布" />

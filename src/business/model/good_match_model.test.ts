@@ -89,4 +89,14 @@ describe('GoodMatchModel', () => {
     expect(out).toMatchObject({ driverDistance: '12.50', transportDistance: '312.45', id: '900000000000000001' });
     expect(out.updater).toBeNull();
   });
+
+  it('reads back every key it writes, and no order-row key the load does not carry', () => {
+    const written = Object.keys(GoodMatchModel.fromJson({}).toJson());
+    const texts = written.filter((k) => !['transportDistance', 'driverDistance', 'deleted'].includes(k));
+    const json = Object.fromEntries(texts.map((k) => [k, `v-${k}`]));
+    const out = GoodMatchModel.fromJson(json).toJson();
+    for (const k of texts) expect(out[k], k).toBe(`v-${k}`);
+    const m = GoodMatchModel.fromJson({ consignorVoucherClearing: '1', fleetInsuranceId: '9', localDetail: 'x' });
+    expect([m.consignorVoucherClearing, m.fleetInsuranceId, m.localDetail]).toEqual([undefined, undefined, undefined]);
+  });
 });

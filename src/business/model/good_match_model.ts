@@ -1,8 +1,14 @@
 // One published load as matched to a fleet vehicle or listed for a cargo owner. Codes are held as
 // sent; the two distances are turned from metres into kilometres and the card's button label is
 // worked out from the pricing mode.
-import { ORDER_CARD_KEYS, ORDER_ERROR_KEYS, ORDER_HEAD_KEYS, ORDER_TRIP_KEYS } from '../../order/model/order_model';
-import { bool, field, type JsonMap, readFields, ServerRow, twoDecimals, writeFields } from '../../util/json_text';
+import {
+  ORDER_CARD_KEYS,
+  ORDER_ERROR_KEYS,
+  ORDER_HEAD_KEYS,
+  ORDER_TRIP_KEYS,
+  OrderCardRow,
+} from '../../order/model/order_model';
+import { bool, field, type JsonMap, readFields, twoDecimals, writeFields } from '../../util/json_text';
 
 const PLACE_KEYS = [
   'loadCity',
@@ -41,120 +47,16 @@ const BUTTONS = new Map([
   ['2', '去抢单'],
 ]);
 
-/** One load; its `id` is the order's, by which the supply detail loads the order. */
-export class GoodMatchModel extends ServerRow {
-  memberId?: string;
-  /** The cargo owner's enterprise; the owner profile is loaded by it. */
-  enterpriseId?: string;
-  waybillId?: string;
-  waybillNumber?: string;
-  waybillVehicleId?: string;
-  initUnitPrice?: string;
-  unitPrice?: string;
-  totalPrice?: string;
-  actualPriceTotal?: string;
-  deposit?: string;
-  depositRefund?: string;
-  transportEnterpriseId?: string;
-  transportDriverId?: string;
-  transportDriverName?: string;
-  transportDriverPhone?: string;
-  transportVehicleId?: string;
-  transportVehiclePlateLicense?: string;
-  payDepositStatus?: string;
-  payPriceStatus?: string;
-  totalAbnormalPrice?: string;
-  payAbnormalStatus?: string;
-  number?: string;
-  invoiceType?: string;
-  status?: string;
-  publishDate?: string;
-  powerAttorneyId?: string;
-  loadQuantity?: string;
-  unloadQuantity?: string;
-  loadAddress?: string;
-  loadLongitude?: string;
-  loadLatitude?: string;
-  loadContactName?: string;
-  loadContactPhone?: string;
-  loadAreaCode?: string;
-  unloadAddress?: string;
-  unloadLongitude?: string;
-  unloadLatitude?: string;
-  unloadAreaCode?: string;
-  unloadContactName?: string;
-  unloadContactPhone?: string;
-  needLoadProof?: string;
-  note?: string;
-  completeDate?: string;
-  settleType?: string;
+/**
+ * One load; its `id` is the order's, by which the supply detail loads the order, and its `enterpriseId` the cargo
+ * owner's, by which the owner profile loads. `negotiateType` is the pricing mode ("0" price set by the owner, "1"
+ * inquiry, "2" charter price); both distances hold kilometres with two decimals (the reply sends metres).
+ */
+export class GoodMatchModel extends OrderCardRow {
   orderInfo?: string;
-  settleDay?: string;
-  /** Pricing mode: "0" price set by the owner, "1" inquiry, "2" charter price. */
-  negotiateType?: string;
-  /** Route distance in kilometres with two decimals (the reply sends metres). */
-  transportDistance?: string;
-  orderGrabId?: string;
-  overallStatus?: string;
-  cancelReason?: string;
-  vehicleType?: string;
-  estimateLoadDateScope?: string;
-  estimateUnloadDateScope?: string;
-  estimateLoadDateBegin?: string;
-  estimateLoadDateEnd?: string;
-  estimateUnloadDateBegin?: string;
-  estimateUnloadDateEnd?: string;
-  estimateArriveDate?: string;
-  waybillType?: string;
-  softwareServicePrice?: string;
-  paySoftwareServiceStatus?: string;
-  transportSalesmanId?: string;
-  takeDate?: string;
-  receiveDate?: string;
   cargoErrorStatus?: string;
-  errorType?: string;
-  otherDescription?: string;
-  handlingLoss?: string;
-  consignorName?: string;
-  transportEnterpriseName?: string;
-  consignorAvatar?: string;
-  phone?: string;
-  finishNumber?: string;
-  /** The owner's share of good ratings, in per cent. */
-  positiveRating?: string;
-  transactionsNumber?: string;
-  consignorPhone?: string;
-  /** From the vehicle to the loading place, in kilometres with two decimals (sent in metres). */
-  driverDistance?: string;
-  /** "0" ordinary goods; anything else is treated as dangerous goods. */
-  cargoType?: string;
-  vehicleFunction?: string;
-  cargoWeight?: string;
-  totalMarkupPrice?: string;
-  volume?: string;
-  cargoName?: string;
-  capacity?: string;
-  transportDriverAvatar?: string;
-  ownerPowerAttorneyStatus?: string;
-  driverPowerAttorneyStatus?: string;
-  consignorCommentExist?: string;
-  driverCommentExist?: string;
-  feeInfo?: string;
-  waybillInfo?: string;
-  cargoInfo?: string;
-  priceInfo?: string;
-  loadDate?: string;
-  unloadDate?: string;
-  orderInsuranceId?: string;
-  orderInsuranceStatus?: string;
   isRegularCustomer = false;
   isHonestCustomer = false;
-  loadCity?: string;
-  loadDistrict?: string;
-  loadProvince?: string;
-  unloadProvince?: string;
-  unloadCity?: string;
-  unloadDistrict?: string;
   /** The load card's button: "去抢单" or "去报价"; none for another pricing mode. */
   btnName?: string;
 

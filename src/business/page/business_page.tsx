@@ -7,13 +7,14 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { SearchRow } from '../../util/widgets/search_view';
 import emptyIcon from '../assets/bussines_empty.svg';
 import driverIcon from '../assets/driver.svg';
 import { BusinnessController } from '../control/business_controller';
 import { SupplyController } from '../control/supply_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { canMatch, vehicleTitle } from '../model/vehicle_labels';
-import { SearchRow } from './widgets';
+import './business.css';
 
 function VehicleCard({ c, car }: { c: BusinnessController; car: BusinessCarModel }) {
   return (

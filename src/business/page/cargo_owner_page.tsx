@@ -4,6 +4,8 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
+import { TabStrip } from '../../util/widgets/tab_strip';
 import cargoPic from '../assets/cargo.svg';
 import driverPic from '../assets/driver.svg';
 import badIcon from '../assets/evaluation_bad.svg';
@@ -11,7 +13,9 @@ import commonIcon from '../assets/evaluation_common.svg';
 import goodIcon from '../assets/evaluation_good.svg';
 import { CargoownerController } from '../control/cargo_owner_controller';
 import { GoodMatchModel } from '../model/good_match_model';
-import { commentDate, LoadCardFoot, NetImage, place, RouteEnd } from './widgets';
+import { commentDate, LoadCardFoot, place, RouteEnd } from './widgets';
+
+const OWNER_TABS = ['货源', '评价'];
 
 const LEVEL_ICONS: Record<string, string> = {
   'assets/images/evaluation_good.png': goodIcon,
@@ -23,7 +27,7 @@ function HeadItem({ c }: { c: CargoownerController }) {
   const load = c.goodMatchModel;
   return (
     <div className="biz-owner-card">
-      <NetImage className="biz-avatar" src={load?.consignorAvatar} fallback={cargoPic} />
+      <NetPicture wait="behind" className="biz-avatar" url={load?.consignorAvatar} fallback={cargoPic} />
       <div className="biz-owner-text">
         <MyText className="biz-owner-name" value={load?.consignorName} />
         <div className="biz-owner-counts">
@@ -61,9 +65,10 @@ function EvaluateItem({ e }: { e: EvaluateModel }) {
   return (
     <div className="biz-comment">
       <div className="biz-comment-head">
-        <NetImage
+        <NetPicture
+          wait="behind"
           className="biz-avatar"
-          src={e.driverAvatar}
+          url={e.driverAvatar}
           fallback={driverPic}
           style={{ width: '0.7rem', height: '0.7rem' }}
         />
@@ -95,29 +100,16 @@ export default function CargoOwnerPage() {
       ) : (
         <>
           <HeadItem c={c} />
-          <div className="biz-tabs">
-            <button type="button" className={`biz-tab ${c.tabIndex === 0 ? 'on' : ''}`} onClick={() => c.tapSources()}>
-              货源
-            </button>
-            <button type="button" className={`biz-tab ${c.tabIndex === 1 ? 'on' : ''}`} onClick={() => c.tapComments()}>
-              评价
-            </button>
-          </div>
+          <TabStrip
+            stem="biz-tab"
+            titles={OWNER_TABS}
+            active={c.tabIndex}
+            onChoose={(i) => (i === 0 ? c.tapSources() : c.tapComments())}
+          />
           <div className="biz-divider" style={{ margin: 0 }} />
           {c.tabIndex === 1 && (
             <>
-              <div className="biz-subtabs">
-                {c.tabTitles.map((t, i) => (
-                  <button
-                    type="button"
-                    key={i}
-                    className={`biz-subtab ${c.levelTab === i ? 'on' : ''}`}
-                    onClick={() => c.tapLevel(i)}
-                  >
-                    {t}
-                  </button>
-                ))}
-              </div>
+              <TabStrip stem="biz-subtab" titles={c.tabTitles} active={c.levelTab} onChoose={(i) => c.tapLevel(i)} />
               <div className="biz-divider" style={{ margin: 0 }} />
             </>
           )}

@@ -6,20 +6,30 @@ import { callPhone, DetailLinks, openChat } from '../../order/control/order_acti
 import { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { markupLabel } from '../../order/model/order_labels';
-import { Get } from '../../platform/route/get';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
+import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
 import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
 import { grabFromDetail, openQuote } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
-import { CustomerTags, NetImage, place, RouteEnd } from './widgets';
+import { CustomerTags, place, RouteEnd } from './widgets';
+
+const HEAD_LOOK: DetailHeadLook = {
+  head: 'biz-detail-head',
+  bar: 'biz-detail-top',
+  back: 'biz-detail-back',
+  service: 'biz-detail-kefu',
+  title: 'biz-detail-title',
+  hint: 'biz-detail-hint',
+};
 
 /** Rows inside a section keep the section's own padding. */
 const FLUSH = { left: 0, right: 0 };
@@ -115,7 +125,7 @@ function OwnerSection({ owner }: { owner: OrderInfoConsignorDetail | undefined }
   return (
     <Section title="货主" className="biz-detail-owner">
       <div className="biz-owner-head">
-        <NetImage className="biz-avatar" src={owner?.avatar} fallback={cargoPic} />
+        <NetPicture wait="behind" className="biz-avatar" url={owner?.avatar} fallback={cargoPic} />
         <div className="biz-owner-text">
           <MyText className="biz-owner-name" value={owner?.name} />
           <CustomerTags honest={owner?.isHonestCustomer} regular={owner?.isRegularCustomer} />
@@ -167,23 +177,14 @@ export default function SupplyDetailPage() {
   if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
   return (
     <div className="page biz-page biz-supply-detail">
-      <div className="biz-detail-head">
-        <div className="biz-detail-top">
-          <button type="button" className="biz-detail-back" aria-label="返回" onClick={() => Get.back()}>
-            ‹
-          </button>
-          <button type="button" className="biz-detail-kefu" onClick={() => DetailLinks.customerService()}>
-            <img src={kefuIcon} alt="" />
-            联系客服
-          </button>
-        </div>
-        <MyText
-          className="biz-detail-title"
-          value={c.grabStatus ? c.grabStatusText : info?.status}
-          style={{ display: 'block' }}
-        />
-        <MyText className="biz-detail-hint" value={info?.hint} style={{ display: 'block' }} />
-      </div>
+      <DetailHead
+        look={HEAD_LOOK}
+        backMark="‹"
+        serviceIcon={kefuIcon}
+        title={c.grabStatus ? c.grabStatusText : info?.status}
+        hint={info?.hint}
+        onService={() => DetailLinks.customerService()}
+      />
       <div className="page-body">
         <RouteSection c={c} />
         <CargoSection c={c} />

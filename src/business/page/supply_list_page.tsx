@@ -4,10 +4,12 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
+import { SearchRow } from '../../util/widgets/search_view';
 import cargoPic from '../assets/cargo.svg';
 import { SupplyController } from '../control/supply_controller';
 import type { GoodMatchModel } from '../model/good_match_model';
-import { CustomerTags, cardDate, LoadCardFoot, NetImage, place, RouteEnd, SearchRow } from './widgets';
+import { CustomerTags, cardDate, LoadCardFoot, place, RouteEnd } from './widgets';
 
 function LoadCard({ c, load }: { c: SupplyController; load: GoodMatchModel }) {
   const open = () => c.openDetail(load);
@@ -23,7 +25,7 @@ function LoadCard({ c, load }: { c: SupplyController; load: GoodMatchModel }) {
         {emptyStr(load.consignorAvatar) ? (
           <img className="biz-avatar" src={cargoPic} alt="" />
         ) : (
-          <NetImage className="biz-avatar" src={load.consignorAvatar} fallback={cargoPic} />
+          <NetPicture wait="behind" className="biz-avatar" url={load.consignorAvatar} fallback={cargoPic} />
         )}
         <div className="biz-owner-text">
           <MyText className="biz-owner-name" value={load.consignorName} />

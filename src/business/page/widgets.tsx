@@ -1,77 +1,14 @@
-// Pieces the business-hall screens share: the search row, network pictures, customer tags and the
+// Pieces the business-hall screens share: customer tags and the
 // loading / unloading rows of a load.
 import dayjs from 'dayjs';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import loadingPic from '../../assets/images/jiazaizhong.svg';
-import { closeKeyboard } from '../../platform/dom';
+import type { ReactNode } from 'react';
 import { emptyStr } from '../../util/config/empty';
 import { MyText } from '../../util/widgets/my_text';
 import { myTextData } from '../../util/widgets/my_text_format';
-import { SearchView } from '../../util/widgets/search_view';
+import { RouteEnd as SharedRouteEnd } from '../../util/widgets/route_end';
 import loadIcon from '../assets/orderloading.svg';
 import unloadIcon from '../assets/orderunload.svg';
 import './business.css';
-
-/** The search field with "搜索" beside it. Typing only remembers the text; submitting searches. */
-export function SearchRow({
-  hint,
-  initialText,
-  onChange,
-  onSubmit,
-  onSearchTap,
-}: {
-  hint: string;
-  initialText?: string;
-  onChange: (text: string) => void;
-  onSubmit: (text: string) => void;
-  onSearchTap: () => void;
-}) {
-  return (
-    <div className="biz-search-row">
-      <div style={{ flex: 1 }}>
-        <SearchView hint={hint} initialText={initialText} inputChange={onChange} finishInput={onSubmit} />
-      </div>
-      <button
-        type="button"
-        className="biz-search-btn"
-        onClick={() => {
-          closeKeyboard();
-          onSearchTap();
-        }}
-      >
-        搜索
-      </button>
-    </div>
-  );
-}
-
-/**
- * A picture from the network: the loading picture shows until it has loaded; `fallback` stands in
- * for an empty address (and for one that cannot be loaded).
- */
-export function NetImage({
-  src,
-  fallback,
-  className,
-  style,
-}: {
-  src: string | undefined;
-  fallback: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = !emptyStr(src) && failed !== src;
-  return (
-    <img
-      className={className}
-      src={usable ? src : fallback}
-      alt=""
-      onError={() => setFailed(src)}
-      style={{ background: usable ? `url(${loadingPic}) center / cover` : undefined, objectFit: 'cover', ...style }}
-    />
-  );
-}
 
 export function CustomerTags({ honest, regular }: { honest?: boolean; regular?: boolean }) {
   return (
@@ -102,21 +39,21 @@ export function RouteEnd({
   aside?: ReactNode;
 }) {
   return (
-    <div className="biz-route-end">
-      <img
-        className="biz-route-icon"
-        src={kind === 'load' ? loadIcon : unloadIcon}
-        alt={kind === 'load' ? '装' : '卸'}
-      />
-      <div className="biz-route-text">
-        <MyText className="biz-route-address" value={address} maxLines={2} />
-        <div className="biz-route-sub">
-          <MyText value={region} />
-          <DateRangeText value={dates} />
-        </div>
-      </div>
-      {aside}
-    </div>
+    <SharedRouteEnd
+      stem="biz-route"
+      icon={
+        <img
+          className="biz-route-icon"
+          src={kind === 'load' ? loadIcon : unloadIcon}
+          alt={kind === 'load' ? '装' : '卸'}
+        />
+      }
+      address={address}
+      maxLines={2}
+      region={region}
+      time={<DateRangeText value={dates} />}
+      aside={aside}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { TabStrip } from '../../util/widgets/tab_strip';
 import cargoPic from '../assets/cargo.svg';
 import driverPic from '../assets/driver.svg';
 import { EvaluateController } from '../control/evaluate_controller';
@@ -126,31 +127,14 @@ export default function EvaluatePage() {
       ) : (
         <>
           <Head c={c} />
-          <div className="ev-tabs">
-            {c.tabTitles.map((t, i) => (
-              <button
-                type="button"
-                key={t}
-                className={`ev-tab ${c.tabIndex === i ? 'on' : ''}`}
-                onClick={() => c.chooseTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <TabStrip stem="ev-tab" titles={c.tabTitles} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
           {c.showsLevels && (
-            <div className="ev-subtabs">
-              {c.subtabTitles.map((t, i) => (
-                <button
-                  type="button"
-                  key={t}
-                  className={`ev-subtab ${c.subtabIndex === i ? 'on' : ''}`}
-                  onClick={() => c.chooseLevel(i)}
-                >
-                  {t}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              stem="ev-subtab"
+              titles={c.subtabTitles}
+              active={c.subtabIndex}
+              onChoose={(i) => c.chooseLevel(i)}
+            />
           )}
           <div className="page-body">
             <ComListView

@@ -1,17 +1,16 @@
 // "保险详情": one cargo-insurance product with its texts and pictures, and the way to buy it.
 
-import { NetPicture } from '../../order/page/order_item';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
-import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { NetPicture } from '../../util/widgets/net_picture';
 import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
 import type { InsureDetailModel } from '../model/insure_model';
+import { InsureDetailFrame } from './detail_frame';
 
 const SECTIONS = [
   'insuranceCoverageTitle',
@@ -31,54 +30,48 @@ function buy(detail: InsureDetailModel) {
 
 export default function InsureDetail() {
   const c = useController(InsureController);
-  const detail = c.shownDetail;
   const head = c.insureModel?.image;
-  let body: React.ReactNode = null;
-  if (c.failed || (!c.busy && !detail)) body = <LoadFailed onRetry={() => void c.insuranceDetail()} />;
-  else if (!c.busy && detail) {
-    body = (
-      <>
-        <div className="page-body insure-detail-body">
-          {emptyStr(head) ? (
-            <img className="insure-head-pic" src={defaultHead} alt="" style={{ objectFit: 'cover' }} />
-          ) : (
-            <NetPicture className="insure-head-pic" src={head} />
-          )}
-          <div className="insure-heading">产品介绍</div>
-          {SECTIONS.map((key) => (
-            <HtmlView key={key} className="insure-html" html={detail[key]} />
-          ))}
-          <div className="insure-heading">保险详情</div>
-          <NetPicture className="insure-detail-pic" src={c.insureModel?.detailedImage} />
-        </div>
-        <div className="insure-foot">
-          <div className="insure-foot-links">
-            <button
-              type="button"
-              className="insure-outline-btn"
-              onClick={() => void openHtmlContent('投保须知', detail.insuranceKnowTitle ?? '')}
-            >
-              投保须知 ›
-            </button>
-            <button
-              type="button"
-              className="insure-outline-btn"
-              onClick={() => void openHtmlContent('保险条款', detail.insuranceTermTitle ?? '')}
-            >
-              保险条款 ›
+  return (
+    <InsureDetailFrame busy={c.busy} failed={c.failed} record={c.shownDetail} retry={() => void c.insuranceDetail()}>
+      {(detail) => (
+        <>
+          <div className="page-body insure-detail-body">
+            {emptyStr(head) ? (
+              <img className="insure-head-pic" src={defaultHead} alt="" style={{ objectFit: 'cover' }} />
+            ) : (
+              <NetPicture wait="sheet" className="insure-head-pic" url={head} />
+            )}
+            <div className="insure-heading">产品介绍</div>
+            {SECTIONS.map((key) => (
+              <HtmlView key={key} className="insure-html" html={detail[key]} />
+            ))}
+            <div className="insure-heading">保险详情</div>
+            <NetPicture wait="sheet" className="insure-detail-pic" url={c.insureModel?.detailedImage} />
+          </div>
+          <div className="insure-foot">
+            <div className="insure-foot-links">
+              {(
+                [
+                  ['投保须知', detail.insuranceKnowTitle],
+                  ['保险条款', detail.insuranceTermTitle],
+                ] as const
+              ).map(([title, html]) => (
+                <button
+                  key={title}
+                  type="button"
+                  className="insure-outline-btn"
+                  onClick={() => void openHtmlContent(title, html ?? '')}
+                >
+                  {title} ›
+                </button>
+              ))}
+            </div>
+            <button type="button" className="insure-main-btn" onClick={() => buy(detail)}>
+              立即投保
             </button>
           </div>
-          <button type="button" className="insure-main-btn" onClick={() => buy(detail)}>
-            立即投保
-          </button>
-        </div>
-      </>
-    );
-  }
-  return (
-    <div className="page insure-page">
-      <ComAppBar title="保险详情" />
-      {body}
-    </div>
+        </>
+      )}
+    </InsureDetailFrame>
   );
 }

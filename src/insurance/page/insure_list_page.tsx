@@ -1,12 +1,12 @@
 // "保险列表": the cargo-insurance products of the platform, page by page.
 
-import { NetPicture } from '../../order/page/order_item';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
 import defaultPicture from '../assets/order_ensuring.svg';
 import { InsureController } from '../control/insure_controller';
 import type { InsureModel } from '../model/insure_model';
@@ -22,7 +22,7 @@ function insureItem(c: InsureController, row: InsureModel) {
       {emptyStr(row.image) ? (
         <img className="insure-tile-pic" src={defaultPicture} alt="" style={{ objectFit: 'cover' }} />
       ) : (
-        <NetPicture className="insure-tile-pic" src={row.image} />
+        <NetPicture wait="sheet" className="insure-tile-pic" url={row.image} />
       )}
       <div className="insure-tile-text">
         <MyText className="insure-tile-name" value={row.insuranceName} maxLines={2} />

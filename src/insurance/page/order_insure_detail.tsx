@@ -5,14 +5,13 @@ import { useState } from 'react';
 import { SeePhotoPage } from '../../order/page/see_photo_page';
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
-import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { HtmlView } from '../../util/widgets/html_view';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import effectiveStamp from '../assets/effective_insurace.svg';
 import invalidStamp from '../assets/invalid_insurace.svg';
 import { OrderInsureController } from '../control/order_insure_controller';
 import type { OrderInsuranceModel } from '../model/order_insurance_model';
+import { InsureDetailFrame } from './detail_frame';
 
 function PolicyCard({ policy }: { policy: OrderInsuranceModel }) {
   return (
@@ -52,40 +51,38 @@ function ReportSheet({ c, visible, close }: { c: OrderInsureController; visible:
 export default function OrderInsureDetail() {
   const c = useController(OrderInsureController);
   const [sheet, setSheet] = useState(false);
-  const policy = c.orderInsuranceModel;
-  let body: React.ReactNode = null;
-  if (c.failed || (!c.busy && !policy)) body = <LoadFailed onRetry={() => void c.orderInsurance()} />;
-  else if (!c.busy && policy) {
-    body = (
-      <>
-        <div className="page-body">
-          <PolicyCard policy={policy} />
-          <div className="policy-band" />
-          <div className="policy-html">
-            <HtmlView html={policy.insuranceCoverage} />
-            <HtmlView html={policy.excludedGoods} />
-          </div>
-        </div>
-        <div className="policy-foot">
-          <button
-            type="button"
-            className="insure-outline-btn"
-            onClick={() => void Get.to(() => <SeePhotoPage title="电子保单" imageList={c.policyImageList} />)}
-          >
-            电子保单
-          </button>
-          <button type="button" className="insure-main-btn" onClick={() => setSheet(true)}>
-            我要报案
-          </button>
-        </div>
-        <ReportSheet c={c} visible={sheet} close={() => setSheet(false)} />
-      </>
-    );
-  }
   return (
-    <div className="page insure-page">
-      <ComAppBar title="保险详情" />
-      {body}
-    </div>
+    <InsureDetailFrame
+      busy={c.busy}
+      failed={c.failed}
+      record={c.orderInsuranceModel}
+      retry={() => void c.orderInsurance()}
+    >
+      {(policy) => (
+        <>
+          <div className="page-body">
+            <PolicyCard policy={policy} />
+            <div className="policy-band" />
+            <div className="policy-html">
+              <HtmlView html={policy.insuranceCoverage} />
+              <HtmlView html={policy.excludedGoods} />
+            </div>
+          </div>
+          <div className="policy-foot">
+            <button
+              type="button"
+              className="insure-outline-btn"
+              onClick={() => void Get.to(() => <SeePhotoPage title="电子保单" imageList={c.policyImageList} />)}
+            >
+              电子保单
+            </button>
+            <button type="button" className="insure-main-btn" onClick={() => setSheet(true)}>
+              我要报案
+            </button>
+          </div>
+          <ReportSheet c={c} visible={sheet} close={() => setSheet(false)} />
+        </>
+      )}
+    </InsureDetailFrame>
   );
 }

@@ -1,34 +1,17 @@
 // "发票详情": one freight-invoice application, its rejection, its posting, its issued invoice.
-import { ActionSheet } from 'antd-mobile';
+import { showOptionSheet } from '../../util/option_sheet';
 import { useController } from '../../util/use_controller';
-import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { BillMangerController, REJECT_REASONS } from '../control/bill_manager_controller';
-import { DetailRows, openPdf, openProofPhotos } from './invoice_views';
+import { ApplicationDetail, DetailRows, openPdf, openProofPhotos } from './invoice_views';
 import './invoice.css';
 
 export default function BillDetailPage() {
   const c = useController(BillMangerController);
-  const a = c.applyModel;
-  const reject = () => {
-    const sheet = ActionSheet.show({
-      cancelText: '取消',
-      actions: REJECT_REASONS.map((r) => ({ key: r, text: r })),
-      onAction: (action) => {
-        sheet.close();
-        c.reject(String(action.key));
-      },
-    });
-  };
+  const reject = () => showOptionSheet(REJECT_REASONS, (r) => c.reject(r));
   return (
-    <div className="page iv-page">
-      <ComAppBar title="发票详情" />
-      {c.failed ? (
-        <LoadFailed onRetry={() => c.retryDetail()} />
-      ) : c.busy || !a ? (
-        <div className="iv-blank" />
-      ) : (
+    <ApplicationDetail busy={c.busy} failed={c.failed} apply={c.applyModel} retry={() => c.retryDetail()}>
+      {(a) => (
         <>
           <div className="page-body">
             {a.status === '驳回' && (
@@ -67,6 +50,6 @@ export default function BillDetailPage() {
           )}
         </>
       )}
-    </div>
+    </ApplicationDetail>
   );
 }

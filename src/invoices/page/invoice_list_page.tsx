@@ -4,6 +4,7 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { TabStrip } from '../../util/widgets/tab_strip';
 import { InvoiceController } from '../control/invoice_controller';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
 import { InvoiceModel } from '../model/invoice_model';
@@ -59,19 +60,7 @@ export default function InvoceListPage() {
         <div className="iv-blank" />
       ) : (
         <>
-          <div className="iv-tabs">
-            {c.tabList.map((t, i) => (
-              <button
-                type="button"
-                key={t}
-                className={`iv-tab ${c.tabIndex === i ? 'on' : ''}`}
-                aria-pressed={c.tabIndex === i}
-                onClick={() => c.chooseTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <TabStrip stem="iv-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
           <div className="page-body">
             <ComListView
               controller={c}

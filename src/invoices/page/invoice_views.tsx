@@ -1,12 +1,39 @@
-// What the invoice screens share: the detail rows of an application and the issued invoice's views.
-import { lazy } from 'react';
+// What the invoice screens share: an application's detail and its rows, and the issued invoice's views.
+import { lazy, type ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
 import { ToastUtil } from '../../util/toast_util';
+import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { invoicePdfUrl } from '../control/invoice_file';
 import type { InvoiceApplyModel } from '../model/invoice_apply_model';
 
 const ReadPdfPage = lazy(() => import('./read_pdf_page'));
+
+/**
+ * "发票详情" of one invoice application, the bills' and the fleet's own: a blank while it loads, the
+ * failed-load block with its retry when it did not come, else what the screen shows of it.
+ */
+export function ApplicationDetail({
+  busy,
+  failed,
+  apply,
+  retry,
+  children,
+}: {
+  busy: boolean;
+  failed: boolean;
+  apply: InvoiceApplyModel | undefined;
+  retry: () => void;
+  children: (apply: InvoiceApplyModel) => ReactNode;
+}) {
+  return (
+    <div className="page iv-page">
+      <ComAppBar title="发票详情" />
+      {failed ? <LoadFailed onRetry={retry} /> : busy || !apply ? <div className="iv-blank" /> : children(apply)}
+    </div>
+  );
+}
 
 export function DetailRows({ apply, labels }: { apply: InvoiceApplyModel; labels: readonly string[] }) {
   return (

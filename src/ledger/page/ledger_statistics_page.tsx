@@ -3,6 +3,7 @@ import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { LoadFailed } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
+import { TabStrip } from '../../util/widgets/tab_strip';
 import { LedgerStatisticsController } from '../control/ledger_statistics_controller';
 import './ledger.css';
 
@@ -32,19 +33,7 @@ export default function LedgerStatisticsPage() {
         <div className="lg-blank" />
       ) : (
         <div className="page-body">
-          <div className="lg-tabs">
-            {c.tabList.map((t, i) => (
-              <button
-                type="button"
-                key={t}
-                className={`lg-tab ${c.tabIndex === i ? 'on' : ''}`}
-                aria-pressed={c.tabIndex === i}
-                onClick={() => c.chooseTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <TabStrip stem="lg-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
           {c.figures === 'failed' ? (
             <LoadFailed onRetry={() => void c.fleetData()} />
           ) : (

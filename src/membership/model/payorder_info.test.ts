@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderPayTotal, PayOrderinfoModel } from './payorder_info';
+import { PayOrderinfoModel } from './payorder_info';
 
 describe('PayOrderinfoModel', () => {
   it('starts with every field empty; a payer sets four, the order number stays empty', () => {
@@ -22,15 +22,5 @@ describe('PayOrderinfoModel', () => {
     [[], []],
   ])('ways %j are offered as %j', (ways, shown) => {
     expect(PayOrderinfoModel.of('', ways, '', '').waysInOrder).toEqual(shown);
-  });
-
-  it.each([
-    ['500', '35.5', '535.50'],
-    ['0.1', '0.2', '0.30'],
-    ['1000', undefined, ''],
-    ['abc', '12', ''],
-    [undefined, undefined, ''],
-  ])('deposit %j plus fee %j pays %j', (deposit, fee, total) => {
-    expect(orderPayTotal(deposit, fee)).toBe(total);
   });
 });

@@ -1,5 +1,3 @@
-import { num, twoDecimals } from '../../util/json_text';
-
 /** The ways of paying, in the order the payment page always lists them. */
 export const PAY_WAYS = [0, 1, 2, 3] as const;
 
@@ -29,14 +27,4 @@ export class PayOrderinfoModel {
   get waysInOrder(): number[] {
     return PAY_WAYS.filter((w) => this.payWays.includes(w));
   }
-}
-
-/**
- * An order's pay amount: deposit plus software service fee, two decimals; nothing when either is
- * missing or not a number (the order card then opens no payment either).
- */
-export function orderPayTotal(deposit: string | undefined, softwareServicePrice: string | undefined): string {
-  const a = num(deposit);
-  const b = num(softwareServicePrice);
-  return a === undefined || b === undefined ? '' : (twoDecimals(a + b) ?? '');
 }

@@ -2,11 +2,11 @@
 // done key sends, the media panel (camera, photo, video) and the report of the partner.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ActionSheet } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DefaultUser } from '../../login/model/default_user';
 import { isStorageUrl, storageUrl } from '../../util/chat_origins';
+import { showOptionSheet } from '../../util/option_sheet';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -41,13 +41,8 @@ function fitted(w: number | undefined, h: number | undefined): { width: string; 
 }
 
 function reportPartner(c: MessageController): void {
-  const sheet = ActionSheet.show({
-    actions: [{ key: 'report', text: '举报' }],
-    cancelText: '取消',
-    onAction: () => {
-      sheet.close();
-      void c.openReport();
-    },
+  showOptionSheet(['举报'], () => {
+    void c.openReport();
   });
 }
 

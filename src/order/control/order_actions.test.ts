@@ -6,7 +6,7 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import type { OrderInfo } from '../model/order_info';
 import { OrderModel } from '../model/order_model';
-import { detailButtons, detailLabel, payAmount, runCardAction, runDetailAction } from './order_actions';
+import { detailButtons, detailLabel, runCardAction, runDetailAction } from './order_actions';
 import { OrderController } from './order_controller';
 import { OrderDetailController } from './order_detail_controller';
 
@@ -147,16 +147,5 @@ describe('detail buttons', () => {
     expect(detailButtons(c)).toEqual(['填写货差短少']);
     c.orderModel!.isUploadCargoError = '0';
     expect(detailLabel('填写货差短少', c)).toBe('填写异常费用');
-  });
-
-  const amounts: [string | undefined, string | undefined, string | undefined][] = [
-    ['500', '50', '550.00'],
-    ['100', '2.5', '102.50'],
-    ['0.1', '0.2', '0.30'],
-    [undefined, '50', undefined],
-    ['500', 'abc', undefined],
-  ];
-  it.each(amounts)('pays %j + %j as %j', (deposit, fee, amount) => {
-    expect(payAmount(deposit, fee)).toBe(amount);
   });
 });

@@ -9,9 +9,9 @@ import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
-import { num, twoDecimals } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
 import type { OrderInfo } from '../model/order_info';
+import { orderPayAmount } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import { OrderController } from './order_controller';
 import { OrderDetailController } from './order_detail_controller';
@@ -102,13 +102,6 @@ export async function openChat(
 
 // ---- shared steps of the card and the detail ----
 
-/** The deposit and the software service fee, two decimals; nothing when either is not a number. */
-export function payAmount(deposit: string | undefined, fee: string | undefined): string | undefined {
-  const d = num(deposit);
-  const f = num(fee);
-  return d === undefined || f === undefined ? undefined : twoDecimals(d + f);
-}
-
 async function payDeposit(found: Promise<PayHub | undefined>, order: OrderModel, amount: string | undefined) {
   const hub = await found;
   if (!hub || amount === undefined || !Get.hasRoute('/payPage')) return;
@@ -193,7 +186,11 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
     case '购买保险':
       return handOrder('CreateInsureController', row, true, '/insureListPage');
     case '支付费用':
-      return payDeposit(putNamed<PayHub>('WithdrawController'), row, payAmount(row.deposit, row.softwareServicePrice));
+      return payDeposit(
+        putNamed<PayHub>('WithdrawController'),
+        row,
+        orderPayAmount(row.deposit, row.softwareServicePrice),
+      );
     case '确认委托书':
       return confirmAttorney(row);
     case '填写异常费用':
@@ -273,7 +270,7 @@ export async function runDetailAction(label: string, c: OrderDetailController): 
       await payDeposit(
         findNamed<PayHub>('WithdrawController'),
         order,
-        payAmount(info.deposit, info.softwareServicePrice),
+        orderPayAmount(info.deposit, info.softwareServicePrice),
       );
       break;
     case '确认委托书': {

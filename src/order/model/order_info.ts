@@ -1,7 +1,7 @@
 // The full record of one order (the data of "order/detail"), with its nested records. Values
 // stay the text the server sent; coded fields are read as labels, and the detail's title, hint,
 // buttons and markup total are worked out while it is read.
-import { VEHICLE_KEYS as FLEET_VEHICLE_KEYS, FleetVehicle } from '../../business/model/businesscar_model';
+
 import { ENTERPRISE_KEYS, EnterpriseRecord } from '../../login/model/user_model';
 import { DRIVER_PAPER_KEYS, DriverPapers } from '../../people/model/review_driver';
 import { emptyStr } from '../../util/config/empty';
@@ -23,6 +23,7 @@ import {
   without,
   writeFields,
 } from '../../util/json_text';
+import { VEHICLE_KEYS as FLEET_VEHICLE_KEYS, FleetVehicle } from '../../vehicles/model/vehicle_papers';
 import {
   DEPOSIT_REFUND_LABELS,
   isOrderStatus,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderInfo } from './order_info';
-import { cardTags, freightOf, markupLabel, moneyLine } from './order_labels';
+import { cardTags, freightOf, markupLabel, moneyLine, orderPayAmount } from './order_labels';
 import { OrderModel } from './order_model';
 
 const row = (fields: Record<string, unknown>) => OrderModel.fromJson(fields);
@@ -55,5 +55,26 @@ describe('freight and markup of the details', () => {
     [undefined, '加价金额(按每吨计费)价'],
   ])('an order negotiated as %s labels its markup %s', (code, label) => {
     expect(markupLabel(OrderInfo.fromJson({ negotiateType: code }).negotiateType)).toBe(label);
+  });
+});
+
+describe('orderPayAmount', () => {
+  const amounts: [string | undefined, string | undefined, string | undefined][] = [
+    ['500', '50', '550.00'],
+    ['500', '35.5', '535.50'],
+    ['100', '2.5', '102.50'],
+    ['0.1', '0.2', '0.30'],
+    ['0', '0', '0.00'],
+    ['-10', '2', '-8.00'],
+    [' 500 ', '50', '550.00'],
+    ['1000', undefined, undefined],
+    [undefined, '50', undefined],
+    [undefined, undefined, undefined],
+    ['500', 'abc', undefined],
+    ['abc', '12', undefined],
+    ['', '12', undefined],
+  ];
+  it.each(amounts)('deposit %j plus fee %j pays %j', (deposit, fee, amount) => {
+    expect(orderPayAmount(deposit, fee)).toBe(amount);
   });
 });

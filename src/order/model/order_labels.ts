@@ -1,13 +1,20 @@
 // What the order card and the order and load details show of an order's money and kind, decided
 // from its record: the card and the details read the same rules from here.
 import { emptyStr } from '../../util/config/empty';
-import { num } from '../../util/json_text';
+import { num, twoDecimals } from '../../util/json_text';
 import { vehicleKindLabel } from '../../util/model/vehicle_kind';
 import type { OrderInfo } from './order_info';
 import type { OrderModel } from './order_model';
 
 /** The figures an order's freight is read from, in the list row and in the detail alike. */
 type FreightFigures = Pick<OrderModel & OrderInfo, 'loadQuantity' | 'totalPrice' | 'actualPriceTotal'>;
+
+/** What paying an order costs: its deposit plus the software service fee, two decimals; nothing when either is no number. */
+export function orderPayAmount(deposit: string | undefined, fee: string | undefined): string | undefined {
+  const d = num(deposit);
+  const f = num(fee);
+  return d === undefined || f === undefined ? undefined : twoDecimals(d + f);
+}
 
 /** The freight: the estimate until a loaded quantity is known, then the actual total. */
 export function freightOf(o: FreightFigures): string | undefined {

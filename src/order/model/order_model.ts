@@ -314,21 +314,19 @@ export class OrderRow extends ServerRow {
   fleetInsuranceId?: string;
 }
 
-/** One row of an order list. */
-export class OrderModel extends OrderRow {
-  depositRefundLabel?: string;
-  statusLabel?: string;
-  errorQuantity?: string;
-  isUploadCargoError?: string;
+/** An order row as the lists and the load matching send it: the owner's figures, the cargo and the places too. */
+export class OrderCardRow extends OrderRow {
   consignorName?: string;
   transportEnterpriseName?: string;
   consignorAvatar?: string;
   phone?: string;
   finishNumber?: string;
+  /** The owner's share of good ratings, in per cent. */
   positiveRating?: string;
   transactionsNumber?: string;
   consignorPhone?: string;
   driverDistance?: string;
+  /** "0" ordinary goods; anything else is treated as dangerous goods. */
   cargoType?: string;
   vehicleFunction?: string;
   cargoWeight?: string;
@@ -347,13 +345,21 @@ export class OrderModel extends OrderRow {
   unloadDate?: string;
   orderInsuranceId?: string;
   orderInsuranceStatus?: string;
-  buttons: string[] = [];
   loadProvince?: string;
   loadCity?: string;
   loadDistrict?: string;
   unloadProvince?: string;
   unloadCity?: string;
   unloadDistrict?: string;
+}
+
+/** One row of an order list. */
+export class OrderModel extends OrderCardRow {
+  depositRefundLabel?: string;
+  statusLabel?: string;
+  errorQuantity?: string;
+  isUploadCargoError?: string;
+  buttons: string[] = [];
 
   static fromJson(json: unknown): OrderModel {
     const m = new OrderModel();

@@ -5,8 +5,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
+import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
 import backIcon from '../assets/back_white.svg';
 import serviceIcon from '../assets/customer_service.svg';
 import arrowIcon from '../assets/right_arrow.svg';
@@ -23,7 +25,7 @@ import { OrderDetailController } from '../control/order_detail_controller';
 import { type DocumentLink, documentRows } from '../model/order_documents';
 import type { OrderInfo } from '../model/order_info';
 import { freightOf } from '../model/order_labels';
-import { IconButton, NetPicture, orEmpty, Place } from './order_item';
+import { IconButton, orEmpty, Place } from './order_item';
 import './order.css';
 import './order_detail.css';
 
@@ -186,7 +188,7 @@ export function clickItem(title: string, value: string | undefined, tap: () => v
       <span className="detail-click-title">{title}</span>
       <span className="detail-thumbs">
         {images.map((src) => (
-          <NetPicture key={src} src={src} className="detail-thumb" />
+          <NetPicture wait="sheet" key={src} url={src} className="detail-thumb" />
         ))}
       </span>
       <MyText className="detail-click-value" value={value} />
@@ -245,7 +247,7 @@ export function contactItem(info: OrderInfo) {
   return (
     <Section title="联系人信息">
       <Person
-        avatar={<NetPicture src={owner?.avatar} className="order-owner-avatar" />}
+        avatar={<NetPicture wait="sheet" url={owner?.avatar} className="order-owner-avatar" />}
         name={owner?.name}
         tag="货主"
         phone={owner?.contactPhone}
@@ -290,7 +292,7 @@ export function driverItem(info: OrderInfo) {
   return (
     <Section title="司机信息">
       <Person
-        avatar={<NetPicture src={driver?.facePicture} className="detail-driver-avatar" />}
+        avatar={<NetPicture wait="sheet" url={driver?.facePicture} className="detail-driver-avatar" />}
         name={driver?.name}
         tag="司机"
         phone={driver?.phone}
@@ -323,21 +325,25 @@ export function waybillItem(info: OrderInfo) {
   );
 }
 
+const HEAD_LOOK: DetailHeadLook = {
+  head: 'detail-head',
+  bar: 'detail-head-bar',
+  back: 'detail-back',
+  service: 'detail-service',
+  title: 'detail-title',
+  hint: 'detail-hint',
+};
+
 export function headItem(info: OrderInfo) {
   return (
-    <div className="detail-head">
-      <div className="detail-head-bar">
-        <button type="button" className="detail-back" aria-label="返回" onClick={() => Get.back()}>
-          <img src={backIcon} alt="" />
-        </button>
-        <button type="button" className="detail-service" onClick={() => DetailLinks.customerService()}>
-          <img src={serviceIcon} alt="" />
-          联系客服
-        </button>
-      </div>
-      <MyText className="detail-title" value={info.status} />
-      <MyText className="detail-hint" value={info.hint} />
-    </div>
+    <DetailHead
+      look={HEAD_LOOK}
+      backMark={<img src={backIcon} alt="" />}
+      serviceIcon={serviceIcon}
+      title={info.status}
+      hint={info.hint}
+      onService={() => DetailLinks.customerService()}
+    />
   );
 }
 

@@ -1,13 +1,14 @@
 // The fleet's rating of an order's cargo owner, and the page that confirms it.
 import { useController } from '../../util/use_controller';
 import { inputItem } from '../../util/widgets/input_item';
+import { NetPicture } from '../../util/widgets/net_picture';
 import cargoIcon from '../assets/cargo.svg';
 import badIcon from '../assets/evaluation_bad.svg';
 import commonIcon from '../assets/evaluation_common.svg';
 import goodIcon from '../assets/evaluation_good.svg';
 import { LEVELS, OrderEvaluateController } from '../control/order_evaluate_controller';
 import { BottomButton, FollowPage } from './follow_widgets';
-import { NetPicture, orEmpty } from './order_item';
+import { orEmpty } from './order_item';
 
 const ICONS: Record<number, string> = { 3: goodIcon, 2: commonIcon, 1: badIcon };
 
@@ -26,7 +27,7 @@ export default function OrderEvaluatePage() {
         <h3>请对货主进行打分</h3>
         <div className="evaluate-owner">
           {o?.consignorAvatar ? (
-            <NetPicture src={o.consignorAvatar} className="evaluate-owner-avatar" />
+            <NetPicture wait="sheet" url={o.consignorAvatar} className="evaluate-owner-avatar" />
           ) : (
             <img src={cargoIcon} alt="" className="evaluate-owner-avatar" />
           )}

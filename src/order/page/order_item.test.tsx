@@ -1,7 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '../model/order_model';
-import { NetPicture, OrderItem } from './order_item';
+import { OrderItem } from './order_item';
 
 const row = (fields: Record<string, unknown>) => OrderModel.fromJson(fields);
 
@@ -18,21 +18,5 @@ describe('order card', () => {
     rerender(<OrderItem row={r} showbtn={false} />);
     expect(container.querySelectorAll('.order-btn')).toHaveLength(0);
     expect(container.querySelectorAll('.order-divider')).toHaveLength(4);
-  });
-
-  it('a picture shows the loading picture until it arrives, at once when it arrived before, and on failure', () => {
-    const waiting = (c: HTMLElement) => c.querySelector('.order-pic')?.classList.contains('waiting');
-    const first = render(<NetPicture src="/a.png" />);
-    expect(waiting(first.container)).toBe(true);
-    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
-    expect(waiting(first.container)).toBe(false);
-    // a card drawn again for the same picture
-    expect(waiting(render(<NetPicture src="/a.png" />).container)).toBe(false);
-
-    const broken = render(<NetPicture src="/b.png" />);
-    fireEvent.error(broken.container.querySelector('img') as HTMLImageElement);
-    expect(broken.container.querySelector('img')).toBeNull();
-    expect(waiting(broken.container)).toBe(true);
-    expect(waiting(render(<NetPicture src="" />).container)).toBe(true);
   });
 });

@@ -1,45 +1,17 @@
 // The order card of the orders tab, order search and the merged-settlement list: status, number
 // and tags, the cargo owner with phone and chat, the route, the money line and the buttons that
 // the order's status offers.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Get } from '../../platform/route/get';
 import type { ComController } from '../../util/com_controller';
-import { emptyStr } from '../../util/config/empty';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { NetPicture } from '../../util/widgets/net_picture';
+import { RouteEnd } from '../../util/widgets/route_end';
 import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
 import { cardTags, moneyLine } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import './order.css';
-
-/** Pictures that arrived once: a card drawn again for one of them shows it straight away. */
-const arrived = new Set<string>();
-
-/**
- * A picture from the network over the loading picture (drawn by the style sheet) until it has
- * arrived; a picture that fails leaves the loading picture.
- */
-export function NetPicture({ src, className, style }: { src?: string; className?: string; style?: CSSProperties }) {
-  const usable = src !== undefined && !emptyStr(src);
-  const [loaded, setLoaded] = useState(() => usable && arrived.has(src));
-  const [failed, setFailed] = useState(false);
-  const shown = usable && !failed;
-  return (
-    <span className={`order-pic ${shown && loaded ? '' : 'waiting'} ${className ?? ''}`} style={style}>
-      {shown && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => {
-            arrived.add(src);
-            setLoaded(true);
-          }}
-          onError={() => setFailed(true)}
-        />
-      )}
-    </span>
-  );
-}
 
 /** A value inside a composed text: an absent one adds nothing. */
 export const orEmpty = (v: string | undefined): string => v ?? '';
@@ -65,16 +37,14 @@ export function Place({
   maxLines?: number;
 }) {
   return (
-    <div className="order-place">
-      <span className={`order-place-icon order-icon-${icon}`} />
-      <div className="order-place-text">
-        <MyText className="order-place-address" value={address} maxLines={maxLines} />
-        <div className="order-place-sub">
-          <MyText value={region} />
-          <MyText value={scope} />
-        </div>
-      </div>
-    </div>
+    <RouteEnd
+      stem="order-place"
+      icon={<span className={`order-place-icon order-icon-${icon}`} />}
+      address={address}
+      maxLines={maxLines}
+      region={region}
+      time={<MyText value={scope} />}
+    />
   );
 }
 
@@ -128,7 +98,7 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
       </div>
       <div className="order-divider" />
       <div className="order-owner">
-        <NetPicture key={row.consignorAvatar} src={row.consignorAvatar} className="order-owner-avatar" />
+        <NetPicture wait="sheet" key={row.consignorAvatar} url={row.consignorAvatar} className="order-owner-avatar" />
         <div className="order-owner-text">
           <MyText className="order-owner-name" value={row.consignorName} />
           <MyText className="order-owner-cargo" value={`${orEmpty(row.cargoName)}|${orEmpty(row.cargoWeight)}吨`} />

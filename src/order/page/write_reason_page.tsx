@@ -1,7 +1,7 @@
 // The cargo-shortage report of an order: its load and unload facts, the reason, the handling
 // opinion and up to nine proof photos.
-import { ActionSheet } from 'antd-mobile';
 import { greyOf } from '../../util/config/empty';
+import { showOptionSheet } from '../../util/option_sheet';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { PhotoUploadGrid } from '../../util/widgets/photo_upload_grid';
@@ -12,15 +12,7 @@ export const MAX_PROOFS = 9;
 
 /** The reason sheet: every dictionary label, then "取消"; a chosen label sets the reason. */
 function chooseReason(c: WriteReasonController): void {
-  const sheet = ActionSheet.show({
-    className: 'reason-sheet',
-    actions: c.reasonLabels.map((label, i) => ({ key: String(i), text: label })),
-    cancelText: '取消',
-    onAction: (a) => {
-      c.chooseReason(Number(a.key));
-      sheet.close();
-    },
-  });
+  showOptionSheet(c.reasonLabels, (_, i) => c.chooseReason(i), { className: 'reason-sheet' });
 }
 
 /** The photo strip of a form on `WriteReasonController` (proofs here, invoices on the upload). */

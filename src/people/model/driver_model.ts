@@ -29,17 +29,21 @@ const KEYS = [
   'vehicleName',
 ] as const;
 
-export class DriverModel extends ServerRow {
+/** What every row naming one of the fleet's drivers holds: the driver list's and the applications' alike. */
+export class DriverRow extends ServerRow {
   /** The key of every card action and of the binding calls. */
   driverId?: string;
+  status?: string;
+  driverName?: string;
+  driverIdCard?: string;
+}
+
+export class DriverModel extends DriverRow {
   enterpriseId?: string;
   vehicleId?: string;
   salesmanId?: string;
-  status?: string;
   /** "0" internal, "1" external. */
   driverType?: string;
-  driverName?: string;
-  driverIdCard?: string;
   plateLicense?: string;
   salesmanName?: string;
   driverAvatar?: string;

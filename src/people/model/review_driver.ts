@@ -1,5 +1,6 @@
 // A driver's application to join the fleet, and the applicant's driver record with its papers.
 import { type JsonMap, ROW_KEYS, readFields, ServerRow, writeFields } from '../../util/json_text';
+import { DriverRow } from './driver_model';
 import { epochText } from './epoch_text';
 
 const APPLY_KEYS = [
@@ -22,16 +23,13 @@ export const PENDING = '待审核';
  * One application; its `id` is sent back with the decision, and `updateTime` is held as
  * "yyyy-MM-dd HH:mm:ss" in local time (sent as epoch milliseconds), empty for any other form.
  */
-export class ReviewDriver extends ServerRow {
+export class ReviewDriver extends DriverRow {
   driverMemberId?: string;
-  driverId?: string;
   applyDate?: string;
   fleetId?: string;
   /** The label of the status code ("已驳回", "待审核", "审核通过", or the code itself). */
-  status?: string;
-  driverName?: string;
+  declare status?: string;
   driverPhone?: string;
-  driverIdCard?: string;
 
   static fromJson(json: unknown): ReviewDriver {
     const m = readFields(new ReviewDriver(), json, APPLY_KEYS, ['deleted']);

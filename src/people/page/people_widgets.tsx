@@ -1,11 +1,10 @@
 // Pieces the fleet-people screens share: the search band, the failed-load block, the choice sheet
 // and the yes/no confirmation.
-import { ActionSheet, Dialog } from 'antd-mobile';
-import { useRef } from 'react';
-import { closeKeyboard } from '../../platform/dom';
-import { SearchView } from '../../util/widgets/search_view';
+import { Dialog } from 'antd-mobile';
+import { showOptionSheet } from '../../util/option_sheet';
+import { SearchRow } from '../../util/widgets/search_view';
 
-/** The search field with "搜索" at its right: typing only keeps the text, submitting searches. */
+/** The fleet-people screens' search row: the typed text is searched on submit and by "搜索". */
 export function SearchBand({
   hint,
   initialText,
@@ -17,32 +16,15 @@ export function SearchBand({
   onChange: (text: string) => void;
   onSearch: (text: string) => void;
 }) {
-  const typed = useRef(initialText ?? '');
   return (
-    <div className="people-search">
-      <SearchView
-        hint={hint}
-        initialText={initialText}
-        inputChange={(t) => {
-          typed.current = t;
-          onChange(t);
-        }}
-        finishInput={(t) => {
-          typed.current = t;
-          onSearch(t);
-        }}
-      />
-      <button
-        type="button"
-        className="people-search-btn"
-        onClick={() => {
-          closeKeyboard();
-          onSearch(typed.current);
-        }}
-      >
-        搜索
-      </button>
-    </div>
+    <SearchRow
+      hint={hint}
+      initialText={initialText}
+      className="people-search"
+      buttonClassName="people-search-btn"
+      onChange={onChange}
+      onSubmit={onSearch}
+    />
   );
 }
 
@@ -51,20 +33,7 @@ export function SearchBand({
  * choice whose request is still running keeps it open, and a second tap meanwhile does nothing.
  */
 export function showChoices(labels: readonly string[], onPick: (index: number) => Promise<boolean> | boolean): void {
-  let running = false;
-  const sheet = ActionSheet.show({
-    className: 'people-sheet',
-    actions: labels.map((text, i) => ({ key: String(i), text })),
-    cancelText: '取消',
-    onAction: (a) => {
-      if (running) return;
-      running = true;
-      void Promise.resolve(onPick(Number(a.key))).then((close) => {
-        running = false;
-        if (close) sheet.close();
-      });
-    },
-  });
+  showOptionSheet(labels, (_, i) => onPick(i), { className: 'people-sheet' });
 }
 
 /** The confirm dialog "取消" | "确定"; true only for "确定". */

@@ -1,10 +1,11 @@
-import { ActionSheet, Button } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import rightArrow from '../../assets/images/right_arrow.svg';
 import { Get } from '../../platform/route/get';
 import { greyOf } from '../../util/config/empty';
 import type { ProcotolModel } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
+import { showOptionSheet } from '../../util/option_sheet';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { BottomGap } from '../../util/widgets/bottom_gap';
@@ -45,17 +46,13 @@ export default function SetPage() {
   const c = useController(SetController);
   const openAgreements = () => {
     const open = (m: ProcotolModel) => void openHtmlContent(m.title ?? '', m.content ?? '');
-    const sheet = ActionSheet.show({
+    const agreements = [
+      { id: '29', title: '用户协议' },
+      { id: '28', title: '隐私条款' },
+    ];
+    showOptionSheet(agreements, (a) => c.agreement(a.id, open), {
+      label: (a) => <span style={{ fontSize: u(32), color: '#333' }}>{a.title}</span>,
       className: 'agreement-sheet',
-      actions: [
-        { key: '29', text: <span style={{ fontSize: u(32), color: '#333' }}>用户协议</span> },
-        { key: '28', text: <span style={{ fontSize: u(32), color: '#333' }}>隐私条款</span> },
-      ],
-      cancelText: '取消',
-      onAction: (a) => {
-        sheet.close();
-        c.agreement(String(a.key), open);
-      },
     });
   };
   return (

@@ -1,8 +1,8 @@
-import { ActionSheet } from 'antd-mobile';
 import cameraIcon from '../../assets/images/sheet_camera.svg';
 import photoIcon from '../../assets/images/sheet_photo.svg';
 import type { LocalFile } from '../../platform/local_file';
 import type { PhotoSource } from '../../platform/photo_picker';
+import { pickOption } from '../option_sheet';
 import { PICTURE_MAX_MB, type PictureLimit, pickPicture } from '../picture_pick';
 import { u } from '../screen_units';
 
@@ -17,21 +17,9 @@ function entry(icon: string, label: string) {
 
 /** The photo sheet "相册" | "拍照" | "取消"; the chosen source, or nothing when cancelled. */
 export function showPhotoSheet(): Promise<PhotoSource | undefined> {
-  return new Promise((resolve) => {
-    const sheet = ActionSheet.show({
-      className: 'photo-sheet',
-      actions: [
-        { key: 'gallery', text: entry(photoIcon, '相册') },
-        { key: 'camera', text: entry(cameraIcon, '拍照') },
-      ],
-      cancelText: '取消',
-      onAction: (a) => {
-        // first the choice: closing reports a dismissal as well
-        resolve(a.key === 'camera' ? 'camera' : 'gallery');
-        sheet.close();
-      },
-      onClose: () => resolve(undefined),
-    });
+  return pickOption<PhotoSource>(['gallery', 'camera'], {
+    label: (s) => (s === 'camera' ? entry(cameraIcon, '拍照') : entry(photoIcon, '相册')),
+    className: 'photo-sheet',
   });
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import searchIcon from '../../assets/search.svg';
 import searchClose from '../../assets/search_close.svg';
+import { closeKeyboard } from '../../platform/dom';
 import { emptyStr } from '../config/empty';
+import './shared_views.css';
 
 /** The grey search box. With `enable` false it serves as a button (wrap it in a tap handler). */
 export function SearchView({
@@ -93,6 +95,59 @@ export function SearchView({
           <img src={searchClose} alt="" width={20} height={20} />
         </button>
       </form>
+    </div>
+  );
+}
+
+/**
+ * The search box with "搜索" beside it. Typing only reports the text; submitting searches it, and so
+ * does the button unless `onSearchTap` says otherwise (it gets the text typed so far). A screen may
+ * give the row and the button classes of its own look.
+ */
+export function SearchRow({
+  hint,
+  initialText,
+  className = 'search-row',
+  buttonClassName = 'search-row-btn',
+  onChange,
+  onSubmit,
+  onSearchTap = onSubmit,
+}: {
+  hint: string;
+  initialText?: string;
+  className?: string;
+  buttonClassName?: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onSearchTap?: (typed: string) => void;
+}) {
+  const typed = useRef(initialText ?? '');
+  return (
+    <div className={className}>
+      <div style={{ flex: 1 }}>
+        <SearchView
+          hint={hint}
+          initialText={initialText}
+          inputChange={(t) => {
+            typed.current = t;
+            onChange(t);
+          }}
+          finishInput={(t) => {
+            typed.current = t;
+            onSubmit(t);
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className={buttonClassName}
+        onClick={() => {
+          closeKeyboard();
+          onSearchTap(typed.current);
+        }}
+      >
+        搜索
+      </button>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 // One vehicle as the add and edit form holds it: photos, plates, licence and insurance dates and
 // the truck or tanker attributes. Three coded fields are held as their labels while edited.
 import dayjs from 'dayjs';
-import { VEHICLE_PAPER_KEYS, VEHICLE_SPEC_KEYS } from '../../business/model/businesscar_model';
 import { emptyStr } from '../../util/config/empty';
 import { field, type JsonMap, readFields, text, writeFields } from '../../util/json_text';
+import { VEHICLE_PAPER_KEYS, VEHICLE_SPEC_KEYS, VehiclePapers } from './vehicle_papers';
 
 /** Code → label of the valve, medium and body-type fields. */
 export const VALVE_TYPES: Readonly<Record<string, string>> = { '0': '不限', '1': '直通阀', '2': '三通阀' };
@@ -80,35 +80,9 @@ function endOfDay(v: string | undefined): string {
   return v.includes('23:59:59') ? v : `${v} 23:59:59`;
 }
 
-export class CarDetailModel {
-  id?: string;
-  overallPhoto?: string;
-  headstockPhoto?: string;
-  tailstockPhoto?: string;
-  plateLicense?: string;
-  trailerPlateLicense?: string;
-  drivingLicenseFirst?: string;
-  drivingLicenseLast?: string;
-  trailerDrivingLicenseFirst?: string;
-  trailerDrivingLicenseLast?: string;
-  drivingLicenseEndDate?: string;
-  insurance?: string;
-  insuranceEndDate?: string;
+/** The form's vehicle: the valve, medium and body type are held as their labels while edited, codes on the wire. */
+export class CarDetailModel extends VehiclePapers {
   trailerPlateLicenseEndDate?: string;
-  /** "truck" or "tanker". */
-  vehicleType?: string;
-  vehicleMaterial?: string;
-  /** Function codes joined by ","; "0" stands alone. */
-  vehicleFunction?: string;
-  /** The label while edited ("直通阀"); its code on the wire. */
-  valveType?: string;
-  capacity?: string;
-  /** The label while edited ("化学品"); its code on the wire. */
-  medium?: string;
-  vehicleLength?: string;
-  /** The label while edited ("高栏"); its code on the wire. */
-  vehicleModel?: string;
-  loads?: string;
   /** Kept from the server and sent back as it came. */
   radio?: string;
   /** Decides whether the trailer's plate and licence photos are sent; a tanker always has one. */

@@ -3,7 +3,6 @@ import driverIcon from '../../assets/images/driver.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
 import type { BusinessCarModel } from '../../business/model/businesscar_model';
 import { plateLine } from '../../business/model/vehicle_labels';
-import { SearchRow } from '../../business/page/widgets';
 import { Get } from '../../platform/route/get';
 import { VEHICLE_KINDS, vehicleKindLabel } from '../../util/model/vehicle_kind';
 import { useController } from '../../util/use_controller';
@@ -12,6 +11,7 @@ import { BottomGap } from '../../util/widgets/bottom_gap';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
+import { SearchRow } from '../../util/widgets/search_view';
 import { CarMangerController } from '../control/car_manager_controller';
 import { chooseOption } from './widgets';
 

@@ -1,8 +1,8 @@
 // Pieces of the vehicle screens: the option sheet, a photo slot and the failed-load notice.
-import { ActionSheet } from 'antd-mobile';
 import uploadMark from '../../assets/images/login_upload.svg';
 import type { LocalFile } from '../../platform/local_file';
 import { emptyStr } from '../../util/config/empty';
+import { pickOption } from '../../util/option_sheet';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { pickPhoto } from '../../util/widgets/photo_sheet';
 import './car_manager.css';
@@ -12,18 +12,7 @@ import './car_manager.css';
  * was cancelled. A `tall` sheet may grow to the screen's height and scrolls.
  */
 export function chooseOption(options: readonly string[], tall = false): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const sheet = ActionSheet.show({
-      className: `choice-sheet${tall ? ' tall' : ''}`,
-      actions: options.map((o, i) => ({ key: String(i), text: o })),
-      cancelText: '取消',
-      onAction: (a) => {
-        resolve(options[Number(a.key)]);
-        sheet.close();
-      },
-      onClose: () => resolve(undefined),
-    });
-  });
+  return pickOption(options, { className: `choice-sheet${tall ? ' tall' : ''}` });
 }
 
 /** One photo slot: the sample picture with the upload mark until a photo is stored, then the photo. */

@@ -4,9 +4,10 @@
 // withdrawal with its SMS code.
 
 import { DefaultUser } from '../../login/model/default_user';
-import { orderPayTotal, type PayOrderinfoModel } from '../../membership/model/payorder_info';
+import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
 import { OrderController } from '../../order/control/order_controller';
+import { orderPayAmount } from '../../order/model/order_labels';
 import type { OrderModel } from '../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
 import { Log } from '../../platform/log';
@@ -255,9 +256,9 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     if (to !== undefined) Get.until(to);
   }
 
-  /** The pay total of the held order: deposit plus software service fee. */
+  /** The pay total of the held order: deposit plus software service fee; empty when either is no number. */
   get orderTotal(): string {
-    return orderPayTotal(this.orderModel?.deposit, this.orderModel?.softwareServicePrice);
+    return orderPayAmount(this.orderModel?.deposit, this.orderModel?.softwareServicePrice) ?? '';
   }
 
   // ---- the top-up road ----
