@@ -46,7 +46,14 @@ export function useWalletKit(sandbox: Harness): WalletKit {
         Get.lazyPut(OrderController, () => new OrderController());
       },
     };
-    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
+    // the payment page builds its hub with the purpose it is opened with
+    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
+      name,
+      page: name,
+      binding,
+      transition: 'cupertino',
+      controllers: name === '/payPage' ? ['WithdrawController'] : undefined,
+    }));
     owners = { WithdrawController, MineController, RechargeController, OrderController };
     provideNamed(owners);
     Get.init(pages, '/');

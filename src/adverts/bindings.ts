@@ -12,6 +12,12 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteResultMap {
+    '/addAdvertisePage': boolean;
+  }
+}
+
 export const advertiseFeature: Feature = {
   routes: {
     '/advertiseListPage': { page: () => import('./page/advertise_list_page'), controllers: ['AdvertiseController'] },

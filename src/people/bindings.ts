@@ -1,4 +1,5 @@
 // The fleet's people: drivers and their applications, vehicle bindings and locations, escorts and staff.
+import type { BusinessCarModel } from '../business/model/businesscar_model';
 import type { Feature } from '../util/route/feature';
 import type { BindCarController } from './control/bind_car_controller';
 import type { DriverLocationController } from './control/driver_location_controller';
@@ -6,6 +7,8 @@ import type { DriverMangerController } from './control/driver_manager_controller
 import type { DriverReviewController } from './control/driver_review_controller';
 import type { FlowperController } from './control/escort_controller';
 import type { StaffController } from './control/staff_controller';
+import type { FlowperModel } from './model/escort_model';
+import type { StaffModel } from './model/staff_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -15,6 +18,14 @@ declare module '../util/route/controller_map' {
     DriverReviewController: DriverReviewController;
     FlowperController: FlowperController;
     StaffController: StaffController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteResultMap {
+    '/bingCar': BusinessCarModel;
+    '/bingMember': StaffModel;
+    '/bingFlowerPage': FlowperModel[];
   }
 }
 

@@ -6,7 +6,7 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, text } from '../../util/json_text';
-import { loadedNamed, putNamed } from '../../util/route/named_controllers';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { AdvertiseModel } from '../model/advertise_model';
@@ -23,6 +23,8 @@ export class AdvertiseBuyController extends ComController {
   readonly slotNames: readonly string[] = SLOT_NAMES;
   daysController = new TextEditingController();
   buyAdvModel = new BuyAdvModel();
+  /** The payment handed to the payment page; the trade writes the order number into it. */
+  payment?: PayOrderinfoModel;
   /** A take-down is out: further taps are ignored until it is answered. */
   pulling = false;
   /** The last price request; an older reply is dropped. */
@@ -91,13 +93,10 @@ export class AdvertiseBuyController extends ComController {
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const hub = await putNamed('WithdrawController');
-    if (!hub || this.isClosed) return;
-    hub.getwalletandpublic();
-    hub.advModel = f;
-    hub.payWay = 0;
-    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
-    void Get.toNamed('/payPage');
+    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
+    this.payment = info;
+    const pay = () => (f.published === false ? this.advRepuTrade() : this.advTrade());
+    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: 0, ad: f, pay });
   }
 
   /** Buys the days of an ad that is approved or published. */
@@ -117,7 +116,7 @@ export class AdvertiseBuyController extends ComController {
       formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
     });
     if (!r.ok) return false;
-    const info = loadedNamed('WithdrawController')?.payInfo;
+    const info = this.payment;
     if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
     // the list is reloaded where it is open; it is not built for this
     loadedNamed('AdvertiseController')?.refreshData();

@@ -33,7 +33,7 @@ export class AdvertiseCreateController extends ComController {
     this.pageTitle = row ? '修改广告' : '新增广告';
     this.advertiseModel = row ? row.copy() : new AdvertiseModel();
     this.advertiseInfo();
-    const result = await Get.toNamed<boolean>('/addAdvertisePage');
+    const result = await Get.toNamed('/addAdvertisePage');
     return result === true;
   }
 

@@ -9,7 +9,7 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { decimal, text } from '../../util/json_text';
-import { loadedNamed, putNamed } from '../../util/route/named_controllers';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { InsureDetailModel } from '../model/insure_model';
@@ -190,12 +190,9 @@ export class CreateInsureController extends ComController {
   }
 
   private async openPayment(): Promise<void> {
-    const hub = await putNamed('WithdrawController');
-    if (!hub || this.isClosed || !Get.hasRoute('/payPage')) return;
-    hub.getwalletandpublic();
-    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
-    hub.payWay = 0;
-    void Get.toNamed('/payPage');
+    if (this.isClosed || !Get.hasRoute('/payPage')) return;
+    const info = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
+    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: 0, pay: () => this.payinsurance() });
   }
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */

@@ -10,7 +10,7 @@ import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
-import { WalletModel } from '../../wallet/model/wallet_model';
+import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
 export interface GridEntry {
   name: string;
@@ -75,6 +75,14 @@ export class MineController extends ComController {
     this.setBusy();
     this.functionList = [...FUNCTION_ENTRIES];
     this.serviceList = [...SERVICE_ENTRIES];
+    // a money flow's wallet reload shows here at once
+    this.addDisposer(
+      walletReloaded.listen((wallet) => {
+        this.walletModel = wallet;
+        this.loadFailed = false;
+        this.update();
+      }),
+    );
   }
 
   /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */

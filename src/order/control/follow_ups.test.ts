@@ -244,7 +244,7 @@ describe('settlement invoices, merged and single', () => {
     expect(await w.submitInvoice()).toBe(true);
     expect(Get.currentRoute).toBe('/');
 
-    void runCardAction('上传结算发票', order({ id: 113, isFleetMergeUpload: 0 }));
+    void runCardAction('settlementInvoice', order({ id: 113, isFleetMergeUpload: 0 }));
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/publishInvoicePage'));
     const single = Get.find(WriteReasonController);
     expect(single.orderModel?.id).toBe('113');

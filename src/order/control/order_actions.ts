@@ -2,8 +2,7 @@
 // and the hand-over to the screens of other features (payment, power of attorney, fees, shortage,
 // settlement invoice, rating, insurance, driver track, chat). A screen whose controller or route
 // no feature provides yet is simply not opened.
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
-import { PayOrderinfoModel as PayInfo } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';
@@ -11,6 +10,7 @@ import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { num, twoDecimals } from '../../util/json_text';
 import { findNamed, putNamed } from '../../util/route/named_controllers';
+import { cardAction, detailAction, type OrderAction, type OrderButton } from '../model/order_buttons';
 import type { OrderInfo } from '../model/order_info';
 import type { OrderModel } from '../model/order_model';
 import { OrderController } from './order_controller';
@@ -20,12 +20,6 @@ import { OrderDetailController } from './order_detail_controller';
 
 interface ViewStateful {
   setBusy?(): void;
-}
-interface PayHub {
-  getwalletandpublic(): unknown;
-  orderModel?: OrderModel;
-  payInfo?: PayOrderinfoModel;
-  payWay?: number;
 }
 interface DriverTrack extends ViewStateful {
   driverid?: string;
@@ -109,19 +103,11 @@ export function payAmount(deposit: string | undefined, fee: string | undefined):
   return d === undefined || f === undefined ? undefined : twoDecimals(d + f);
 }
 
-async function payDeposit(found: Promise<PayHub | undefined>, order: OrderModel, amount: string | undefined) {
-  const hub = await found;
-  if (!hub || amount === undefined || !Get.hasRoute('/payPage')) return;
-  hub.getwalletandpublic();
-  hub.orderModel = order;
-  const info = new PayInfo();
-  info.caption = '订单费用';
-  info.payWays = [0];
-  info.title = '支付费用';
-  info.amount = amount;
-  hub.payInfo = info;
-  hub.payWay = 0;
-  void openRoute('/payPage');
+/** The payment page on the order's deposit; the orders' request pays it. */
+function payDeposit(orders: OrderController, order: OrderModel, amount: string | undefined): void {
+  if (amount === undefined || !Get.hasRoute('/payPage')) return;
+  const info = PayOrderinfoModel.of('订单费用', [0], '支付费用', amount);
+  void Get.toNamed('/payPage', { kind: 'deposit', order, info, payWay: 0, pay: () => orders.payDeposit(order, info) });
 }
 
 async function showDriverTrack(driverId: string | undefined): Promise<void> {
@@ -179,31 +165,37 @@ async function handOrder(
 
 // ---- the order card ----
 
-/** Runs the card action of a button label (the power of attorney answers when it has opened or not). */
-export function runCardAction(label: string, row: OrderModel): Promise<void> | undefined {
+/** The card's buttons: the order's labels, each with its action. */
+export function cardButtons(row: OrderModel): OrderButton[] {
+  return row.buttons.map((label) => ({ label, action: cardAction(label) }));
+}
+
+/** Runs a card action (the power of attorney answers when it has opened or not). */
+export function runCardAction(action: OrderAction | undefined, row: OrderModel): Promise<void> | undefined {
   const orders = Get.find(OrderController);
-  switch (label) {
-    case '查看司机位置':
+  switch (action) {
+    case 'driverTrack':
       return showDriverTrack(row.transportDriverId);
-    case '立即接单':
+    case 'takeOrder':
       DialogUtil.confirmOnce(orders.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', () =>
         orders.takeOrder(row),
       );
       break;
-    case '购买保险':
+    case 'buyInsurance':
       return handOrder('CreateInsureController', row, true, '/insureListPage');
-    case '支付费用':
-      return payDeposit(putNamed<PayHub>('WithdrawController'), row, payAmount(row.deposit, row.softwareServicePrice));
-    case '确认委托书':
+    case 'payDeposit':
+      payDeposit(orders, row, payAmount(row.deposit, row.softwareServicePrice));
+      break;
+    case 'confirmAttorney':
       return confirmAttorney(row);
-    case '填写异常费用':
+    case 'abnormalFee':
       return putNamed<AbnormalFee>('AbnormalFeeController').then((fee) => {
         if (!fee) return;
         fee.orderModel = row;
         fee.clearinput?.();
         void openRoute('/abnormalFeePage');
       });
-    case '填写货差短少':
+    case 'cargoShortage':
       return putNamed<WriteReason>('WriteReasonController').then((w) => {
         if (!w) return;
         w.orderModel = row;
@@ -212,17 +204,17 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
         w.errorType = '';
         void openRoute('/writeReasonPage');
       });
-    case '无异常费用':
+    case 'noAbnormalFee':
       DialogUtil.confirmOnce(orders.actionGuard, '提示', '是否确定无异常费用?', () =>
         orders.uploadNoneAbnormalExpenses(row),
       );
       break;
-    case '上传结算发票':
+    case 'settlementInvoice':
       uploadInvoice(row, row.isFleetMergeUpload === '1', (m) => void m.refreshData());
       break;
-    case '评价货主':
+    case 'rateOwner':
       return handOrder('OrderEvaluateController', row, true, '/orderEvaluatePage');
-    default:
+    case undefined:
       break;
   }
   return undefined;
@@ -248,35 +240,36 @@ export function detailLabel(label: string, c: OrderDetailController): string {
   return label === '填写货差短少' && flag === '0' ? '填写异常费用' : label;
 }
 
-/** The detail's buttons that do something ("立即报价" needs a vehicle that this page has not). */
-export function detailButtons(c: OrderDetailController): string[] {
-  return (c.orderInfo?.buttons ?? []).filter((b) => b !== '立即报价').map((b) => detailLabel(b, c));
+/** The detail's buttons as shown, each with its action ("立即报价" needs a vehicle that this page has not). */
+export function detailButtons(c: OrderDetailController): OrderButton[] {
+  return (c.orderInfo?.buttons ?? [])
+    .filter((b) => b !== '立即报价')
+    .map((b) => {
+      const label = detailLabel(b, c);
+      return { label, action: detailAction(label) };
+    });
 }
 
 function reloadOn(c: OrderDetailController, closed: Promise<unknown> | undefined): void {
   void closed?.then(() => c.orderinfo());
 }
 
-/** Runs the detail action of a shown label. */
-export async function runDetailAction(label: string, c: OrderDetailController): Promise<void> {
+/** Runs a detail action. */
+export async function runDetailAction(action: OrderAction | undefined, c: OrderDetailController): Promise<void> {
   const info = c.orderInfo;
   const order = info?.order;
   if (!info || !order) return;
-  switch (label) {
-    case '立即接单':
+  switch (action) {
+    case 'takeOrder':
       DialogUtil.confirmOnce(c.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', async () => {
         const result = await Get.find(OrderController).takeOrder(order);
         if (result !== undefined) await c.orderinfo();
       });
       break;
-    case '立即支付':
-      await payDeposit(
-        findNamed<PayHub>('WithdrawController'),
-        order,
-        payAmount(info.deposit, info.softwareServicePrice),
-      );
+    case 'payDeposit':
+      payDeposit(Get.find(OrderController), order, payAmount(info.deposit, info.softwareServicePrice));
       break;
-    case '确认委托书': {
+    case 'confirmAttorney': {
       const attorney = await findNamed<Attorney>('AttmoneyController');
       if (!attorney) break;
       attorney.title = '确认委托书';
@@ -284,33 +277,35 @@ export async function runDetailAction(label: string, c: OrderDetailController): 
       reloadOn(c, openRoute('/attorneyPage'));
       break;
     }
-    case '购买保险':
+    case 'buyInsurance':
       await handOrder('CreateInsureController', order, false, '/insureListPage');
       break;
-    case '填写异常费用': {
+    case 'abnormalFee': {
       const fee = await findNamed<AbnormalFee>('AbnormalFeeController');
       if (!fee) break;
       fee.orderModel = order;
       reloadOn(c, openRoute('/abnormalFeePage'));
       break;
     }
-    case '填写货差短少': {
+    case 'cargoShortage': {
       const w = await findNamed<WriteReason>('WriteReasonController');
       if (!w) break;
       w.orderModel = order;
       reloadOn(c, openRoute('/writeReasonPage'));
       break;
     }
-    case '上传结算发票':
+    case 'settlementInvoice':
       uploadInvoice(order, info.isFleetMergeUpload === '1', (m) => {
         m.datas = [];
         void m.getDatas();
       });
       break;
-    case '立即评价':
+    case 'rateOwner':
       await handOrder('OrderEvaluateController', order, false, '/orderEvaluatePage');
       break;
-    default:
+    case 'driverTrack':
+    case 'noAbnormalFee':
+    case undefined:
       break;
   }
 }

@@ -147,7 +147,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The vehicle picker; a vehicle handed back replaces the current one, nothing keeps it. */
   async pickCar(): Promise<void> {
-    const car = await Get.toNamed<BusinessCarModel>('/bingCar');
+    const car = await Get.toNamed('/bingCar');
     if (this.isClosed || !car) return;
     this.carModel = car;
     this.update();
@@ -157,7 +157,7 @@ export class DriverMangerController extends ComController<DriverModel> {
   async pickStaff(): Promise<void> {
     const staff = Get.find(StaffController);
     staff.currentStaff = this.staffModel;
-    const chosen = await Get.toNamed<StaffModel>('/bingMember');
+    const chosen = await Get.toNamed('/bingMember');
     if (this.isClosed || !chosen) return;
     this.staffModel = chosen;
     this.update();
@@ -168,7 +168,7 @@ export class DriverMangerController extends ComController<DriverModel> {
     const escorts = Get.find(FlowperController);
     escorts.selectedFlowpers = [...this.flowModels];
     void escorts.refreshData();
-    const chosen = await Get.toNamed<FlowperModel[]>('/bingFlowerPage');
+    const chosen = await Get.toNamed('/bingFlowerPage');
     if (this.isClosed || emptyArr(chosen)) return;
     this.setEscorts([...chosen]);
     this.update();
