@@ -22,6 +22,9 @@ declare module '../util/route/controller_map' {
 }
 
 declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/driverLocationPage': { driverId?: string };
+  }
   interface RouteResultMap {
     '/bingCar': BusinessCarModel;
     '/bingMember': StaffModel;

@@ -30,13 +30,13 @@ export class AdvertiseBuyController extends ComController {
   /** The last price request; an older reply is dropped. */
   private priceAsk = 0;
 
-  /** "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
-  open(ad: AdvertiseModel): void {
+  /** Opened by "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
+  override onInit(ad?: AdvertiseModel): void {
+    if (!ad) return;
     this.buyAdvModel = BuyAdvModel.fromJson(ad.toJson());
     this.buyAdvModel.chooseFloating();
     this.advertiseInfo();
     void this.advPrice();
-    void Get.toNamed('/buyAdvertisePage');
   }
 
   advertiseInfo(): void {

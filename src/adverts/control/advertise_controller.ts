@@ -48,7 +48,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
         return;
       case '支付广告费用':
       case '重新发布':
-        if (ad) void putNamed('AdvertiseBuyController').then((buy) => buy?.open(ad));
+        if (ad) void Get.toNamed('/buyAdvertisePage', ad);
         return;
       case '查看详情':
         if (ad) this.openDetail(ad);
@@ -57,8 +57,8 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   }
 
   private async edit(ad: AdvertiseModel | undefined): Promise<void> {
-    const form = await putNamed('AdvertiseCreateController');
-    if (form && (await form.open(ad)) && !this.isClosed) void this.refreshData();
+    const submitted = await Get.toNamed('/addAdvertisePage', { ad });
+    if (submitted === true && !this.isClosed) void this.refreshData();
   }
 
   /** "下线": guarded from the first tap, so however fast it is tapped one request goes out. */

@@ -4,7 +4,6 @@ import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
-import { putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -105,10 +104,7 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
 
   /** "立即评价": the rating screen of the cargo owner, with the order to rate. */
   async rate(order: OrderToRate, reloadAfter: boolean): Promise<void> {
-    const rater = await putNamed<{ orderModel?: OrderModel }>('OrderEvaluateController');
-    if (!rater || this.isClosed) return;
-    rater.orderModel = OrderModel.fromJson(order);
-    await Get.toNamed('/orderEvaluatePage');
+    await Get.toNamed('/orderEvaluatePage', OrderModel.fromJson(order));
     if (reloadAfter && !this.isClosed) void this.refreshData();
   }
 

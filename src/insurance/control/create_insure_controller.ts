@@ -48,7 +48,8 @@ export class CreateInsureController extends ComController {
   private readonly payGuard = new ActionGuard();
   private rateSerial = 0;
 
-  override onInit(): void {
+  override onInit(order?: OrderModel): void {
+    this.orderModel = order;
     this.cargoTitles = ['货物品名', '货物重量', '装货地址', '卸货地址', '起运时间'];
     this.amountList = ['5', '10', '20', '50'];
     super.onInit();

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
-import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
-import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { Get } from '../../platform/route/get';
 import { ViewState } from '../../util/com_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -70,15 +68,11 @@ describe('SystemMsgController', () => {
 
   it('a waybill notice opens its order; one without an order only marks it read', async () => {
     await h.signIn();
-    provideNamed({ OrderDetailController });
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = new SystemMsgController();
     await c.show(0);
     await c.openWaybill(c.datas[0] as WaybillMsg);
-    const detail = Get.find(OrderDetailController);
-    expect(detail.orderModel?.id).toBe('111');
-    expect(detail.mode).toBe(1);
-    expect(toNamed).toHaveBeenCalledWith('/orderDetailPage');
+    expect(toNamed).toHaveBeenCalledWith('/orderDetailPage', expect.objectContaining({ id: '111' }));
     toNamed.mockClear();
     await c.openWaybill(WaybillMsg.fromJson({ id: 8199 }));
     expect(toNamed).not.toHaveBeenCalled();
@@ -91,6 +85,5 @@ describe('SystemMsgController', () => {
       ).toEqual(['8101', '8199']),
     );
     await whenNetIdle();
-    Get.delete(OrderDetailController, detail);
   });
 });

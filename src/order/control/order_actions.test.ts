@@ -2,29 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { ControllerName, RouteName } from '../../platform/route/route_names';
 import type { PaymentPurpose } from '../../wallet/model/payment_purpose';
 import { cardAction, detailAction, type OrderAction } from '../model/order_buttons';
-import type { OrderInfo } from '../model/order_info';
 import { OrderModel } from '../model/order_model';
+import { AbnormalFeeController } from './abnormal_fee_controller';
+import { AttmoneyController } from './attmoney_controller';
 import { detailButtons, detailLabel, payAmount, runCardAction, runDetailAction } from './order_actions';
 import { OrderController } from './order_controller';
 import { OrderDetailController } from './order_detail_controller';
 
 const h = useSandbox();
 
-// stand-ins for the follow-up screens' controllers, holding what they are handed
-class FakeAttorney extends ComController {
-  title?: string;
-  orderInfo?: OrderInfo;
-}
-class FakeFee extends ComController {
-  orderModel?: OrderModel;
-  cleared = 0;
-  clearinput() {
-    this.cleared++;
-  }
-}
 /** What the payment page was opened with. */
 const purpose = () => Get.top?.arguments as PaymentPurpose | undefined;
 
@@ -37,17 +26,20 @@ async function detailRequests(id: string): Promise<number> {
 
 beforeEach(async () => {
   Get.resetForTest();
-  provideNamed({ AttmoneyController: FakeAttorney, AbnormalFeeController: FakeFee });
+  provideNamed({ AttmoneyController, AbnormalFeeController });
   const binding = {
     dependencies() {
       Get.lazyPut(OrderController, () => new OrderController());
       Get.lazyPut(OrderDetailController, () => new OrderDetailController());
-      Get.lazyPut(FakeAttorney, () => new FakeAttorney());
-      Get.lazyPut(FakeFee, () => new FakeFee());
     },
   };
-  Get.init(
-    ROUTES.map((name) => ({ name, page: null, binding, transition: 'cupertino' as const })),
+  // the follow-up forms are built by their routes, with what the route is opened with
+  const own: Partial<Record<RouteName, ControllerName[]>> = {
+    '/attorneyPage': ['AttmoneyController'],
+    '/abnormalFeePage': ['AbnormalFeeController'],
+  };
+  await Get.init(
+    ROUTES.map((name) => ({ name, page: null, binding, transition: 'cupertino' as const, controllers: own[name] })),
     '/',
   );
   await h.signIn();
@@ -68,9 +60,8 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
     const c = await opened('109');
     expect(detailButtons(c)).toEqual([{ label: '填写异常费用', action: 'abnormalFee' }]);
     await runDetailAction('abnormalFee', c);
-    expect(Get.currentRoute).toBe('/abnormalFeePage');
-    expect(Get.find(FakeFee).orderModel?.id).toBe('109');
-    expect(Get.find(FakeFee).cleared).toBe(0);
+    await expect.poll(() => Get.currentRoute).toBe('/abnormalFeePage');
+    expect(Get.find(AbnormalFeeController).orderModel?.id).toBe('109');
     Get.back();
     await expect.poll(() => detailRequests('109')).toBe(2);
     expect(c.viewState).toBe('idle');
@@ -79,8 +70,8 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
   it('"确认委托书" hands over the loaded detail and reloads on return', async () => {
     const c = await opened('105');
     await runDetailAction('confirmAttorney', c);
-    expect(Get.currentRoute).toBe('/attorneyPage');
-    expect(Get.find(FakeAttorney)).toMatchObject({ title: '确认委托书', orderInfo: c.orderInfo });
+    await expect.poll(() => Get.currentRoute).toBe('/attorneyPage');
+    expect(Get.find(AttmoneyController)).toMatchObject({ title: '确认委托书', orderInfo: c.orderInfo });
     Get.back();
     await expect.poll(() => detailRequests('105')).toBe(2);
   });
@@ -106,18 +97,17 @@ describe('the order card', () => {
   it('"确认委托书" opens the power of attorney once that order\'s detail loaded', async () => {
     const row = OrderModel.fromJson({ id: '105', status: 'WAIT_SIGN_POWER_ATTORNEY' });
     await runCardAction('confirmAttorney', row);
-    expect(Get.currentRoute).toBe('/attorneyPage');
-    expect(Get.find(FakeAttorney).orderInfo?.id).toBe('105');
+    await expect.poll(() => Get.currentRoute).toBe('/attorneyPage');
+    expect(Get.find(AttmoneyController).orderInfo?.id).toBe('105');
   });
 
   it('"确认委托书" opens nothing when the detail does not load', async () => {
     await runCardAction('confirmAttorney', OrderModel.fromJson({ id: '999', status: 'WAIT_SIGN_POWER_ATTORNEY' }));
     expect(await detailRequests('999')).toBe(1);
     expect(Get.currentRoute).toBe('/');
-    expect(Get.find(FakeAttorney).orderInfo).toBeUndefined();
   });
 
-  it('"支付费用" pays the deposit with the service fee, and "填写异常费用" empties the form first', async () => {
+  it('"支付费用" pays the deposit with the service fee, and "填写异常费用" opens a fresh form on the row', async () => {
     const row = OrderModel.fromJson({
       id: '104',
       deposit: '100',
@@ -127,8 +117,13 @@ describe('the order card', () => {
     await runCardAction('payDeposit', row);
     expect(purpose()?.info.amount).toBe('102.50');
     Get.back();
+    const typed = new AbnormalFeeController();
+    typed.weighingCtr.text = '5';
     await runCardAction('abnormalFee', row);
-    expect(Get.find(FakeFee)).toMatchObject({ orderModel: row, cleared: 1 });
+    await expect.poll(() => Get.currentRoute).toBe('/abnormalFeePage');
+    const fee = Get.find(AbnormalFeeController);
+    expect(fee.orderModel).toBe(row);
+    expect(fee.weighingCtr.text).toBe('');
   });
 });
 

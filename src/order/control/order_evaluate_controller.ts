@@ -25,6 +25,10 @@ export class OrderEvaluateController extends ComController {
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
 
+  override onInit(order?: OrderModel): void {
+    this.order = order;
+  }
+
   get orderModel(): OrderModel | undefined {
     return this.order;
   }

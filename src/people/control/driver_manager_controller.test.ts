@@ -183,11 +183,10 @@ describe('DriverMangerController', () => {
   it('"查看轨迹" prepares the track controller and opens the map', async () => {
     const c = await drivers();
     c.openTrack(c.datas[0]!);
-    const t = Get.find(DriverLocationController);
-    expect(t.busy).toBe(true);
-    expect(t.driverid).toBe('3101');
-    expect(t.locations).toEqual([]);
     await kit.at('/driverLocationPage');
+    expect(Get.top?.arguments).toEqual({ driverId: '3101' });
+    const t = Get.find(DriverLocationController);
+    expect(t.driverid).toBe('3101');
     await whenNetIdle();
     expect(t.locations).toHaveLength(4);
     expect(t.busy).toBe(false);

@@ -12,7 +12,6 @@ import { ToastUtil } from '../../util/toast_util';
 import { DriverModel } from '../model/driver_model';
 import type { FlowperModel } from '../model/escort_model';
 import { StaffModel } from '../model/staff_model';
-import { DriverLocationController } from './driver_location_controller';
 import { DriverReviewController } from './driver_review_controller';
 import { FlowperController } from './escort_controller';
 import { StaffController } from './staff_controller';
@@ -221,7 +220,7 @@ export class DriverMangerController extends ComController<DriverModel> {
   // ---- the other card actions ----
 
   openTrack(row: DriverModel): void {
-    Get.find(DriverLocationController).open(row.driverId, () => void Get.toNamed('/driverLocationPage'));
+    void Get.toNamed('/driverLocationPage', { driverId: row.driverId });
   }
 
   /** "查看评价": the evaluation screens of this driver, by name (their owner loads first). */

@@ -78,7 +78,7 @@ export default function DriverLocationPage() {
       </div>
       {failed ? (
         <div style={{ paddingTop: '46px' }}>
-          <LoadFailed onRetry={() => c.open(c.driverid, () => {})} />
+          <LoadFailed onRetry={() => c.load(c.driverid)} />
         </div>
       ) : loaded && camera.current ? (
         <>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OrderModel } from '../../order/model/order_model';
 import { ComController } from '../../util/com_controller';
 import { afterNextFrame } from '../frame';
 import { type ControllerTable, Get, type GetPage } from './get';
@@ -253,7 +254,7 @@ describe('controllers load with their routes', () => {
     expect(Get.registrationOrder()).toEqual([]);
 
     // the open waits for nothing: the route is on top in the caller's own turn
-    const opened = Get.toNamed('/orderDetailPage');
+    const opened = Get.toNamed('/orderDetailPage', new OrderModel());
     expect(Get.currentRoute).toBe('/orderDetailPage');
     expect(Get.top?.page).toBe('the page');
     expect([pageLoad.calls, detail.calls]).toEqual([1, 1]);
@@ -341,7 +342,7 @@ describe('controllers load with their routes', () => {
     expect(Get.find(Detail)).toBe(below);
   });
 
-  it('the compiler holds every open to its route\'s arguments', () => {
+  it("the compiler holds every open to its route's arguments", () => {
     const opens = [
       // @ts-expect-error a route that takes arguments needs them
       () => Get.toNamed('/payPage'),
