@@ -3,7 +3,6 @@
 // payment apps pointed at the in-process stand-in.
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { MineController } from '../src/mine/control/mine_controller';
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
@@ -40,7 +39,6 @@ export function useWalletKit(sandbox: Harness): WalletKit {
     });
     const binding = {
       dependencies() {
-        Get.lazyPut(MineController, () => new MineController());
         Get.lazyPut(WithdrawController, () => new WithdrawController());
         Get.lazyPut(RechargeController, () => new RechargeController());
         Get.lazyPut(OrderController, () => new OrderController());
@@ -54,7 +52,7 @@ export function useWalletKit(sandbox: Harness): WalletKit {
       transition: 'cupertino',
       controllers: name === '/payPage' ? ['WithdrawController'] : undefined,
     }));
-    owners = { WithdrawController, MineController, RechargeController, OrderController };
+    owners = { WithdrawController, RechargeController, OrderController };
     provideNamed(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in

@@ -1,6 +1,6 @@
 // "认证资料": the fleet's certification data as stored; "申请变更" starts a new certification.
-import { LoginController } from '../../login/control/login_controller';
 import { Get } from '../../platform/route/get';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
@@ -19,7 +19,8 @@ export default function MemberAuthPage() {
             type="button"
             className="apply-change"
             onClick={() => {
-              Get.find(LoginController).clearauthinfo();
+              // the sign-in's controller is built at the tap, as the certification needs it
+              loadedNamed('LoginController')?.clearauthinfo();
               void Get.toNamed('/chargeCompanyPage');
             }}
             style={{ border: 'none', background: 'none', color: '#1985E8', fontSize: u(28), padding: 0 }}

@@ -3,13 +3,13 @@ import defaultAvatar from '../../assets/images/driver.svg';
 import certIcon from '../../assets/images/my_certification.svg';
 import cameraBadge from '../../assets/images/my_photo.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
-import { LoginController, maskPhone } from '../../login/control/login_controller';
+import { maskPhone } from '../../login/control/login_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { MineController } from '../../mine/control/mine_controller';
 import { Get } from '../../platform/route/get';
 import { emptyStr, greyOf } from '../../util/config/empty';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { u } from '../../util/screen_units';
-import { useController } from '../../util/use_controller';
+import { useController, useNamed } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { MyText } from '../../util/widgets/my_text';
 import { showPhotoSheet } from '../../util/widgets/photo_sheet';
@@ -40,7 +40,8 @@ function InfoRow({ label, value, onTap }: { label: string; value?: string; onTap
 }
 
 export default function MemberInfoPage() {
-  const mine = useController(MineController);
+  const mine = useNamed('MineController');
+  const form = useController(MemberInfoController);
   const user = DefaultUser.getUser();
   const member = user.userModel;
   const role = member?.roleTitle;
@@ -48,14 +49,14 @@ export default function MemberInfoPage() {
   const bound = user.accessModel?.bound === true;
   const changeAvatar = () =>
     void showPhotoSheet().then((source) => {
-      if (source) void Get.put(new MemberInfoController()).changeAvatar(source, (url) => mine.avatarupload(url));
+      if (source) void form.changeAvatar(source, (url) => mine.avatarupload(url));
     });
   const certification = () => {
     if (member?.enterpriseStatus === '已认证') {
       void Get.toNamed('/memberAuthPage');
       return;
     }
-    Get.find(LoginController).clearauthinfo();
+    loadedNamed('LoginController')?.clearauthinfo();
     void Get.toNamed('/chargeCompanyPage');
   };
   return (
@@ -126,10 +127,10 @@ export default function MemberInfoPage() {
           label="本机绑定微信号"
           value={bound ? '已绑定' : '未绑定'}
           onTap={() => {
-            if (!bound) void Get.find(LoginController).loginWX();
+            if (!bound) void loadedNamed('LoginController')?.loginWX();
           }}
         />
-        <InfoRow label="修改登录密码" onTap={() => void Get.put(new MemberInfoController()).startPasswordChange()} />
+        <InfoRow label="修改登录密码" onTap={() => void form.startPasswordChange()} />
         <InfoRow label="认证资料" value={member?.enterpriseStatus} onTap={certification} />
       </div>
     </div>
