@@ -24,6 +24,9 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/driverLocationPage': { driverId?: string };
+    '/bingMember': { current?: StaffModel };
+    '/bingFlowerPage': { selected: readonly FlowperModel[] };
+    '/flowPersonPage': { selected: readonly FlowperModel[] };
   }
   interface RouteResultMap {
     '/bingCar': BusinessCarModel;
@@ -75,7 +78,7 @@ export const peopleFeature: Feature = {
     },
     '/addFlowperPage': {
       page: () => import('./page/add_escort_page'),
-      controllers: ['FlowperController'],
+      shared: ['FlowperController'],
     },
     '/staffListPage': {
       page: () => import('./page/staff_list_page'),
@@ -83,7 +86,7 @@ export const peopleFeature: Feature = {
     },
     '/addStaffPage': {
       page: () => import('./page/add_staff_page'),
-      controllers: ['StaffController'],
+      shared: ['StaffController'],
     },
   },
   controllers: {

@@ -131,11 +131,10 @@ export class MineController extends ComController {
     if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
     let prepared: Promise<unknown> = Promise.resolve();
     if (name === '跟车人员') {
-      prepared = putNamed<ListController>('FlowperController').then((escorts) => {
-        if (escorts) escorts.selectedFlowpers = [];
-        void escorts?.refreshData?.();
-      });
-    } else if (name === '司机审核') {
+      void Get.toNamed('/flowPersonPage', { selected: [] });
+      return;
+    }
+    if (name === '司机审核') {
       prepared = putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.());
     }
     void prepared.then(() => Get.toNamed(route));

@@ -163,7 +163,12 @@ describe('DriverMangerController', () => {
     expect(c.carModel).toBe(car);
     expect(c.staffModel).toBe(staff);
     expect(c.flowModels.map((e) => e.id)).toEqual(['8101']);
+    // the salesman picker is opened on the current choice
+    const picking = c.pickStaff();
+    await kit.at('/bingMember');
     expect(Get.find(StaffController).currentStaff).toBe(staff);
+    Get.back();
+    await picking;
   });
 
   it('refuses a vehicle bound to another driver and another fleet’s escort', async () => {

@@ -13,8 +13,6 @@ import { DriverModel } from '../model/driver_model';
 import type { FlowperModel } from '../model/escort_model';
 import { StaffModel } from '../model/staff_model';
 import { DriverReviewController } from './driver_review_controller';
-import { FlowperController } from './escort_controller';
-import { StaffController } from './staff_controller';
 
 /** The escorts' names and ids, each joined with "," in list order. */
 export function joinEscorts(list: readonly FlowperModel[]): { names: string; ids: string } {
@@ -154,9 +152,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The salesman picker works on a copy of the current choice; "确认" with a choice applies it. */
   async pickStaff(): Promise<void> {
-    const staff = Get.find(StaffController);
-    staff.currentStaff = this.staffModel;
-    const chosen = await Get.toNamed('/bingMember');
+    const chosen = await Get.toNamed('/bingMember', { current: this.staffModel });
     if (this.isClosed || !chosen) return;
     this.staffModel = chosen;
     this.update();
@@ -164,10 +160,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The escort picker ticks in a copy of the form's list; "确认" with escorts applies them. */
   async pickEscorts(): Promise<void> {
-    const escorts = Get.find(FlowperController);
-    escorts.selectedFlowpers = [...this.flowModels];
-    void escorts.refreshData();
-    const chosen = await Get.toNamed('/bingFlowerPage');
+    const chosen = await Get.toNamed('/bingFlowerPage', { selected: this.flowModels });
     if (this.isClosed || emptyArr(chosen)) return;
     this.setEscorts([...chosen]);
     this.update();
