@@ -7,7 +7,6 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyArr, emptyStr } from '../../util/config/empty';
 import { int } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverModel } from '../model/driver_model';
 import type { FlowperModel } from '../model/escort_model';
@@ -218,7 +217,6 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** "查看评价": the evaluation screens of this driver, by name (their owner loads first). */
   async openRatings(row: DriverModel): Promise<void> {
-    const e = await findNamed('EvaluateController');
-    e?.openDriver(row.driverId);
+    void Get.toNamed('/evaluatePage', { driverId: row.driverId });
   }
 }
