@@ -17,7 +17,6 @@ export class AdvertiseBuyController extends ComController {
     advTrade: 'adv/trade/',
     advRepuTrade: 'adv/trade/',
     advPrice: 'adv/price/',
-    advPubdown: 'adv/',
   } as const;
 
   readonly slotNames: readonly string[] = SLOT_NAMES;
@@ -25,8 +24,6 @@ export class AdvertiseBuyController extends ComController {
   buyAdvModel = new BuyAdvModel();
   /** The payment handed to the payment page; the trade writes the order number into it. */
   payment?: PayOrderinfoModel;
-  /** A take-down is out: further taps are ignored until it is answered. */
-  pulling = false;
   /** The last price request; an older reply is dropped. */
   private priceAsk = 0;
 
@@ -121,19 +118,5 @@ export class AdvertiseBuyController extends ComController {
     // the list is reloaded where it is open; it is not built for this
     loadedNamed('AdvertiseController')?.refreshData();
     return true;
-  }
-
-  /** "下线": true when the ad was taken down. */
-  async advPubdown(id: string | undefined): Promise<boolean> {
-    if (this.pulling) return false;
-    this.pulling = true;
-    try {
-      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
-      if (!r.ok) return false;
-      ToastUtil.show('下线成功');
-      return true;
-    } finally {
-      this.pulling = false;
-    }
   }
 }
