@@ -29,6 +29,17 @@ describe('SystemMsgController', () => {
     expect(sent('system/notify-message/my-page').map((r) => r.query.pageNo)).toEqual(['1', '2']);
   });
 
+  it('opened on the system notices, it loads them from page 1', async () => {
+    await h.signIn();
+    const c = new SystemMsgController();
+    c.onInit({ type: 1 });
+    await vi.waitFor(() => expect(c.datas).toHaveLength(10));
+    expect(c.type).toBe(1);
+    expect(c.datas.every((r) => r instanceof MessageModel)).toBe(true);
+    expect(sent('common/system-message/list').map((r) => r.query.pageNo)).toEqual(['1']);
+    c.dispose();
+  });
+
   it('an empty first page is the empty state; a refusal keeps the list and says why', async () => {
     await h.signIn('13800000002');
     const c = new SystemMsgController();

@@ -17,6 +17,11 @@ export class SystemMsgController extends ComController<Notice> {
     waybillmessread: 'system/notify-message/update-read',
   } as const;
 
+  /** The notice page is opened on one kind: it loads from page 1. */
+  override onInit(args?: { type: 0 | 1 }): void {
+    if (args) void this.show(args.type);
+  }
+
   /** Chooses the kind and reloads it from page 1 (every opener of the notice page does this). */
   show(type: 0 | 1): Promise<void> {
     this.type = type;
