@@ -36,7 +36,7 @@ declare module '../platform/route/route_args' {
 }
 
 // the binding form keeps its state in the driver list's controller and sends through the
-// applications' one; its pickers work on the escort and staff controllers it prepares
+// applications' one, both built by the screen it opens from; its pickers' code loads with it
 const bindingForm = [
   'DriverMangerController',
   'DriverReviewController',
@@ -50,7 +50,7 @@ export const peopleFeature: Feature = {
       page: () => import('./page/driver_manager_page'),
       controllers: ['DriverMangerController', 'DriverReviewController'],
     },
-    '/editDriver': { page: () => import('./page/edit_driver_page'), controllers: bindingForm },
+    '/editDriver': { page: () => import('./page/edit_driver_page'), shared: bindingForm },
     '/driverLocationPage': {
       page: () => import('./page/driver_location_page'),
       controllers: ['DriverLocationController'],
