@@ -55,7 +55,7 @@ function resolveImport(from, spec) {
 
 /** `{ type A, type B }`: every name imported for its type only. */
 function typesOnly(clause) {
-  const names = /^\{([^}]*)\}\s+from\s+$/s.exec(clause.trim() + ' ')?.[1];
+  const names = /^\{([^}]*)\}\s+from$/s.exec(clause.trim())?.[1];
   if (names === undefined) return false;
   const list = names
     .split(',')
