@@ -35,6 +35,8 @@ test('the detail\'s "装卸货单" and "结算凭证" open their photo pages and
   await photos.locator('.photo-tile').nth(1).click();
   await expect(page.locator('.route-top .preview-photo-page')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
+  // the viewer's route is gone before the photos' back arrow is tapped
+  await expect(page.locator('.preview-photo-page')).toHaveCount(0);
   await photos.locator('.adm-nav-bar-back').click();
   await expect.poll(() => orders.route()).toBe('/orderDetailPage');
 

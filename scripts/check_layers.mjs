@@ -53,12 +53,23 @@ function resolveImport(from, spec) {
   return undefined;
 }
 
+/** `{ type A, type B }`: every name imported for its type only. */
+function typesOnly(clause) {
+  const names = /^\{([^}]*)\}\s+from$/s.exec(clause.trim())?.[1];
+  if (names === undefined) return false;
+  const list = names
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
+  return list.length > 0 && list.every((n) => n.startsWith('type '));
+}
+
 /** The run-time imports of a file (static and dynamic), type-only ones left out. */
 function imports(file) {
   const src = readFileSync(file, 'utf8');
   const out = [];
   for (const m of src.matchAll(/^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm)) {
-    if (m[2]) continue;
+    if (m[2] || (m[3] && typesOnly(m[3]))) continue;
     out.push({ spec: m[4], lazy: false });
   }
   for (const m of src.matchAll(/import\(\s*['"](\.[^'"]+)['"]\s*\)/g)) out.push({ spec: m[1], lazy: true });
@@ -82,6 +93,22 @@ for (const [file, deps] of graph) {
         `${relative(root, file)} imports ${relative(root, d.target)} (${area(file)}/ may not import ${to}/)`,
       );
     }
+  }
+}
+
+// a feature reaches another feature's screens through route arguments, never through its controllers' code
+const control = (f) => relative(root, f).split('/')[1] === 'control';
+for (const [file, deps] of graph) {
+  const from = area(file);
+  if (!FEATURES.has(from)) continue;
+  for (const d of deps) {
+    const to = area(d.target);
+    if (to === from || !FEATURES.has(to) || !control(d.target)) continue;
+    problems.push(
+      `${relative(root, file)} imports ${relative(root, d.target)}: another feature's controllers are not imported; ` +
+        'open its route with the records it needs (RouteArgs in platform/route/route_args.ts), name a shared ' +
+        "controller in the route's `shared` and reach it with useNamed/findNamed, or import type only",
+    );
   }
 }
 

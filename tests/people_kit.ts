@@ -1,8 +1,9 @@
 // Shared set-up of the fleet-people controller tests: every route name in the table (pages are
-// only names) with the controllers the mine feature lists for it, toasts collected.
+// only names) with the controllers the mine and people features list for it, toasts collected.
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { mineFeature } from '../src/mine/bindings';
+import { peopleFeature } from '../src/people/bindings';
 import { Get, type GetPage } from '../src/platform/route/get';
 import { ROUTE_ORDER } from '../src/platform/route/route_names';
 import { LoadingOverlay } from '../src/util/loading_overlay';
@@ -46,13 +47,15 @@ export function usePeopleKit(sandbox: Harness): PeopleKit {
       return { close() {} };
     });
     vi.spyOn(LoadingOverlay, 'show').mockReturnValue({ close() {} });
+    const routes = { ...mineFeature.routes, ...peopleFeature.routes };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
       name,
       page: name,
-      controllers: mineFeature.routes?.[name]?.controllers ?? [],
+      controllers: routes[name]?.controllers ?? [],
+      shared: routes[name]?.shared,
       transition: 'cupertino',
     }));
-    await Get.init(pages, '/', mineFeature.controllers);
+    await Get.init(pages, '/', { ...mineFeature.controllers, ...peopleFeature.controllers });
   });
   afterEach(() => {
     vi.restoreAllMocks();

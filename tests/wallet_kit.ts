@@ -3,7 +3,6 @@
 // payment apps pointed at the in-process stand-in.
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { MineController } from '../src/mine/control/mine_controller';
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
@@ -40,14 +39,20 @@ export function useWalletKit(sandbox: Harness): WalletKit {
     });
     const binding = {
       dependencies() {
-        Get.lazyPut(MineController, () => new MineController());
         Get.lazyPut(WithdrawController, () => new WithdrawController());
         Get.lazyPut(RechargeController, () => new RechargeController());
         Get.lazyPut(OrderController, () => new OrderController());
       },
     };
-    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({ name, page: name, binding, transition: 'cupertino' }));
-    owners = { WithdrawController, MineController, RechargeController, OrderController };
+    // the payment page builds its hub with the purpose it is opened with
+    const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
+      name,
+      page: name,
+      binding,
+      transition: 'cupertino',
+      controllers: name === '/payPage' ? ['WithdrawController'] : undefined,
+    }));
+    owners = { WithdrawController, RechargeController, OrderController };
     provideNamed(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in

@@ -3,12 +3,23 @@ import type { Feature } from '../util/route/feature';
 import type { AdvertiseBuyController } from './control/advertise_buy_controller';
 import type { AdvertiseController } from './control/advertise_controller';
 import type { AdvertiseCreateController } from './control/advertise_create_controller';
+import type { AdvertiseModel } from './model/advertise_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     AdvertiseController: AdvertiseController;
     AdvertiseCreateController: AdvertiseCreateController;
     AdvertiseBuyController: AdvertiseBuyController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteResultMap {
+    '/addAdvertisePage': boolean;
+  }
+  interface RouteArgMap {
+    '/addAdvertisePage': { ad?: AdvertiseModel };
+    '/buyAdvertisePage': AdvertiseModel;
   }
 }
 

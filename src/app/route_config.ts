@@ -63,6 +63,7 @@ function entry(name: (typeof ROUTE_ORDER)[number], r: RouteEntry): GetPage {
     name,
     loadPage: () => r.page().then((m) => m.default),
     controllers,
+    shared: r.shared,
     transition: name === '/setPage' ? 'native' : 'cupertino',
   };
 }

@@ -1,6 +1,7 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
+import type { SupplyOpen } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
 import { findNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
@@ -15,12 +16,19 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/supplyDetailPage': SupplyOpen;
+  }
+}
+
 export const businessFeature: Feature = {
   routes: {
     '/supplyPage': { page: () => import('./page/supply_list_page'), controllers: ['SupplyController'] },
     '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), controllers: ['CargoownerController'] },
     '/supplyDetailPage': { page: () => import('./page/supply_detail_page'), controllers: ['OrderDetailController'] },
-    '/quoteSupplyPage': { page: () => import('./page/quote_supply'), controllers: ['OrderDetailController'] },
+    // the quote works on the detail it is opened from
+    '/quoteSupplyPage': { page: () => import('./page/quote_supply'), shared: ['OrderDetailController'] },
   },
   controllers: {
     BusinnessController: () => import('./control/business_controller').then((m) => m.BusinnessController),

@@ -8,13 +8,21 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/evaluatePage': { driverId: string | undefined };
+    // from an order: a screen of its own; from a rating row: the ratings' own controller
+    '/evaluateDetail': { orderId: string | undefined } | undefined;
+  }
+}
+
 const evaluate = ['EvaluateController'] as const;
 
 export const evaluateFeature: Feature = {
   routes: {
     '/evaluatePage': { page: () => import('./page/evaluate_page'), controllers: evaluate },
     '/evaluateDetail': { page: () => import('./page/evaluate_detail_page'), controllers: evaluate },
-    '/evaluateAppeal': { page: () => import('./page/evaluate_appeal_page'), controllers: evaluate },
+    '/evaluateAppeal': { page: () => import('./page/evaluate_appeal_page'), shared: evaluate },
   },
   controllers: {
     EvaluateController: () => import('./control/evaluate_controller').then((m) => m.EvaluateController),

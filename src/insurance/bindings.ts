@@ -1,4 +1,7 @@
 // Cargo insurance: the catalogue, the product detail, the purchase form and the policy of an order.
+
+import type { OrderInfo } from '../order/model/order_info';
+import type { OrderModel } from '../order/model/order_model';
 import type { Feature } from '../util/route/feature';
 import type { CreateInsureController } from './control/create_insure_controller';
 import type { InsureController } from './control/insure_controller';
@@ -12,14 +15,22 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** Opened from an order, its purchase is for that order. */
+    '/insureListPage': OrderModel | undefined;
+    '/orderInsureDetail': OrderInfo;
+  }
+}
+
 // the purchase put by the order card lives from the catalogue to the payment
 const catalogue = ['InsureController', 'CreateInsureController'] as const;
 
 export const insureFeature: Feature = {
   routes: {
     '/insureListPage': { page: () => import('./page/insure_list_page'), controllers: catalogue },
-    '/insureDetail': { page: () => import('./page/insure_detail'), controllers: catalogue },
-    '/insurecreatePage': { page: () => import('./page/insurecreate_page'), controllers: ['CreateInsureController'] },
+    '/insureDetail': { page: () => import('./page/insure_detail'), shared: catalogue },
+    '/insurecreatePage': { page: () => import('./page/insurecreate_page'), shared: ['CreateInsureController'] },
     '/orderInsureDetail': { page: () => import('./page/order_insure_detail'), controllers: ['OrderInsureController'] },
   },
   controllers: {

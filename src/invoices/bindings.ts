@@ -3,7 +3,7 @@
 import type { Feature } from '../util/route/feature';
 import type { BillMangerController } from './control/bill_manager_controller';
 import type { InvoiceController, InvoiceQueController } from './control/invoice_controller';
-import type { InvoiceHeadController } from './control/invoice_head_controller';
+import type { HeadsOpen, InvoiceHeadController } from './control/invoice_head_controller';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -11,6 +11,12 @@ declare module '../util/route/controller_map' {
     InvoiceController: InvoiceController;
     InvoiceHeadController: InvoiceHeadController;
     InvoiceQueController: InvoiceQueController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/invoceHead': HeadsOpen;
   }
 }
 
@@ -32,7 +38,7 @@ export const invoiceFeature: Feature = {
       controllers: ['InvoiceQueController'],
     },
     '/invoceHead': { page: () => import('./page/invoice_head_page'), controllers: heads },
-    '/adAddInvoiceHead': { page: () => import('./page/add_invoice_head_page'), controllers: heads },
+    '/adAddInvoiceHead': { page: () => import('./page/add_invoice_head_page'), shared: heads },
   },
   controllers: {
     BillMangerController: () => import('./control/bill_manager_controller').then((m) => m.BillMangerController),

@@ -16,6 +16,13 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** 0 waybill notices, 1 system notices. */
+    '/waybillMsgPage': { type: 0 | 1 };
+  }
+}
+
 export const messageFeature: Feature = {
   routes: {
     '/messagePage': { page: () => import('./page/message_page'), controllers: ['MessageController'] },

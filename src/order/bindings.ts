@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import type { Feature } from '../util/route/feature';
 import { findNamed } from '../util/route/named_controllers';
 import type { AbnormalFeeController } from './control/abnormal_fee_controller';
-import type { AttmoneyController } from './control/attmoney_controller';
+import type { AttmoneyController, AttorneyOpen } from './control/attmoney_controller';
 import type { GooddetailController } from './control/gooddetail_controller';
 import type { MergeofflineController } from './control/mergeoffline_controller';
 import type { OrderController } from './control/order_controller';
@@ -11,7 +11,9 @@ import type { OrderDetailController } from './control/order_detail_controller';
 import type { OrderEvaluateController } from './control/order_evaluate_controller';
 import type { OrderSearchController } from './control/order_search_controller';
 import type { WashController } from './control/wash_controller';
-import type { WriteReasonController } from './control/write_reason_controller';
+import type { InvoiceUpload, WriteReasonController } from './control/write_reason_controller';
+import type { OrderInfo } from './model/order_info';
+import type { OrderModel } from './model/order_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -28,6 +30,23 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/orderDetailPage': OrderModel;
+    '/abnormalFeePage': OrderModel | undefined;
+    '/attorneyPage': AttorneyOpen;
+    '/writeReasonPage': OrderModel;
+    '/publishInvoicePage': InvoiceUpload;
+    '/mergeofflinePage': OrderModel;
+    '/goodDetailPage': OrderInfo;
+    '/checkWashPage': string;
+    '/orderEvaluatePage': OrderModel;
+  }
+}
+
+// the orders tab's controller, which the screens of an order find
+const orders = ['OrderController'] as const;
+
 const orderPage = () => import('./page/order_page');
 
 export const orderFeature: Feature = {
@@ -35,41 +54,49 @@ export const orderFeature: Feature = {
     '/orderPage': { page: orderPage, controllers: ['OrderController'] },
     '/orderDetailPage': {
       page: () => import('./page/order_detail_page'),
-      controllers: ['OrderDetailController', 'OrderController'],
+      controllers: ['OrderDetailController'],
+      shared: orders,
     },
     '/orderSearchPage': {
       page: () => import('./page/order_search_page'),
-      controllers: ['OrderSearchController', 'OrderController'],
+      controllers: ['OrderSearchController'],
+      shared: orders,
     },
     '/abnormalFeePage': {
       page: () => import('./page/abnormal_fee_page'),
-      controllers: ['AbnormalFeeController', 'OrderController'],
+      controllers: ['AbnormalFeeController'],
+      shared: orders,
     },
     '/attorneyPage': {
       page: () => import('./page/attorney_page'),
-      controllers: ['AttmoneyController', 'OrderController'],
+      controllers: ['AttmoneyController'],
+      shared: orders,
     },
     '/writeReasonPage': {
       page: () => import('./page/write_reason_page'),
-      controllers: ['WriteReasonController', 'OrderController'],
+      controllers: ['WriteReasonController'],
+      shared: orders,
     },
     '/publishInvoicePage': {
       page: () => import('./page/publish_invoice_page'),
-      controllers: ['WriteReasonController', 'OrderController'],
+      controllers: ['WriteReasonController'],
+      shared: orders,
     },
     '/mergeofflinePage': {
       page: () => import('./page/mergeoffline_page'),
-      controllers: ['MergeofflineController', 'WriteReasonController', 'OrderDetailController', 'OrderController'],
+      controllers: ['MergeofflineController'],
+      shared: ['WriteReasonController', 'OrderDetailController', 'OrderController'],
     },
     '/goodDetailPage': { page: () => import('./page/good_detail_page'), controllers: ['GooddetailController'] },
     '/checkWashPage': { page: () => import('./page/check_wash_page'), controllers: ['WashController'] },
     '/orderEvaluatePage': {
       page: () => import('./page/order_evaluate_page'),
-      controllers: ['OrderEvaluateController', 'OrderController'],
+      controllers: ['OrderEvaluateController'],
+      shared: orders,
     },
     '/evaluateSuccessPage': {
       page: () => import('./page/evaluate_success_page'),
-      controllers: ['OrderEvaluateController'],
+      shared: ['OrderEvaluateController'],
     },
   },
   controllers: {

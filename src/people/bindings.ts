@@ -1,4 +1,5 @@
 // The fleet's people: drivers and their applications, vehicle bindings and locations, escorts and staff.
+import type { BusinessCarModel } from '../business/model/businesscar_model';
 import type { Feature } from '../util/route/feature';
 import type { BindCarController } from './control/bind_car_controller';
 import type { DriverLocationController } from './control/driver_location_controller';
@@ -6,6 +7,8 @@ import type { DriverMangerController } from './control/driver_manager_controller
 import type { DriverReviewController } from './control/driver_review_controller';
 import type { FlowperController } from './control/escort_controller';
 import type { StaffController } from './control/staff_controller';
+import type { FlowperModel } from './model/escort_model';
+import type { StaffModel } from './model/staff_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -18,8 +21,22 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/driverLocationPage': { driverId?: string };
+    '/bingMember': { current?: StaffModel };
+    '/bingFlowerPage': { selected: readonly FlowperModel[] };
+    '/flowPersonPage': { selected: readonly FlowperModel[] };
+  }
+  interface RouteResultMap {
+    '/bingCar': BusinessCarModel;
+    '/bingMember': StaffModel;
+    '/bingFlowerPage': FlowperModel[];
+  }
+}
+
 // the binding form keeps its state in the driver list's controller and sends through the
-// applications' one; its pickers work on the escort and staff controllers it prepares
+// applications' one, both built by the screen it opens from; its pickers' code loads with it
 const bindingForm = [
   'DriverMangerController',
   'DriverReviewController',
@@ -33,7 +50,7 @@ export const peopleFeature: Feature = {
       page: () => import('./page/driver_manager_page'),
       controllers: ['DriverMangerController', 'DriverReviewController'],
     },
-    '/editDriver': { page: () => import('./page/edit_driver_page'), controllers: bindingForm },
+    '/editDriver': { page: () => import('./page/edit_driver_page'), shared: bindingForm },
     '/driverLocationPage': {
       page: () => import('./page/driver_location_page'),
       controllers: ['DriverLocationController'],
@@ -61,7 +78,7 @@ export const peopleFeature: Feature = {
     },
     '/addFlowperPage': {
       page: () => import('./page/add_escort_page'),
-      controllers: ['FlowperController'],
+      shared: ['FlowperController'],
     },
     '/staffListPage': {
       page: () => import('./page/staff_list_page'),
@@ -69,7 +86,7 @@ export const peopleFeature: Feature = {
     },
     '/addStaffPage': {
       page: () => import('./page/add_staff_page'),
-      controllers: ['StaffController'],
+      shared: ['StaffController'],
     },
   },
   controllers: {

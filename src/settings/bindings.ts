@@ -18,13 +18,15 @@ export const settingsFeature: Feature = {
     '/setAboutPage': { page: () => import('./page/set_about_page'), controllers: ['SetController'] },
     '/memberInfoPage': {
       page: () => import('./page/member_info_page'),
-      controllers: ['MineController', 'MemberInfoController', 'LoginController'],
+      controllers: ['MemberInfoController'],
+      shared: ['MineController', 'LoginController'],
     },
     '/changePhonePage': { page: () => import('./page/change_phone_page'), controllers: memberInfo },
     '/smscodePage': { page: () => import('./page/smscode_page'), controllers: memberInfo },
     '/memberAuthPage': {
       page: () => import('./page/member_auth_page'),
-      controllers: ['MemberInfoController', 'LoginController'],
+      controllers: ['MemberInfoController'],
+      shared: ['LoginController'],
     },
     '/changePwdPage': { page: () => import('./page/change_pwd_page'), controllers: memberInfo },
   },

@@ -2,13 +2,19 @@
 // empty-vehicle page and its address form. Controllers load with the routes that list them.
 import type { Feature } from '../util/route/feature';
 import type { CarMangerController } from './control/car_manager_controller';
-import type { AddressController, EmptyPublishController } from './control/empty_publish_controller';
+import type { AddressController, EmptyPublishArgs, EmptyPublishController } from './control/empty_publish_controller';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     CarMangerController: CarMangerController;
     EmptyPublishController: EmptyPublishController;
     AddressController: AddressController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/emptyPublishPage': EmptyPublishArgs;
   }
 }
 
@@ -21,7 +27,7 @@ export const vehicleFeature: Feature = {
     '/carMangerPage': { page: () => import('./page/car_manager_page'), controllers: vehicles },
     '/addCarPage': { page: () => import('./page/add_car_page'), controllers: vehicles },
     '/emptyPublishPage': { page: () => import('./page/empty_publish_page'), controllers: emptyPublish },
-    '/publishEmptycar': { page: () => import('./page/publish_empty_car'), controllers: emptyPublish },
+    '/publishEmptycar': { page: () => import('./page/publish_empty_car'), shared: emptyPublish },
   },
   controllers: {
     CarMangerController: () => import('./control/car_manager_controller').then((m) => m.CarMangerController),

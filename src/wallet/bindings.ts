@@ -3,11 +3,18 @@
 import type { Feature } from '../util/route/feature';
 import type { RechargeController } from './control/recharge_controller';
 import type { WithdrawController } from './control/withdraw_controller';
+import type { PaymentPurpose } from './model/payment_purpose';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     WithdrawController: WithdrawController;
     RechargeController: RechargeController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/payPage': PaymentPurpose;
   }
 }
 
@@ -17,16 +24,17 @@ const recharge = ['RechargeController'] as const;
 export const walletFeature: Feature = {
   routes: {
     '/withdrawPage': { page: () => import('./page/withdraw_page'), controllers: withdraw },
-    '/publicAccountPage': { page: () => import('./page/public_account_page'), controllers: withdraw },
-    '/dowithdrawPage': { page: () => import('./page/do_withdraw_page'), controllers: withdraw },
-    '/withdrawRecod': { page: () => import('./page/withdraw_record'), controllers: withdraw },
-    '/withdrawCodePage': { page: () => import('./page/withdraw_code_page'), controllers: withdraw },
-    '/withdrawSuccess': { page: () => import('./page/withdraw_success'), controllers: withdraw },
+    '/publicAccountPage': { page: () => import('./page/public_account_page'), shared: withdraw },
+    '/dowithdrawPage': { page: () => import('./page/do_withdraw_page'), shared: withdraw },
+    '/withdrawRecod': { page: () => import('./page/withdraw_record'), shared: withdraw },
+    '/withdrawCodePage': { page: () => import('./page/withdraw_code_page'), shared: withdraw },
+    '/withdrawSuccess': { page: () => import('./page/withdraw_success'), shared: withdraw },
     '/rechargePage': { page: () => import('./page/recharge_page'), controllers: recharge },
     '/rechargeawRecod': { page: () => import('./page/recharge_record'), controllers: recharge },
     '/rechargeDetailPage': { page: () => import('./page/recharge_detail'), controllers: recharge },
+    // opened with its purpose: a fresh hub; the pages after it find that one
     '/payPage': { page: () => import('./page/member_pay'), controllers: withdraw },
-    '/memberSuccessPage': { page: () => import('./page/member_success'), controllers: withdraw },
+    '/memberSuccessPage': { page: () => import('./page/member_success'), shared: withdraw },
   },
   controllers: {
     WithdrawController: () => import('./control/withdraw_controller').then((m) => m.WithdrawController),

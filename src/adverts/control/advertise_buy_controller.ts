@@ -7,9 +7,8 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
-import { loadedNamed, putNamed } from '../../util/route/named_controllers';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
-import { ToastUtil } from '../../util/toast_util';
 import type { AdvertiseModel } from '../model/advertise_model';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
 
@@ -18,24 +17,23 @@ export class AdvertiseBuyController extends ComController {
     advTrade: 'adv/trade/',
     advRepuTrade: 'adv/trade/',
     advPrice: 'adv/price/',
-    advPubdown: 'adv/',
   } as const;
 
   readonly slotNames: readonly string[] = SLOT_NAMES;
   daysController = new TextEditingController();
   buyAdvModel = new BuyAdvModel();
-  /** A take-down is out: further taps are ignored until it is answered. */
-  pulling = false;
+  /** The payment handed to the payment page; the trade writes the order number into it. */
+  payment?: PayOrderinfoModel;
   /** The last price request; an older reply is dropped. */
   private priceAsk = 0;
 
-  /** "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
-  open(ad: AdvertiseModel): void {
+  /** Opened by "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
+  override onInit(ad?: AdvertiseModel): void {
+    if (!ad) return;
     this.buyAdvModel = BuyAdvModel.fromJson(ad.toJson());
     this.buyAdvModel.chooseFloating();
     this.advertiseInfo();
     void this.advPrice();
-    void Get.toNamed('/buyAdvertisePage');
   }
 
   advertiseInfo(): void {
@@ -94,13 +92,10 @@ export class AdvertiseBuyController extends ComController {
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const hub = await putNamed('WithdrawController');
-    if (!hub || this.isClosed) return;
-    hub.getwalletandpublic();
-    hub.advModel = f;
-    hub.payWay = 0;
-    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
-    void Get.toNamed('/payPage');
+    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
+    this.payment = info;
+    const pay = () => (f.published === false ? this.advRepuTrade() : this.advTrade());
+    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: 0, ad: f, pay });
   }
 
   /** Buys the days of an ad that is approved or published. */
@@ -120,24 +115,10 @@ export class AdvertiseBuyController extends ComController {
       formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
     });
     if (!r.ok) return false;
-    const info = loadedNamed('WithdrawController')?.payInfo;
+    const info = this.payment;
     if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
     // the list is reloaded where it is open; it is not built for this
     loadedNamed('AdvertiseController')?.refreshData();
     return true;
-  }
-
-  /** "下线": true when the ad was taken down. */
-  async advPubdown(id: string | undefined): Promise<boolean> {
-    if (this.pulling) return false;
-    this.pulling = true;
-    try {
-      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
-      if (!r.ok) return false;
-      ToastUtil.show('下线成功');
-      return true;
-    } finally {
-      this.pulling = false;
-    }
   }
 }

@@ -6,7 +6,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
+import { ToastUtil } from '../../util/toast_util';
 import { AdvertiseDetail } from '../model/advertise_detail';
 import { AdvertiseModel } from '../model/advertise_model';
 
@@ -14,7 +14,10 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   readonly apiMap = {
     getAdvList: 'adv/s/',
     getadvDetail: 'adv/',
+    advPubdown: 'adv/',
   } as const;
+  /** A take-down is out: further taps are ignored until it is answered. */
+  pulling = false;
 
   selected?: AdvertiseModel;
   readonly takingDown = new ActionGuard();
@@ -50,7 +53,7 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
         return;
       case '支付广告费用':
       case '重新发布':
-        if (ad) void putNamed('AdvertiseBuyController').then((buy) => buy?.open(ad));
+        if (ad) void Get.toNamed('/buyAdvertisePage', ad);
         return;
       case '查看详情':
         if (ad) this.openDetail(ad);
@@ -59,16 +62,29 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
   }
 
   private async edit(ad: AdvertiseModel | undefined): Promise<void> {
-    const form = await putNamed('AdvertiseCreateController');
-    if (form && (await form.open(ad)) && !this.isClosed) void this.refreshData();
+    const submitted = await Get.toNamed('/addAdvertisePage', { ad });
+    if (submitted === true && !this.isClosed) void this.refreshData();
   }
 
   /** "下线": guarded from the first tap, so however fast it is tapped one request goes out. */
   private takeDown(ad: AdvertiseModel): void {
     DialogUtil.confirmOnce(this.takingDown, '提示', '确认下线该广告么？', async () => {
-      const buy = await putNamed('AdvertiseBuyController');
-      if ((await buy?.advPubdown(ad.id)) === true && !this.isClosed) void this.refreshData();
+      if ((await this.advPubdown(ad.id)) && !this.isClosed) void this.refreshData();
     });
+  }
+
+  /** "下线": true when the ad was taken down. */
+  async advPubdown(id: string | undefined): Promise<boolean> {
+    if (this.pulling) return false;
+    this.pulling = true;
+    try {
+      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
+      if (!r.ok) return false;
+      ToastUtil.show('下线成功');
+      return true;
+    } finally {
+      this.pulling = false;
+    }
   }
 
   retryDetail(): void {

@@ -21,21 +21,18 @@ export class AdvertiseCreateController extends ComController {
   /** The submission is out: further taps are ignored until it is answered. */
   submitting = false;
 
-  override onInit(): void {
+  /** Opened on a new ad or on a copy of a rejected one (`ad`); it closes with true after a submission. */
+  override onInit(args?: { ad?: AdvertiseModel }): void {
     this.addDisposer(
       this.nameController.subscribe(() => {
         this.advertiseModel.title = this.nameController.text;
       }),
     );
-  }
-
-  /** Opens the form on a new ad or a copy of a rejected one; true when it closed after a submission. */
-  async open(row: AdvertiseModel | undefined): Promise<boolean> {
+    if (!args) return;
+    const row = args.ad;
     this.pageTitle = row ? '修改广告' : '新增广告';
     this.advertiseModel = row ? row.copy() : new AdvertiseModel();
     this.advertiseInfo();
-    const result = await Get.toNamed<boolean>('/addAdvertisePage');
-    return result === true;
   }
 
   advertiseInfo(): void {

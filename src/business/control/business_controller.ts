@@ -28,6 +28,6 @@ export class BusinnessController extends ComController<BusinessCarModel> {
   publishEmpty(car: BusinessCarModel): void {
     // the empty-vehicle page belongs to the fleet resources; until it exists the tap does nothing
     if (!Get.hasRoute('/emptyPublishPage')) return;
-    void Get.toNamed('/emptyPublishPage', { arguments: { vehicleId: car.id } }).then(() => this.refreshData());
+    void Get.toNamed('/emptyPublishPage', { vehicleId: car.id }).then(() => this.refreshData());
   }
 }

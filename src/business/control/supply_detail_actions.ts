@@ -14,6 +14,10 @@ export async function grabFromDetail(c: OrderDetailController): Promise<void> {
   await c.orderinfo(false);
 }
 
+export function openCustomerService(): void {
+  void Get.toNamed('/customerServicePage');
+}
+
 /** "立即报价": the quote page opens with an empty price. */
 export function openQuote(c: OrderDetailController): void {
   c.quoteController.clear();

@@ -1,9 +1,8 @@
 // "确认报价金额": the fleet's price for a load by inquiry, in whole platform coins per ton.
 import { useState } from 'react';
-import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { ToastUtil } from '../../util/toast_util';
-import { useController } from '../../util/use_controller';
+import { useNamed } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { quoteFromDetail } from '../control/supply_detail_actions';
 import './business.css';
@@ -14,7 +13,7 @@ export function digitsOnly(text: string): string {
 }
 
 export default function QuoteSupplyPage() {
-  const c = useController(OrderDetailController);
+  const c = useNamed('OrderDetailController');
   const [amount, setAmount] = useState(c.quoteController.text);
   const confirm = () => {
     if (c.quoteController.text === '') {

@@ -2,13 +2,14 @@
 // step the fleet can take on it: grab it, or quote a price for an inquiry.
 
 import type { ReactNode } from 'react';
-import { callPhone, DetailLinks, openChat } from '../../order/control/order_actions';
-import { OrderDetailController } from '../../order/control/order_detail_controller';
+import type { OrderDetailController } from '../../order/control/order_detail_controller';
 import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { markupLabel } from '../../order/model/order_labels';
+import { UrlLauncher } from '../../platform/url_launcher';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
-import { useController } from '../../util/use_controller';
+import { openChat } from '../../util/route/open_chat';
+import { useNamed } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
 import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
@@ -18,7 +19,7 @@ import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
-import { grabFromDetail, openQuote } from '../control/supply_detail_actions';
+import { grabFromDetail, openCustomerService, openQuote } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
 import { CustomerTags, place, RouteEnd } from './widgets';
 
@@ -136,7 +137,7 @@ function OwnerSection({ owner }: { owner: OrderInfoConsignorDetail | undefined }
           />
         </div>
         <div className="biz-owner-icons">
-          <button type="button" aria-label="电话" onClick={() => callPhone(owner?.phone)}>
+          <button type="button" aria-label="电话" onClick={() => UrlLauncher.dial(owner?.phone)}>
             <img src={phoneIcon} alt="" />
           </button>
           <button type="button" aria-label="消息" onClick={() => openChat(owner?.memberId, owner?.avatar, owner?.name)}>
@@ -171,7 +172,7 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 }
 
 export default function SupplyDetailPage() {
-  const c = useController(OrderDetailController);
+  const c = useNamed('OrderDetailController');
   const info = c.orderInfo;
   if (!info && c.failed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
   if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
@@ -183,7 +184,7 @@ export default function SupplyDetailPage() {
         serviceIcon={kefuIcon}
         title={c.grabStatus ? c.grabStatusText : info?.status}
         hint={info?.hint}
-        onService={() => DetailLinks.customerService()}
+        onService={openCustomerService}
       />
       <div className="page-body">
         <RouteSection c={c} />

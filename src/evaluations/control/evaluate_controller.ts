@@ -6,7 +6,6 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -36,6 +35,9 @@ export interface OrderToRate {
   cargoName?: string;
 }
 
+/** What the rating screens are opened with: a driver's ratings, or the mutual ratings of an order. */
+export type EvaluationsOpen = { driverId: string | undefined } | { orderId: string | undefined };
+
 export class EvaluateController extends ComController<WaitEvaluateModel | EvaluateModel> {
   readonly apiMap = {
     commentList: 'order/notCommentListFromDriver',
@@ -62,21 +64,23 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
   /** The appeal is out: further taps are ignored until it is answered. */
   appealing = false;
 
-  override onInit(): void {
+  /** Opened on a driver's ratings, or on the mutual ratings of an order. */
+  override onInit(args?: EvaluationsOpen): void {
     this.tabTitles = ['待评价', '收到的评价', '发表的评价', '申诉'];
     this.subtabTitles = ['全部', '好评', '中评', '差评'];
     this.setBusy();
+    if (args === undefined) return;
+    if ('orderId' in args) this.showDetail(args.orderId);
+    else this.showDriver(args.driverId);
   }
 
   // ---- entries ----
 
   /** "查看评价" of a driver row: the head loads beside the list, the screen opens at once. */
-  openDriver(driverId: string | undefined): void {
-    this.setBusy();
+  private showDriver(driverId: string | undefined): void {
     this.evaluateDriver = undefined;
     this.driverId = driverId;
     void Promise.all([this.commentCount(), this.diverdetail()]).then(() => this.update());
-    void Get.toNamed('/evaluatePage');
   }
 
   /** "查看详情" of a rating row. */
@@ -87,11 +91,15 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
 
   /** The detail of an order's mutual ratings; the caller decides about the busy state. */
   openDetail(orderId: string | undefined): void {
+    this.showDetail(orderId);
+    void Get.toNamed('/evaluateDetail');
+  }
+
+  private showDetail(orderId: string | undefined): void {
     // another order's ratings are never shown for this one
     if (orderId !== this.orderId) this.evaluateDetail = undefined;
     this.orderId = orderId;
     void this.commonDetail();
-    void Get.toNamed('/evaluateDetail');
   }
 
   openAppeal(): void {
@@ -107,10 +115,7 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
 
   /** "立即评价": the rating screen of the cargo owner, with the order to rate. */
   async rate(order: OrderToRate, reloadAfter: boolean): Promise<void> {
-    const rater = await putNamed<{ orderModel?: OrderModel }>('OrderEvaluateController');
-    if (!rater || this.isClosed) return;
-    rater.orderModel = OrderModel.fromJson(order);
-    await Get.toNamed('/orderEvaluatePage');
+    await Get.toNamed('/orderEvaluatePage', OrderModel.fromJson(order));
     if (reloadAfter && !this.isClosed) void this.refreshData();
   }
 

@@ -157,13 +157,7 @@ describe('HomeController', () => {
       }
       startTour() {}
     }
-    class FakeNotices extends ComController {
-      type = 0;
-      refreshed = 0;
-      override async getDatas() {
-        this.refreshed++;
-      }
-    }
+    class FakeNotices extends ComController {}
     const { registerOwners } = await import('../../../tests/wallet_kit');
     await registerOwners({ MainTabController: FakeShell, SystemMsgController: FakeNotices });
     const c = Get.find(HomeController);
@@ -171,9 +165,9 @@ describe('HomeController', () => {
     await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '5' })));
     expect(Get.find(FakeShell).selected).toEqual([1, 2]);
     await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '2' })));
-    const notices = Get.find(FakeNotices);
-    expect([notices.type, notices.refreshed]).toEqual([1, 1]);
-    expect(Get.currentRoute).toBe('/waybillMsgPage');
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/waybillMsgPage'));
+    // the notices page is opened on the system notices
+    expect(Get.top?.arguments).toEqual({ type: 1 });
     await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '3' })));
     expect(Get.currentRoute).toBe('/waybillMsgPage');
   });

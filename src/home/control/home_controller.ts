@@ -4,7 +4,7 @@ import type { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isMap, list } from '../../util/json_text';
-import { findNamed, putNamed } from '../../util/route/named_controllers';
+import { findNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
 import {
   type FigureKey,
@@ -225,11 +225,7 @@ export class HomeController extends ComController {
     if ('route' in d) void Get.toNamed(d.route);
     else if ('tab' in d) (await findNamed('MainTabController'))?.selectTab(d.tab);
     else if ('notices' in d) {
-      const notices = await putNamed('SystemMsgController');
-      if (!notices) return;
-      notices.type = 1;
-      void notices.refreshData();
-      void Get.toNamed('/waybillMsgPage');
+      void Get.toNamed('/waybillMsgPage', { type: 1 });
     }
   }
 

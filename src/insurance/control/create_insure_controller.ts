@@ -10,7 +10,7 @@ import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { decimal, text } from '../../util/json_text';
-import { loadedNamed, putNamed } from '../../util/route/named_controllers';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { InsureDetailModel } from '../model/insure_model';
@@ -49,7 +49,8 @@ export class CreateInsureController extends ComController {
   private readonly payGuard = new ActionGuard();
   private rateSerial = 0;
 
-  override onInit(): void {
+  override onInit(order?: OrderModel): void {
+    this.orderModel = order;
     this.cargoTitles = ['货物品名', '货物重量', '装货地址', '卸货地址', '起运时间'];
     this.amountList = ['5', '10', '20', '50'];
     super.onInit();
@@ -192,12 +193,9 @@ export class CreateInsureController extends ComController {
   }
 
   private async openPayment(): Promise<void> {
-    const hub = await putNamed('WithdrawController');
-    if (!hub || this.isClosed || !Get.hasRoute('/payPage')) return;
-    hub.getwalletandpublic();
-    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
-    hub.payWay = 0;
-    void Get.toNamed('/payPage');
+    if (this.isClosed || !Get.hasRoute('/payPage')) return;
+    const info = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
+    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: 0, pay: () => this.payinsurance() });
   }
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */

@@ -20,6 +20,13 @@ export class OrderInsureController extends ComController {
   policyImages?: string;
   private serial = 0;
 
+  /** Opened on an order's detail: its policy loads at once. */
+  override onInit(info?: OrderInfo): void {
+    if (!info) return;
+    this.orderInfo = info;
+    void this.orderInsurance();
+  }
+
   /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */
   async orderInsurance(): Promise<void> {
     const serial = ++this.serial;

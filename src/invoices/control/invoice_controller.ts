@@ -5,7 +5,6 @@ import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { field, isMap, list } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
@@ -115,14 +114,11 @@ export class InvoiceController extends ComController<Bill> {
   }
 
   private async chooseHead(applyId: string | undefined): Promise<void> {
-    const heads = await putNamed('InvoiceHeadController');
-    if (!heads || this.isClosed) return;
-    heads.open(1, {
-      choose: (head) => {
-        this.headModel = head;
-        return this.kind === KINDS.member ? this.createInvoice(applyId) : this.createinsuranceInvoice(applyId);
-      },
-    });
+    const choose = (head: InvoiceHeadModel) => {
+      this.headModel = head;
+      return this.kind === KINDS.member ? this.createInvoice(applyId) : this.createinsuranceInvoice(applyId);
+    };
+    void Get.toNamed('/invoceHead', { mode: 1, choice: { choose } });
   }
 
   openQuestions(): void {
@@ -131,8 +127,7 @@ export class InvoiceController extends ComController<Bill> {
 
   /** "抬头管理": the head list in manage mode. */
   async manageHeads(): Promise<void> {
-    const heads = await putNamed('InvoiceHeadController');
-    heads?.open(0);
+    void Get.toNamed('/invoceHead', { mode: 0 });
   }
 
   async createInvoice(applyId: string | undefined): Promise<boolean> {

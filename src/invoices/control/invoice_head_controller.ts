@@ -82,6 +82,12 @@ function headChecks(h: InvoiceHeadModel): Check[] {
 }
 
 /** What choosing a head in select mode does: the invoice request of the list it came from. */
+/** What the head list is opened with: 0 to manage the heads, 1 to choose one for `choice`. */
+export interface HeadsOpen {
+  mode: number;
+  choice?: HeadChoice;
+}
+
 export interface HeadChoice {
   choose(head: InvoiceHeadModel): Promise<boolean>;
 }
@@ -120,7 +126,8 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
   readonly sending = new ActionGuard();
   private filling = false;
 
-  override onInit(): void {
+  /** Opened by "抬头管理" or " 选择抬头": the heads from the server. */
+  override onInit(args?: HeadsOpen): void {
     for (const [key, ctr] of Object.entries(this.fields) as [HeadField, TextEditingController][]) {
       this.addDisposer(
         ctr.subscribe(() => {
@@ -129,10 +136,10 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
         }),
       );
     }
+    if (args) this.open(args.mode, args.choice);
   }
 
-  /** "抬头管理" or " 选择抬头": the heads from the server. */
-  open(mode: number, choice?: HeadChoice): void {
+  private open(mode: number, choice?: HeadChoice): void {
     this.mode = mode;
     this.choice = choice;
     this.setBusy();
@@ -140,7 +147,6 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
     this.pageNo = 1;
     this.setinvoiceinfo();
     void this.getheadList();
-    void Get.toNamed('/invoceHead');
   }
 
   override getDatas(): Promise<void> {

@@ -8,7 +8,6 @@ import { ComController, type LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { LedgerModel } from '../model/ledger_model';
 import { LedgerStatisModel } from '../model/ledger_static_model';
@@ -252,9 +251,6 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   async openOrder(): Promise<void> {
     const id = this.ledgerModel?.orderId;
     if (emptyStr(id)) return;
-    const detail = await putNamed('OrderDetailController');
-    if (!detail || this.isClosed) return;
-    void detail.openOrder(OrderModel.fromJson({ id }));
-    void Get.toNamed('/orderDetailPage');
+    void Get.toNamed('/orderDetailPage', OrderModel.fromJson({ id }));
   }
 }

@@ -10,8 +10,9 @@ import type { RouteName } from '../../platform/route/route_names';
 import { DialogUtil } from '../../util/dialog_util';
 import { PoiModel } from '../../util/map/poi_model';
 import { FileUploadResponseEntity } from '../../util/model/common_models';
+import { needsCompression } from '../../util/recognition_image';
 import { CertificationController } from './certification_controller';
-import { companyCheck, needsCompression, personCheck } from './certification_form';
+import { companyCheck, personCheck } from './certification_form';
 
 const h = useSandbox();
 const kit = useAccountKit(h);

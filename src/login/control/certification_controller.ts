@@ -14,16 +14,10 @@ import { LoadingOverlay } from '../../util/loading_overlay';
 import type { PoiModel } from '../../util/map/poi_model';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { pickPicture } from '../../util/picture_pick';
+import { recognitionImage } from '../../util/recognition_image';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
-import {
-  addressOf,
-  type CertSlot,
-  certificationBody,
-  companyCheck,
-  personCheck,
-  recognitionImage,
-} from './certification_form';
+import { addressOf, type CertSlot, certificationBody, companyCheck, personCheck } from './certification_form';
 
 /** Built empty each time the company step opens; the person step finds the same one. */
 export class CertificationController extends ComController {

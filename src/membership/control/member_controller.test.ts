@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
-import { MineController } from '../../mine/control/mine_controller';
 import * as net from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { WithdrawController } from '../../wallet/control/withdraw_controller';
@@ -20,8 +19,9 @@ async function atPayPage(): Promise<{ c: MemberController; hub: WithdrawControll
   await vi.waitFor(() => expect(c.latestMemberInfo).toBeDefined());
   c.toggleAgreed();
   await c.pay();
+  await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
   const hub = Get.find(WithdrawController);
-  await vi.waitFor(() => expect(Get.find(MineController).busy || hub.busy).toBe(false));
+  await net.whenNetIdle();
   return { c, hub };
 }
 
@@ -60,8 +60,9 @@ describe('MemberController', () => {
     expect(Get.currentRoute).toBe('/');
     c.toggleAgreed();
     await c.pay();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
     const hub = Get.find(WithdrawController);
-    expect(Get.currentRoute).toBe('/payPage');
+    expect(hub.purpose?.kind).toBe('membership');
     expect(hub.payWay).toBe(0);
     expect(hub.payInfo).toMatchObject({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' });
   });

@@ -4,7 +4,6 @@ import { emptyStr } from '../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { type Check, firstFailure } from '../../util/first_failure';
 import { isMap, list, text } from '../../util/json_text';
-import { findNamed, putNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
@@ -37,6 +36,8 @@ function orderNoOf(data: unknown): string | undefined {
 
 export class MemberController extends ComController<MemberCardModel> {
   privilegeList: Privilege[] = [];
+  /** The payment handed to the payment page; its pay requests write the order number into it. */
+  payment?: PayOrderinfoModel;
   amountInput = new TextEditingController();
   imageList: string[] = [];
   readonly apiMap = {
@@ -133,12 +134,9 @@ export class MemberController extends ComController<MemberCardModel> {
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
-    const hub = await putNamed('WithdrawController');
-    if (!hub || this.isClosed) return;
-    hub.getwalletandpublic();
-    hub.payInfo = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
-    hub.payWay = 0;
-    void Get.toNamed('/payPage');
+    const info = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
+    this.payment = info;
+    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay: () => this.vipcreate() });
   }
 
   /**
@@ -160,8 +158,7 @@ export class MemberController extends ComController<MemberCardModel> {
     const reloaded = await this.memberinfo();
     const after = this.latestMemberInfo?.merchantOrderId;
     if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
-    const hub = await findNamed('WithdrawController');
-    if (hub?.payInfo) hub.payInfo.orderNo = orderNo ?? '';
+    if (this.payment) this.payment.orderNo = orderNo ?? '';
     return true;
   }
 
@@ -213,8 +210,7 @@ export class MemberController extends ComController<MemberCardModel> {
       quiet: true,
     });
     if (!r.ok) return false;
-    const hub = await findNamed('WithdrawController');
-    if (hub?.payInfo) hub.payInfo.orderNo = text(r.data) ?? '';
+    if (this.payment) this.payment.orderNo = text(r.data) ?? '';
     return true;
   }
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
-import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
-import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { Get } from '../../platform/route/get';
 import { ToastUtil } from '../../util/toast_util';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
@@ -28,6 +26,17 @@ describe('SystemMsgController', () => {
       { pageNo: '1', pageSize: '10', receiver: 'FLE' },
     ]);
     expect(sent('system/notify-message/my-page').map((r) => r.query.pageNo)).toEqual(['1', '2']);
+  });
+
+  it('opened on the system notices, it loads them from page 1', async () => {
+    await h.signIn();
+    const c = new SystemMsgController();
+    c.onInit({ type: 1 });
+    await vi.waitFor(() => expect(c.datas).toHaveLength(10));
+    expect(c.type).toBe(1);
+    expect(c.datas.every((r) => r instanceof MessageModel)).toBe(true);
+    expect(sent('common/system-message/list').map((r) => r.query.pageNo)).toEqual(['1']);
+    c.dispose();
   });
 
   it('an empty first page is the empty state; a refusal keeps the list and says why', async () => {
@@ -69,15 +78,11 @@ describe('SystemMsgController', () => {
 
   it('a waybill notice opens its order; one without an order only marks it read', async () => {
     await h.signIn();
-    provideNamed({ OrderDetailController });
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = new SystemMsgController();
     await c.show(0);
     await c.openWaybill(c.datas[0] as WaybillMsg);
-    const detail = Get.find(OrderDetailController);
-    expect(detail.orderModel?.id).toBe('111');
-    expect(detail.mode).toBe(1);
-    expect(toNamed).toHaveBeenCalledWith('/orderDetailPage');
+    expect(toNamed).toHaveBeenCalledWith('/orderDetailPage', expect.objectContaining({ id: '111' }));
     toNamed.mockClear();
     await c.openWaybill(WaybillMsg.fromJson({ id: 8199 }));
     expect(toNamed).not.toHaveBeenCalled();
@@ -90,6 +95,5 @@ describe('SystemMsgController', () => {
       ).toEqual(['8101', '8199']),
     );
     await whenNetIdle();
-    Get.delete(OrderDetailController, detail);
   });
 });

@@ -2,7 +2,6 @@ import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { putNamed } from '../../util/route/named_controllers';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
 
 export type Notice = MessageModel | WaybillMsg;
@@ -17,6 +16,11 @@ export class SystemMsgController extends ComController<Notice> {
     readmsg: 'common/system-message/update/mask-read',
     waybillmessread: 'system/notify-message/update-read',
   } as const;
+
+  /** The notice page is opened on one kind: it loads from page 1. */
+  override onInit(args?: { type: 0 | 1 }): void {
+    if (args) void this.show(args.type);
+  }
 
   /** Chooses the kind and reloads it from page 1 (every opener of the notice page does this). */
   show(type: 0 | 1): Promise<void> {
@@ -50,10 +54,7 @@ export class SystemMsgController extends ComController<Notice> {
     void this.waybillmessread(row.id);
     const id = row.templateParams?.number;
     if (emptyStr(id)) return;
-    const detail = await putNamed('OrderDetailController');
-    if (!detail) return;
-    void detail.openOrder(OrderModel.fromJson({ id }));
-    void Get.toNamed('/orderDetailPage');
+    void Get.toNamed('/orderDetailPage', OrderModel.fromJson({ id }));
   }
 
   /** Marks one system notice read; the list then reloads. */

@@ -21,7 +21,6 @@ import systemIcon from '../assets/message_xt.svg';
 import waybillIcon from '../assets/message_yd.svg';
 import more from '../assets/more.svg';
 import { MessageController } from '../control/message_controller';
-import { SystemMsgController } from '../control/system_msg_controller';
 import './message.css';
 
 const HEADS = [
@@ -30,9 +29,7 @@ const HEADS = [
 ] as const;
 
 function openNotices(type: 0 | 1): void {
-  const notices = Get.find(SystemMsgController);
-  void notices.show(type);
-  void Get.toNamed('/waybillMsgPage');
+  void Get.toNamed('/waybillMsgPage', { type });
 }
 
 function ConversationRow({ row, c }: { row: IMchatModel; c: MessageController }) {

@@ -10,7 +10,7 @@ import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
-import { WalletModel } from '../../wallet/model/wallet_model';
+import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
 export interface GridEntry {
   name: string;
@@ -72,6 +72,14 @@ export class MineController extends ComController {
     this.setBusy();
     this.functionList = [...FUNCTION_ENTRIES];
     this.serviceList = [...SERVICE_ENTRIES];
+    // a money flow's wallet reload shows here at once
+    this.addDisposer(
+      walletReloaded.listen((wallet) => {
+        this.walletModel = wallet;
+        if (this.failed) this.setIdle();
+        this.update();
+      }),
+    );
   }
 
   /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */
@@ -118,11 +126,10 @@ export class MineController extends ComController {
     if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
     let prepared: Promise<unknown> = Promise.resolve();
     if (name === '跟车人员') {
-      prepared = putNamed<ListController>('FlowperController').then((escorts) => {
-        if (escorts) escorts.selectedFlowpers = [];
-        void escorts?.refreshData?.();
-      });
-    } else if (name === '司机审核') {
+      void Get.toNamed('/flowPersonPage', { selected: [] });
+      return;
+    }
+    if (name === '司机审核') {
       prepared = putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.());
     }
     void prepared.then(() => Get.toNamed(route));

@@ -23,12 +23,6 @@ class HomeController extends ComController {
   homeData = { grabNumber: '36', tradeNumber: '21' };
 }
 const refreshed: string[] = [];
-class FlowperController extends ComController {
-  selectedFlowpers: unknown[] = ['张三'];
-  override async getDatas() {
-    refreshed.push(`escorts:${this.selectedFlowpers.length}`);
-  }
-}
 class DriverReviewController extends ComController {
   override async getDatas() {
     refreshed.push('applications');
@@ -95,8 +89,9 @@ describe('mine tab', () => {
     expect(document.querySelector('[data-grid="运单功能"] span')?.textContent).toBe('司机管理');
   });
 
-  it('entries open their screens; the escort list and the applications are prepared first', async () => {
-    await registerOwners({ FlowperController, DriverReviewController });
+  it('entries open their screens; the escort list opens with nothing ticked, the applications are prepared first', async () => {
+    await registerOwners({ DriverReviewController });
+    const args: unknown[] = [];
     await mine.walletinfo();
     render(<MinePage />);
     for (const [label, route] of [
@@ -106,9 +101,11 @@ describe('mine tab', () => {
     ]) {
       fireEvent.click(screen.getByText(label as string));
       await waitFor(() => expect(kit.routes().at(-1)).toBe(route));
+      args.push(Get.top?.arguments);
       Get.until('/');
     }
-    expect(refreshed).toEqual(['escorts:0', 'applications']);
+    expect(args).toEqual([{ selected: [] }, undefined, undefined]);
+    expect(refreshed).toEqual(['applications']);
     fireEvent.click(screen.getByText('去充值'));
     expect(kit.routes().at(-1)).toBe('/rechargePage');
     Get.until('/');

@@ -21,9 +21,10 @@ export class AbnormalFeeController extends ComController {
   private order?: OrderModel;
   private readonly sending = new ActionGuard();
 
-  override onInit(): void {
+  override onInit(order?: OrderModel): void {
     this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
     this.ctrList = this.inputs;
+    this.order = order;
   }
 
   /** The seven inputs in label order. */

@@ -13,6 +13,12 @@ import { ToastUtil } from '../../util/toast_util';
 import type { OrderInfo } from '../model/order_info';
 import { runOnce } from './follow_up_form';
 
+/** What the power of attorney is opened with: its title and the loaded detail of the order. */
+export interface AttorneyOpen {
+  title: string;
+  info?: OrderInfo;
+}
+
 const t = (v: string | undefined): string => v ?? '';
 
 /** True for an http(s) address on the platform's file host (the only place a document comes from). */
@@ -39,7 +45,9 @@ export class AttmoneyController extends ComController {
   title?: string;
   private readonly signing = new ActionGuard();
 
-  override onInit(): void {
+  override onInit(args?: AttorneyOpen): void {
+    this.title = args?.title;
+    this.orderInfo = args?.info;
     this.termLabels = [
       '定金',
       '货物重量',

@@ -244,7 +244,7 @@ describe('settlement invoices, merged and single', () => {
     expect(await w.submitInvoice()).toBe(true);
     expect(Get.currentRoute).toBe('/');
 
-    void runCardAction('上传结算发票', order({ id: 113, isFleetMergeUpload: 0 }));
+    void runCardAction('settlementInvoice', order({ id: 113, isFleetMergeUpload: 0 }));
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/publishInvoicePage'));
     const single = Get.find(WriteReasonController);
     expect(single.orderModel?.id).toBe('113');
@@ -423,18 +423,18 @@ describe('rating the cargo owner', () => {
     expect(Get.currentRoute).toBe('/');
   });
 
-  it('"查看评价详情" hands the order id to the rating detail of the evaluations', async () => {
-    const opened: (string | undefined)[] = [];
+  it('"查看评价详情" opens the rating detail of the evaluations on the order id', async () => {
+    const opened: unknown[] = [];
     class FakeEvaluate extends ComController {
-      openRow(orderId: string | undefined) {
-        opened.push(orderId);
+      override onInit(args?: unknown) {
+        opened.push(args);
       }
     }
     provideNamed({ EvaluateController: FakeEvaluate });
-    Get.init(
+    await Get.init(
       [
         { name: '/', page: null, transition: 'cupertino' },
-        { name: '/evaluateDetail', page: null, transition: 'cupertino' },
+        { name: '/evaluateDetail', page: null, transition: 'cupertino', controllers: ['EvaluateController'] },
       ],
       '/',
     );
@@ -442,6 +442,7 @@ describe('rating the cargo owner', () => {
     const c = Get.put(new OrderEvaluateController());
     c.orderModel = order({ id: 116 });
     await c.showDetail();
-    expect(opened).toEqual(['116']);
+    await expect.poll(() => Get.currentRoute).toBe('/evaluateDetail');
+    expect(opened).toEqual([{ orderId: '116' }]);
   });
 });

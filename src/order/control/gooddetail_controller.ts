@@ -21,9 +21,10 @@ export class GooddetailController extends ComController {
   opinionController = new TextEditingController();
   private info?: OrderInfo;
 
-  override onInit(): void {
+  override onInit(info?: OrderInfo): void {
     this.loadLabels = ['装货时间', '装货数量'];
     this.unloadLabels = ['卸货时间', '卸货数量', '货差短少', '货差短少原因'];
+    if (info) this.orderInfo = info;
   }
 
   get orderInfo(): OrderInfo | undefined {

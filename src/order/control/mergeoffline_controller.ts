@@ -3,13 +3,19 @@
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { OrderModel } from '../model/order_model';
-import { WriteReasonController } from './write_reason_controller';
 
 export class MergeofflineController extends ComController<OrderModel> {
   readonly apiMap = { orderList: 'order/page/fleet' } as const;
   orderModel?: OrderModel;
   /** True once every page of the group has arrived (and no newer load runs). */
   groupComplete = false;
+
+  /** Opened on an order: its group loads from page 1. */
+  override onInit(order?: OrderModel): void {
+    if (!order) return;
+    this.orderModel = order;
+    void this.refreshData();
+  }
 
   /** The ids of the listed rows, in row order: they follow the rows whoever empties them. */
   get orderidList(): string[] {
@@ -59,10 +65,6 @@ export class MergeofflineController extends ComController<OrderModel> {
   /** "合并上传结算发票": the upload for the held order with the ids of the whole group. */
   mergeUpload(): void {
     if (!this.groupComplete) return;
-    const upload = Get.put(new WriteReasonController());
-    upload.orderModel = this.orderModel;
-    upload.imageList = [];
-    upload.orderidList = [...this.orderidList];
-    void Get.toNamed('/publishInvoicePage');
+    void Get.toNamed('/publishInvoicePage', { order: this.orderModel, orderIds: this.orderidList });
   }
 }

@@ -2,84 +2,32 @@
 // and the hand-over to the screens of other features (payment, power of attorney, fees, shortage,
 // settlement invoice, rating, insurance, driver track, chat). A screen whose controller or route
 // no feature provides yet is simply not opened.
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
-import { PayOrderinfoModel as PayInfo } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
+import type { ArgsOf } from '../../platform/route/route_args';
 import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
-import { findNamed, putNamed } from '../../util/route/named_controllers';
+import { openChat } from '../../util/route/open_chat';
+import { cardAction, detailAction, type OrderAction, type OrderButton } from '../model/order_buttons';
 import type { OrderInfo } from '../model/order_info';
 import { orderPayAmount } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import { OrderController } from './order_controller';
 import { OrderDetailController } from './order_detail_controller';
 
-// ---- what the screens of other features are handed (their controllers' fields) ----
-
-interface ViewStateful {
-  setBusy?(): void;
-}
-interface PayHub {
-  getwalletandpublic(): unknown;
-  orderModel?: OrderModel;
-  payInfo?: PayOrderinfoModel;
-  payWay?: number;
-}
-interface DriverTrack extends ViewStateful {
-  driverid?: string;
-  locations?: unknown[];
-  getlocations(): unknown;
-}
-interface HoldsOrder {
-  orderModel?: OrderModel;
-}
-interface HoldsDetail {
-  orderInfo?: OrderInfo;
-}
-interface Attorney extends HoldsDetail {
-  title?: string;
-}
-interface AbnormalFee extends HoldsOrder {
-  clearinput?(): void;
-}
-interface WriteReason extends HoldsOrder {
-  opinionCtr?: unknown;
-  imageList?: string[];
-  orderidList?: string[];
-  errorType?: string;
-}
-interface MergeOffline extends HoldsOrder {
-  datas: unknown[];
-  refreshData(): unknown;
-  getDatas(): unknown;
-}
-interface Wash {
-  washinformation(id: string): unknown;
-}
-
-/** Opens a route when the table has it; the promise settles when it closes. */
-export function openRoute(name: RouteName): Promise<unknown> | undefined {
+/** Opens a route when the table has it, with its arguments; the promise settles when it closes. */
+export function openRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown> | undefined {
   if (!Get.hasRoute(name)) return undefined;
-  return Get.toNamed(name);
-}
-
-/** Empties a text input of another feature, whatever form it takes. */
-function clearInput(input: unknown): void {
-  if (typeof input !== 'object' || input === null) return;
-  const i = input as { clear?: () => void; text?: string };
-  if (typeof i.clear === 'function') i.clear();
-  else if ('text' in i) i.text = '';
+  return Get.toNamed(name, ...args);
 }
 
 // ---- opening an order, calls and chat ----
 
 /** Opens the order detail of a row: a fresh, busy detail whose load runs while the page opens. */
 export function openOrderDetail(row: OrderModel): void {
-  const c = Get.put(new OrderDetailController());
-  void c.openOrder(row);
-  void openRoute('/orderDetailPage');
+  void openRoute('/orderDetailPage', row);
 }
 
 export function callPhone(phone: string | undefined): void {
@@ -90,136 +38,85 @@ export function sendSms(phone: string | undefined): void {
   UrlLauncher.sms(phone);
 }
 
-/** Opens the chat with a cargo owner; nothing until the chat feature is there. */
-export async function openChat(
-  memberId: string | undefined,
-  avatar: string | undefined,
-  name: string | undefined,
-): Promise<void> {
-  if (emptyStr(memberId)) return;
-  (await findNamed('MessageController'))?.openChat(memberId, avatar, name);
-}
+export { openChat };
 
 // ---- shared steps of the card and the detail ----
 
-async function payDeposit(found: Promise<PayHub | undefined>, order: OrderModel, amount: string | undefined) {
-  const hub = await found;
-  if (!hub || amount === undefined || !Get.hasRoute('/payPage')) return;
-  hub.getwalletandpublic();
-  hub.orderModel = order;
-  const info = new PayInfo();
-  info.caption = '订单费用';
-  info.payWays = [0];
-  info.title = '支付费用';
-  info.amount = amount;
-  hub.payInfo = info;
-  hub.payWay = 0;
-  void openRoute('/payPage');
+/** The payment page on the order's deposit; the orders' request pays it. */
+function payDeposit(orders: OrderController, order: OrderModel, amount: string | undefined): void {
+  if (amount === undefined || !Get.hasRoute('/payPage')) return;
+  const info = PayOrderinfoModel.of('订单费用', [0], '支付费用', amount);
+  void Get.toNamed('/payPage', { kind: 'deposit', order, info, payWay: 0, pay: () => orders.payDeposit(order, info) });
 }
 
-async function showDriverTrack(driverId: string | undefined): Promise<void> {
-  const track = await findNamed<DriverTrack>('DriverLocationController');
-  if (!track || !Get.hasRoute('/driverLocationPage')) return;
-  track.driverid = driverId;
-  track.locations = [];
-  track.setBusy?.();
-  void track.getlocations();
-  void openRoute('/driverLocationPage');
+function showDriverTrack(driverId: string | undefined): void {
+  void openRoute('/driverLocationPage', { driverId });
 }
 
-async function singleInvoice(order: OrderModel): Promise<void> {
-  const w = await putNamed<WriteReason>('WriteReasonController');
-  if (!w) return;
-  w.orderModel = order;
-  w.imageList = [];
-  // one order alone: ids left from a merged upload would make it a merged one
-  w.orderidList = [];
-  void openRoute('/publishInvoicePage');
+/** One order alone: no ids of a merged upload. */
+function singleInvoice(order: OrderModel): void {
+  void openRoute('/publishInvoicePage', { order, orderIds: [] });
 }
 
 /** "上传结算发票": several orders settled together are uploaded on the merged list. */
-function uploadInvoice(order: OrderModel, merged: boolean, startMerged: (m: MergeOffline) => void): void {
+function uploadInvoice(order: OrderModel, merged: boolean): void {
   if (!merged) {
-    void singleInvoice(order);
+    singleInvoice(order);
     return;
   }
   DialogUtil.confirm(
     '该结算订单有多笔',
     '系统检测到该订单有多笔合并结算订单，系统将自动合并上传结算发票',
-    async () => {
-      const m = await findNamed<MergeOffline>('MergeofflineController');
-      if (!m || !Get.hasRoute('/mergeofflinePage')) return;
-      m.orderModel = order;
-      startMerged(m);
-      void openRoute('/mergeofflinePage');
-    },
-    () => void singleInvoice(order),
+    () => void openRoute('/mergeofflinePage', order),
+    () => singleInvoice(order),
   );
-}
-
-/** Hands the order to that controller, then opens `route`; nothing while the owner is not built. */
-async function handOrder(
-  name: 'CreateInsureController' | 'OrderEvaluateController',
-  order: OrderModel,
-  put: boolean,
-  route: RouteName,
-): Promise<void> {
-  const c = await (put ? putNamed<HoldsOrder>(name) : findNamed<HoldsOrder>(name));
-  if (!c) return;
-  c.orderModel = order;
-  void openRoute(route);
 }
 
 // ---- the order card ----
 
-/** Runs the card action of a button label (the power of attorney answers when it has opened or not). */
-export function runCardAction(label: string, row: OrderModel): Promise<void> | undefined {
+/** The card's buttons: the order's labels, each with its action. */
+export function cardButtons(row: OrderModel): OrderButton[] {
+  return row.buttons.map((label) => ({ label, action: cardAction(label) }));
+}
+
+/** Runs a card action (the power of attorney answers when it has opened or not). */
+export function runCardAction(action: OrderAction | undefined, row: OrderModel): Promise<void> | undefined {
   const orders = Get.find(OrderController);
-  switch (label) {
-    case '查看司机位置':
-      return showDriverTrack(row.transportDriverId);
-    case '立即接单':
+  switch (action) {
+    case 'driverTrack':
+      showDriverTrack(row.transportDriverId);
+      break;
+    case 'takeOrder':
       DialogUtil.confirmOnce(orders.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', () =>
         orders.takeOrder(row),
       );
       break;
-    case '购买保险':
-      return handOrder('CreateInsureController', row, true, '/insureListPage');
-    case '支付费用':
-      return payDeposit(
-        putNamed<PayHub>('WithdrawController'),
-        row,
-        orderPayAmount(row.deposit, row.softwareServicePrice),
-      );
-    case '确认委托书':
+    case 'buyInsurance':
+      void openRoute('/insureListPage', row);
+      break;
+    case 'payDeposit':
+      payDeposit(orders, row, orderPayAmount(row.deposit, row.softwareServicePrice));
+      break;
+    case 'confirmAttorney':
       return confirmAttorney(row);
-    case '填写异常费用':
-      return putNamed<AbnormalFee>('AbnormalFeeController').then((fee) => {
-        if (!fee) return;
-        fee.orderModel = row;
-        fee.clearinput?.();
-        void openRoute('/abnormalFeePage');
-      });
-    case '填写货差短少':
-      return putNamed<WriteReason>('WriteReasonController').then((w) => {
-        if (!w) return;
-        w.orderModel = row;
-        clearInput(w.opinionCtr);
-        w.imageList = [];
-        w.errorType = '';
-        void openRoute('/writeReasonPage');
-      });
-    case '无异常费用':
+    case 'abnormalFee':
+      void openRoute('/abnormalFeePage', row);
+      break;
+    case 'cargoShortage':
+      void openRoute('/writeReasonPage', row);
+      break;
+    case 'noAbnormalFee':
       DialogUtil.confirmOnce(orders.actionGuard, '提示', '是否确定无异常费用?', () =>
         orders.uploadNoneAbnormalExpenses(row),
       );
       break;
-    case '上传结算发票':
-      uploadInvoice(row, row.isFleetMergeUpload === '1', (m) => void m.refreshData());
+    case 'settlementInvoice':
+      uploadInvoice(row, row.isFleetMergeUpload === '1');
       break;
-    case '评价货主':
-      return handOrder('OrderEvaluateController', row, true, '/orderEvaluatePage');
-    default:
+    case 'rateOwner':
+      void openRoute('/orderEvaluatePage', row);
+      break;
+    case undefined:
       break;
   }
   return undefined;
@@ -227,14 +124,21 @@ export function runCardAction(label: string, row: OrderModel): Promise<void> | u
 
 /** The power of attorney opens once the detail of that same order has loaded. */
 async function confirmAttorney(row: OrderModel): Promise<void> {
-  const attorney = await putNamed<Attorney>('AttmoneyController');
-  const detail = Get.put(new OrderDetailController());
-  if (!attorney || !Get.hasRoute('/attorneyPage')) return;
-  const loaded = await detail.openOrder(row);
-  if (!loaded || detail.orderInfo?.order?.id !== row.id) return;
-  attorney.title = '确认委托书';
-  attorney.orderInfo = detail.orderInfo;
-  void openRoute('/attorneyPage');
+  if (!Get.hasRoute('/attorneyPage')) return;
+  const detail = await loadDetail(row);
+  if (!detail || detail.order?.id !== row.id) return;
+  void openRoute('/attorneyPage', { title: '确认委托书', info: detail });
+}
+
+/** The loaded detail of an order, by a detail controller of its own that goes when it has answered. */
+async function loadDetail(row: OrderModel): Promise<OrderInfo | undefined> {
+  const detail = new OrderDetailController();
+  detail.onInit();
+  try {
+    return (await detail.openOrder(row)) ? detail.orderInfo : undefined;
+  } finally {
+    detail.dispose();
+  }
 }
 
 // ---- the order detail ----
@@ -245,111 +149,81 @@ export function detailLabel(label: string, c: OrderDetailController): string {
   return label === '填写货差短少' && flag === '0' ? '填写异常费用' : label;
 }
 
-/** The detail's buttons that do something ("立即报价" needs a vehicle that this page has not). */
-export function detailButtons(c: OrderDetailController): string[] {
-  return (c.orderInfo?.buttons ?? []).filter((b) => b !== '立即报价').map((b) => detailLabel(b, c));
+/** The detail's buttons as shown, each with its action ("立即报价" needs a vehicle that this page has not). */
+export function detailButtons(c: OrderDetailController): OrderButton[] {
+  return (c.orderInfo?.buttons ?? [])
+    .filter((b) => b !== '立即报价')
+    .map((b) => {
+      const label = detailLabel(b, c);
+      return { label, action: detailAction(label) };
+    });
 }
 
 function reloadOn(c: OrderDetailController, closed: Promise<unknown> | undefined): void {
   void closed?.then(() => c.orderinfo());
 }
 
-/** Runs the detail action of a shown label. */
-export async function runDetailAction(label: string, c: OrderDetailController): Promise<void> {
+/** Runs a detail action. */
+export async function runDetailAction(action: OrderAction | undefined, c: OrderDetailController): Promise<void> {
   const info = c.orderInfo;
   const order = info?.order;
   if (!info || !order) return;
-  switch (label) {
-    case '立即接单':
+  switch (action) {
+    case 'takeOrder':
       DialogUtil.confirmOnce(c.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', async () => {
         const result = await Get.find(OrderController).takeOrder(order);
         if (result !== undefined) await c.orderinfo();
       });
       break;
-    case '立即支付':
-      await payDeposit(
-        findNamed<PayHub>('WithdrawController'),
-        order,
-        orderPayAmount(info.deposit, info.softwareServicePrice),
-      );
+    case 'payDeposit':
+      payDeposit(Get.find(OrderController), order, orderPayAmount(info.deposit, info.softwareServicePrice));
       break;
-    case '确认委托书': {
-      const attorney = await findNamed<Attorney>('AttmoneyController');
-      if (!attorney) break;
-      attorney.title = '确认委托书';
-      attorney.orderInfo = info;
-      reloadOn(c, openRoute('/attorneyPage'));
+    case 'confirmAttorney':
+      reloadOn(c, openRoute('/attorneyPage', { title: '确认委托书', info }));
       break;
-    }
-    case '购买保险':
-      await handOrder('CreateInsureController', order, false, '/insureListPage');
+    case 'buyInsurance':
+      void openRoute('/insureListPage', order);
       break;
-    case '填写异常费用': {
-      const fee = await findNamed<AbnormalFee>('AbnormalFeeController');
-      if (!fee) break;
-      fee.orderModel = order;
-      reloadOn(c, openRoute('/abnormalFeePage'));
+    case 'abnormalFee':
+      reloadOn(c, openRoute('/abnormalFeePage', order));
       break;
-    }
-    case '填写货差短少': {
-      const w = await findNamed<WriteReason>('WriteReasonController');
-      if (!w) break;
-      w.orderModel = order;
-      reloadOn(c, openRoute('/writeReasonPage'));
+    case 'cargoShortage':
+      reloadOn(c, openRoute('/writeReasonPage', order));
       break;
-    }
-    case '上传结算发票':
-      uploadInvoice(order, info.isFleetMergeUpload === '1', (m) => {
-        m.datas = [];
-        void m.getDatas();
-      });
+    case 'settlementInvoice':
+      uploadInvoice(order, info.isFleetMergeUpload === '1');
       break;
-    case '立即评价':
-      await handOrder('OrderEvaluateController', order, false, '/orderEvaluatePage');
+    case 'rateOwner':
+      void openRoute('/orderEvaluatePage', order);
       break;
-    default:
+    case 'driverTrack':
+    case 'noAbnormalFee':
+    case undefined:
       break;
   }
 }
 
 /** The detail's links and document rows. */
 export const DetailLinks = {
-  async goods(c: OrderDetailController): Promise<void> {
-    const g = await findNamed<HoldsDetail>('GooddetailController');
-    if (!g) return;
-    g.orderInfo = c.orderInfo;
-    void openRoute('/goodDetailPage');
+  goods(c: OrderDetailController): void {
+    if (c.orderInfo) void openRoute('/goodDetailPage', c.orderInfo);
   },
-  track(c: OrderDetailController): Promise<void> {
+  track(c: OrderDetailController): void {
     // a row known only by its id carries no driver: the loaded detail has it
-    return showDriverTrack(c.orderModel?.transportDriverId ?? c.orderInfo?.transportDriverId);
+    showDriverTrack(c.orderModel?.transportDriverId ?? c.orderInfo?.transportDriverId);
   },
-  async abnormalFee(c: OrderDetailController): Promise<void> {
-    const fee = await findNamed<AbnormalFee>('AbnormalFeeController');
-    if (!fee) return;
-    fee.orderModel = c.orderInfo?.order;
-    void openRoute('/abnormalFeePage');
+  abnormalFee(c: OrderDetailController): void {
+    void openRoute('/abnormalFeePage', c.orderInfo?.order);
   },
-  async attorney(c: OrderDetailController): Promise<void> {
-    const attorney = await findNamed<Attorney>('AttmoneyController');
-    if (!attorney) return;
-    attorney.title = '委托书';
-    attorney.orderInfo = c.orderInfo;
-    void openRoute('/attorneyPage');
+  attorney(c: OrderDetailController): void {
+    void openRoute('/attorneyPage', { title: '委托书', info: c.orderInfo });
   },
-  async wash(c: OrderDetailController): Promise<void> {
-    const wash = await findNamed<Wash>('WashController');
+  wash(c: OrderDetailController): void {
     const id = c.orderInfo?.driOrderWashId;
-    if (!wash || id === undefined || !Get.hasRoute('/checkWashPage')) return;
-    void wash.washinformation(id);
-    void openRoute('/checkWashPage');
+    if (id !== undefined) void openRoute('/checkWashPage', id);
   },
-  async insurance(c: OrderDetailController): Promise<void> {
-    const insure = await findNamed('OrderInsureController');
-    if (!insure || !Get.hasRoute('/orderInsureDetail')) return;
-    insure.orderInfo = c.orderInfo;
-    void insure.orderInsurance();
-    void openRoute('/orderInsureDetail');
+  insurance(c: OrderDetailController): void {
+    if (c.orderInfo) void openRoute('/orderInsureDetail', c.orderInfo);
   },
   customerService(): void {
     void openRoute('/customerServicePage');

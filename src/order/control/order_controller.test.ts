@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { orderById } from '../../../sandbox/fixtures/orders';
-import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { OrderModel } from '../model/order_model';
 import { OrderController, timeRange } from './order_controller';
 import { OrderSearchController } from './order_search_controller';
@@ -184,18 +182,14 @@ describe('order actions', () => {
   });
 
   it('pays the deposit and puts the pay record number into the pending payment', async () => {
-    class FakeHub extends ComController {
-      payInfo = new PayOrderinfoModel();
-    }
-    provideNamed({ WithdrawController: FakeHub });
-    const hub = Get.put(new FakeHub());
+    const payInfo = new PayOrderinfoModel();
     const row = await rowOf('104');
     const c = controller();
-    const paying = c.payDeposit(row);
-    expect(await c.payDeposit(row)).toBe(false);
+    const paying = c.payDeposit(row, payInfo);
+    expect(await c.payDeposit(row, payInfo)).toBe(false);
     expect(await paying).toBe(true);
     expect((await sent('order/payDeposit'))[0]?.query).toEqual({ id: '104' });
-    expect(hub.payInfo.orderNo).toMatch(/^PAY\d+104$/);
+    expect(payInfo.orderNo).toMatch(/^PAY\d+104$/);
     expect(orderById(104)?.status).toBe('WAIT_SIGN_POWER_ATTORNEY');
     Get.resetForTest();
   });

@@ -8,7 +8,6 @@ import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, text } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
 
@@ -38,11 +37,6 @@ export function timeRange(choice: string, now: Date = new Date()): { startTime: 
   const year = choice === '今年' ? String(now.getFullYear()) : /^(\d{4})年$/.exec(choice)?.[1];
   if (year === undefined) return undefined;
   return { startTime: `${year}-01-01 00:00:00`, endTime: `${year}-12-31 23:59:59` };
-}
-
-/** What the payment page holds while an order's deposit is paid (the payment hub's fields). */
-export interface DepositPayHub {
-  payInfo?: PayOrderinfoModel;
 }
 
 export class OrderController extends ComController<OrderModel> {
@@ -186,14 +180,14 @@ export class OrderController extends ComController<OrderModel> {
   }
 
   /** Pays the deposit; on success the pay record's number is in the pending payment first. */
-  payDeposit(row: OrderModel): Promise<boolean | undefined> {
-    return this.act('payDeposit', 'post', { query: { id: row.id } }, () => this.getdeposittradeno(row));
+  payDeposit(row: OrderModel, payInfo?: PayOrderinfoModel): Promise<boolean | undefined> {
+    return this.act('payDeposit', 'post', { query: { id: row.id } }, () => this.getdeposittradeno(row, payInfo));
   }
 
-  async getdeposittradeno(row: OrderModel): Promise<void> {
+  /** Writes the pay record's number into the payment the payment page holds. */
+  async getdeposittradeno(row: OrderModel, payInfo?: PayOrderinfoModel): Promise<void> {
     const r = await this.request(this.apiMap.deposittradeno + pathSegment(row.id), { method: 'get' });
     if (!r.ok) return;
-    const payInfo = (await findNamed<DepositPayHub>('WithdrawController'))?.payInfo;
     if (payInfo) payInfo.orderNo = text(field(r.data, 'number')) ?? '';
   }
 

@@ -8,7 +8,7 @@ import { emptyStr } from '../../util/config/empty';
 import { field, isMap, text } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderInfo } from '../model/order_info';
-import type { OrderModel } from '../model/order_model';
+import { OrderModel } from '../model/order_model';
 
 /** The fleet vehicle for which a load is viewed (the business hall's vehicle record). */
 export interface DetailVehicle {
@@ -17,6 +17,12 @@ export interface DetailVehicle {
 }
 
 /** The matched load that the business side opens (the business hall's load record). */
+/** What the supply detail is opened with: the load, and the vehicle it is matched to. */
+export interface SupplyOpen {
+  car?: DetailVehicle;
+  load: DetailLoad;
+}
+
 export interface DetailLoad {
   id?: string;
   cargoType?: string;
@@ -55,8 +61,20 @@ export class OrderDetailController extends ComController {
   /** Counts loads so that an older reply never overwrites a newer one. */
   private loadSerial = 0;
 
-  override onInit(): void {
+  /** Opened on an order of the order side, or on a load (with the vehicle it is for) of the business side. */
+  override onInit(args?: OrderModel | SupplyOpen): void {
     this.setBusy();
+    if (args instanceof OrderModel) void this.openOrder(args);
+    else if (args) this.openSupply(args);
+  }
+
+  /** The business side: the load's detail for that vehicle, loading while the page opens. */
+  private openSupply({ car, load }: SupplyOpen): void {
+    this.carModel = car;
+    this.goodMatchModel = load;
+    this.mode = 0;
+    this.setshowinfo();
+    void this.orderinfo();
   }
 
   /**

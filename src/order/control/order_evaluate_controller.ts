@@ -2,7 +2,7 @@
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
-import { findNamed, putNamed } from '../../util/route/named_controllers';
+import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
@@ -24,6 +24,10 @@ export class OrderEvaluateController extends ComController {
   private readonly sending = new ActionGuard();
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
+
+  override onInit(order?: OrderModel): void {
+    this.order = order;
+  }
 
   get orderModel(): OrderModel | undefined {
     return this.order;
@@ -95,8 +99,7 @@ export class OrderEvaluateController extends ComController {
 
   /** "查看评价详情": the rating detail of the evaluations for this order. */
   async showDetail(): Promise<void> {
-    const detail = await putNamed('EvaluateController');
-    if (!detail || !Get.hasRoute('/evaluateDetail')) return;
-    detail.openRow(this.order?.id);
+    if (!Get.hasRoute('/evaluateDetail')) return;
+    void Get.toNamed('/evaluateDetail', { orderId: this.order?.id });
   }
 }

@@ -9,6 +9,11 @@ export class WashController extends ComController {
   washId?: string;
   private serial = 0;
 
+  /** Opened on a wash record's id: it loads at once. */
+  override onInit(washId?: string): void {
+    if (washId !== undefined) void this.washinformation(washId);
+  }
+
   /** Loads the record: busy first, so an earlier record is not shown meanwhile. */
   async washinformation(washId: string): Promise<void> {
     this.washId = washId;

@@ -10,6 +10,13 @@ import { type Check, firstFailure } from '../../util/first_failure';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
+
+/** What the settlement invoice upload is opened with: the order, and the ids of a merged upload (none for one order). */
+export interface InvoiceUpload {
+  order?: OrderModel;
+  orderIds: readonly string[];
+}
+
 import { joinText, otherOrder, runOnce } from './follow_up_form';
 
 export class WriteReasonController extends ComController {
@@ -25,8 +32,16 @@ export class WriteReasonController extends ComController {
   errorType?: string;
   private readonly sending = new ActionGuard();
 
-  override onInit(): void {
+  /** The shortage form gets its order; the invoice upload its order and the ids settled with it. */
+  override onInit(args?: OrderModel | InvoiceUpload): void {
     this.itemList = ['装货时间', '装货数量', '卸货地址', '卸货数量'];
+    if (args === undefined) return;
+    if ('orderIds' in args) {
+      this.order = args.order;
+      this.orderidList = [...args.orderIds];
+    } else {
+      this.order = args;
+    }
   }
 
   /**

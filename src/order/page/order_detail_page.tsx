@@ -369,8 +369,8 @@ export default function OrderDetailPage() {
       </div>
       {buttons.length > 0 && (
         <div className="detail-action-bar">
-          {buttons.map((label) => (
-            <button key={label} type="button" className="detail-action" onClick={() => runDetailAction(label, c)}>
+          {buttons.map(({ label, action }) => (
+            <button key={label} type="button" className="detail-action" onClick={() => runDetailAction(action, c)}>
               {label}
             </button>
           ))}

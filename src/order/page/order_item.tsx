@@ -8,7 +8,7 @@ import { ComListView } from '../../util/widgets/com_list_view';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { RouteEnd } from '../../util/widgets/route_end';
-import { callPhone, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
+import { callPhone, cardButtons, openChat, openOrderDetail, runCardAction } from '../control/order_actions';
 import { cardTags, moneyLine } from '../model/order_labels';
 import type { OrderModel } from '../model/order_model';
 import './order.css';
@@ -130,14 +130,14 @@ export function OrderItem({ row, showbtn = true }: { row: OrderModel; showbtn?: 
       <div className="order-divider" />
       {showbtn && row.buttons.length > 0 && (
         <div className="order-buttons">
-          {row.buttons.map((label) => (
+          {cardButtons(row).map(({ label, action }) => (
             <button
               key={label}
               type="button"
               className={`order-btn ${label === last ? 'primary' : ''}`}
               onClick={(e) => {
                 stop(e);
-                runCardAction(label, row);
+                runCardAction(action, row);
               }}
             >
               {label}

@@ -8,7 +8,7 @@ const h = useSandbox();
 const kit = usePeopleKit(h);
 
 async function opened(c: DriverLocationController, driverId: string): Promise<void> {
-  c.open(driverId, () => {});
+  c.onInit({ driverId });
   await whenNetIdle();
 }
 
@@ -32,7 +32,7 @@ describe('DriverLocationController', () => {
     await opened(c, '3101');
     c.createPoints();
     c.addMarker();
-    c.open('3103', () => {});
+    c.load('3103');
     expect([c.polylines.size, c.markers.size, c.busy]).toEqual([0, 0, true]);
     await whenNetIdle();
     expect(c.locations).toEqual([]);

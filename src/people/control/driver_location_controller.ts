@@ -20,8 +20,13 @@ export class DriverLocationController extends ComController {
   markers = new Map<string, MapMarker>();
   private generation = 0;
 
-  /** Every caller: this driver, no positions yet, busy, then the load (not awaited) and the route. */
-  open(driverId: string | undefined, openRoute: () => void): void {
+  /** Opened on a driver: its positions load at once. */
+  override onInit(args?: { driverId?: string }): void {
+    if (args) this.load(args.driverId);
+  }
+
+  /** This driver, no positions yet, busy, then the load (not awaited). */
+  load(driverId: string | undefined): void {
     this.driverid = driverId;
     this.locations = [];
     this.polylines = new Map();
@@ -29,7 +34,6 @@ export class DriverLocationController extends ComController {
     this.polyline = undefined;
     this.setBusy();
     void this.getlocations();
-    openRoute();
   }
 
   async getlocations(): Promise<void> {

@@ -162,7 +162,12 @@ describe('DriverMangerController', () => {
     expect(c.carModel).toBe(car);
     expect(c.staffModel).toBe(staff);
     expect(c.flowModels.map((e) => e.id)).toEqual(['8101']);
+    // the salesman picker is opened on the current choice
+    const picking = c.pickStaff();
+    await kit.at('/bingMember');
     expect(Get.find(StaffController).currentStaff).toBe(staff);
+    Get.back();
+    await picking;
   });
 
   it('refuses a vehicle bound to another driver and another fleet’s escort', async () => {
@@ -182,11 +187,10 @@ describe('DriverMangerController', () => {
   it('"查看轨迹" prepares the track controller and opens the map', async () => {
     const c = await drivers();
     c.openTrack(c.datas[0]!);
-    const t = Get.find(DriverLocationController);
-    expect(t.busy).toBe(true);
-    expect(t.driverid).toBe('3101');
-    expect(t.locations).toEqual([]);
     await kit.at('/driverLocationPage');
+    expect(Get.top?.arguments).toEqual({ driverId: '3101' });
+    const t = Get.find(DriverLocationController);
+    expect(t.driverid).toBe('3101');
     await whenNetIdle();
     expect(t.locations).toHaveLength(4);
     expect(t.busy).toBe(false);

@@ -8,15 +8,11 @@ import { ComController } from '../../util/com_controller';
 import { emptyArr, emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { int } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverModel } from '../model/driver_model';
 import type { FlowperModel } from '../model/escort_model';
 import { StaffModel } from '../model/staff_model';
-import { DriverLocationController } from './driver_location_controller';
 import { DriverReviewController } from './driver_review_controller';
-import { FlowperController } from './escort_controller';
-import { StaffController } from './staff_controller';
 
 /** The escorts' names and ids, each joined with "," in list order. */
 export function joinEscorts(list: readonly FlowperModel[]): { names: string; ids: string } {
@@ -148,7 +144,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The vehicle picker; a vehicle handed back replaces the current one, nothing keeps it. */
   async pickCar(): Promise<void> {
-    const car = await Get.toNamed<BusinessCarModel>('/bingCar');
+    const car = await Get.toNamed('/bingCar');
     if (this.isClosed || !car) return;
     this.carModel = car;
     this.update();
@@ -156,9 +152,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The salesman picker works on a copy of the current choice; "确认" with a choice applies it. */
   async pickStaff(): Promise<void> {
-    const staff = Get.find(StaffController);
-    staff.currentStaff = this.staffModel;
-    const chosen = await Get.toNamed<StaffModel>('/bingMember');
+    const chosen = await Get.toNamed('/bingMember', { current: this.staffModel });
     if (this.isClosed || !chosen) return;
     this.staffModel = chosen;
     this.update();
@@ -166,10 +160,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /** The escort picker ticks in a copy of the form's list; "确认" with escorts applies them. */
   async pickEscorts(): Promise<void> {
-    const escorts = Get.find(FlowperController);
-    escorts.selectedFlowpers = [...this.flowModels];
-    void escorts.refreshData();
-    const chosen = await Get.toNamed<FlowperModel[]>('/bingFlowerPage');
+    const chosen = await Get.toNamed('/bingFlowerPage', { selected: this.flowModels });
     if (this.isClosed || emptyArr(chosen)) return;
     this.setEscorts([...chosen]);
     this.update();
@@ -223,12 +214,11 @@ export class DriverMangerController extends ComController<DriverModel> {
   // ---- the other card actions ----
 
   openTrack(row: DriverModel): void {
-    Get.find(DriverLocationController).open(row.driverId, () => void Get.toNamed('/driverLocationPage'));
+    void Get.toNamed('/driverLocationPage', { driverId: row.driverId });
   }
 
   /** "查看评价": the evaluation screens of this driver, by name (their owner loads first). */
   async openRatings(row: DriverModel): Promise<void> {
-    const e = await findNamed('EvaluateController');
-    e?.openDriver(row.driverId);
+    void Get.toNamed('/evaluatePage', { driverId: row.driverId });
   }
 }

@@ -30,6 +30,13 @@ export class FlowperController extends ComController<FlowperModel> {
   searchWord?: string;
   private readonly saving = new ActionGuard();
 
+  /** Opened as the escort list or the picker: the escorts already ticked, then page 1. */
+  override onInit(args?: { selected: readonly FlowperModel[] }): void {
+    if (!args) return;
+    this.selectedFlowpers = [...args.selected];
+    void this.refreshData();
+  }
+
   override getDatas(): Promise<unknown> {
     return this.loadPage({
       path: this.apiMap.flowper,

@@ -45,7 +45,9 @@ export class StaffController extends ComController<StaffModel> {
   private readonly sending = new ActionGuard();
   private readonly saving = new ActionGuard();
 
-  override onInit(): void {
+  /** The salesman picker is opened on the current choice (none: nothing ticked). */
+  override onInit(args?: { current?: StaffModel }): void {
+    if (args) this.currentStaff = args.current;
     this.formLabels = ['*用户名称', '*手机号码', '*验证码', '邮箱', '*密码', '*所属角色', '*是否启用'];
     void this.getDatas();
     super.onInit();

@@ -77,7 +77,7 @@ export default function DriverLocationPage() {
       </div>
       {c.failed ? (
         <div style={{ paddingTop: '46px' }}>
-          <LoadFailed onRetry={() => c.open(c.driverid, () => {})} />
+          <LoadFailed onRetry={() => c.load(c.driverid)} />
         </div>
       ) : loaded && camera.current ? (
         <>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OrderModel } from '../../order/model/order_model';
 import { ComController } from '../../util/com_controller';
 import { afterNextFrame } from '../frame';
 import { type ControllerTable, Get, type GetPage } from './get';
@@ -130,7 +131,7 @@ describe('route layer', () => {
   });
 
   it('push resolves with the pop result; opening the top route again is ignored', async () => {
-    const result = Get.toNamed<string>('/orderPage');
+    const result = Get.toNamed('/orderPage');
     void Get.toNamed('/orderPage');
     expect(Get.routes).toHaveLength(2);
     Get.back('done');
@@ -179,6 +180,9 @@ describe('route layer', () => {
 class Orders extends ComController {}
 class Detail extends ComController {
   orderId?: string;
+  override onInit(args?: { vehicleId?: string }) {
+    this.orderId = args?.vehicleId;
+  }
 }
 class Supply extends ComController {}
 
@@ -250,7 +254,7 @@ describe('controllers load with their routes', () => {
     expect(Get.registrationOrder()).toEqual([]);
 
     // the open waits for nothing: the route is on top in the caller's own turn
-    const opened = Get.toNamed('/orderDetailPage');
+    const opened = Get.toNamed('/orderDetailPage', new OrderModel());
     expect(Get.currentRoute).toBe('/orderDetailPage');
     expect(Get.top?.page).toBe('the page');
     expect([pageLoad.calls, detail.calls]).toEqual([1, 1]);
@@ -273,37 +277,81 @@ describe('controllers load with their routes', () => {
     await expect(Get.loadController('WriteReasonController')).resolves.toBeUndefined();
   });
 
-  it('a controller put for a route belongs to it and goes with it', async () => {
+  it('a route opened with arguments builds its own controllers fresh and hands them over before it shows', async () => {
     await Get.init(
       [
         page('/', { binding: undefined, controllers: ['OrderController'] }),
-        page('/orderDetailPage', { binding: undefined, controllers: ['OrderDetailController', 'OrderController'] }),
+        page('/emptyPublishPage', {
+          binding: undefined,
+          controllers: ['OrderDetailController'],
+          shared: ['OrderController'],
+        }),
+        page('/publishEmptycar', { binding: undefined, shared: ['OrderDetailController'] }),
       ],
       '/',
       { OrderController: async () => Orders, OrderDetailController: async () => Detail },
     );
-    await Get.loadController('OrderDetailController');
     const orders = Get.find(Orders);
-    // the tab shell hands an order to the detail, then opens it
-    const d = Get.put(new Detail());
-    d.orderId = '7';
-    expect(Get.routeOf(d)?.name).toBe('/');
-    void Get.toNamed('/orderDetailPage');
-    expect(Get.currentRoute).toBe('/orderDetailPage');
-    expect(Get.routeOf(d)?.name).toBe('/orderDetailPage');
-    expect(Get.routeOf(orders)?.name).toBe('/');
-    expect(Get.put(new Detail())).toBe(d);
+    const seen: (string | undefined)[] = [];
+    const stop = Get.subscribe(() => seen.push(Get.isBuilt(Detail) ? Get.find(Detail).orderId : 'not built'));
+    void Get.toNamed('/emptyPublishPage', { vehicleId: '7' });
+    await expect.poll(() => Get.currentRoute).toBe('/emptyPublishPage');
+    stop();
+    const d = Get.find(Detail);
+    // handed over before the first draw of the route
+    expect(seen).toEqual(['7']);
+    expect(Get.routeOf(d)?.name).toBe('/emptyPublishPage');
+    // a shared controller is found, not rebuilt
+    expect(Get.find(Orders)).toBe(orders);
+    // the screen after it finds the same one
+    void Get.toNamed('/publishEmptycar');
+    expect(Get.find(Detail)).toBe(d);
+    Get.back();
 
     Get.back();
     await frame();
     expect(d.isClosed).toBe(true);
     expect(orders.isClosed).toBe(false);
-    // the next hand-over starts from a fresh controller, nothing of the last order left
-    void Get.toNamed('/orderDetailPage');
-    Get.back();
-    const next = Get.put(new Detail());
+    // the next open starts from a fresh controller, nothing of the last one left
+    void Get.toNamed('/emptyPublishPage', {});
+    const next = Get.find(Detail);
     expect(next).not.toBe(d);
     expect(next.orderId).toBeUndefined();
+  });
+
+  it('a fresh controller opened over one of its type hides it until its route goes', async () => {
+    await Get.init(
+      [
+        page('/', { binding: undefined }),
+        page('/emptyPublishPage', { binding: undefined, controllers: ['OrderDetailController'] }),
+        page('/payPage', { binding: undefined, controllers: ['OrderDetailController'] }),
+      ],
+      '/',
+      { OrderDetailController: async () => Detail },
+    );
+    await Get.loadController('OrderDetailController');
+    void Get.toNamed('/emptyPublishPage', { vehicleId: '1' });
+    const below = Get.find(Detail);
+    const info = { title: '', caption: '', amount: '', orderNo: '', payWays: [], waysInOrder: [] };
+    void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: 2 });
+    const above = Get.find(Detail);
+    expect(above).not.toBe(below);
+    Get.back();
+    await frame();
+    expect([above.isClosed, below.isClosed]).toEqual([true, false]);
+    expect(Get.find(Detail)).toBe(below);
+  });
+
+  it("the compiler holds every open to its route's arguments", () => {
+    const opens = [
+      // @ts-expect-error a route that takes arguments needs them
+      () => Get.toNamed('/payPage'),
+      // @ts-expect-error arguments of the wrong shape
+      () => Get.toNamed('/emptyPublishPage', { vehicleId: 7 }),
+      // @ts-expect-error a route that takes none gets none
+      () => Get.toNamed('/setPage', { vehicleId: '7' }),
+    ];
+    expect(opens).toHaveLength(3);
   });
 
   it('a hand-over whose route never opens goes with the caller', async () => {

@@ -1,16 +1,19 @@
 // The state and route layer: named routes on an in-memory stack, page objects pushed without a
 // name, and controllers registered lazily by type. Opening a named route first loads its page and
 // the controllers it lists (their chunks), then registers every controller loaded so far in the
-// binding's order. A controller belongs to the route it was built for and is disposed after the
-// next frame when that route goes.
+// binding's order. A route opened with arguments builds its own controllers fresh and hands them
+// the arguments before anything renders. A controller belongs to the route it was built for and is
+// disposed after the next frame when that route goes.
 import { afterNextFrame, whenIdle } from '../frame';
 import { Log } from '../log';
+import type { ArgsOf, ResultOf } from './route_args';
 import { CONTROLLER_ORDER, type ControllerName, type RouteName } from './route_names';
 import { routeObserver } from './route_observer';
 
 /** What the layer needs of a controller. */
 export interface Managed {
-  onInit(): void;
+  /** `args`: what the route it is built for was opened with, when it was built by that open. */
+  onInit(args?: unknown): void;
   onReady(): void;
   /** Runs onClose and stops everything the controller started. Idempotent. */
   dispose(): void;
@@ -37,8 +40,13 @@ export interface GetPage<P = unknown> {
   /** The page when it is at hand; otherwise `loadPage` fetches it on the first open. */
   page?: P;
   loadPage?: () => Promise<P>;
-  /** The controllers the route needs: loaded before it opens; the ones built for it belong to it. */
+  /**
+   * The route's own controllers: loaded before it opens; an open with arguments builds them fresh
+   * and hands them the arguments; the ones built for it belong to it.
+   */
   controllers?: readonly ControllerName[];
+  /** Controllers it finds, built by the route below that owns them (or on its first find). */
+  shared?: readonly ControllerName[];
   binding?: Binding;
   transition: Transition;
 }
@@ -50,23 +58,16 @@ export interface RouteInstance<P = unknown> {
   readonly page: P;
   readonly arguments?: unknown;
   readonly transition: Transition;
-  /** The controllers the route's entry lists (none for page objects). */
+  /** The controllers the route's entry lists, its own and its shared ones (none for page objects). */
   readonly controllers: readonly ControllerName[];
   readonly complete: (result: unknown) => void;
 }
 
 interface Registration {
+  type: Ctor<Managed>;
   builder: () => Managed;
   instance?: Managed;
   route?: RouteInstance;
-  /**
-   * Built by a caller whose route does not list it (a hand-over before a push): it moves to the
-   * next route that opens listing it, and goes with the caller's route when none does.
-   */
-  handedOver: boolean;
-  marked: boolean;
-  /** A registration marked for removal that this one replaced; kept until it is disposed. */
-  previous?: Registration;
 }
 
 export class ControllerNotFound extends Error {
@@ -85,6 +86,8 @@ class RouteLayer {
   /** The stack the route observer last heard of. */
   private reported: readonly RouteInstance[] = [];
   private registry = new Map<Ctor<Managed>, Registration>();
+  /** Built controllers a route's own fresh ones replaced; found again when the newer one goes. */
+  private replaced: Registration[] = [];
   /** Every controller class the layer has seen, with its binding name when it has one. */
   private known = new Map<Ctor<Managed>, ControllerName | undefined>();
   private named = new Map<ControllerName, Ctor<Managed>>();
@@ -130,10 +133,15 @@ class RouteLayer {
   }
 
   /**
-   * Opens a named route once its page and controllers are loaded; the promise completes with the
-   * value it is closed with. Opening the route on top, or one still loading, is ignored.
+   * Opens a named route once its page and controllers are loaded, with the arguments its entry of
+   * `RouteArgs` states; the promise completes with the value it is closed with. Opening the route
+   * on top, or one still loading, is ignored.
    */
-  toNamed<R = unknown>(name: RouteName, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  toNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
+    return this.open(name, args[0]);
+  }
+
+  private open<R>(name: RouteName, args: unknown): Promise<R | undefined> {
     const entry = this.pages.get(name);
     if (!entry) {
       Log.warn(`route ${name} is not in the table`);
@@ -145,7 +153,7 @@ class RouteLayer {
         entry,
         () => {
           if (this.top?.name === name) resolve(undefined);
-          else this.push(entry, options.arguments, (r) => resolve(r as R | undefined));
+          else this.push(entry, args, (r) => resolve(r as R | undefined));
         },
         () => resolve(undefined),
       );
@@ -166,7 +174,7 @@ class RouteLayer {
         if (entry.page === undefined && !this.loadedPages.has(name) && entry.loadPage) {
           loads.push(entry.loadPage().then((p) => this.loadedPages.set(name, p)));
         }
-        for (const n of entry.controllers ?? []) {
+        for (const n of listed(entry)) {
           const load = this.named.has(n) ? undefined : this.loaders[n];
           if (load) loads.push(load().then((type) => this.preloaded.set(n, type)));
         }
@@ -197,7 +205,7 @@ class RouteLayer {
     this.stack = this.stack.slice(0, -1);
     this.changed();
     route.complete(result);
-    this.disposeLinkedLater([route], false);
+    this.disposeLinkedLater([route]);
   }
 
   canPop(): boolean {
@@ -214,11 +222,11 @@ class RouteLayer {
     if (removed.length === 0) return;
     this.changed();
     for (const r of removed) r.complete(undefined);
-    this.disposeLinkedLater(removed, false);
+    this.disposeLinkedLater(removed);
   }
 
   /** Replaces every route by `name` once it is loaded. */
-  offAllNamed(name: RouteName, options: { arguments?: unknown } = {}): Promise<unknown> {
+  offAllNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
     const entry = this.pages.get(name);
     if (!entry || this.loading.has(name)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
@@ -226,13 +234,16 @@ class RouteLayer {
         entry,
         () => {
           const removed = this.stack;
-          for (const reg of this.registry.values()) {
-            if (reg.route && removed.includes(reg.route)) reg.marked = true;
-          }
+          // the new route registers fresh ones; the old go after the next frame
+          const leaving = this.linkedTo(removed);
+          for (const reg of leaving) if (this.registry.get(reg.type) === reg) this.registry.delete(reg.type);
+          this.replaced = this.replaced.filter((r) => !leaving.includes(r));
           this.stack = [];
-          this.push(entry, options.arguments, resolve);
+          this.push(entry, args[0], resolve);
           for (const r of removed) r.complete(undefined);
-          this.disposeLinkedLater(removed, true);
+          afterNextFrame(() => {
+            for (const reg of leaving) reg.instance?.dispose();
+          });
         },
         () => resolve(undefined),
       );
@@ -245,8 +256,7 @@ class RouteLayer {
     if (entry.page === undefined && !this.loadedPages.has(entry.name) && entry.loadPage) {
       waits.push(entry.loadPage().then((p) => this.loadedPages.set(entry.name, p)));
     }
-    for (const n of entry.controllers ?? [])
-      if (!this.named.has(n) && !this.learnPreloaded(n)) waits.push(this.loadClass(n));
+    for (const n of listed(entry)) if (!this.named.has(n) && !this.learnPreloaded(n)) waits.push(this.loadClass(n));
     if (waits.length === 0) {
       open();
       return Promise.resolve();
@@ -272,21 +282,29 @@ class RouteLayer {
       page: entry.page ?? this.loadedPages.get(entry.name),
       arguments: args,
       transition: entry.transition,
-      controllers: entry.controllers ?? [],
+      controllers: listed(entry),
       complete,
     };
     this.stack = [...this.stack, route];
     this.registerAll();
     entry.binding?.dependencies();
-    // controllers built for this route by its caller belong to it from now on
-    for (const [type, reg] of this.registry) {
-      const name = this.known.get(type);
-      if (reg.handedOver && !reg.marked && name !== undefined && route.controllers.includes(name)) {
-        reg.route = route;
-        reg.handedOver = false;
+    if (args !== undefined) {
+      for (const name of entry.controllers ?? []) {
+        const type = this.named.get(name);
+        if (type) this.buildFor(type, route, args);
       }
     }
     this.changed();
+  }
+
+  /** A fresh controller of the route's own, handed the route's arguments; a built one it replaces waits below. */
+  private buildFor(type: Ctor<Managed>, route: RouteInstance, args: unknown): void {
+    const old = this.registry.get(type);
+    if (old?.instance) this.replaced.push(old);
+    const instance = new type();
+    this.registry.set(type, { type, builder: () => instance, instance, route });
+    instance.onInit(args);
+    afterNextFrame(() => instance.onReady());
   }
 
   /** The binding: every controller class loaded so far, named ones in the binding's order. */
@@ -298,23 +316,30 @@ class RouteLayer {
     for (const [type, name] of this.known) if (name === undefined) this.lazyPut(type, () => new type());
   }
 
-  private disposeLinkedLater(removed: readonly RouteInstance[], markedOnly: boolean): void {
-    const regs: [Ctor<Managed>, Registration][] = [];
-    for (const [type, reg] of this.registry) {
-      const old = markedOnly ? (reg.previous ?? (reg.marked ? reg : undefined)) : reg;
-      if (old?.route && removed.includes(old.route)) regs.push([type, old]);
-    }
+  /** The registrations, current and replaced, that belong to one of `routes`. */
+  private linkedTo(routes: readonly RouteInstance[]): Registration[] {
+    return [...this.registry.values(), ...this.replaced].filter((r) => r.route && routes.includes(r.route));
+  }
+
+  private disposeLinkedLater(removed: readonly RouteInstance[]): void {
+    const regs = this.linkedTo(removed);
     if (regs.length === 0) return;
     afterNextFrame(() => {
-      for (const [type, reg] of regs) this.disposeRegistration(type, reg);
+      for (const reg of regs) this.disposeRegistration(reg);
     });
   }
 
-  private disposeRegistration(type: Ctor<Managed>, reg: Registration): void {
+  private disposeRegistration(reg: Registration): void {
     reg.instance?.dispose();
-    const current = this.registry.get(type);
-    if (current === reg) this.registry.delete(type);
-    else if (current?.previous === reg) current.previous = undefined;
+    this.replaced = this.replaced.filter((r) => r !== reg);
+    if (this.registry.get(reg.type) !== reg) return;
+    this.registry.delete(reg.type);
+    // the one it replaced is found again while its route is open
+    const below = this.replaced.findLast((r) => r.type === reg.type && r.route && this.stack.includes(r.route));
+    if (below) {
+      this.replaced = this.replaced.filter((r) => r !== below);
+      this.registry.set(reg.type, below);
+    }
   }
 
   // ---- controllers ----
@@ -370,9 +395,8 @@ class RouteLayer {
   /** Registers a lazily built controller (the bindings' registration rules). */
   lazyPut<T extends Managed>(type: Ctor<T>, builder: () => T): void {
     if (!this.known.has(type)) this.known.set(type, undefined);
-    const existing = this.registry.get(type);
-    if (existing && !existing.marked) return;
-    this.registry.set(type, { builder, marked: false, handedOver: false, previous: existing });
+    if (this.registry.has(type)) return;
+    this.registry.set(type, { type, builder });
   }
 
   isRegistered(type: Ctor<Managed>): boolean {
@@ -422,10 +446,7 @@ class RouteLayer {
     if (reg.instance) return { instance: reg.instance as T, built: false };
     const instance = reg.builder();
     reg.instance = instance;
-    const caller = from ?? this.top;
-    const name = this.known.get(type);
-    reg.route = caller;
-    reg.handedOver = name !== undefined && caller !== undefined && !caller.controllers.includes(name);
+    reg.route = from ?? this.top;
     instance.onInit();
     afterNextFrame(() => instance.onReady());
     return { instance: instance as T, built: true };
@@ -435,10 +456,7 @@ class RouteLayer {
   put<T extends Managed>(instance: T, from?: RouteInstance): T {
     const type = instance.constructor as Ctor<T>;
     if (!this.known.has(type)) this.known.set(type, undefined);
-    const existing = this.registry.get(type);
-    if (!existing || existing.marked) {
-      this.registry.set(type, { builder: () => instance, marked: false, handedOver: false, previous: existing });
-    }
+    if (!this.registry.has(type)) this.registry.set(type, { type, builder: () => instance });
     const found = this.findWithOwnership(type, from);
     if (!found) throw new ControllerNotFound(type.name);
     return found.instance;
@@ -447,10 +465,7 @@ class RouteLayer {
   /** Disposes the instance of `type` and removes its registration at once (an owning builder left). */
   delete(type: Ctor<Managed>, instance: unknown): void {
     const reg = this.registry.get(type);
-    if (reg !== undefined && reg.instance === instance) {
-      this.registry.delete(type);
-      reg.instance?.dispose();
-    }
+    if (reg !== undefined && reg.instance === instance) this.disposeRegistration(reg);
   }
 
   // ---- view subscription ----
@@ -473,8 +488,9 @@ class RouteLayer {
 
   /** Tests only: forgets every route and controller. */
   resetForTest(): void {
-    for (const reg of this.registry.values()) reg.instance?.dispose();
+    for (const reg of [...this.registry.values(), ...this.replaced]) reg.instance?.dispose();
     this.registry.clear();
+    this.replaced = [];
     this.known.clear();
     this.named.clear();
     this.preloaded.clear();
@@ -485,6 +501,11 @@ class RouteLayer {
     this.pages.clear();
     this.changed();
   }
+}
+
+/** Every controller an entry names, its own first. */
+function listed(entry: GetPage): readonly ControllerName[] {
+  return entry.shared ? [...(entry.controllers ?? []), ...entry.shared] : (entry.controllers ?? []);
 }
 
 export const Get = new RouteLayer();

@@ -4,7 +4,6 @@
 import { SmsScene } from '../../login/model/account_rules';
 import { DefaultUser } from '../../login/model/default_user';
 import type { UserModel } from '../../login/model/user_model';
-import { MineController } from '../../mine/control/mine_controller';
 import type { PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { StepGuard } from '../../util/action_guard';
@@ -13,7 +12,7 @@ import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
 import { pickPicture } from '../../util/picture_pick';
-import { findNamed } from '../../util/route/named_controllers';
+import { findNamed, loadedNamed } from '../../util/route/named_controllers';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -235,7 +234,7 @@ export class MemberInfoController extends ComController {
 
   /** A new avatar from the picked source, set on the member by the tab's controller. */
   async newAvatar(source: PhotoSource): Promise<void> {
-    await this.changeAvatar(source, (url) => Get.findOrNull(MineController)?.avatarupload(url) ?? Promise.resolve());
+    await this.changeAvatar(source, (url) => loadedNamed('MineController')?.avatarupload(url) ?? Promise.resolve());
     this.update();
   }
 

@@ -90,9 +90,8 @@ describe('the tab shell controller', () => {
     provideNamed({ SystemMsgController: Notices });
     c.onPushEvent(pushEvent(2, '系统消息'));
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/waybillMsgPage'));
-    const notices = Get.find(Notices);
-    expect([notices.type, notices.refreshed]).toEqual([1, true]);
-    expect(Get.currentRoute).toBe('/waybillMsgPage');
+    // the notices page is opened on the system notices
+    expect(Get.top?.arguments).toEqual({ type: 1 });
     expect(c.currentIndex).toBe(0);
   });
 

@@ -9,7 +9,6 @@ import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
-import { putNamed } from '../../util/route/named_controllers';
 import { tabEntries } from '../../util/route/tabs';
 import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
@@ -106,13 +105,7 @@ export class MainTabController extends ComController {
         this.update();
         break;
       case PUSH_SYSTEM: {
-        void putNamed<{ type: number; refreshData: () => Promise<void> }>('SystemMsgController').then((notices) => {
-          if (notices) {
-            notices.type = 1;
-            void notices.refreshData();
-          }
-          void Get.toNamed('/waybillMsgPage');
-        });
+        void Get.toNamed('/waybillMsgPage', { type: 1 });
         break;
       }
       default:

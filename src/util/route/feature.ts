@@ -10,8 +10,13 @@ export type PageModule = { default: ComponentType };
 /** One route of a feature: its page's loader and the controllers it needs, by name. */
 export interface RouteEntry {
   page: () => Promise<PageModule>;
-  /** Loaded before the route opens; the ones built for it belong to it. */
+  /**
+   * Its own controllers: loaded before the route opens, built fresh and handed the arguments when
+   * it opens with some; the ones built for it belong to it.
+   */
   controllers?: readonly ControllerName[];
+  /** Controllers shared with the route it opens from, which built them: found, never rebuilt. */
+  shared?: readonly ControllerName[];
 }
 
 /** A tab page of the tab shell, the controllers it needs and what selecting the tab reloads. */

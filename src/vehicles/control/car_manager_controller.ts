@@ -2,7 +2,6 @@
 // form and the recognition of a vehicle licence, which fills the plate number.
 
 import { BusinessCarModel } from '../../business/model/businesscar_model';
-import { recognitionImage } from '../../login/control/certification_form';
 import { pathSegment } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
@@ -13,6 +12,7 @@ import { CommomRequest } from '../../util/common_request';
 import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
+import { recognitionImage } from '../../util/recognition_image';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { CarDetailModel } from '../model/car_detail_model';

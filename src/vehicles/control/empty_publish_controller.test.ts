@@ -23,10 +23,10 @@ const bodies = () => requestLog.filter((r) => r.path === 'vehicle/updateVehicleI
 
 beforeEach(async () => {
   openRoutes('/');
-  void Get.toNamed('/emptyPublishPage', { arguments: { vehicleId: '4102' } });
+  void Get.toNamed('/emptyPublishPage', { vehicleId: '4102' });
   await h.signIn('13800000001');
   c = new EmptyPublishController();
-  c.onInit();
+  c.onInit({ vehicleId: '4102' });
 });
 afterEach(() => {
   c.dispose();

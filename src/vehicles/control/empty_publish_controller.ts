@@ -1,15 +1,18 @@
 // Publishing a vehicle as empty: from when (now or some hours later) and where, for the business
 // hall's load matching around that place.
 import dayjs from 'dayjs';
-import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
-import { field, text } from '../../util/json_text';
 import type { PoiModel } from '../../util/map/poi_model';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
+
+/** What the empty-vehicle page is opened with: the vehicle it publishes. */
+export interface EmptyPublishArgs {
+  vehicleId?: string;
+}
 
 /** The time options with the hours from now each stands for. */
 const TIME_OPTIONS: readonly [string, number][] = [
@@ -57,9 +60,9 @@ export class EmptyPublishController extends ComController {
   /** Held while a publication is on its way; further presses do nothing. */
   readonly publishGuard = new ActionGuard();
 
-  override onInit(): void {
+  override onInit(args?: EmptyPublishArgs): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
-    this.vehicleId = text(field(Get.arguments, 'vehicleId'));
+    this.vehicleId = args?.vehicleId;
     this.seltimestr = this.timeList[0];
     super.onInit();
   }

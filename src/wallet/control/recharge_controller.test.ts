@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { whenNetIdle } from '../../net/net_request';
-import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { RechargeController } from './recharge_controller';
 import { WithdrawController } from './withdraw_controller';
@@ -17,16 +15,17 @@ beforeEach(async () => {
 });
 
 describe('RechargeController', () => {
-  it('"下一步" drops the payment held so far and offers WeChat and Alipay, WeChat chosen', () => {
-    const hub = Get.find(WithdrawController);
-    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
-    hub.orderModel = OrderModel.fromJson({ id: '1' });
+  it('"下一步" opens the payment page on a fresh hub offering WeChat and Alipay, WeChat chosen', async () => {
+    const held = Get.find(WithdrawController);
     const c = Get.find(RechargeController);
     c.nextStep();
+    await expect.poll(() => kit.routes().at(-1)).toBe('/payPage');
+    const hub = Get.find(WithdrawController);
+    expect(hub).not.toBe(held);
     expect(hub.orderModel).toBeUndefined();
+    expect(hub.purpose?.kind).toBe('topUp');
     expect(hub.payInfo).toMatchObject({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' });
     expect(hub.payWay).toBe(2);
-    expect(kit.routes().at(-1)).toBe('/payPage');
   });
 
   it('records: paid top-ups only, labelled, with their detail rows', async () => {

@@ -4,7 +4,6 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { RechargeModel } from '../model/recharge_model';
-import { WithdrawController } from './withdraw_controller';
 
 export const DETAIL_TITLES = ['充值金额', '充值方式', '充值时间', '订单号', '流水号'] as const;
 
@@ -28,11 +27,8 @@ export class RechargeController extends ComController<RechargeModel> {
 
   /** "下一步": hands the typed amount to the payment page, WeChat preselected. */
   nextStep(): void {
-    const hub = Get.find(WithdrawController);
-    hub.getwalletandpublic();
-    hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', this.amountCtr.text);
-    hub.payWay = 2;
-    void Get.toNamed('/payPage');
+    const info = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', this.amountCtr.text);
+    void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: 2 });
   }
 
   /** "充值记录": a fresh list from page 1, then the records page. */

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
+import { useWalletKit } from '../../../tests/wallet_kit';
+import { AdvertiseBuyController } from '../../adverts/control/advertise_buy_controller';
 import { DefaultUser } from '../../login/model/default_user';
 import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
 import { whenNetIdle } from '../../net/net_request';
+import { OrderController } from '../../order/control/order_controller';
 import { OrderModel } from '../../order/model/order_model';
 import { Alipay } from '../../platform/alipay';
-import { Log } from '../../platform/log';
 import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
 import { WeChat } from '../../platform/wechat';
-import { ComController } from '../../util/com_controller';
+import type { PaidAd, PaymentPurpose, PayStep } from '../model/payment_purpose';
 import { WithdrawController } from './withdraw_controller';
 
 const sandbox = useSandbox();
@@ -39,16 +40,46 @@ async function walletState(mobile = '13800000001') {
   return r.data;
 }
 
-/** A payer's steps: reset the hub, describe the payment, choose the default way; then its loads end. */
-async function payer(info: PayOrderinfoModel, way: number): Promise<WithdrawController> {
+/** The purpose a payer of that title hands over (its owner's step given, or the orders' deposit request). */
+function purposeOf(
+  info: PayOrderinfoModel,
+  payWay: number,
+  more: { order?: OrderModel; ad?: PaidAd; pay?: PayStep } = {},
+): PaymentPurpose {
+  const pay = more.pay ?? (async () => undefined);
+  switch (info.title) {
+    case '余额充值':
+      return { kind: 'topUp', info, payWay };
+    case '支付费用': {
+      const order = more.order ?? new OrderModel();
+      return {
+        kind: 'deposit',
+        info,
+        payWay,
+        order,
+        pay: more.pay ?? (() => Get.find(OrderController).payDeposit(order, info)),
+      };
+    }
+    case '支付广告费':
+      return { kind: 'advert', info, payWay, ad: more.ad ?? {}, pay };
+    case '支付会员费':
+      return { kind: 'membership', info, payWay, pay };
+    default:
+      return { kind: 'insurance', info, payWay, pay };
+  }
+}
+
+/** A payer opens the payment page with its purpose; then the hub's loads end. */
+async function payer(info: PayOrderinfoModel, way: number, more?: Parameters<typeof purposeOf>[2]) {
+  void Get.toNamed('/payPage', purposeOf(info, way, more));
+  await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
   const hub = Get.find(WithdrawController);
-  const mine = Get.find(MineController);
-  hub.getwalletandpublic();
-  hub.payInfo = info;
-  hub.payWay = way;
-  await vi.waitFor(() => expect(hub.busy || mine.busy).toBe(false));
+  await settle();
   return hub;
 }
+
+/** The routes while the payment page is open and nothing further opened. */
+const AT_PAY = ['/', '/payPage'];
 
 const paths = async () => (await kit.sent()).map((r) => r.path);
 
@@ -58,15 +89,17 @@ beforeEach(async () => {
 // loads a test started without waiting land before the next test's reset
 afterEach(() => whenNetIdle());
 
-describe('the reset every payer starts', () => {
-  it('empties the held payment, then stores the wallet and the corporate account in the user', async () => {
+describe('the payment page opened with a purpose', () => {
+  it('gets a fresh hub holding it, which stores the wallet and the corporate account in the user', async () => {
     await sandbox.control('wallet/account', { account: ACCOUNT });
-    const hub = Get.find(WithdrawController);
-    hub.orderModel = OrderModel.fromJson({ id: '1', deposit: '500' });
-    hub.advModel = { published: true };
-    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
-    hub.getwalletandpublic();
-    expect([hub.orderModel, hub.advModel, hub.payInfo]).toEqual([undefined, undefined, undefined]);
+    const first = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '500'), 0, {
+      order: OrderModel.fromJson({ id: '1', deposit: '500' }),
+    });
+    Get.back();
+    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
+    const hub = await payer(info, 0, { ad: { published: true } });
+    expect(hub).not.toBe(first);
+    expect([hub.orderModel, hub.advModel, hub.payInfo]).toEqual([undefined, { published: true }, info]);
     const user = DefaultUser.getUser();
     await vi.waitFor(() => expect(hub.busy || user.walletModel === undefined).toBe(false));
     expect(user.walletModel?.availableBalance).toBe('5286.50');
@@ -147,7 +180,7 @@ describe('top-up through the payment apps', () => {
     const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
     await hub.pay();
     expect(kit.toasts).toEqual([]);
-    expect(kit.routes()).toEqual(['/']);
+    expect(kit.routes()).toEqual(AT_PAY);
     expect((await walletState()).wallet.availableBalance).toBe(5286.5);
   });
 
@@ -187,7 +220,7 @@ describe('top-up through the payment apps', () => {
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
     await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
     await settle();
-    expect(kit.routes()).toEqual(['/']);
+    expect(kit.routes()).toEqual(AT_PAY);
     expect(await paths()).not.toContain('pay/order/getPayNo');
   });
 
@@ -211,29 +244,13 @@ describe('top-up through the payment apps', () => {
 describe('the payment page calls the owner of the purpose', () => {
   const calls: string[] = [];
   let answer = true;
-  class MemberController extends ComController {
-    async vipcreate() {
-      calls.push('vipcreate');
+  /** An owner's pay step that records its name. */
+  const step =
+    (name: string): PayStep =>
+    async () => {
+      calls.push(name);
       return answer;
-    }
-  }
-  class AdvertiseBuyController extends ComController {
-    async advTrade() {
-      calls.push('advTrade');
-      return answer;
-    }
-    async advRepuTrade() {
-      calls.push('advRepuTrade');
-      return answer;
-    }
-  }
-  class CreateInsureController extends ComController {
-    async payinsurance() {
-      calls.push('payinsurance');
-      return answer;
-    }
-  }
-  const withOwners = () => registerOwners({ MemberController, AdvertiseBuyController, CreateInsureController });
+    };
 
   beforeEach(() => {
     calls.length = 0;
@@ -242,8 +259,7 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
     const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
-    hub.orderModel = order;
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, { order });
     expect(hub.orderTotal).toBe('550.00');
     const t0 = Date.now();
     await Promise.all([hub.pay(), hub.pay()]);
@@ -261,21 +277,21 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
     await sandbox.control('wallet/state', { balance: '100' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0);
-    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' });
+    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, {
+      order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
+    });
     await hub.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
-    expect(kit.routes()).toEqual(['/']);
+    expect(kit.routes()).toEqual(AT_PAY);
     expect(hub.payWay).toBe(0);
   });
 
   it('a no leaves the page with the way still chosen', async () => {
-    await withOwners();
     answer = false;
-    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0);
+    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0, { pay: step('payinsurance') });
     await hub.pay();
     expect(calls).toEqual(['payinsurance']);
-    expect(kit.routes()).toEqual(['/']);
+    expect(kit.routes()).toEqual(AT_PAY);
     expect(hub.payWay).toBe(0);
   });
 
@@ -285,25 +301,33 @@ describe('the payment page calls the owner of the purpose', () => {
     [undefined, 'advTrade'],
     [null, 'advTrade'],
   ])('an ad published %j is paid with %s', async (published, op) => {
-    await withOwners();
-    const hub = await payer(PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00'), 0);
-    hub.advModel = { published, period: 3, rangeType: 2 };
+    // the advert's owner hands over the step; the hub runs it
+    const buy = new AdvertiseBuyController();
+    Object.assign(buy.buyAdvModel, { published, rangeType: 2, price: 10 });
+    buy.daysController.text = '3';
+    vi.spyOn(buy, 'advTrade').mockImplementation(step('advTrade') as () => Promise<boolean>);
+    vi.spyOn(buy, 'advRepuTrade').mockImplementation(step('advRepuTrade') as () => Promise<boolean>);
+    await buy.nextStep();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
+    const hub = Get.find(WithdrawController);
+    expect(hub.advModel).toMatchObject({ published, period: 3, rangeType: 2 });
     await hub.pay();
     expect(calls).toEqual([op]);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
-    await withOwners();
-    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0);
+    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0, {
+      pay: step('vipcreate'),
+    });
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
-    Get.until('/');
+    Get.until('/payPage');
     await settle();
     hub.chooseWay(1);
     await hub.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
-    Get.until('/');
+    Get.until('/payPage');
     await sandbox.control('wallet/account', { account: ACCOUNT });
     await hub.publicaccount();
     const before = await paths();
@@ -313,16 +337,19 @@ describe('the payment page calls the owner of the purpose', () => {
     expect(await paths()).toEqual(before);
   });
 
-  it('an unknown purpose, or an owner no feature provides yet, sends nothing and opens nothing', async () => {
-    const log = Log.capture();
-    const hub = await payer(PayOrderinfoModel.of('x', [0], '支付运费', '1'), 0);
+  it('a purpose is checked by the compiler; a hub opened without one pays nothing', async () => {
+    const info = PayOrderinfoModel.of('x', [0], '支付运费', '1');
+    // @ts-expect-error a purpose the hub does not know
+    const freight: PaymentPurpose = { kind: 'freight', info, payWay: 0, pay: step('x') };
+    // @ts-expect-error an owner's step is a function, not a method name
+    const byName: PaymentPurpose = { kind: 'insurance', info, payWay: 0, pay: 'payinsurance' };
+    expect([freight.kind, byName.kind]).toEqual(['freight', 'insurance']);
+    const hub = Get.find(WithdrawController);
     await hub.pay();
-    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '1');
-    await hub.pay();
+    hub.payNow();
     expect(calls).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
-    log.stop();
-    expect(log.texts('warn')).toContain('CreateInsureController is not registered: the payment is not sent');
+    expect(await paths()).toEqual([]);
   });
 
   it('"立即支付" without a way asks for one and opens no confirmation', async () => {

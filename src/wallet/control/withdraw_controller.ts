@@ -1,56 +1,18 @@
-// The payment hub and the controller of the withdrawal screens. It holds the pending payment of
-// the payment page and the success page, pays a purpose through its owner's request, tops the
-// wallet up through the Alipay or WeChat app, loads and saves the corporate account, and runs the
-// withdrawal with its SMS code.
+// The controller of the withdrawal screens, which is also the payment hub (`PaymentHub`): it
+// loads and saves the corporate account and runs the withdrawal with its SMS code.
 
 import { DefaultUser } from '../../login/model/default_user';
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
-import { MineController } from '../../mine/control/mine_controller';
-import { OrderController } from '../../order/control/order_controller';
-import { orderPayAmount } from '../../order/model/order_labels';
-import type { OrderModel } from '../../order/model/order_model';
-import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
-import { Log } from '../../platform/log';
 import { Get } from '../../platform/route/get';
-import type { ControllerName, RouteName } from '../../platform/route/route_names';
-import { WeChat, type WxPayRequest } from '../../platform/wechat';
-import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
-import { DialogUtil } from '../../util/dialog_util';
-import { type Check, firstFailure } from '../../util/first_failure';
-import { decodeJson, field, int, isMap, text } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
+import { isMap, text } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
+import type { PaymentPurpose } from '../model/payment_purpose';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
+import { PaymentHub } from './payment_hub';
 
-/** What the hub reads of the advertising slot being bought. */
-export interface PaidAd {
-  published?: boolean | null;
-  period?: number;
-  rangeType?: number;
-}
-
-type Owner = Record<string, unknown>;
-
-/** The registered controller of a purpose's owner, by its binding name; undefined until it exists. */
-async function owner(name: ControllerName): Promise<Owner | undefined> {
-  const found = await findNamed<Owner>(name);
-  if (!found) Log.warn(`${name} is not registered: the payment is not sent`);
-  return found;
-}
-
-/** Calls `method` of the owner when it has one; its yes/no result, or undefined when nothing ran. */
-async function callOwner(o: Owner | undefined, method: string, ...args: unknown[]): Promise<boolean | undefined> {
-  const fn = o?.[method];
-  if (typeof fn !== 'function') {
-    if (o) Log.warn(`the owner has no ${method}: the payment is not sent`);
-    return undefined;
-  }
-  return (await (fn as (...a: unknown[]) => Promise<unknown>).apply(o, args)) === true;
-}
+export type { PaidAd } from '../model/payment_purpose';
 
 export const PUBLIC_LABELS = ['*收款单位名称', '*收款单位银行账号', '*开户行城市', '*开户银行', '*开户支行'] as const;
 
@@ -69,17 +31,15 @@ function copyOf(a: PublicAccount): PublicAccount {
   return PublicAccount.fromJson(a.toJson());
 }
 
-export class WithdrawController extends ComController<WithdrawRecord> {
+export class WithdrawController extends PaymentHub<WithdrawRecord> {
   publicLabels: string[] = [];
   publicInputs: (TextEditingController | undefined)[] = [];
   publicAccount?: PublicAccount;
-  wechatInstalled = false;
   amountController = new TextEditingController();
   codeController = new TextEditingController();
   withdrawalFee?: string = '';
   readonly endpoints = {
-    balanceadd: 'accountRecharge/create',
-    payOrder: 'pay/order/submit',
+    ...this.payEndpoints,
     publicaccount: 'withdrawalAccount/get/channelType/PUBLIC_ACCOUNT',
     publiccreate: 'withdrawalAccount/create',
     publicupdate: 'withdrawalAccount/update',
@@ -87,33 +47,17 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     withdrawcode: 'accountWithdrawalApply/send-sms-code',
     withdrawCreate: 'accountWithdrawalApply/createByChannelType',
     withdrawalFees: 'property/get/withdrawalFees',
-    payordernum: 'pay/order/getPayNo',
   } as const;
   nameController = new TextEditingController();
   accountController = new TextEditingController();
   bankController = new TextEditingController();
   branchController = new TextEditingController();
-  orderModel?: OrderModel;
-  payInfo?: PayOrderinfoModel;
-  advModel?: PaidAd;
-  payWay?: number;
-  wxSubscription?: () => void;
   countdown = 0;
-  /** The top-up trade waiting for its SDK answer; taken by the first answer. */
-  payId?: number;
-  readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
-  readonly advRowLabels = ['支付商品', '购买天数', '广告类型', '支付方式', '支付时间', '订单号'];
-  /** When the held payment went through: the success page's payment time. */
-  paidAt?: number;
-  /** A pay road of "立即支付" is running: further taps are ignored. */
-  paying = false;
-  /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
-  readonly payGuard = new ActionGuard();
   /** The withdrawal application is out: further taps are ignored. */
   withdrawing = false;
   private stopCountdown?: () => void;
 
-  override onInit(): void {
+  override onInit(purpose?: PaymentPurpose): void {
     this.publicLabels = [...PUBLIC_LABELS];
     this.publicInputs = [
       this.nameController,
@@ -122,246 +66,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       this.bankController,
       this.branchController,
     ];
-    this.wxSubscription = WeChat.listen((r) => {
-      if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
-    });
-  }
-
-  override onClose(): void {
-    this.wxSubscription?.();
-    this.wxSubscription = undefined;
-  }
-
-  // ---- the payer's reset ----
-
-  /** Drops the payment held so far and reloads the wallet and the corporate account (not awaited). */
-  getwalletandpublic(): void {
-    this.orderModel = undefined;
-    this.payInfo = undefined;
-    this.advModel = undefined;
-    this.paidAt = undefined;
-    void Get.findOrNull(MineController)?.walletinfo();
-    void this.publicaccount();
-  }
-
-  // ---- the payment page ----
-
-  chooseWay(way: number): void {
-    this.payWay = way;
-    this.update();
-  }
-
-  /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
-  payNow(): void {
-    const info = this.payInfo;
-    if (this.paying || !info) return;
-    if (firstFailure([[this.payWay === undefined, '请选择支付方式!']])) return;
-    DialogUtil.confirmOnce(this.payGuard, '提示', `确认${info.title}么？`, () => this.pay());
-  }
-
-  /** Calls the pay request of the held purpose; a yes opens the success page. */
-  async pay(): Promise<void> {
-    const info = this.payInfo;
-    if (this.paying || !info) return;
-    this.paying = true;
-    this.update();
-    try {
-      const yes = await this.payRequest(info.title);
-      if (yes === true && !this.isClosed) this.openSuccess();
-    } finally {
-      this.paying = false;
-      this.update();
-    }
-  }
-
-  /** The purpose's own request: yes/no once handled, undefined when none ran or it reports itself. */
-  private async payRequest(title: string): Promise<boolean | undefined> {
-    switch (title) {
-      case '余额充值':
-        await this.balanceadd();
-        return undefined;
-      case '支付广告费':
-        return callOwner(
-          await owner('AdvertiseBuyController'),
-          this.advModel?.published === false ? 'advRepuTrade' : 'advTrade',
-        );
-      case '支付费用': {
-        const orders = Get.findOrNull(OrderController);
-        if (!orders || !this.orderModel) return undefined;
-        return (await orders.payDeposit(this.orderModel)) === true;
-      }
-      case '支付会员费':
-        if (this.payWay === 0) return callOwner(await owner('MemberController'), 'vipcreate');
-        // a public transfer needs the corporate account first
-        void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
-        return undefined;
-      case '支付保险费':
-        return callOwner(await owner('CreateInsureController'), 'payinsurance');
-      default:
-        return undefined;
-    }
-  }
-
-  private openSuccess(): void {
-    this.paidAt = Date.now();
-    void Get.toNamed('/memberSuccessPage');
-  }
-
-  /** The success page's rows for the held payment, with the payment time as shown. */
-  successRows(paidTime: string): [string, string][] {
-    const info = this.payInfo;
-    const orderNo = info?.orderNo ?? '';
-    const order = this.orderModel;
-    if (order) {
-      const values = [
-        order.deposit ?? '',
-        order.softwareServicePrice ?? '',
-        this.orderTotal,
-        '物流币',
-        paidTime,
-        orderNo,
-      ];
-      return this.orderRowLabels.map((label, i) => [label, values[i] ?? '']);
-    }
-    const ad = this.advModel;
-    if (!ad) {
-      return [
-        ['支付商品', info?.caption ?? ''],
-        ['支付时间', paidTime],
-        ['订单号', orderNo],
-      ];
-    }
-    const values = [
-      '广告费',
-      ad.period === undefined ? '' : `${ad.period}天`,
-      ad.rangeType === 2 ? '流动广告位' : '固定广告位',
-      '物流币',
-      paidTime,
-      orderNo,
-    ];
-    return this.advRowLabels.map((label, i) => [label, values[i] ?? '']);
-  }
-
-  /** "完成": back to the screen the purpose started from; an unknown purpose stays. */
-  finishPayment(): void {
-    const back: Readonly<Record<string, RouteName>> = {
-      余额充值: '/',
-      支付广告费: '/advertiseListPage',
-      支付费用: '/',
-      支付会员费: '/',
-      支付保险费: '/',
-    };
-    const title = this.payInfo?.title ?? '';
-    const to = Object.hasOwn(back, title) ? back[title] : undefined;
-    if (to !== undefined) Get.until(to);
-  }
-
-  /** The pay total of the held order: deposit plus software service fee; empty when either is no number. */
-  get orderTotal(): string {
-    return orderPayAmount(this.orderModel?.deposit, this.orderModel?.softwareServicePrice) ?? '';
-  }
-
-  // ---- the top-up road ----
-
-  /** Creates the top-up order of the held amount and pays it through the chosen app. */
-  async balanceadd(): Promise<void> {
-    const info = this.payInfo;
-    if (!info) return;
-    const way = this.payWay;
-    if (way === 2) {
-      // before anything is created on the platform
-      this.wechatInstalled = await WeChat.isInstalled();
-      if (this.isClosed) return;
-      if (!this.wechatInstalled) {
-        ToastUtil.show('请先安装微信');
-        return;
-      }
-    }
-    const r = await this.request(this.endpoints.balanceadd, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: {
-        payType: way === 3 ? 'ALIPAY' : 'WECHAT',
-        amount: info.amount,
-        memberId: DefaultUser.getUser().userModel?.id ?? '',
-        type: 'FLE',
-      },
-    });
-    if (!r.ok) return;
-    const tradeNo = int(field(r.data, 'tradeNo'));
-    if (tradeNo !== undefined) await this.payOrder(tradeNo);
-  }
-
-  async payOrder(tradeNo: number): Promise<void> {
-    const wechat = this.payWay === 2;
-    const r = await this.request(this.endpoints.payOrder, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
-    });
-    if (!r.ok) return;
-    this.payId = tradeNo;
-    const content = text(field(r.data, 'displayContent')) ?? '';
-    if (!wechat) {
-      await this.aliPay(content);
-      return;
-    }
-    let params: unknown;
-    try {
-      params = decodeJson(content);
-    } catch {
-      params = undefined;
-    }
-    if (!isMap(params)) {
-      ToastUtil.show('支付参数有误，请稍后重试');
-      return;
-    }
-    await this.wechatPay(params);
-  }
-
-  async aliPay(orderString: string): Promise<void> {
-    const result = await Alipay.pay(orderString);
-    if (this.isClosed || result.resultStatus !== ALIPAY_PAID) return;
-    ToastUtil.show('支付成功');
-    await this.confirmTopUp();
-  }
-
-  async wechatPay(map: Record<string, unknown>): Promise<void> {
-    void WeChat.register();
-    const read = (k: string) => text(map[k]) ?? '';
-    const params: WxPayRequest = {
-      appId: read('appId'),
-      partnerId: read('partnerId'),
-      prepayId: read('prepayId'),
-      packageValue: read('packageValue'),
-      nonceStr: read('nonceStr'),
-      timeStamp: int(map.timeStamp) ?? 0,
-      sign: read('sign'),
-    };
-    await WeChat.pay(params);
-  }
-
-  /**
-   * A top-up the app reported paid: only the trade still waiting counts (a stray or repeated
-   * answer finds none), and the success page opens once the platform confirms it.
-   */
-  private async confirmTopUp(): Promise<void> {
-    const id = this.payId;
-    if (id === undefined || this.isClosed) return;
-    this.payId = undefined;
-    const walletLoaded = (await Get.findOrNull(MineController)?.walletinfo()) === true;
-    const numbered = await this.payordernum(id);
-    if (this.isClosed) return;
-    if (walletLoaded || numbered) this.openSuccess();
-  }
-
-  /** Fetches the order number of a paid top-up into the held payment. True when it came. */
-  async payordernum(tradeNo: number): Promise<boolean> {
-    const r = await this.request(this.endpoints.payordernum, { method: 'get', queryParameters: { id: tradeNo } });
-    if (!r.ok) return false;
-    if (this.payId === tradeNo) this.payId = undefined;
-    if (this.payInfo) this.payInfo.orderNo = text(r.data) ?? '';
-    return true;
+    super.onInit(purpose);
   }
 
   // ---- the corporate account ----
@@ -372,7 +77,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
     return this.publicAccount;
   }
 
-  async publicaccount(): Promise<void> {
+  override async publicaccount(): Promise<void> {
     this.setBusy();
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
@@ -427,7 +132,12 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "保存": the first empty field's toast, else create or update by the stored account. */
   saveAccount(): void {
     const a = this.account;
-    if (firstFailure(SAVE_CHECKS.map(([key, toast]) => [emptyStr(a[key]), toast]))) return;
+    for (const [key, toast] of SAVE_CHECKS) {
+      if (emptyStr(a[key])) {
+        ToastUtil.show(toast);
+        return;
+      }
+    }
     if (DefaultUser.getUser().publicAccount) void this.publicupdate();
     else void this.publiccreate();
   }
@@ -480,11 +190,14 @@ export class WithdrawController extends ComController<WithdrawRecord> {
 
   /** "去提现" of the amount page: needs the corporate account and an amount. */
   requestCode(): void {
-    const checks: Check[] = [
-      [!DefaultUser.getUser().publicAccount, '请先设置对公账户!'],
-      [emptyStr(this.amountController.text), '请输入提现金额!'],
-    ];
-    if (firstFailure(checks)) return;
+    if (!DefaultUser.getUser().publicAccount) {
+      ToastUtil.show('请先设置对公账户!');
+      return;
+    }
+    if (emptyStr(this.amountController.text)) {
+      ToastUtil.show('请输入提现金额!');
+      return;
+    }
     void this.withdrawcode();
     void Get.toNamed('/withdrawCodePage');
   }
@@ -492,7 +205,10 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** "确认" of the code page. */
   confirmWithdraw(): void {
     if (this.withdrawing) return;
-    if (firstFailure([[emptyStr(this.codeController.text), '请输入验证码']])) return;
+    if (emptyStr(this.codeController.text)) {
+      ToastUtil.show('请输入验证码');
+      return;
+    }
     void this.withdrawCreate();
   }
 
@@ -541,8 +257,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
       if (!r.ok && r.reply === undefined) return;
       if (r.ok) {
         ToastUtil.show('提现成功');
-        const mine = Get.findOrNull(MineController);
-        void mine?.walletinfo().then(() => mine.update());
+        void this.walletinfo();
         void Get.toNamed('/withdrawSuccess');
       }
       this.setIdle();

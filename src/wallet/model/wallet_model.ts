@@ -1,4 +1,5 @@
 import { field, type JsonMap, ROW_KEYS, readFields, ServerRow, twoDecimals, writeFields } from '../../util/json_text';
+import { Signal } from '../../util/signal';
 
 const KEYS = [
   ...ROW_KEYS,
@@ -46,3 +47,6 @@ export class WalletModel extends ServerRow {
     return writeFields(this, KEYS);
   }
 }
+
+/** Every wallet a money flow reloaded (the mine tab shows it at once). */
+export const walletReloaded = new Signal<WalletModel>();

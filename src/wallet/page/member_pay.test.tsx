@@ -8,6 +8,7 @@ import { whenNetIdle } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { WithdrawController } from '../../wallet/control/withdraw_controller';
+import type { PaidAd, PaymentPurpose } from '../../wallet/model/payment_purpose';
 import { WalletModel } from '../../wallet/model/wallet_model';
 import PayPage from '../../wallet/page/member_pay';
 import MemberpaySuccess from '../../wallet/page/member_success';
@@ -24,14 +25,30 @@ beforeEach(async () => {
   hub = Get.find(WithdrawController);
 });
 
+const pay = async () => undefined;
+
+/** The hub holds a purpose as the payment page's open hands it over. */
+function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; payWay?: number } = {}): void {
+  const payWay = more.payWay ?? 0;
+  let p: PaymentPurpose;
+  if (more.order) p = { kind: 'deposit', info, payWay, order: more.order, pay };
+  else if (more.ad) p = { kind: 'advert', info, payWay, ad: more.ad, pay };
+  else if (info.title === '余额充值') p = { kind: 'topUp', info, payWay };
+  else if (info.title === '支付会员费') p = { kind: 'membership', info, payWay, pay };
+  else p = { kind: 'insurance', info, payWay, pay };
+  hub.purpose = p;
+  hub.payWay = more.payWay;
+}
+
 const ways = () => [...document.querySelectorAll('.pay-way-row')].map((r) => r.textContent);
 const marked = () => document.querySelector('.pay-way-row[data-chosen="true"]')?.getAttribute('data-way');
 
 describe('payment page', () => {
   it('a deposit shows the four order rows, no amount, only the coin row, marked', () => {
-    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
-    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5', depositRefund: '1' });
-    hub.payWay = 0;
+    hold(PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50'), {
+      order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5', depositRefund: '1' }),
+      payWay: 0,
+    });
     render(<PayPage />);
     const rows = [...document.querySelectorAll('.pay-order-rows .cellitem')].map((r) => r.textContent);
     expect(rows).toEqual(['定金不退还', '定金费用500', '软件服务费35.50', '总计535.50']);
@@ -46,14 +63,13 @@ describe('payment page', () => {
     ['a wallet without a balance', WalletModel.fromJson({})],
   ])('with %s the coin row shows an empty balance', (_, wallet) => {
     DefaultUser.getUser().walletModel = wallet;
-    hub.payInfo = PayOrderinfoModel.of('会员费', [0], '支付会员费', '100');
+    hold(PayOrderinfoModel.of('会员费', [0], '支付会员费', '100'));
     render(<PayPage />);
     expect(ways()).toEqual(['物流币支付：（余额:￥)']);
   });
 
   it('a top-up lists WeChat above Alipay whatever the order; a tap moves the mark', () => {
-    hub.payInfo = PayOrderinfoModel.of('充值金额', [3, 2], '余额充值', '200');
-    hub.payWay = 2;
+    hold(PayOrderinfoModel.of('充值金额', [3, 2], '余额充值', '200'), { payWay: 2 });
     render(<PayPage />);
     expect(screen.getByText('充值金额')).toBeVisible();
     expect(ways()).toEqual(['微信支付', '支付宝']);
@@ -64,8 +80,7 @@ describe('payment page', () => {
   });
 
   it('"立即支付" asks "确认" + the purpose + "么？"', async () => {
-    hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200');
-    hub.payWay = 2;
+    hold(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), { payWay: 2 });
     render(<PayPage />);
     fireEvent.click(screen.getByText('立即支付'));
     const dialog = await screen.findByRole('dialog');
@@ -74,13 +89,34 @@ describe('payment page', () => {
   });
 });
 
+describe('payment page opened with a purpose', () => {
+  it('shows the balance as soon as the wallet comes, also after the corporate account', async () => {
+    DefaultUser.getUser().walletModel = undefined;
+    await sandbox.control('answer', {
+      method: 'GET',
+      path: 'accountInfo/get',
+      json: { code: 0, msg: '', data: { availableBalance: 777.5 } },
+      hold: 'wallet',
+    });
+    const info = PayOrderinfoModel.of('会员费', [0], '支付会员费', '100');
+    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay });
+    await expect.poll(() => Get.currentRoute).toBe('/payPage');
+    render(<PayPage />);
+    const opened = Get.find(WithdrawController);
+    await expect.poll(() => (opened.busy ? 'loading' : 'account in')).toBe('account in');
+    expect(ways()).toEqual(['物流币支付：（余额:￥)']);
+    await sandbox.control('release', { key: 'wallet' });
+    expect(await screen.findByText('物流币支付：（余额:￥777.50)')).toBeVisible();
+  });
+});
+
 describe('success page', () => {
   const rows = () => [...document.querySelectorAll('.pay-success-rows .cellitem')].map((r) => r.textContent);
 
   it('a deposit shows its six rows, paid in coins, the total as on the payment page', () => {
-    hub.payInfo = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
-    hub.payInfo.orderNo = 'PAY1715000000104';
-    hub.orderModel = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5' });
+    const info = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
+    info.orderNo = 'PAY1715000000104';
+    hold(info, { order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5' }) });
     hub.paidAt = new Date(2024, 4, 10, 9, 30, 5).getTime();
     render(<MemberpaySuccess />);
     expect(screen.getByText('支付费用成功')).toBeVisible();
@@ -98,31 +134,32 @@ describe('success page', () => {
     [2, '流动广告位'],
     [1, '固定广告位'],
   ])('an ad on range %s shows its days and %s', (rangeType, kind) => {
-    hub.payInfo = PayOrderinfoModel.of('广告费', [0], '支付广告费', '90.00');
-    hub.advModel = { published: true, period: 3, rangeType };
+    hold(PayOrderinfoModel.of('广告费', [0], '支付广告费', '90.00'), { ad: { published: true, period: 3, rangeType } });
     hub.paidAt = Date.now();
     render(<MemberpaySuccess />);
     expect(rows().slice(0, 4)).toEqual(['支付商品广告费', '购买天数3天', `广告类型${kind}`, '支付方式物流币']);
   });
 
-  it('insurance shows what was bought, the time and an empty order number; an unknown purpose cannot leave', () => {
-    hub.payInfo = PayOrderinfoModel.of('保险费', [0], '支付保险费', '88.00');
+  it('insurance shows what was bought, the time and an empty order number; "完成" goes back by the purpose', async () => {
+    hold(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88.00'));
     render(<MemberpaySuccess />);
     const shown = rows();
     expect(shown[0]).toBe('支付商品保险费');
     expect(shown[1]).toMatch(/^支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(shown[2]).toBe('订单号');
 
-    void Get.toNamed('/payPage');
+    const held = hub.purpose;
+    if (held) void Get.toNamed('/payPage', held);
+    await expect.poll(() => Get.currentRoute).toBe('/payPage');
     void Get.toNamed('/memberSuccessPage');
     act(() => {
-      hub.payInfo = PayOrderinfoModel.of('', [0], '支付运费', '1');
+      hub.purpose = undefined;
       hub.update();
     });
     fireEvent.click(screen.getByText('完成'));
     expect(kit.routes()).toEqual(['/', '/payPage', '/memberSuccessPage']);
     act(() => {
-      hub.payInfo = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '1');
+      hold(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '1'));
       hub.update();
     });
     fireEvent.click(screen.getByText('完成'));

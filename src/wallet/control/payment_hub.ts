@@ -1,0 +1,312 @@
+// The payment hub: the one payment page and its success page. It is opened with the purpose to
+// pay (`PaymentPurpose`), runs that purpose's own pay request, and tops the wallet up through the
+// Alipay or WeChat app. The withdrawal screens share the same controller (`WithdrawController`).
+
+import { DefaultUser } from '../../login/model/default_user';
+import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { orderPayAmount } from '../../order/model/order_labels';
+import type { OrderModel } from '../../order/model/order_model';
+import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
+import { Get } from '../../platform/route/get';
+import type { RouteName } from '../../platform/route/route_names';
+import { WeChat, type WxPayRequest } from '../../platform/wechat';
+import { ActionGuard } from '../../util/action_guard';
+import { ComController } from '../../util/com_controller';
+import { DialogUtil } from '../../util/dialog_util';
+import { decodeJson, field, int, isMap, text } from '../../util/json_text';
+import { ToastUtil } from '../../util/toast_util';
+import type { PaidAd, PaymentPurpose, PurposeKind } from '../model/payment_purpose';
+import { WalletModel, walletReloaded } from '../model/wallet_model';
+
+/** Where "完成" goes back to after each purpose. */
+const BACK_TO: Readonly<Record<PurposeKind, RouteName>> = {
+  topUp: '/',
+  advert: '/advertiseListPage',
+  deposit: '/',
+  membership: '/',
+  insurance: '/',
+};
+
+export class PaymentHub<T = unknown> extends ComController<T> {
+  /** What the payment page was opened with; nothing on the withdrawal screens. */
+  purpose?: PaymentPurpose;
+  wechatInstalled = false;
+  readonly payEndpoints = {
+    walletinfo: 'accountInfo/get',
+    balanceadd: 'accountRecharge/create',
+    payOrder: 'pay/order/submit',
+    payordernum: 'pay/order/getPayNo',
+  } as const;
+  payWay?: number;
+  wxSubscription?: () => void;
+  /** The top-up trade waiting for its SDK answer; taken by the first answer. */
+  payId?: number;
+  readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
+  readonly advRowLabels = ['支付商品', '购买天数', '广告类型', '支付方式', '支付时间', '订单号'];
+  /** When the held payment went through: the success page's payment time. */
+  paidAt?: number;
+  /** A pay road of "立即支付" is running: further taps are ignored. */
+  paying = false;
+  /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
+  readonly payGuard = new ActionGuard();
+
+  override onInit(purpose?: PaymentPurpose): void {
+    this.wxSubscription = WeChat.listen((r) => {
+      if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
+    });
+    if (!purpose) return;
+    this.purpose = purpose;
+    this.payWay = purpose.payWay;
+    this.getwalletandpublic();
+  }
+
+  override onClose(): void {
+    this.wxSubscription?.();
+    this.wxSubscription = undefined;
+  }
+
+  get payInfo(): PayOrderinfoModel | undefined {
+    return this.purpose?.info;
+  }
+
+  /** The order whose deposit is paid. */
+  get orderModel(): OrderModel | undefined {
+    return this.purpose?.kind === 'deposit' ? this.purpose.order : undefined;
+  }
+
+  /** The advertising slot whose days are bought. */
+  get advModel(): PaidAd | undefined {
+    return this.purpose?.kind === 'advert' ? this.purpose.ad : undefined;
+  }
+
+  /** Reloads the wallet and the corporate account (not awaited). */
+  getwalletandpublic(): void {
+    void this.walletinfo();
+    void this.publicaccount();
+  }
+
+  /** Loaded by the withdrawal screens' controller. */
+  publicaccount(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Reloads the wallet into the stored user, redraws (the page's "余额" shows it as soon as it
+   * came, whichever reply is last) and tells the mine tab. True when a wallet came back.
+   */
+  async walletinfo(): Promise<boolean> {
+    const r = await this.request(this.payEndpoints.walletinfo, { method: 'get' });
+    if (this.isClosed || !r.ok || !isMap(r.data)) return false;
+    const wallet = WalletModel.fromJson(r.data);
+    const user = DefaultUser.getUser();
+    user.walletModel = wallet;
+    DefaultUser.saveUser(user);
+    walletReloaded.emit(wallet);
+    this.update();
+    return true;
+  }
+
+  // ---- the payment page ----
+
+  chooseWay(way: number): void {
+    this.payWay = way;
+    this.update();
+  }
+
+  /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
+  payNow(): void {
+    const info = this.payInfo;
+    if (this.paying || !info) return;
+    if (this.payWay === undefined) {
+      ToastUtil.show('请选择支付方式!');
+      return;
+    }
+    DialogUtil.confirmOnce(this.payGuard, '提示', `确认${info.title}么？`, () => this.pay());
+  }
+
+  /** Calls the pay request of the held purpose; a yes opens the success page. */
+  async pay(): Promise<void> {
+    const purpose = this.purpose;
+    if (this.paying || !purpose) return;
+    this.paying = true;
+    this.update();
+    try {
+      const yes = await this.payRequest(purpose);
+      if (yes === true && !this.isClosed) this.openSuccess();
+    } finally {
+      this.paying = false;
+      this.update();
+    }
+  }
+
+  /** The purpose's own request: yes/no once handled, undefined when none ran or it reports itself. */
+  private async payRequest(purpose: PaymentPurpose): Promise<boolean | undefined> {
+    switch (purpose.kind) {
+      case 'topUp':
+        await this.balanceadd();
+        return undefined;
+      case 'membership':
+        if (this.payWay === 0) return (await purpose.pay()) === true;
+        // a public transfer needs the corporate account first
+        void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
+        return undefined;
+      case 'deposit':
+      case 'advert':
+      case 'insurance':
+        return (await purpose.pay()) === true;
+    }
+  }
+
+  private openSuccess(): void {
+    this.paidAt = Date.now();
+    void Get.toNamed('/memberSuccessPage');
+  }
+
+  /** The success page's rows for the held payment, with the payment time as shown. */
+  successRows(paidTime: string): [string, string][] {
+    const info = this.payInfo;
+    const orderNo = info?.orderNo ?? '';
+    const order = this.orderModel;
+    if (order) {
+      const values = [
+        order.deposit ?? '',
+        order.softwareServicePrice ?? '',
+        this.orderTotal,
+        '物流币',
+        paidTime,
+        orderNo,
+      ];
+      return this.orderRowLabels.map((label, i) => [label, values[i] ?? '']);
+    }
+    const ad = this.advModel;
+    if (!ad) {
+      return [
+        ['支付商品', info?.caption ?? ''],
+        ['支付时间', paidTime],
+        ['订单号', orderNo],
+      ];
+    }
+    const values = [
+      '广告费',
+      ad.period === undefined ? '' : `${ad.period}天`,
+      ad.rangeType === 2 ? '流动广告位' : '固定广告位',
+      '物流币',
+      paidTime,
+      orderNo,
+    ];
+    return this.advRowLabels.map((label, i) => [label, values[i] ?? '']);
+  }
+
+  /** "完成": back to the screen the purpose started from. */
+  finishPayment(): void {
+    if (this.purpose) Get.until(BACK_TO[this.purpose.kind]);
+  }
+
+  /** The pay total of the held order: deposit plus software service fee. */
+  get orderTotal(): string {
+    return orderPayAmount(this.orderModel?.deposit, this.orderModel?.softwareServicePrice) ?? '';
+  }
+
+  // ---- the top-up road ----
+
+  /** Creates the top-up order of the held amount and pays it through the chosen app. */
+  async balanceadd(): Promise<void> {
+    const info = this.payInfo;
+    if (!info) return;
+    const way = this.payWay;
+    if (way === 2) {
+      // before anything is created on the platform
+      this.wechatInstalled = await WeChat.isInstalled();
+      if (this.isClosed) return;
+      if (!this.wechatInstalled) {
+        ToastUtil.show('请先安装微信');
+        return;
+      }
+    }
+    const r = await this.request(this.payEndpoints.balanceadd, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      formData: {
+        payType: way === 3 ? 'ALIPAY' : 'WECHAT',
+        amount: info.amount,
+        memberId: DefaultUser.getUser().userModel?.id ?? '',
+        type: 'FLE',
+      },
+    });
+    if (!r.ok) return;
+    const tradeNo = int(field(r.data, 'tradeNo'));
+    if (tradeNo !== undefined) await this.payOrder(tradeNo);
+  }
+
+  async payOrder(tradeNo: number): Promise<void> {
+    const wechat = this.payWay === 2;
+    const r = await this.request(this.payEndpoints.payOrder, {
+      method: 'post',
+      isShowLoadingDialog: true,
+      formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+    });
+    if (!r.ok) return;
+    this.payId = tradeNo;
+    const content = text(field(r.data, 'displayContent')) ?? '';
+    if (!wechat) {
+      await this.aliPay(content);
+      return;
+    }
+    let params: unknown;
+    try {
+      params = decodeJson(content);
+    } catch {
+      params = undefined;
+    }
+    if (!isMap(params)) {
+      ToastUtil.show('支付参数有误，请稍后重试');
+      return;
+    }
+    await this.wechatPay(params);
+  }
+
+  async aliPay(orderString: string): Promise<void> {
+    const result = await Alipay.pay(orderString);
+    if (this.isClosed || result.resultStatus !== ALIPAY_PAID) return;
+    ToastUtil.show('支付成功');
+    await this.confirmTopUp();
+  }
+
+  async wechatPay(map: Record<string, unknown>): Promise<void> {
+    void WeChat.register();
+    const read = (k: string) => text(map[k]) ?? '';
+    const params: WxPayRequest = {
+      appId: read('appId'),
+      partnerId: read('partnerId'),
+      prepayId: read('prepayId'),
+      packageValue: read('packageValue'),
+      nonceStr: read('nonceStr'),
+      timeStamp: int(map.timeStamp) ?? 0,
+      sign: read('sign'),
+    };
+    await WeChat.pay(params);
+  }
+
+  /**
+   * A top-up the app reported paid: only the trade still waiting counts (a stray or repeated
+   * answer finds none), and the success page opens once the platform confirms it.
+   */
+  private async confirmTopUp(): Promise<void> {
+    const id = this.payId;
+    if (id === undefined || this.isClosed) return;
+    this.payId = undefined;
+    const walletLoaded = await this.walletinfo();
+    const numbered = await this.payordernum(id);
+    if (this.isClosed) return;
+    if (walletLoaded || numbered) this.openSuccess();
+  }
+
+  /** Fetches the order number of a paid top-up into the held payment. True when it came. */
+  async payordernum(tradeNo: number): Promise<boolean> {
+    const r = await this.request(this.payEndpoints.payordernum, { method: 'get', queryParameters: { id: tradeNo } });
+    if (!r.ok) return false;
+    if (this.payId === tradeNo) this.payId = undefined;
+    if (this.payInfo) this.payInfo.orderNo = text(r.data) ?? '';
+    return true;
+  }
+}
