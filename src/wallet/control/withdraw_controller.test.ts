@@ -451,26 +451,26 @@ describe('withdrawal', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const hub = Get.find(WithdrawController);
     await hub.withdrawcode();
-    expect(hub.countdown).toBe(60);
-    hub.caculteTime();
+    expect(hub.sms.seconds).toBe(60);
+    hub.sms.start();
     vi.advanceTimersByTime(1000);
-    expect(hub.countdown).toBe(59);
+    expect(hub.sms.seconds).toBe(59);
     await hub.withdrawcode();
     expect((await paths()).filter((p) => p.endsWith('send-sms-code'))).toHaveLength(1);
     vi.advanceTimersByTime(59_000);
-    expect(hub.countdown).toBe(0);
+    expect(hub.sms.seconds).toBe(0);
     vi.advanceTimersByTime(5000);
-    expect(hub.countdown).toBe(0);
+    expect(hub.sms.seconds).toBe(0);
     expect(kit.toasts).toEqual(['发送成功']);
   });
 
   it('the countdown stops with its controller', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const hub = new WithdrawController();
-    hub.caculteTime();
+    hub.sms.start();
     hub.dispose();
     vi.advanceTimersByTime(3000);
-    expect(hub.countdown).toBe(60);
+    expect(hub.sms.seconds).toBe(60);
   });
 
   it('an application with the SMS code: one request for two taps, the code cleared, the wallet reloaded', async () => {

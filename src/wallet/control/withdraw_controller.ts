@@ -5,6 +5,7 @@ import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
+import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { PaymentPurpose } from '../model/payment_purpose';
@@ -52,10 +53,10 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
   accountController = new TextEditingController();
   bankController = new TextEditingController();
   branchController = new TextEditingController();
-  countdown = 0;
+  /** The wait before another withdrawal code may be asked for. */
+  readonly sms = new SmsCountdown(this);
   /** The withdrawal application is out: further taps are ignored. */
   withdrawing = false;
-  private stopCountdown?: () => void;
 
   override onInit(purpose?: PaymentPurpose): void {
     this.publicLabels = [...PUBLIC_LABELS];
@@ -225,23 +226,11 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
   }
 
   async withdrawcode(): Promise<void> {
-    if (this.countdown > 0) return;
+    if (this.sms.running) return;
     const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
     if (!r.ok) return;
-    this.caculteTime();
+    this.sms.start();
     ToastUtil.show('发送成功');
-  }
-
-  /** 60 seconds before another code may be asked for; one timer at most. */
-  caculteTime(): void {
-    this.stopCountdown?.();
-    this.countdown = 60;
-    const stop = this.every(1000, () => {
-      this.countdown = Math.max(0, this.countdown - 1);
-      if (this.countdown === 0) stop();
-      this.update();
-    });
-    this.stopCountdown = stop;
   }
 
   async withdrawCreate(): Promise<void> {

@@ -18,7 +18,7 @@ export default function WithdrawCodePage() {
   const c = useController(WithdrawController);
   // the code typed goes when the page is left
   useEffect(() => () => c.leaveCodePage(), [c]);
-  const counting = c.countdown > 0;
+  const counting = c.sms.running;
   return (
     <div className="page withdraw-code-page">
       <ComAppBar title="请输入验证码" />
@@ -39,7 +39,7 @@ export default function WithdrawCodePage() {
             onClick={counting ? undefined : () => void c.withdrawcode()}
             style={{ fontSize: u(28), color: counting ? '#999' : '#1985e8', flex: 'none' }}
           >
-            {counting ? `${c.countdown}s后重新发送` : '重新发送'}
+            {counting ? `${c.sms.seconds}s后重新发送` : '重新发送'}
           </span>
         </div>
         <div style={{ padding: `${u(24)} ${u(30)}`, fontSize: u(26), color: '#999' }}>

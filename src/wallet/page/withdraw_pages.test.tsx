@@ -52,7 +52,7 @@ describe('withdrawal screens', () => {
     expect(screen.getByText('重新发送')).toBeVisible();
     expect(screen.getByText('验证码已发送至138****0001')).toBeVisible();
     act(() => {
-      hub.countdown = 59;
+      hub.sms.seconds = 59;
       hub.update();
     });
     expect(screen.getByText('59s后重新发送')).toBeVisible();
