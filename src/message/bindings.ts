@@ -20,13 +20,14 @@ declare module '../platform/route/route_args' {
   interface RouteArgMap {
     /** 0 waybill notices, 1 system notices. */
     '/waybillMsgPage': { type: 0 | 1 };
+    '/chatReportPage': { reportedMemberId: string };
   }
 }
 
 export const messageFeature: Feature = {
   routes: {
     '/messagePage': { page: () => import('./page/message_page'), controllers: ['MessageController'] },
-    '/chatPage': { page: () => import('./page/chat_page'), controllers: ['MessageController', 'ChatReportController'] },
+    '/chatPage': { page: () => import('./page/chat_page'), controllers: ['MessageController'] },
     '/waybillMsgPage': { page: () => import('./page/waybill_msg_page'), controllers: ['SystemMsgController'] },
     '/chatReportPage': { page: () => import('./page/chat_report_page'), controllers: ['ChatReportController'] },
   },

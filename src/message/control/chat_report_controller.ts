@@ -9,13 +9,18 @@ import { ToastUtil } from '../../util/toast_util';
 export class ChatReportController extends ComController {
   readonly apiMap = { createreport: 'memberReport/create' } as const;
 
-  /** The partner being reported; set by the chat screen on every opening. */
+  /** The partner being reported: the open chat's, given with the route. */
   reportedMemberId = '';
   /** Evidence photos, at most 9. */
   imageList: string[] = [];
   reasonValue?: string;
   /** True while a report is being sent: a second tap sends nothing. */
   submitting = false;
+
+  override onInit(args?: { reportedMemberId: string }): void {
+    this.reportedMemberId = args?.reportedMemberId ?? '';
+    super.onInit();
+  }
 
   /** The row shown as chosen: the label at the position of the chosen value. */
   get chosenIndex(): number {

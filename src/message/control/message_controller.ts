@@ -13,7 +13,6 @@ import { storageOrigin } from '../../util/chat_origins';
 import { emptyStr } from '../../util/config/empty';
 import type { IMchatModel } from '../../util/model/im_chat_model';
 import { keepPictures, pickPictures } from '../../util/picture_pick';
-import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 import {
   ChatAuthor,
@@ -75,11 +74,8 @@ export class MessageController extends ChatConversations {
   }
 
   /** The sheet's "举报": the report is always of the open chat's partner. */
-  async openReport(): Promise<void> {
-    const report = await findNamed('ChatReportController');
-    if (!report) return;
-    report.reportedMemberId = this.receiverId;
-    void Get.toNamed('/chatReportPage');
+  openReport(): void {
+    void Get.toNamed('/chatReportPage', { reportedMemberId: this.receiverId });
   }
 
   /** The chat screen's back arrow. */

@@ -42,7 +42,7 @@ function fitted(w: number | undefined, h: number | undefined): { width: string; 
 
 function reportPartner(c: MessageController): void {
   showOptionSheet(['举报'], () => {
-    void c.openReport();
+    c.openReport();
   });
 }
 
