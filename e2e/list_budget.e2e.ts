@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { control, expect, still, test } from './fixtures';
+import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget';
+import { control, expect, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
@@ -8,33 +8,7 @@ import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from '.
 // DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms), and a tap on
 // the tab bar or an order card shows its change within 100 ms. The figures are printed; each limit
 // fails the run.
-const LONG_TASK_MS = 50;
 const TAP_BUDGET_MS = 100;
-
-/** Starts collecting long tasks in the page; the returned function stops and gives their durations. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
-    w.__long = [];
-    w.__obs = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(Math.round(e.duration));
-    });
-    w.__obs.observe({ type: 'longtask', buffered: false });
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
-      w.__obs?.disconnect();
-      return w.__long;
-    });
-}
-
-/** A frame has been drawn after everything queued so far. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/** What a tap changes: a tab pane shown, or a route on top with its page drawn. */
-type Change = { tab: string } | { route: string };
 
 /** A batch measures each tap this many times and judges the median (one slow frame on a shared machine is noise). */
 const TAP_REPEATS = 5;
@@ -44,51 +18,6 @@ const TAP_REPEATS = 5;
  * What the app causes comes back in every run; what a busy machine causes does not.
  */
 const RUNS = 3;
-const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
-
-/**
- * Taps `target` with a real touch and gives the time from the finger's lift (the tap is done then:
- * the controls act on the click that follows) to the first frame in which the change shows (checked
- * on every DOM change and at the lift, then the frame after it). That frame is drawn after both its
- * start and the change, whichever is later: a frame begun while the change was still being made
- * carries a start time from before it.
- */
-async function tapToFrame(page: Page, target: Locator, change: Change, toPhone: () => Promise<void>): Promise<number> {
-  await toPhone();
-  // a tap on a screen at rest: the last tap's screen has drawn what its replies brought
-  await still(page);
-  await page.evaluate((c) => {
-    const w = window as unknown as { __tap: Promise<number> };
-    const done = () =>
-      'tab' in c
-        ? document.querySelector<HTMLElement>(`[data-tab="${c.tab}"]`)?.hidden === false
-        : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route &&
-          document.querySelector(`.route-top[data-route="${c.route}"] .page`) !== null;
-    w.__tap = new Promise<number>((resolve) => {
-      let upAt = -1;
-      let settled = false;
-      const finish = () => {
-        if (settled || upAt < 0 || !done()) return;
-        settled = true;
-        obs.disconnect();
-        const doneAt = performance.now();
-        requestAnimationFrame((frameAt) => resolve(Math.max(frameAt, doneAt) - upAt));
-      };
-      const obs = new MutationObserver(finish);
-      document.addEventListener(
-        'touchend',
-        (e) => {
-          upAt = e.timeStamp;
-          finish();
-        },
-        { capture: true, once: true },
-      );
-      obs.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
-    });
-  }, change);
-  await target.tap();
-  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
-}
 
 // the trace's DOM snapshots would be long tasks of their own
 test.use({ trace: 'off' });
@@ -114,7 +43,6 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
   const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
   const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
-  const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
   const best = (runs: number[][]) => runs.reduce((a, b) => (longest(b) < longest(a) ? b : a));
   const appendRuns: number[][] = [];
   const scrollRuns: number[][] = [];
