@@ -99,9 +99,16 @@ export function scriptsFetched(page: Page, origin: string): Set<string> {
   return scripts;
 }
 
-/** The gzipped size in kB of built scripts, as their paths are served from dist/. */
-export function gzippedKb(paths: Iterable<string>): number {
-  let bytes = 0;
-  for (const p of paths) bytes += gzipSync(readFileSync(join(process.cwd(), 'dist', p))).length;
-  return bytes / 1024;
+/** The gzipped size in kB of built scripts, as their paths are served from dist/, with the largest. */
+export function gzippedKb(paths: Iterable<string>): { kb: number; largest: string } {
+  const sizes = [...paths].map((p) => ({
+    p,
+    kb: gzipSync(readFileSync(join(process.cwd(), 'dist', p))).length / 1024,
+  }));
+  sizes.sort((a, b) => b.kb - a.kb);
+  const largest = sizes
+    .slice(0, 6)
+    .map((s) => `${s.p.replace('/assets/', '')} ${s.kb.toFixed(1)}`)
+    .join(', ');
+  return { kb: sizes.reduce((n, s) => n + s.kb, 0), largest };
 }

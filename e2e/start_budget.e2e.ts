@@ -45,7 +45,7 @@ test('the tab shell fetches little script and draws the home figures soon after 
   const scripts = scriptsFetched(page, new URL(baseURL ?? '').origin);
   await openSignedIn(page);
   await expect(page.locator(HOME_FIGURES).first()).toBeVisible();
-  const kb = gzippedKb(scripts);
+  const { kb, largest } = gzippedKb(scripts);
 
   // sign-in to figures, at phone speed
   const cdp = await uncached(page);
@@ -91,7 +91,7 @@ test('the tab shell fetches little script and draws the home figures soon after 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const ms = median(times);
   console.log(
-    `tab shell: ${scripts.size} script(s), ${kb.toFixed(1)} kB gzipped before the home figures (budget ${SHELL_BUDGET_KB} kB); ` +
+    `tab shell: ${scripts.size} script(s), ${kb.toFixed(1)} kB gzipped before the home figures (budget ${SHELL_BUDGET_KB} kB; largest: ${largest}); ` +
       `sign-in to the home figures at phone speed on slow 4G (CPU x${PHONE_RATE} at the reference speed: ${speeds(throttles)}): ` +
       `median ${Math.round(ms)} ms of ${RUNS} [${times.map(Math.round).join(', ')}] (budget ${HOME_BUDGET_MS} ms)`,
   );
