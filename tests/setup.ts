@@ -23,8 +23,9 @@ if (typeof document !== 'undefined') {
   // a loaded machine (the whole suite at once) can take more than the default second
   configure({ asyncUtilTimeout: WAIT_MS });
   const { Dialog, Toast } = await import('antd-mobile');
+  const { setLoading } = await import('../src/util/widgets/loading_view');
   // the app loads the kit's overlays after its first screen; tests want them at once
-  (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast });
+  (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast, setLoading });
   const { waitFor } = await import('@testing-library/react');
   const moving = () =>
     [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup')].some(
