@@ -68,7 +68,7 @@ function preloadLogin(): Plugin {
       order: 'post',
       handler: (_html, ctx) => {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === LOGIN_CHUNK);
-        if (!chunk || chunk.type !== 'chunk') return [];
+        if (chunk?.type !== 'chunk') return [];
         const css = [...(chunk.viteMetadata?.importedCss ?? [])];
         return [
           {
