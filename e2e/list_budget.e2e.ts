@@ -10,6 +10,8 @@ import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from '.
 // the tab bar or an order card shows its change within 100 ms. The figures are printed; each limit
 // fails the run.
 const TAP_BUDGET_MS = 100;
+/** The DOM nodes a screen of a thousand rows keeps under. */
+const NODE_BUDGET = Number(process.env.LIST_NODE_BUDGET ?? 1000);
 
 /** A batch measures each tap this many times and judges the median (one slow frame on a shared machine is noise). */
 const TAP_REPEATS = 5;
@@ -165,7 +167,7 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
       `scrolling: ${phase(scrollRuns)}; ` +
       `tap to frame, median of a batch: tab bar ${taps(tabRuns)}, order card ${taps(cardRuns)}`,
   );
-  expect(nodes).toBeLessThan(1000);
+  expect(nodes, 'DOM nodes of the screen').toBeLessThan(NODE_BUDGET);
   expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(bestMedian(tabRuns), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
@@ -214,7 +216,7 @@ for (const list of LISTS) {
       `list budget, ${list.name} at phone speed (${speed(throttles)}): ${nodes} DOM nodes, ${rows} rows drawn; ` +
         `appending: ${phase(appendRuns)}; scrolling: ${phase(scrollRuns)}`,
     );
-    expect(nodes).toBeLessThan(1000);
+    expect(nodes, 'DOM nodes of the screen').toBeLessThan(NODE_BUDGET);
     expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
     expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
   });
