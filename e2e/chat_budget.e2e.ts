@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget_probes';
+import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget';
 import { control, expect, openSignedIn, requests, test } from './fixtures';
 import { ChatScreens, chatState } from './pages/messages_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';

@@ -22,6 +22,8 @@ test('the home tab: banners, the notice article, the menu, the figures, the char
   await expect(home.home.locator('.home-overview-tile[data-key="driverNumber"] .value')).toHaveText(
     String(FIGURES.driverNumber),
   );
+  // the chart loads once its card comes near the view
+  await home.showChart();
   await expect(home.home.locator('.home-chart canvas')).toHaveCount(1);
   await shot(page, 'home-tab');
 
@@ -73,6 +75,7 @@ test('a failed series still shows the figures, with an empty chart', async ({ pa
   await expect(home.home.locator('.home-board-tile[data-key="grabNumber"] .value')).toHaveText(
     String(FIGURES.grabNumber),
   );
+  await home.showChart();
   await expect(home.home.locator('.home-chart canvas')).toHaveCount(1);
   await home.touchChart(0.5);
   await expect(home.home.locator('.home-chart-tip')).toContainText('抢单次数：-');

@@ -1,5 +1,6 @@
-import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget_probes';
-import { control, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget';
+import { control, expect, openSignedIn, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
@@ -9,6 +10,8 @@ import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from '.
 // the tab bar or an order card shows its change within 100 ms. The figures are printed; each limit
 // fails the run.
 const TAP_BUDGET_MS = 100;
+/** The DOM nodes a screen of a thousand rows keeps under. */
+const NODE_BUDGET = Number(process.env.LIST_NODE_BUDGET ?? 1000);
 
 /** A batch measures each tap this many times and judges the median (one slow frame on a shared machine is noise). */
 const TAP_REPEATS = 5;
@@ -22,42 +25,38 @@ const RUNS = 3;
 // the trace's DOM snapshots would be long tasks of their own
 test.use({ trace: 'off' });
 
-test('a thousand loaded orders stay light and quick at phone speed', async ({ page }) => {
-  test.setTimeout(480_000);
-  await Promise.all(
-    Array.from({ length: 1000 }, (_, i) =>
-      control('orders/add', { id: 900_000 + i, status: 'WAIT_LOAD', age: (i % 20) + 1 }),
-    ),
-  );
-  const orders = new OrdersPage(page);
-  await orders.open();
-  const cdp = await page.context().newCDPSession(page);
-  // the speed is taken again before each measured step: it changes from minute to minute here
-  const throttles: Throttle[] = [];
-  const toPhone = async () => {
-    throttles.push(await throttleToPhone(page, cdp));
-  };
-  await toPhone();
+const best = (runs: number[][]) => runs.reduce((a, b) => (longest(b) < longest(a) ? b : a));
+const phase = (runs: number[][]) =>
+  `longest task ${longest(best(runs))} ms in the best of ${runs.length} run(s) ` +
+  `[per run: ${runs.map((r) => `${r.length} long, longest ${longest(r)} ms`).join('; ')}]`;
+const span = (v: number[], digits: number) => `${Math.min(...v).toFixed(digits)}–${Math.max(...v).toFixed(digits)}`;
+const speed = (throttles: Throttle[]) =>
+  `CPU x${PHONE_RATE} at the reference speed: page work ${span(
+    throttles.map((t) => t.workMs),
+    1,
+  )} ms against ${REFERENCE_WORK_MS} ms, throttle x${span(
+    throttles.map((t) => t.rate),
+    2,
+  )}`;
 
-  const scroller = page.locator('.route-top .order-page .page-body').first();
+/**
+ * Appends every page of the list in `scroller` (scrolling to its end and waiting, in the page, until
+ * it grew or says it has no more), then sweeps it back to the top one frame a step, collecting the
+ * long tasks of each; again on a reloaded list (`reload`) while a run had one, at most RUNS times.
+ * Also gives the DOM nodes of the screen on top and checks that the rows drawn stand in order.
+ */
+async function appendAndSweep(
+  page: Page,
+  scroller: Locator,
+  toPhone: () => Promise<void>,
+  reload: () => Promise<void>,
+): Promise<{ appendRuns: number[][]; scrollRuns: number[][]; nodes: number }> {
   const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
-  const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
-  const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
-  const best = (runs: number[][]) => runs.reduce((a, b) => (longest(b) < longest(a) ? b : a));
   const appendRuns: number[][] = [];
   const scrollRuns: number[][] = [];
   let nodes = 0;
   for (let run = 0; run < RUNS; run++) {
-    if (run > 0) {
-      // another tab and back: the orders tab loads its first page again
-      await mineTab.tap();
-      await expect(page.locator('[data-tab="mine"]')).toBeVisible();
-      await orderTab.tap();
-      await expect(noMore).toHaveCount(0);
-      await expect(orders.cards.first()).toBeVisible();
-    }
-    // append every page: scroll to the end, wait (in the page, so that the test's own work does not
-    // count) until the list has grown or says it has no more
+    if (run > 0) await reload();
     await toPhone();
     const stopAppend = await watchLongTasks(page);
     await scroller.evaluate(async (el) => {
@@ -74,7 +73,6 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     await expect(noMore).toHaveCount(1);
     appendRuns.push(await stopAppend());
 
-    // sweep the whole list back to the top, one frame a step
     await toPhone();
     const stopScroll = await watchLongTasks(page);
     await scroller.evaluate(async (el) => {
@@ -101,6 +99,38 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
     }
     if (longest(best(appendRuns)) <= LONG_TASK_MS && longest(best(scrollRuns)) <= LONG_TASK_MS) break;
   }
+  return { appendRuns, scrollRuns, nodes };
+}
+
+test('a thousand loaded orders stay light and quick at phone speed', async ({ page }) => {
+  test.setTimeout(480_000);
+  await Promise.all(
+    Array.from({ length: 1000 }, (_, i) =>
+      control('orders/add', { id: 900_000 + i, status: 'WAIT_LOAD', age: (i % 20) + 1 }),
+    ),
+  );
+  const orders = new OrdersPage(page);
+  await orders.open();
+  const cdp = await page.context().newCDPSession(page);
+  // the speed is taken again before each measured step: it changes from minute to minute here
+  const throttles: Throttle[] = [];
+  const toPhone = async () => {
+    throttles.push(await throttleToPhone(page, cdp));
+  };
+  await toPhone();
+
+  const scroller = page.locator('.route-top .order-page .page-body').first();
+  const noMore = page.locator('.route-top .com-list-footer', { hasText: '已经没有了' });
+  const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
+  const orderTab = page.locator('.adm-tab-bar-item', { hasText: '订单' });
+  const { appendRuns, scrollRuns, nodes } = await appendAndSweep(page, scroller, toPhone, async () => {
+    // another tab and back: the orders tab loads its first page again
+    await mineTab.tap();
+    await expect(page.locator('[data-tab="mine"]')).toBeVisible();
+    await orderTab.tap();
+    await expect(noMore).toHaveCount(0);
+    await expect(orders.cards.first()).toBeVisible();
+  });
 
   // taps, in batches: another tab and back, then order cards (each opens its detail, then the
   // system back)
@@ -128,25 +158,66 @@ test('a thousand loaded orders stay light and quick at phone speed', async ({ pa
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const phase = (runs: number[][]) =>
-    `longest task ${longest(best(runs))} ms in the best of ${runs.length} run(s) ` +
-    `[per run: ${runs.map((r) => `${r.length} long, longest ${longest(r)} ms`).join('; ')}]`;
   const taps = (runs: number[][]) =>
     `${Math.round(bestMedian(runs))} ms in the best of ${runs.length} batch(es) ` +
     `[${runs.map((r) => r.map(Math.round).join(', ')).join('; ')}]`;
-  const rates = throttles.map((t) => t.rate);
-  const works = throttles.map((t) => t.workMs);
-  const span = (v: number[], digits: number) => `${Math.min(...v).toFixed(digits)}–${Math.max(...v).toFixed(digits)}`;
   console.log(
-    `list budget at phone speed (CPU x${PHONE_RATE} at the reference speed: page work ${span(works, 1)} ms ` +
-      `against ${REFERENCE_WORK_MS} ms, throttle x${span(rates, 2)}): ${nodes} DOM nodes; ` +
+    `list budget at phone speed (${speed(throttles)}): ${nodes} DOM nodes; ` +
       `appending: ${phase(appendRuns)}; ` +
       `scrolling: ${phase(scrollRuns)}; ` +
       `tap to frame, median of a batch: tab bar ${taps(tabRuns)}, order card ${taps(cardRuns)}`,
   );
-  expect(nodes).toBeLessThan(1000);
+  expect(nodes, 'DOM nodes of the screen').toBeLessThan(NODE_BUDGET);
   expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
   expect.soft(bestMedian(tabRuns), 'tab bar tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
   expect.soft(bestMedian(cardRuns), 'order card tap to frame').toBeLessThanOrEqual(TAP_BUDGET_MS);
 });
+
+/** Opens a screen from its entry on the mine tab and waits for its first rows. */
+async function openFromMine(page: Page, entry: string, route: string, rows: string): Promise<void> {
+  const mineTab = page.locator('.adm-tab-bar-item', { hasText: '我的' });
+  if ((await page.locator('.navigator').getAttribute('data-current-route')) !== '/') {
+    await page.goBack();
+    await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/');
+  }
+  await mineTab.tap();
+  await page.locator('.mine-grid-item', { hasText: entry }).click();
+  await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', route);
+  await expect(page.locator(`.route-top ${rows}`).first()).toBeVisible();
+}
+
+/** The other long lists of the app: a thousand rows more than the demo has, each screen from its entry. */
+const LISTS = [
+  { name: 'bills', slice: 'freightInvoices', entry: '运费开票', route: '/billMangerPage' },
+  { name: 'drivers', slice: 'drivers', entry: '司机管理', route: '/driverManger' },
+  { name: 'vehicles', slice: 'vehicles', entry: '车辆管理', route: '/carMangerPage' },
+] as const;
+
+for (const list of LISTS) {
+  test(`a thousand ${list.name} are appended and scrolled without a long task at phone speed`, async ({ page }) => {
+    test.setTimeout(480_000);
+    await control('grow', { slice: list.slice, count: 1000 });
+    await openSignedIn(page);
+    await openFromMine(page, list.entry, list.route, '.com-list-row');
+    const cdp = await page.context().newCDPSession(page);
+    const throttles: Throttle[] = [];
+    const toPhone = async () => {
+      throttles.push(await throttleToPhone(page, cdp));
+    };
+    const scroller = page.locator('.route-top .page-body').first();
+    const { appendRuns, scrollRuns, nodes } = await appendAndSweep(page, scroller, toPhone, async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await openFromMine(page, list.entry, list.route, '.com-list-row');
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const rows = await page.locator('.route-top .com-list-row').count();
+    console.log(
+      `list budget, ${list.name} at phone speed (${speed(throttles)}): ${nodes} DOM nodes, ${rows} rows drawn; ` +
+        `appending: ${phase(appendRuns)}; scrolling: ${phase(scrollRuns)}`,
+    );
+    expect(nodes, 'DOM nodes of the screen').toBeLessThan(NODE_BUDGET);
+    expect.soft(longest(best(appendRuns)), 'longest task while pages are appended').toBeLessThanOrEqual(LONG_TASK_MS);
+    expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+}

@@ -56,6 +56,14 @@ export function slice<T>(name: string, seed: () => T): () => T {
   };
 }
 
+/** A slice's state by its name (seeded when still unread); undefined for a name no module declared. */
+export function sliceNamed(name: string): unknown {
+  const seed = seeds.get(name);
+  if (!seed) return undefined;
+  if (!values.has(name)) values.set(name, seed());
+  return values.get(name);
+}
+
 /** Tests: every paged reply reports this many rows more than it has (a server whose total is wrong). */
 export const totalBonus = slice('totalBonus', () => ({ extra: 0 }));
 

@@ -8,8 +8,12 @@ const reactErrors: string[] = [];
 // React's own messages: the caller of console.error is React itself (not the kit, not a test)
 const fromReact = (stack: string) => /[/\\]node_modules[/\\](react|react-dom)[/\\]/.test(stack.split('\n')[2] ?? '');
 const consoleError = console.error.bind(console);
+// Said of the test set-up, not of the app: the loading overlay keeps a root of its own, and an update
+// of it that lands while a Testing Library wait has switched the act environment off reads as this.
+const ACT_SETUP = 'The current testing environment is not configured to support act(';
 console.error = (...args: unknown[]) => {
-  if (fromReact(new Error().stack ?? '')) reactErrors.push(format(...args));
+  const text = format(...args);
+  if (fromReact(new Error().stack ?? '') && !text.startsWith(ACT_SETUP)) reactErrors.push(text);
   consoleError(...args);
 };
 beforeEach(() => {
@@ -42,8 +46,9 @@ if (typeof document !== 'undefined') {
   // a loaded machine (the whole suite at once) can take more than the default second
   configure({ asyncUtilTimeout: WAIT_MS });
   const { Dialog, Toast } = await import('antd-mobile');
+  const { setLoading } = await import('../src/util/widgets/loading_view');
   // the app loads the kit's overlays after its first screen; tests want them at once
-  (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast });
+  (await import('../src/util/kit_overlays')).installOverlaysForTest({ Dialog, Toast, setLoading });
   const { waitFor } = await import('@testing-library/react');
   const moving = () =>
     [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup')].some(

@@ -33,6 +33,11 @@ export class HomeScreens {
     await expect(this.home.locator('.home-menu-item').first()).toBeVisible();
   }
 
+  /** Scrolls the chart's card into view, as the user does to see the chart. */
+  async showChart(): Promise<void> {
+    await this.home.locator('.home-chart-card').scrollIntoViewIfNeeded();
+  }
+
   async expectRoute(name: string): Promise<void> {
     await expect(this.page.locator('.navigator')).toHaveAttribute('data-current-route', name);
   }

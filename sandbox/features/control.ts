@@ -12,6 +12,7 @@ import {
   release,
   requestLog,
   resetState,
+  sliceNamed,
   totalBonus,
 } from '../core';
 import { enterpriseJson, enterpriseOf, memberByMobile, memberJson } from '../fixtures/members';
@@ -45,6 +46,19 @@ export function registerControl(r: Router): void {
   r.outside('POST', '/__control/inflate-total', (ctx) => {
     totalBonus().extra = Number(jsonBody(ctx.body).extra ?? 0) || 0;
     return ok();
+  });
+  // A long list: the first row of a list slice copied `count` times under new ids, after the others: {slice, count}.
+  r.outside('POST', '/__control/grow', (ctx) => {
+    const b = jsonBody(ctx.body);
+    const rows = sliceNamed(String(b.slice ?? ''));
+    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+    if (!Array.isArray(rows) || !first) return fail(1, 'no such list');
+    const count = Math.min(5000, Math.max(0, Number(b.count) || 0));
+    for (let i = 0; i < count; i++) {
+      const id = 900_000 + i;
+      rows.push({ ...structuredClone(first), id: typeof first.id === 'number' ? id : String(id) });
+    }
+    return ok(rows.length);
   });
   r.outside('POST', '/__control/reset', () => {
     resetState();

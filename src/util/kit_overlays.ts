@@ -7,12 +7,14 @@ let kit: KitOverlays | undefined;
 let loading: Promise<KitOverlays> | undefined;
 
 export function loadOverlays(): Promise<KitOverlays> {
-  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/components/dialog')]).then(
-    ([t, d]) => {
-      kit = { Toast: t.default, Dialog: d.default };
-      return kit;
-    },
-  );
+  loading ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('antd-mobile/es/components/dialog'),
+    import('./widgets/loading_view'),
+  ]).then(([t, d, l]) => {
+    kit = { Toast: t.default, Dialog: d.default, setLoading: l.setLoading };
+    return kit;
+  });
   return loading;
 }
 

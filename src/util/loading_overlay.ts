@@ -2,18 +2,25 @@ import { withOverlays } from './kit_overlays';
 
 // One overlay on screen while any call wants it; each call's share ends by itself after its limit.
 let open = 0;
-let handler: { close(): void } | undefined;
-/** Until then a message toast is on screen: an overlay wanted meanwhile waits instead of replacing it. */
+/** The overlay is on screen (or asked of the kit's chunk, still loading). */
+let shown = false;
+/** Until then a message toast is on screen: an overlay wanted meanwhile waits instead of covering it. */
 let messageUntil = 0;
 let waiting = false;
 
 /** How long the kit shows a message toast. */
 const MESSAGE_MS = 2000;
 
+/** Draws the overlay as it stands when the kit is there; never from inside a render (a controller built by its page starts its load there). */
+function draw(): void {
+  queueMicrotask(() => withOverlays(({ setLoading }) => setLoading(shown)));
+}
+
 function render(): void {
   if (open > 0) {
+    if (shown) return;
     const wait = messageUntil - Date.now();
-    if (handler === undefined && wait > 0) {
+    if (wait > 0) {
       if (!waiting) {
         waiting = true;
         setTimeout(() => {
@@ -23,21 +30,11 @@ function render(): void {
       }
       return;
     }
-    if (handler === undefined) {
-      handler = { close: () => {} };
-      const mine = handler;
-      // the kit's toast may still be loading: show it then, unless this overlay was closed meanwhile;
-      // never from inside a render (a controller built by its page starts its load there)
-      queueMicrotask(() =>
-        withOverlays(({ Toast }) => {
-          if (handler !== mine) return;
-          handler = Toast.show({ icon: 'loading', content: '加载中…', duration: 0, maskClickable: false });
-        }),
-      );
-    }
-  } else {
-    handler?.close();
-    handler = undefined;
+    shown = true;
+    draw();
+  } else if (shown) {
+    shown = false;
+    draw();
   }
 }
 
@@ -57,10 +54,12 @@ export const LoadingOverlay = {
     const timer = setTimeout(close, limitMs);
     return { close };
   },
-  /** A message toast took the overlay's place (the kit shows one toast at a time): keep it. */
+  /** A message toast takes the overlay's place (the kit shows one toast at a time): it goes. */
   yieldToMessage(): void {
-    handler = undefined;
     messageUntil = Date.now() + MESSAGE_MS;
+    if (!shown) return;
+    shown = false;
+    draw();
   },
   get isShown(): boolean {
     return open > 0;

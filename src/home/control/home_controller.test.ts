@@ -4,6 +4,7 @@ import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
 import { whenNetIdle } from '../../net/net_request';
+import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
 import { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController } from '../../util/com_controller';
@@ -132,6 +133,42 @@ describe('HomeController', () => {
     await vi.waitFor(() => expect(c.busy).toBe(false));
     expect(c.menuList.map((e) => e.key)).toEqual(['sj', 'cl', 'tz', 'yd', 'qb', 'kc']);
   });
+
+  it.each([
+    // stored tour flag, in review, first step shown
+    [undefined, false, 0],
+    [true, false, 0],
+    [false, false, undefined],
+    [undefined, true, undefined],
+  ] as const)(
+    'with the tour flag %s and in review %s the tour starts at step %s once the tab shows',
+    async (flag, inReview, step) => {
+      await Prefs.remove('showtxtip');
+      if (flag !== undefined) await Prefs.setBool('showtxtip', flag);
+      vi.spyOn(UpdateUtil.prototype, 'getAppstoreVersion').mockImplementation(async () => {
+        UpdateUtil.inReview = inReview;
+      });
+      const c = Get.find(HomeController);
+      await vi.waitFor(() => expect(c.busy).toBe(false));
+      // the flag was read when the tab was made: a later change does not count
+      await Prefs.setBool('showtxtip', !(flag ?? true));
+      c.onReady();
+      await vi.waitFor(() => expect(c.menuList.length).toBeGreaterThan(0));
+      await Promise.resolve();
+      expect(c.tourStep).toBe(step);
+      if (step === undefined) return;
+      const shell = vi.fn();
+      vi.spyOn(c, 'tourDone').mockImplementation(async () => shell());
+      for (let i = 1; i < c.tourKeys.length; i++) {
+        c.nextTourStep();
+        expect(c.tourStep).toBe(i);
+      }
+      c.nextTourStep();
+      expect([c.tourStep, shell.mock.calls.length]).toEqual([undefined, 1]);
+      c.nextTourStep();
+      expect(shell).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an empty series empties both series and the rows; an empty article list keeps the notice', async () => {
     const c = Get.find(HomeController);

@@ -3,6 +3,7 @@ import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { SystemConfig } from '../../util/config/system_config';
 import { field, isMap, list } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
@@ -134,8 +135,13 @@ export class HomeController extends ComController {
     article: 'article/module/s/3/1',
   } as const;
   private running = 0;
+  /** The tour flag of this tab, read once when the tab is made. */
+  tourFlag?: boolean;
+  /** The index in `tourKeys` of the home tour's step on screen; none while no tour runs. */
+  tourStep?: number;
 
   override onInit(): void {
+    this.tourFlag = SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault;
     this.tourKeys = [...TOUR_KEYS];
     this.boardTiles = [...BOARD_TILES];
     this.overviewTiles = [...OVERVIEW_TILES];
@@ -143,6 +149,31 @@ export class HomeController extends ComController {
     this.tradeSpots = [];
     void this.load();
     super.onInit();
+  }
+
+  /** The tab is shown: its tour starts after the in-review check, unless in review or done before. */
+  override onReady(): void {
+    // a lookup that failed starts no tour
+    void this.queryinreview().then(
+      () => {
+        if (this.isClosed || this.tourFlag !== true || UpdateUtil.inReview) return;
+        this.tourStep = 0;
+        this.update();
+      },
+      () => undefined,
+    );
+  }
+
+  /** A tap on the tour's picture: the next step, or after the last the tab bar's tour. */
+  nextTourStep(): void {
+    if (this.tourStep === undefined) return;
+    if (this.tourStep + 1 < this.tourKeys.length) {
+      this.tourStep += 1;
+    } else {
+      this.tourStep = undefined;
+      void this.tourDone();
+    }
+    this.update();
   }
 
   /** The five requests together; busy until every one of them has finished, however it ended. */

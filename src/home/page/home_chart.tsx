@@ -4,9 +4,8 @@ import 'uplot/dist/uPlot.min.css';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import uPlot from 'uplot';
 import type { Spot } from '../model/home_model';
+import { GRAB_COLOUR, TRADE_COLOUR } from './home_chart_colours';
 
-export const GRAB_COLOUR = '#F74C43';
-export const TRADE_COLOUR = '#1985E8';
 const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 /** Steps of the y axis: whole units only. */
 const WHOLE_STEPS = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10_000, 100_000, 1_000_000];

@@ -1,10 +1,8 @@
 import './home.css';
 import { Swiper } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { lazy, type RefObject, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useRoute } from '../../platform/route/navigator';
 import { routeObserver } from '../../platform/route/route_observer';
-import { SystemConfig } from '../../util/config/system_config';
-import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
 import { openArticle } from '../../util/widgets/article_content_page';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -18,9 +16,41 @@ import {
   type MenuKey,
   menuDestination,
 } from '../control/home_controller';
-import { type ChartHandle, GRAB_COLOUR, HomeChart, TRADE_COLOUR } from './home_chart';
+import type { ChartHandle } from './home_chart';
+import { GRAB_COLOUR, TRADE_COLOUR } from './home_chart_colours';
 import { homePicture, INSTRUCTIONS } from './home_icons';
 import { TourOverlay } from './home_tour';
+
+// the chart (and its library) loads once its card comes near the view: it sits below the fold
+const HomeChart = lazy(() => import('./home_chart').then((m) => ({ default: m.HomeChart })));
+/** How close to the view, in pixels, the chart's card starts loading the chart. */
+const CHART_AHEAD_PX = 300;
+
+function LaterChart({ c, chart }: { c: HomeController; chart: RefObject<ChartHandle | null> }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (near || !el) return;
+    const watch = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: `${CHART_AHEAD_PX}px 0px` },
+    );
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [near]);
+  return (
+    <div ref={box} className="home-chart-slot">
+      {near ? (
+        <Suspense fallback={null}>
+          <HomeChart ref={chart} grab={c.grabSpots} trade={c.tradeSpots} />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}
 
 const SEARCH_HINT = '订单号/司机姓名/货主姓名/货主电话/车牌号/装货地点/卸货地点/货物名称';
 
@@ -78,42 +108,20 @@ export default function HomePage() {
   const c = useController(HomeController);
   const route = useRoute();
   const chart = useRef<ChartHandle>(null);
-  // the tour flag is read once, when the tab is created
-  const [tourFlag] = useState(() => SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault);
-  const [tourStep, setTourStep] = useState<number | undefined>(undefined);
   const targets = useRef<Partial<Record<MenuKey, HTMLElement | null>>>({});
   // the overlay is placed from the icons' boxes, known only after the layout
   const [, relayout] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
-    void c.queryinreview().then(() => {
-      if (live && tourFlag === true && !UpdateUtil.inReview) setTourStep(0);
-    });
-    return () => {
-      live = false;
-    };
-  }, [c, tourFlag]);
 
   useEffect(() => {
     if (!route) return;
     return routeObserver.subscribe({ didPushNext: () => chart.current?.clearTip() }, route);
   }, [route]);
 
-  const stepKey = tourStep === undefined ? undefined : c.tourKeys[tourStep];
+  const stepKey = c.tourStep === undefined ? undefined : c.tourKeys[c.tourStep];
   const target = stepKey ? targets.current[stepKey] : undefined;
   useLayoutEffect(() => {
     if (stepKey && !target && targets.current[stepKey]) relayout();
   });
-
-  const nextStep = () => {
-    if (tourStep === undefined) return;
-    if (tourStep + 1 < c.tourKeys.length) setTourStep(tourStep + 1);
-    else {
-      setTourStep(undefined);
-      void c.tourDone();
-    }
-  };
 
   const notice = c.notice;
   return (
@@ -180,12 +188,12 @@ export default function HomePage() {
                 <span className="home-legend-dot" style={{ background: TRADE_COLOUR }} />
                 成交次数
               </div>
-              <HomeChart ref={chart} grab={c.grabSpots} trade={c.tradeSpots} />
+              <LaterChart c={c} chart={chart} />
             </div>
           </>
         )}
       </div>
-      {stepKey ? <TourOverlay stepKey={stepKey} target={target} onNext={nextStep} /> : null}
+      {stepKey ? <TourOverlay stepKey={stepKey} target={target} onNext={() => c.nextTourStep()} /> : null}
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
 import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import { loadSanitizer } from '../../util/widgets/html_view';
 import defaultHead from '../assets/order_ensuring.svg';
 import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
@@ -14,6 +15,9 @@ import { InsureDetailModel, InsureModel } from '../model/insure_model';
 import { OrderInsuranceModel } from '../model/order_insurance_model';
 import InsureDetail from './insure_detail';
 import OrderInsureDetail from './order_insure_detail';
+
+// the sanitiser loads on first use in the app; here it is loaded before the first screen
+beforeAll(() => loadSanitizer());
 
 const sandbox = useSandbox();
 useWalletKit(sandbox);

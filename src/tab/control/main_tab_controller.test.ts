@@ -5,6 +5,7 @@ import { Prefs } from '../../platform/prefs';
 import { Push, type PushSdk } from '../../platform/push';
 import { Get, type GetPage } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
+import { setTabEntries } from '../../util/route/tabs';
 import { MainTabController, openedPushType, TAB_INDEX } from './main_tab_controller';
 import { getCheckNotificationPermStatus } from './shell_services';
 
@@ -93,6 +94,42 @@ describe('the tab shell controller', () => {
     // the notices page is opened on the system notices
     expect(Get.top?.arguments).toEqual({ type: 1 });
     expect(c.currentIndex).toBe(0);
+  });
+
+  it('draws a tab on its first selection, by a tap or a push, and keeps it drawn', () => {
+    expect(c.drawn).toEqual([true, false, false, false, false]);
+    c.selectTab(TAB_INDEX.mine);
+    c.selectTab(TAB_INDEX.home);
+    c.onPushEvent(pushEvent(2, '运单消息'));
+    expect(c.drawn).toEqual([true, false, false, true, true]);
+  });
+
+  it("builds every tab's controllers with the shell, drawn or not", async () => {
+    const made: string[] = [];
+    class Orders extends ComController {
+      override onInit() {
+        made.push('orders');
+      }
+    }
+    class Chats extends ComController {
+      override onInit() {
+        made.push('chats');
+      }
+    }
+    provideNamed({ OrderController: Orders, MessageController: Chats });
+    await Get.loadController('OrderController');
+    await Get.loadController('MessageController');
+    setTabEntries({
+      message: { page: () => null, controllers: ['MessageController'] },
+      order: { page: () => null, controllers: ['OrderController'] },
+    });
+    try {
+      new MainTabController().onInit();
+      expect(made).toEqual(['chats', 'orders']);
+      expect(Get.findOrNull(Orders)).toBeDefined();
+    } finally {
+      setTabEntries({});
+    }
   });
 
   it('a tap reloads its tab, again when it is already selected', () => {

@@ -9,6 +9,7 @@ import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
+import { loadedNamed } from '../../util/route/named_controllers';
 import { tabEntries } from '../../util/route/tabs';
 import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
@@ -59,10 +60,15 @@ export class MainTabController extends ComController {
   tourStep?: number;
   /** The bar's tour is still to be shown: read once as the shell opens. */
   showTour = false;
+  /** The tabs whose page is drawn: each on its first selection, then kept while the shell lives. */
+  drawn: boolean[] = [];
 
   override onInit(): void {
     const entries = tabEntries();
     this.pages = TABS.map((t) => entries[t.name]);
+    this.drawn = TABS.map((_, i) => i === this.currentIndex);
+    // every tab's controllers start with the shell, drawn or not (their code came with its route)
+    for (const name of this.pages.flatMap((p) => p?.controllers ?? [])) loadedNamed(name);
     this.tourKeys = ['yw', 'dd'];
     this.showTour = SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault;
     super.onInit();
@@ -85,22 +91,27 @@ export class MainTabController extends ComController {
 
   /** A tap on the bottom bar: the tab is selected and reloaded (again when it already was). */
   selectTab(index: number): void {
-    this.currentIndex = index;
+    this.show(index);
     // the mine tab's reload includes the member and the enterprise record of the sign-in controller
     this.pages[index]?.onSelect?.();
     this.update();
+  }
+
+  private show(index: number): void {
+    this.currentIndex = index;
+    this.drawn[index] = true;
   }
 
   /** An event of the push service. */
   onPushEvent(event: string): void {
     switch (openedPushType(event)) {
       case PUSH_IM:
-        this.currentIndex = TAB_INDEX.message;
+        this.show(TAB_INDEX.message);
         this.pages[TAB_INDEX.message]?.onSelect?.();
         this.update();
         break;
       case PUSH_WAYBILL:
-        this.currentIndex = TAB_INDEX.order;
+        this.show(TAB_INDEX.order);
         this.pages[TAB_INDEX.order]?.onSelect?.();
         this.update();
         break;

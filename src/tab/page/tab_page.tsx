@@ -19,7 +19,7 @@ function PlainTabPage({ label }: { label: string }) {
   );
 }
 
-/** A tab's page, built once: selecting another tab does not rebuild the pages (they follow their controllers). */
+/** A tab's page, built on its first selection: selecting another tab does not rebuild it (it follows its controller). */
 const TabContent = memo(function TabContent({ page, label }: { page?: ComponentType; label: string }) {
   const Page = page;
   return (
@@ -69,7 +69,7 @@ export default function TabPage() {
       <div className="tab-body">
         {TABS.map((t, i) => (
           <div key={t.name} className="tab-pane" data-tab={t.name} hidden={i !== c.currentIndex}>
-            <TabContent page={c.pages[i]?.page} label={t.label} />
+            {c.drawn[i] ? <TabContent page={c.pages[i]?.page} label={t.label} /> : null}
           </div>
         ))}
       </div>

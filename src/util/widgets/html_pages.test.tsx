@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Get, type GetPage } from '../../platform/route/get';
 import { CellKind, cellitem } from './cellitem';
 import { HtmlContentPage } from './html_content_page';
+import { loadSanitizer } from './html_view';
 import { PreviewPhotoPage } from './preview_photo_page';
 import { PrivacyView } from './privacy_view';
+
+// the sanitiser loads on first use in the app; here it is loaded before the first screen
+beforeAll(() => loadSanitizer());
 
 describe('HtmlContentPage', () => {
   it('shows the title and the HTML without scripts or handlers; a link tap stays in the app', () => {

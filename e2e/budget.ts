@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { still } from './fixtures';
 
-// What the budget journeys measure in the page: long tasks, frames and the time from a tap to the
-// frame that shows its change.
+// What the budget journeys share: long tasks, frames, taps timed to their frame, medians and the
+// gzipped size of the scripts a page fetched from the build.
 
-/** A task longer than this blocks a phone's next frames noticeably. */
+/** A task this long or longer is a long task (the browser's own limit). */
 export const LONG_TASK_MS = 50;
 
 /** Starts collecting long tasks in the page; the returned function stops and gives their durations. */
@@ -29,14 +32,14 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-/**
- * What a tap changes: a tab pane shown, or a route on top with its page drawn (and, with `shows`,
- * an element matching that selector inside it).
- */
-export type Change = { tab: string } | { route: string; shows?: string };
-
 export const median = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 export const longest = (t: number[]) => (t.length === 0 ? 0 : Math.max(...t));
+
+/**
+ * What a tap changes: a tab pane shown, a route on top with its page drawn (with `shows`, an element
+ * matching that selector inside it), or an element anywhere.
+ */
+export type Change = { tab: string } | { route: string; shows?: string } | { shows: string };
 
 /**
  * Taps `target` with a real touch and gives the time from the finger's lift (the tap is done then:
@@ -59,8 +62,10 @@ export async function tapToFrame(
     const done = () =>
       'tab' in c
         ? document.querySelector<HTMLElement>(`[data-tab="${c.tab}"]`)?.hidden === false
-        : document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route &&
-          document.querySelector(`.route-top[data-route="${c.route}"] ${c.shows ?? '.page'}`) !== null;
+        : 'route' in c
+          ? document.querySelector('.navigator')?.getAttribute('data-current-route') === c.route &&
+            document.querySelector(`.route-top[data-route="${c.route}"] ${c.shows ?? '.page'}`) !== null
+          : document.querySelector(c.shows) !== null;
     w.__tap = new Promise<number>((resolve) => {
       let upAt = -1;
       let settled = false;
@@ -85,4 +90,28 @@ export async function tapToFrame(
   }, change);
   await target.tap();
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+/** Collects the paths of the scripts the page fetches from its own origin, from now on. */
+export function scriptsFetched(page: Page, origin: string): Set<string> {
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.origin === origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+  });
+  return scripts;
+}
+
+/** The gzipped size in kB of built scripts, as their paths are served from dist/, with the largest. */
+export function gzippedKb(paths: Iterable<string>): { kb: number; largest: string } {
+  const sizes = [...paths].map((p) => ({
+    p,
+    kb: gzipSync(readFileSync(join(process.cwd(), 'dist', p))).length / 1024,
+  }));
+  sizes.sort((a, b) => b.kb - a.kb);
+  const largest = sizes
+    .slice(0, 6)
+    .map((s) => `${s.p.replace('/assets/', '')} ${s.kb.toFixed(1)}`)
+    .join(', ');
+  return { kb: sizes.reduce((n, s) => n + s.kb, 0), largest };
 }
