@@ -4,6 +4,7 @@ import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
+import { firstFailure } from '../../util/first_failure';
 import { ToastUtil } from '../../util/toast_util';
 
 export class ChatReportController extends ComController {
@@ -56,17 +57,18 @@ export class ChatReportController extends ComController {
   /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (emptyStr(this.reasonValue)) {
-      ToastUtil.show('请选择举报类型!');
+    if (
+      firstFailure([
+        [emptyStr(this.reasonValue), '请选择举报类型!'],
+        [this.imageList.length === 0, '请上传举报凭证'],
+      ])
+    )
       return;
-    }
-    if (this.imageList.length === 0) {
-      ToastUtil.show('请上传举报凭证');
-      return;
-    }
+    const reason = this.reasonValue;
+    if (reason === undefined) return;
     this.submitting = true;
     try {
-      if ((await this.createreport(this.reasonValue)) === true && !this.isClosed) Get.back();
+      if ((await this.createreport(reason)) === true && !this.isClosed) Get.back();
     } finally {
       this.submitting = false;
     }
