@@ -96,3 +96,18 @@ test('台账明细: a refused page keeps search, filter and pager with the retry
   await w.top.getByRole('button', { name: '筛选' }).click();
   await expect(w.top.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('台账明细 whose reply claims a billion entries draws its page and a bounded pager', async ({ page }) => {
+  const w = new WalletPage(page);
+  await openFromMine(w, '台账管理', '/ledgerStatisticsPage');
+  await control('answer', {
+    method: 'GET',
+    path: 'orderPayRecord/queryPage',
+    json: { code: 0, msg: '', data: { list: [{ id: 1, type: 'DEPOSIT', amount: '1.00' }], total: 1_000_000_000 } },
+  });
+  await w.top.getByRole('button', { name: '台账明细' }).click();
+  await w.expectRoute('/ledgetListPage');
+  await expect(w.top.locator('.lg-row')).toHaveCount(1);
+  await expect(w.top.locator('.lg-pager-num')).toHaveCount(100);
+  await expect(w.top.locator('.lg-pager-num').last()).toHaveText('100');
+});

@@ -118,6 +118,18 @@ describe('LedgerStatisticsController', () => {
     expect(c.pages).toEqual(pages);
   });
 
+  it('a lying total draws a hundred buttons at most, around the page on screen', async () => {
+    const c = await ledger();
+    const reply = { code: 0, msg: '', data: { list: [], total: 1_000_000_000 } };
+    vi.spyOn(c, 'request').mockResolvedValue({ ok: true, reply, data: reply.data });
+    await c.getDatas();
+    expect([c.pages.length, c.pages[0], c.pages.at(-1)]).toEqual([100, 1, 100]);
+    c.pageNo = 5_000;
+    expect([c.pages.length, c.pages[0], c.pages.at(-1)]).toEqual([100, 4_950, 5_049]);
+    c.pageNo = c.totalPage;
+    expect(c.pages.at(-1)).toBe(100_000_000);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['HTTP 500', { status: 500, text: 'Internal Server Error', contentType: 'text/plain' }],
     ['a refusal', { json: { code: 500, msg: '系统繁忙', data: null } }],

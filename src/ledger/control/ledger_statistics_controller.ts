@@ -58,6 +58,9 @@ export function chipBounds(chip: string, now: number): [string, string] | undefi
 /** A filter text as the list request sends it: nothing, "" and "null" go as the empty text. */
 const sent = (v: string | undefined) => (emptyStr(v) ? '' : (v ?? ''));
 
+/** The most number buttons the pager draws at once. */
+export const PAGER_BUTTONS = 100;
+
 export class LedgerStatisticsController extends ComController<LedgerModel> {
   readonly apiMap = {
     fleetTotal: 'screen/realtimeDataOverview/fleet',
@@ -215,9 +218,14 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     this.update();
   }
 
-  /** The number buttons of the pager. */
+  /**
+   * The number buttons of the pager: every page, but at most PAGER_BUTTONS of them around the page on
+   * screen (a reply claiming a billion entries would otherwise draw a hundred million buttons).
+   */
   get pages(): number[] {
-    return Array.from({ length: this.totalPage }, (_, i) => i + 1);
+    const count = Math.min(this.totalPage, PAGER_BUTTONS);
+    const first = Math.max(1, Math.min(this.pageNo - Math.floor(count / 2), this.totalPage - count + 1));
+    return Array.from({ length: count }, (_, i) => first + i);
   }
 
   // ---- one entry ----
