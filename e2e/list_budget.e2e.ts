@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LONG_TASK_MS, longest, median, nextFrame, tapToFrame, watchLongTasks } from './budget';
-import { control, expect, openSignedIn, test } from './fixtures';
+import { control, expect, frames, openSignedIn, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
@@ -221,3 +221,48 @@ for (const list of LISTS) {
     expect.soft(longest(best(scrollRuns)), 'longest task while scrolling').toBeLessThanOrEqual(LONG_TASK_MS);
   });
 }
+
+// 台账明细 shows ten entries a page behind a pager: its budget is turning pages, not appending.
+const LEDGER_PAGES = 20;
+
+test('a thousand ledger entries are paged through without a long task at phone speed', async ({ page }) => {
+  test.setTimeout(300_000);
+  await control('grow', { slice: 'payRecords', count: 1000 });
+  await openSignedIn(page);
+  await openFromMine(page, '台账管理', '/ledgerStatisticsPage', '.lg-figure-value');
+  await page.locator('.route-top').getByRole('button', { name: '台账明细' }).click();
+  await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/ledgetListPage');
+  const top = page.locator('.route-top');
+  const first = top.locator('.lg-row').first();
+  await expect(first).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const throttles: Throttle[] = [];
+  const runs: number[][] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // each run pages on from where the last one ended, back to page 1 first
+    await top.locator('.lg-pager-num', { hasText: /^1$/ }).click();
+    await expect(first).toBeVisible();
+    throttles.push(await throttleToPhone(page, cdp));
+    const stop = await watchLongTasks(page);
+    for (let n = 2; n < LEDGER_PAGES + 2; n++) {
+      // the grown entries read alike: a page is in once its reply came and a frame drew it
+      const reply = page.waitForResponse(
+        (r) => r.url().includes('orderPayRecord/queryPage') && new URL(r.url()).searchParams.get('pageNo') === `${n}`,
+      );
+      await top.getByRole('button', { name: '下一页' }).click();
+      await reply;
+      await frames(page);
+      await expect(first).toBeVisible();
+    }
+    runs.push(await stop());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (longest(runs.at(-1) ?? []) <= LONG_TASK_MS) break;
+  }
+  const nodes = await page.evaluate(() => document.querySelectorAll('.route-top *').length);
+  console.log(
+    `list budget, ledger entries at phone speed (${speed(throttles)}): ${nodes} DOM nodes; ` +
+      `${LEDGER_PAGES} pages turned: ${phase(runs)}`,
+  );
+  expect(nodes, 'DOM nodes of the screen').toBeLessThan(NODE_BUDGET);
+  expect(longest(best(runs)), 'longest task while paging').toBeLessThanOrEqual(LONG_TASK_MS);
+});
