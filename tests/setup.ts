@@ -80,6 +80,9 @@ if (typeof document !== 'undefined') {
       { timeout: 20_000 },
     );
   });
+  // jsdom has no scrollIntoView; the kit's code input calls it from a timer, which can fire after
+  // its test on a loaded machine and would end the run with an unhandled error
+  HTMLElement.prototype.scrollIntoView ??= () => undefined;
   // jsdom has no layout: offsetParent is always null, and the kit's InfiniteScroll skips loading
   // while it is. Treat the parent node as the offset parent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
