@@ -57,14 +57,19 @@ for (const [name, path, menu] of [
 test('a request the orders tab starts after the login was lost shows nothing of its own', async ({ page }) => {
   const orders = new OrdersPage(page);
   await orders.open();
-  // the login screen's code comes late: the orders tab stays on screen a while after the loss
-  let letLoginIn = () => {};
-  const loginHeld = new Promise<void>((go) => {
-    letLoginIn = go;
-  });
-  await page.route(/\/login_page-[^/]*\.js$/, async (route) => {
-    await loginHeld;
-    await route.continue();
+  await expect(orders.statusTab('全部')).toBeVisible();
+  // the user taps "全部" the moment the login is lost (its stored user goes), while the orders tab is still there
+  await page.evaluate(() => {
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      remove.call(this, key);
+      if (key !== 'kUser' || document.body.dataset.tappedAfterLoss) return;
+      const all = [...document.querySelectorAll<HTMLElement>('.order-tabs .adm-tabs-tab')].find(
+        (t) => t.textContent === '全部',
+      );
+      all?.click();
+      document.body.dataset.tappedAfterLoss = all ? 'yes' : 'no';
+    };
   });
   await control('answer', {
     method: 'GET',
@@ -72,13 +77,8 @@ test('a request the orders tab starts after the login was lost shows nothing of 
     json: { code: 401, msg: '刷新令牌已过期', data: null },
     times: 5,
   });
-  const lost = page.waitForResponse((r) => r.url().includes('order/page/fleet'));
   await orders.statusTab('待确认').click();
-  await (await lost).finished();
-  await expect(page.locator('.adm-toast-main', { hasText: '登录失效,请重新登录' })).toBeVisible();
-  // the user taps on while the login screen comes
-  await orders.statusTab('全部').click();
+  await expect(page.locator('body')).toHaveAttribute('data-tapped-after-loss', 'yes');
   await frames(page, 4);
-  letLoginIn();
   await expectLostLogin(page);
 });
