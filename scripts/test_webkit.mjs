@@ -3,7 +3,7 @@
 // and the stand-in. Installs what it needs from Debian (as root, or through a password-less sudo).
 // Ends with "N passed, N failed"; every wait is bounded, so a stuck browser fails the run, never hangs it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,7 @@ import { PROBE, ROADS, runRoad } from './webkit_roads.mjs';
 const t0 = Date.now();
 const RUN_MS = 20 * 60_000;
 const ROAD_MS = 120_000;
+const SHOTS = 'reports/webkit';
 const MINIBROWSER = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/webkit2gtk-4.1/MiniBrowser'];
 const env = { ...process.env };
 const children = [];
@@ -236,13 +237,17 @@ async function main() {
   const version = spawnSync(miniBrowser(), ['--version'], { encoding: 'utf8', env: { ...env, ...browserEnv } });
   console.log(`\n=== WebKit: ${(version.stdout ?? '').trim() || 'MiniBrowser'}`);
 
+  // a failed road leaves its last screen here
+  rmSync(SHOTS, { recursive: true, force: true });
+  mkdirSync(SHOTS, { recursive: true });
   const only = process.argv.slice(2);
   const roads = ROADS.filter((r) => only.length === 0 || only.some((o) => r.name.includes(o)));
   let passed = 0;
   const failed = [];
   for (const road of roads) {
     const t = Date.now();
-    const error = await runRoad(road, { driver: `http://127.0.0.1:${driverPort}`, app, sandbox, ms: ROAD_MS, tmp });
+    const o = { driver: `http://127.0.0.1:${driverPort}`, app, sandbox, ms: ROAD_MS, tmp, shots: SHOTS };
+    const error = await runRoad(road, o);
     const secs = ((Date.now() - t) / 1000).toFixed(1);
     if (error === undefined) {
       passed++;

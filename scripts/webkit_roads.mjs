@@ -51,9 +51,14 @@ function quiet() {
     .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY);
 }
 
-/** What a user at the keyboard sends: a capital is Shift with the small letter. */
-function keys(text) {
-  return [...text].map((ch) => (/[A-Z]/.test(ch) ? Key.chord(Key.SHIFT, ch.toLowerCase()) : ch));
+/**
+ * What a user at the keyboard sends, in runs: a capital is Shift with the small letter, a run of
+ * its own (the driver lets go of Shift only at the end of a run; it knows no NULL key).
+ */
+function keyRuns(text) {
+  return (
+    text.match(/[A-Z]|[^A-Z]+/g)?.map((run) => (/^[A-Z]$/.test(run) ? [Key.SHIFT, run.toLowerCase()] : [run])) ?? []
+  );
 }
 
 class Kit {
@@ -110,7 +115,7 @@ class Kit {
   async type(css, text) {
     const el = await this.see(css);
     await this.tap(css);
-    await el.sendKeys(...keys(text));
+    for (const run of keyRuns(text)) await el.sendKeys(...run);
   }
 
   value(css) {
@@ -218,7 +223,8 @@ export const ROADS = [
       await k.see('.route-top .login-consent-box[aria-checked="true"]');
       await k.type('.route-top input[name=phone]', '13800000001');
       await k.type('.route-top input[name=password]', 'Teralo123');
-      expect('the password as typed', (await k.value('.route-top input[name=password]')) === 'Teralo123');
+      const typed = await k.value('.route-top input[name=password]');
+      expect(`the password as typed, not "${typed}"`, typed === 'Teralo123');
       await k.tap('.route-top button', '登录', { exact: true });
       await k.route('/');
       await k.see('.tab-tour-row');
@@ -370,7 +376,8 @@ export const ROADS = [
     name: "the home chart's tooltip",
     async run(k) {
       await k.signedIn();
-      await k.js(() => document.querySelector('.home-chart-card')?.scrollIntoView({ block: 'center' }));
+      const card = await k.see('.home-chart-card');
+      await k.js((c) => c.scrollIntoView({ block: 'center' }), card);
       const over = await k.see('.home-chart .u-over', null, { ms: 20_000 });
       await k.until('a still screen', () => k.js(quiet));
       const { width } = await over.getRect();
@@ -469,6 +476,11 @@ export async function runRoad(road, o) {
       if (d) seen = await within(5_000, 'the probe', new Kit(d, o).probe());
     } catch {
       // the page is gone
+    }
+    if (d && o.shots) {
+      await within(10_000, 'a screenshot', d.takeScreenshot())
+        .then((png) => writeFileSync(join(o.shots, `${road.name.replace(/[^\w]+/g, '_')}.png`), png, 'base64'))
+        .catch(() => undefined);
     }
     const said = String(e?.message ?? e)
       .split('\n')
