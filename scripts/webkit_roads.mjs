@@ -490,6 +490,9 @@ export async function runRoad(road, o) {
       ? `${said}\nthe page reported:\n${seen.join('\n')}`
       : said;
   } finally {
+    // a page left open keeps its push poll and chat socket, and WebKit's six connections to a
+    // host run out a few roads later: the page goes before the session does
+    if (d) await within(10_000, 'leaving the page', d.get('about:blank')).catch(() => undefined);
     if (d) await within(10_000, 'the end of the session', d.quit()).catch(() => undefined);
   }
 }
