@@ -33,6 +33,8 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
   edit?.(user);
   await page.addInitScript(
     ([u]) => {
+      // Firefox runs init scripts in about:blank too, where storage throws
+      if (location.protocol === 'about:') return;
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('kUser', u as string);
         localStorage.setItem('SystemConfigs', JSON.stringify({ firstLogin: false, isread: true }));
@@ -47,8 +49,26 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
   return user;
 }
 
+/**
+ * A fill as typed at the keyboard, for engines other than Chromium: Playwright's WebDriver BiDi
+ * fill sets the value from script, and React never hears of it.
+ */
+async function typedFill(this: Locator, value: string, options?: { timeout?: number }): Promise<void> {
+  await this.focus(options);
+  await this.press('ControlOrMeta+a', options);
+  await this.press('Backspace', options);
+  if (value !== '') await this.pressSequentially(value, options);
+}
+
 /** Every test starts from a reset stand-in and fails on any console error or page error. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; reactFill: undefined }>({
+  reactFill: [
+    async ({ page, browserName }, use) => {
+      if (browserName !== 'chromium') Object.assign(Object.getPrototypeOf(page.locator('body')), { fill: typedFill });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       await control('reset');
@@ -66,6 +86,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
 export { expect };
 
 type Pt = { x: number; y: number };
+
+/** Skips the running test in other engines from here on: what follows needs Chromium's own protocol. */
+export function chromiumOnly(page: Page, why: string): void {
+  test.skip(page.context().browser()?.browserType().name() !== 'chromium', why);
+}
 
 /** Resolves once the page has drawn `n` more frames (what it was handed before is then on screen). */
 export async function frames(page: Page, n = 2): Promise<void> {
@@ -86,6 +111,7 @@ export async function frames(page: Page, n = 2): Promise<void> {
  * speed from the events' times.
  */
 export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
+  chromiumOnly(page, 'touch events are sent over CDP');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -105,6 +131,7 @@ export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
  * so the finger is lifted only after the page has drawn the touch's frames.
  */
 export async function touchTap(page: Page, at: Pt) {
+  chromiumOnly(page, 'touch events are sent over CDP');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await frames(page, 3);

@@ -1,9 +1,9 @@
 // The main roads in WebKit (the engine of every iPhone browser and in-app view): WebKitGTK's
 // MiniBrowser at phone size under Xvfb, driven over classic WebDriver against the production build
 // and the stand-in. Installs what it needs from Debian (as root, or through a password-less sudo).
-// Ends with "N passed, N failed"; every wait is bounded, so a stuck browser fails the run, never hangs it.
+// Ends with "N passed, N failed" (also in reports/webkit.json); every wait is bounded, so a stuck browser fails the run, never hangs it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,8 @@ function finish(passed, failed, failedNames = []) {
     }
   }
   if (tmp) rmSync(tmp, { recursive: true, force: true });
+  mkdirSync('reports', { recursive: true });
+  writeFileSync('reports/webkit.json', JSON.stringify({ passed, failed, failedNames }));
   if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
   console.log(`\nWebKit run took ${Math.round((Date.now() - t0) / 1000)} s`);
   console.log(`${passed} passed, ${failed} failed`);
@@ -189,8 +191,10 @@ async function main() {
   const inspectorPort = await freePort();
   const driverPort = await freePort();
 
-  console.log('\n=== build');
-  if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env, timeout: 10 * 60_000 }).status !== 0) {
+  // npm test has built the app for these ports already
+  const built = process.argv.includes('--built');
+  if (!built) console.log('\n=== build');
+  if (!built && spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env, timeout: 10 * 60_000 }).status !== 0) {
     finish(0, 1, ['build']);
   }
 
@@ -240,7 +244,7 @@ async function main() {
   // a failed road leaves its last screen here
   rmSync(SHOTS, { recursive: true, force: true });
   mkdirSync(SHOTS, { recursive: true });
-  const only = process.argv.slice(2);
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const roads = ROADS.filter((r) => only.length === 0 || only.some((o) => r.name.includes(o)));
   let passed = 0;
   const failed = [];
