@@ -36,11 +36,6 @@ function finish(passed, failed, failedNames = []) {
   process.exit(failed === 0 && passed > 0 ? 0 : 1);
 }
 
-const whole = setTimeout(() => {
-  console.error(`the WebKit run did not end within ${RUN_MS / 60_000} minutes`);
-  finish(0, 1, ['the whole run (time limit)']);
-}, RUN_MS);
-whole.unref();
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => finish(0, 1, [`stopped by ${sig}`]));
 
 const have = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
@@ -185,6 +180,11 @@ function startXvfb(width, height) {
 
 async function main() {
   if (!ensureSystem()) finish(0, 1, ['system packages']);
+  // the installs have bounds of their own; from here the whole run has one
+  setTimeout(() => {
+    console.error(`the WebKit run did not end within ${RUN_MS / 60_000} minutes`);
+    finish(0, 1, ['the whole run (time limit)']);
+  }, RUN_MS).unref();
   for (const name of ['VITE_PORT_PRO', 'VITE_PORT_TEST', 'VITE_PORT_INTRANET', 'APP_PORT'])
     env[name] ??= await freePort();
   const previewPort = await freePort();

@@ -460,6 +460,16 @@ export async function runRoad(road, o) {
         .build(),
     );
     const k = new Kit(d, o);
+    const screen = await k.js(() =>
+      [
+        innerWidth,
+        innerHeight,
+        devicePixelRatio,
+        navigator.language,
+        Intl.DateTimeFormat().resolvedOptions().timeZone,
+      ].join(' '),
+    );
+    if (screen !== '375 667 2 zh-CN Asia/Shanghai') throw new Error(`the browser is not a phone here: ${screen}`);
     await within(
       o.ms,
       'the road',
