@@ -460,16 +460,23 @@ export async function runRoad(road, o) {
         .build(),
     );
     const k = new Kit(d, o);
-    const screen = await k.js(() =>
-      [
-        innerWidth,
-        innerHeight,
-        devicePixelRatio,
-        navigator.language,
-        Intl.DateTimeFormat().resolvedOptions().timeZone,
-      ].join(' '),
-    );
-    if (screen !== '375 667 2 zh-CN Asia/Shanghai') throw new Error(`the browser is not a phone here: ${screen}`);
+    // a new window opens at its own size; the window manager fits it to the screen a moment later
+    const phone = '375 667 2 zh-CN Asia/Shanghai';
+    const screen = () =>
+      k.js(() =>
+        [
+          innerWidth,
+          innerHeight,
+          devicePixelRatio,
+          navigator.language,
+          Intl.DateTimeFormat().resolvedOptions().timeZone,
+        ].join(' '),
+      );
+    await k
+      .until('a window of phone size', async () => (await screen()) === phone, 10_000)
+      .catch(async () => {
+        throw new Error(`the browser is not a phone here: ${await screen()}`);
+      });
     await within(
       o.ms,
       'the road',
