@@ -149,6 +149,20 @@ describe('route layer', () => {
     expect(Get.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it("the system back runs the top route's own way out while it is set, else pops one route", () => {
+    void Get.toNamed('/orderPage');
+    void Get.toNamed('/setPage');
+    const top = Get.top;
+    if (!top) throw new Error('no route');
+    const undo = Get.onSystemBack(top, () => Get.until('/'));
+    Get.systemBack();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/']);
+    void Get.toNamed('/orderPage');
+    Get.systemBack();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/']);
+    undo();
+  });
+
   it('controllers found on a page object are linked to it', async () => {
     void Get.to('viewer');
     const a = Get.find(A);

@@ -94,6 +94,8 @@ class RouteLayer {
   /** Classes fetched by a preload, learnt when a route first needs them (as a load would). */
   private preloaded = new Map<ControllerName, Ctor<Managed>>();
   private listeners = new Set<() => void>();
+  /** What the system back does on a route whose way out is its own (a success page's "完成"). */
+  private backActions = new WeakMap<RouteInstance, () => void>();
   private nextKey = 1;
   private version = 0;
 
@@ -206,6 +208,22 @@ class RouteLayer {
     this.changed();
     route.complete(result);
     this.disposeLinkedLater([route]);
+  }
+
+  /** The system back (browser back, the phone's gesture): the top route's own way out, else one route back. */
+  systemBack(): void {
+    const top = this.top;
+    const action = top && this.backActions.get(top);
+    if (action) action();
+    else this.back();
+  }
+
+  /** Makes the system back on `route` run `action` instead of popping it; the returned function undoes it. */
+  onSystemBack(route: RouteInstance, action: () => void): () => void {
+    this.backActions.set(route, action);
+    return () => {
+      if (this.backActions.get(route) === action) this.backActions.delete(route);
+    };
   }
 
   canPop(): boolean {
