@@ -277,6 +277,23 @@ describe('controllers load with their routes', () => {
     await opened;
   });
 
+  it('an open whose stack was replaced while its page loaded is dropped; one begun after it opens', async () => {
+    const pageLoad = deferred('the list');
+    await Get.init(
+      [page('/'), page('/loginPage'), { ...page('/supplyPage'), page: undefined, loadPage: pageLoad.load }],
+      '/',
+    );
+    const early = Get.toNamed('/supplyPage');
+    void Get.offAllNamed('/loginPage');
+    pageLoad.release();
+    await frame();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']);
+    await expect(early).resolves.toBeUndefined();
+
+    void Get.toNamed('/supplyPage');
+    expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage', '/supplyPage']);
+  });
+
   it('a hand-over by name loads the owner first; a name no feature provides finds nothing', async () => {
     const detail = deferred(Detail);
     await Get.init([page('/')], '/', { OrderDetailController: detail.load });
