@@ -181,7 +181,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /**
    * "确认绑定": the checks, then the approval (with the bindings) or the new bindings, sent once.
-   * Once a reply was handled the form goes back to the list it came from.
+   * Once accepted the form goes back to the list it came from; a refusal keeps what was picked.
    */
   submit(): Promise<void> {
     return this.submitting.run(async () => {
@@ -203,11 +203,11 @@ export class DriverMangerController extends ComController<DriverModel> {
           salesmanId: common.salesmanId,
           supercargoId: common.supercargoId,
         });
-        if (done !== undefined) Get.until('/driverReview');
+        if (done === true) Get.until('/driverReview');
         return;
       }
       const done = await review.updateLinkVehicle({ ...common, driverId: this.driverModel?.driverId });
-      if (done !== undefined) Get.until('/driverManger');
+      if (done === true) Get.until('/driverManger');
     });
   }
 
