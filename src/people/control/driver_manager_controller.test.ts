@@ -136,7 +136,7 @@ describe('DriverMangerController', () => {
     await kit.at('/driverManger');
   });
 
-  it('the pickers keep the current choice when left without one', async () => {
+  it('the vehicle and escort pickers keep the current choice when left without one; the salesman picker clears it', async () => {
     const c = await drivers();
     const car = BusinessCarModel.fromJson({ id: '4101' });
     const staff = StaffModel.fromJson({ id: '2302', nickname: '钱进' });
@@ -160,9 +160,11 @@ describe('DriverMangerController', () => {
     await p;
     await whenNetIdle();
     expect(c.carModel).toBe(car);
-    expect(c.staffModel).toBe(staff);
+    expect(c.staffModel).toBeUndefined();
+    expect(c.bindProblem()).toBe('请先分配业务员');
     expect(c.flowModels.map((e) => e.id)).toEqual(['8101']);
     // the salesman picker is opened on the current choice
+    c.staffModel = staff;
     const picking = c.pickStaff();
     await kit.at('/bingMember');
     expect(Get.find(StaffController).currentStaff).toBe(staff);

@@ -150,10 +150,10 @@ export class DriverMangerController extends ComController<DriverModel> {
     this.update();
   }
 
-  /** The salesman picker works on a copy of the current choice; "确认" with a choice applies it. */
+  /** The salesman picker works on a copy of the current choice; what it closes with, even nothing, is set. */
   async pickStaff(): Promise<void> {
     const chosen = await Get.toNamed('/bingMember', { current: this.staffModel });
-    if (this.isClosed || !chosen) return;
+    if (this.isClosed) return;
     this.staffModel = chosen;
     this.update();
   }
