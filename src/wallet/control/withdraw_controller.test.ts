@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
-import { AdvertiseBuyController } from '../../adverts/control/advertise_buy_controller';
+import { AdvertiseBuyController, PRICE_MISSING } from '../../adverts/control/advertise_buy_controller';
+import { AdvertiseModel } from '../../adverts/model/advertise_model';
 import { DefaultUser } from '../../login/model/default_user';
 import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
@@ -314,6 +315,22 @@ describe('the payment page calls the owner of the purpose', () => {
     await hub.pay();
     expect(calls).toEqual([op]);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
+  });
+
+  it('"下一步" with days but no price per day says the price is missing and asks for it again', async () => {
+    await sandbox.control('answer', { method: 'GET', path: 'adv/price/0/2/1', status: 500, text: 'down' });
+    const buy = new AdvertiseBuyController();
+    buy.onInit(AdvertiseModel.fromJson({ id: '9101', period: 7, published: true }));
+    await settle();
+    expect(buy.buyAdvModel.price).toBeUndefined();
+    await buy.nextStep();
+    expect(kit.toasts.at(-1)).toBe(PRICE_MISSING);
+    await settle();
+    expect(buy.buyAdvModel.price).toBe(12.5);
+    expect(kit.routes()).toEqual(['/']);
+    await buy.nextStep();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
+    expect(Get.find(WithdrawController).payInfo?.amount).toBe('87.50');
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
