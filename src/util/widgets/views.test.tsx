@@ -45,6 +45,10 @@ describe('SearchView', () => {
   });
 });
 
+const backs: string[] = [];
+const Arrowed = () => <ComAppBar title="聊天" backAction={() => backs.push('arrow')} />;
+const Plain = () => <ComAppBar title="设置" />;
+
 describe('ComAppBar', () => {
   it('canBack false shows no arrow; backAction replaces the default back', () => {
     const { container, rerender } = render(<ComAppBar title="设置" canBack={false} />);
@@ -57,9 +61,7 @@ describe('ComAppBar', () => {
   });
 
   it('the system back on its route does what its own back arrow does', async () => {
-    const backs: string[] = [];
-    const Arrowed = () => <ComAppBar title="聊天" backAction={() => backs.push('arrow')} />;
-    const Plain = () => <ComAppBar title="设置" />;
+    backs.length = 0;
     await Get.init(
       [
         { name: '/', page: Plain, transition: 'cupertino' },
