@@ -1,9 +1,10 @@
 // The main roads in WebKit (the engine of every iPhone browser and in-app view): WebKitGTK's
 // MiniBrowser at phone size under Xvfb, driven over classic WebDriver against the production build
 // and the stand-in. Installs what it needs from Debian (as root, or through a password-less sudo).
-// Ends with "N passed, N failed" (also in reports/webkit.json); every wait is bounded, so a stuck browser fails the run, never hangs it.
+// Ends with "N passed, N failed" (also in reports/webkit.json); every wait is bounded, so a stuck
+// browser fails the run, never hangs it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,7 +15,6 @@ const t0 = Date.now();
 const RUN_MS = 20 * 60_000;
 const ROAD_MS = 120_000;
 const SHOTS = 'reports/webkit';
-const MINIBROWSER = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/webkit2gtk-4.1/MiniBrowser'];
 const env = { ...process.env };
 const children = [];
 let tmp;
@@ -39,7 +39,11 @@ function finish(passed, failed, failedNames = []) {
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => finish(0, 1, [`stopped by ${sig}`]));
 
 const have = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
-const miniBrowser = () => MINIBROWSER.find((p) => existsSync(p));
+// Debian keeps it beside the library, under the machine's own triplet
+const miniBrowser = () =>
+  ['', ...(existsSync('/usr/lib') ? readdirSync('/usr/lib') : [])]
+    .map((d) => join('/usr/lib', d, 'webkit2gtk-4.1/MiniBrowser'))
+    .find((p) => existsSync(p));
 const zhLocale = () => /^zh_CN\.utf-?8$/im.test(spawnSync('locale', ['-a'], { encoding: 'utf8' }).stdout ?? '');
 const cjkFonts = () =>
   have('fc-list') && spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).stdout.trim() !== '';
