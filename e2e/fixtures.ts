@@ -50,21 +50,28 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
 }
 
 /**
- * A fill as typed at the keyboard, for engines other than Chromium: Playwright's WebDriver BiDi
- * fill sets the value from script, and React never hears of it.
+ * A fill React hears of, for engines other than Chromium: Playwright's WebDriver BiDi fill (and its
+ * typing) sets the value from script through the element's own setter, which React's value tracker
+ * sees, so no change reaches `onChange`. The prototype's setter goes past the tracker.
  */
-async function typedFill(this: Locator, value: string, options?: { timeout?: number }): Promise<void> {
-  await this.focus(options);
-  await this.press('ControlOrMeta+a', options);
-  await this.press('Backspace', options);
-  if (value !== '') await this.pressSequentially(value, options);
+async function reactFill(this: Locator, value: string, options?: { timeout?: number }): Promise<void> {
+  await this.evaluate(
+    (el, v) => {
+      const proto = el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+      (el as HTMLElement).focus();
+      Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(el, v);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    value,
+    options,
+  );
 }
 
 /** Every test starts from a reset stand-in and fails on any console error or page error. */
 export const test = base.extend<{ pageErrors: string[]; reactFill: undefined }>({
   reactFill: [
     async ({ page, browserName }, use) => {
-      if (browserName !== 'chromium') Object.assign(Object.getPrototypeOf(page.locator('body')), { fill: typedFill });
+      if (browserName !== 'chromium') Object.assign(Object.getPrototypeOf(page.locator('body')), { fill: reactFill });
       await use(undefined);
     },
     { auto: true },
