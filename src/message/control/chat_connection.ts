@@ -1,15 +1,15 @@
-// The wire side of the chat client: the ticket and the one WebSocket to the chat server, the frames
-// it receives (handed on message by message), the acknowledgements, the member lookups of senders
-// and the HTTP send.
+// The wire side of the chat client, a part of the chat's controller: the ticket and the one
+// WebSocket to the chat server, the frames it receives (handed on message by message), the
+// acknowledgements, the member lookups of senders and the HTTP send. It calls through its owner's
+// `request` and stops with its owner.
 import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
-import { netRequest, pathSegment } from '../../net/net_request';
+import { pathSegment } from '../../net/net_request';
 import { type ChatChannel, openChatChannel } from '../../platform/chat_socket';
 import { chatSendUrl, chatSocketUrl } from '../../util/chat_origins';
-import { ComController } from '../../util/com_controller';
+import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isMap, list, text } from '../../util/json_text';
-import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ChatTicket } from '../model/chat_models';
 
@@ -17,18 +17,26 @@ import { ChatTicket } from '../model/chat_models';
 const SENT_RENEWED = '007';
 const RECONNECT_CAP_MS = 30_000;
 
-export abstract class ChatConnection extends ComController {
+/** What a part of the chat's controller uses of it: its calls, timers, stop and redraw. */
+export type ChatOwner = Pick<ComController, 'request' | 'later' | 'addDisposer' | 'update' | 'isClosed' | 'loginLost'>;
+
+/** Where the connection hands what the frames brought. */
+export interface FrameHandler {
+  /** One received message object, handed over in the order the frames brought them. */
+  domessage(json: unknown): Promise<void>;
+  /** Re-reads the conversation list after a handled frame. */
+  refreshChatList(): Promise<void>;
+}
+
+export class ChatConnection {
   readonly apiMap = {
     ticket: 'im/ticket',
     putmsg: 'message',
     memberinfo: 'member/user/get/',
-    osspolicy: 'oss/policy?exn',
   } as const;
 
   chatTicket?: ChatTicket;
   channel?: ChatChannel;
-  receiverId = '';
-  readonly input = new TextEditingController();
 
   /** First wait before a dropped socket is opened again; doubles up to 30 s. */
   reconnectBaseMs = 1000;
@@ -40,18 +48,37 @@ export abstract class ChatConnection extends ComController {
   /** Each sender's profile is asked for once (a lookup without a reply is asked again). */
   private senders = new Map<string, Promise<UserModel | undefined>>();
 
-  /** One received message object, handed over in the order the frames brought them. */
-  abstract domessage(json: unknown): Promise<void>;
-  /** Re-reads the conversation list after a handled frame. */
-  abstract refreshChatList(): Promise<void>;
+  constructor(
+    private readonly owner: ChatOwner,
+    private readonly frames: FrameHandler,
+  ) {
+    owner.addDisposer(() => this.close());
+  }
 
-  override onClose(): void {
+  /** The socket goes with the owner; frames still on their way are dropped. */
+  private close(): void {
     this.socketGeneration++;
     this.channel?.close();
     this.channel = undefined;
   }
 
-  protected get me(): UserModel | undefined {
+  private get isClosed(): boolean {
+    return this.owner.isClosed;
+  }
+
+  private later(ms: number, fn: () => void): () => void {
+    return this.owner.later(ms, fn);
+  }
+
+  private domessage(json: unknown): Promise<void> {
+    return this.frames.domessage(json);
+  }
+
+  private refreshChatList(): Promise<void> {
+    return this.frames.refreshChatList();
+  }
+
+  get me(): UserModel | undefined {
     return DefaultUser.getUser().userModel;
   }
 
@@ -69,7 +96,7 @@ export abstract class ChatConnection extends ComController {
 
   private async fetchTicket(quiet: boolean): Promise<boolean> {
     if (!DefaultUser.userLogin || this.isClosed) return false;
-    const r = await this.request(this.apiMap.ticket, { method: 'get', quiet });
+    const r = await this.owner.request(this.apiMap.ticket, { method: 'get', quiet });
     if (!r.ok) return false;
     const t = ChatTicket.fromJson(r.data);
     const url = chatSocketUrl(t.host, t.wsPort);
@@ -160,12 +187,12 @@ export abstract class ChatConnection extends ComController {
 
   /** The member's profile, or nothing when the lookup failed. */
   async memberdetail(memberId: string): Promise<UserModel | undefined> {
-    const r = await this.request(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get', quiet: true });
+    const r = await this.owner.request(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get', quiet: true });
     return r.ok && isMap(r.data) ? UserModel.fromJson(r.data) : undefined;
   }
 
   /** The sender's profile, looked up once for every message of that sender. */
-  protected sender(memberId: string): Promise<UserModel | undefined> {
+  sender(memberId: string): Promise<UserModel | undefined> {
     let found = this.senders.get(memberId);
     if (!found) {
       found = this.memberdetail(memberId);
@@ -181,31 +208,36 @@ export abstract class ChatConnection extends ComController {
   // ---- sending ----
 
   /**
-   * Sends one message to the partner; true once the chat server answered with a JSON object,
-   * whatever its state ("007" renews the ticket). No answer says so and leaves the text field.
+   * Sends one message to `receiverId`; true once the chat server answered with a JSON object,
+   * whatever its state ("007" renews the ticket). No answer says so; a reply that came after the
+   * owner went or the login was lost is dropped unsaid.
    */
-  async putmsg(body: string, type: string): Promise<boolean> {
+  async putmsg(body: string, type: string, receiverId: string): Promise<boolean> {
     if (!this.chatTicket) await this.ticket();
+    if (this.isClosed || this.owner.loginLost) return false;
     const t = this.chatTicket;
     const url = t ? chatSendUrl(t.host, t.httpPort) : undefined;
     if (!t || url === undefined) {
       ToastUtil.show('聊天服务连接失败，请稍后重试');
       return false;
     }
-    const reply = await netRequest(url, {
+    const r = await this.owner.request(url, {
       method: 'put',
       isUseBaseUrl: false,
       isShowLoadingDialog: true,
+      anyReply: true,
       formData: {
         senderId: this.me?.id ?? '',
         protocol: 'WS',
         version: '1.0',
-        receiverId: this.receiverId,
+        receiverId,
         ticket: t.ticket ?? '',
         messageType: type,
         messageBody: body,
       },
     });
+    if (this.isClosed || this.owner.loginLost) return false;
+    const reply = r.ok ? r.data : undefined;
     if (!isMap(reply)) {
       ToastUtil.show('发送失败，请重试');
       return false;
@@ -214,8 +246,6 @@ export abstract class ChatConnection extends ComController {
       const renewed = text(field(reply, 'currentTicket'));
       if (!emptyStr(renewed)) t.ticket = renewed;
     }
-    this.input.clear();
-    this.update();
     return true;
   }
 }
