@@ -115,18 +115,11 @@ export class SupplySide {
   }
 }
 
+/** The tanker's own rows, after the cargo's. */
+const TANKER_ROWS = ['需求车辆材质', '需求车辆功能', '需求阀门类型', '需求罐容', '介质要求', '是否验罐'] as const;
+
 /** Cargo rows of a tanker load of ordinary goods. */
-const TANKER_ORDINARY_LABELS = [
-  '货物重量',
-  '预装车货物品名',
-  '货物类型',
-  '需求车辆材质',
-  '需求车辆功能',
-  '需求阀门类型',
-  '需求罐容',
-  '介质要求',
-  '是否验罐',
-] as const;
+const TANKER_ORDINARY_LABELS = ['货物重量', '预装车货物品名', '货物类型', ...TANKER_ROWS] as const;
 
 /** Cargo rows of a tanker load of dangerous goods (or of no cargo type). */
 const TANKER_DANGEROUS_LABELS = [
@@ -136,12 +129,7 @@ const TANKER_DANGEROUS_LABELS = [
   '危险品类别',
   '危险品具体类型',
   '货物安全技术说明书（MSDS）',
-  '需求车辆材质',
-  '需求车辆功能',
-  '需求阀门类型',
-  '需求罐容',
-  '介质要求',
-  '是否验罐',
+  ...TANKER_ROWS,
 ] as const;
 
 const TRUCK_LABELS = ['货物重量', '预装车货物品名', '需求车长', '需求车型'] as const;
