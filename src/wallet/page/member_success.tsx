@@ -12,7 +12,7 @@ import { WalletIcons } from './wallet_icons';
 
 /** The end of every payment: what was paid, the rows of its purpose, and "完成". */
 export default function MemberpaySuccess() {
-  const hub = useController(WithdrawController);
+  const hub = useController(WithdrawController).payment;
   // a payment opened here without its moment (the public-transfer application) shows when it came
   const [shownAt] = useState(() => Date.now());
   const info = hub.payInfo;
