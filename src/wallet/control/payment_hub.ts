@@ -56,6 +56,8 @@ export class PaymentHub {
   paidAt?: number;
   /** A pay road of "立即支付" is running: further taps are ignored. */
   paying = false;
+  /** The held purpose was paid: it is never paid again, whatever leads back to its page. */
+  paid = false;
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
@@ -137,7 +139,7 @@ export class PaymentHub {
   /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
   payNow(): void {
     const info = this.payInfo;
-    if (this.paying || !info) return;
+    if (this.paying || this.paid || !info) return;
     if (this.payWay === undefined) {
       ToastUtil.show('请选择支付方式!');
       return;
@@ -148,7 +150,7 @@ export class PaymentHub {
   /** Calls the pay request of the held purpose; a yes opens the success page. */
   async pay(): Promise<void> {
     const purpose = this.purpose;
-    if (this.paying || !purpose) return;
+    if (this.paying || this.paid || !purpose) return;
     this.paying = true;
     this.update();
     try {
@@ -179,6 +181,7 @@ export class PaymentHub {
   }
 
   private openSuccess(): void {
+    this.paid = true;
     this.paidAt = Date.now();
     void Get.toNamed('/memberSuccessPage');
   }
