@@ -136,6 +136,19 @@ test('the first chat opening without a ticket fetches one ticket and opens one s
   expect(accepts).toHaveLength(1);
 });
 
+test('a chat server that drops each socket after its ACCEPT gets tickets ever more rarely', async ({ page }) => {
+  await control('chat/next', { dropAfterAccept: true });
+  await openSignedIn(page);
+  await new ChatScreens(page).openTab();
+  const tickets = async () => (await requests()).filter((r) => r.path === 'im/ticket').map((r) => r.time);
+  // the fifth ticket comes after waits of about 1, 2 and 4 s and 8 s (a storm brings one a second)
+  await expect.poll(async () => (await tickets()).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+  const times = (await tickets()).slice(0, 5);
+  const gaps = times.slice(1).map((t, i) => (t - times[i]!) / 1000);
+  console.log(`reconnect waits against a dropping server: ${gaps.map((g) => g.toFixed(1)).join(', ')} s`);
+  expect(gaps.map(Math.round)).toEqual([1, 2, 4, 8]);
+});
+
 test("a chat left by the system back counts the partner's later messages as unread", async ({ page }) => {
   await control('chat/send', { from: '2001', body: '在吗？', messageId: 'u1' });
   await openSignedIn(page);
