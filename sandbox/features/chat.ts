@@ -46,6 +46,8 @@ interface ChatState {
   /** The reply of the next send, in place of the usual one (a state, an HTTP error, a body that is no JSON). */
   next: { send?: Reply; renew?: boolean; storageDown?: boolean; report?: Reply; state?: string; hold?: string };
   failLookup: Set<string>;
+  /** A chat server that answers each ACCEPT and drops the socket at once (until reset). */
+  dropAfterAccept: boolean;
   serial: number;
   /** The key of the send whose reply is held now. */
   holding?: string;
@@ -92,6 +94,7 @@ const state = slice(
     reports: [],
     next: {},
     failLookup: new Set(),
+    dropAfterAccept: false,
     serial: 0,
   }),
 );
@@ -150,7 +153,11 @@ function onFrame(ws: WebSocket, text: string, who: { member?: string }): void {
     }
     who.member = member;
     live.set(member, [...(live.get(member) ?? []), ws]);
-    ws.send(JSON.stringify({ command: 'ACCEPT', messages: pendingOf(member) }));
+    const drop = state().dropAfterAccept;
+    // the answer is on the wire before the socket goes
+    ws.send(JSON.stringify({ command: 'ACCEPT', messages: pendingOf(member) }), () => {
+      if (drop) ws.terminate();
+    });
   } else if (frame.command === 'ACK' && who.member) {
     const ids = Array.isArray(frame.messageIds) ? frame.messageIds.map(String) : [];
     const list = pendingOf(who.member);
@@ -401,6 +408,7 @@ export function registerChat(r: Router): void {
     if (b.storageDown === true) n.storageDown = true;
     if (b.report && typeof b.report === 'object') n.report = { json: b.report };
     if (typeof b.failLookup === 'string') state().failLookup.add(b.failLookup);
+    if (typeof b.dropAfterAccept === 'boolean') state().dropAfterAccept = b.dropAfterAccept;
     return ok();
   });
   r.outside('GET', '/__control/chat/state', () => {

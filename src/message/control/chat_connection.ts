@@ -16,6 +16,8 @@ import { ChatTicket } from '../model/chat_models';
 /** Reply state of a send that renews the ticket. */
 const SENT_RENEWED = '007';
 const RECONNECT_CAP_MS = 30_000;
+/** A socket that stayed up this long has held: the next drop waits the first wait again. */
+const HELD_MS = 30_000;
 
 /** What a part of the chat's controller uses of it: its calls, timers, stop and redraw. */
 export type ChatOwner = Pick<ComController, 'request' | 'later' | 'addDisposer' | 'update' | 'isClosed' | 'loginLost'>;
@@ -43,6 +45,7 @@ export class ChatConnection {
   private reconnects = 0;
   private socketGeneration = 0;
   private stopReconnect?: () => void;
+  private stopHeld?: () => void;
   /** The ticket fetch under way: a second asker waits for it instead of fetching another. */
   private fetching?: Promise<boolean>;
   /** Each sender's profile is asked for once (a lookup without a reply is asked again). */
@@ -58,6 +61,7 @@ export class ChatConnection {
   /** The socket goes with the owner; frames still on their way are dropped. */
   private close(): void {
     this.socketGeneration++;
+    this.stopHeld?.();
     this.channel?.close();
     this.channel = undefined;
   }
@@ -110,6 +114,7 @@ export class ChatConnection {
   /** Opens the socket of the held ticket in place of the current one and announces the member. */
   contactwb(url: string): void {
     this.stopReconnect?.();
+    this.stopHeld?.();
     this.channel?.close();
     const generation = ++this.socketGeneration;
     // frames of a socket that was replaced are dropped
@@ -119,9 +124,13 @@ export class ChatConnection {
         if (current()) this.checkmessage(t);
       },
       onClosed: () => {
-        if (current()) this.scheduleReconnect();
+        if (!current()) return;
+        this.stopHeld?.();
+        this.scheduleReconnect();
       },
     });
+    // a server that accepts and drops at once must not reset the back-off: only a socket that held
+    this.stopHeld = this.later(HELD_MS, () => this.connectionHeld());
     this.sendAccept();
   }
 
@@ -146,7 +155,15 @@ export class ChatConnection {
     else if (!this.chatTicket || !this.channel || this.channel.closed) await this.ticket();
   }
 
-  /** A dropped socket comes back with a new ticket, after 1, 2, 4 … up to 30 seconds. */
+  private connectionHeld(): void {
+    this.stopHeld = undefined;
+    this.reconnects = 0;
+  }
+
+  /**
+   * A dropped socket comes back with a new ticket, after 1, 2, 4 … up to 30 seconds; the waits
+   * start again from 1 s once a socket has held 30 s or brought a message.
+   */
   private scheduleReconnect(): void {
     if (this.isClosed || !DefaultUser.userLogin) return;
     const wait = Math.min(this.reconnectBaseMs * 2 ** this.reconnects, RECONNECT_CAP_MS);
@@ -171,11 +188,11 @@ export class ChatConnection {
     if (!isMap(json)) return;
     const command = text(json.command);
     if (command === 'ACCEPT') {
-      this.reconnects = 0;
       const backlog = list(json.messages) ?? [];
       if (backlog.length === 0) return;
       for (const m of backlog) void this.domessage(m);
     } else if (command === 'RECEIVE') {
+      this.reconnects = 0;
       void this.domessage(json);
     }
     void this.refreshChatList();

@@ -7,13 +7,14 @@ import { SocketFactory } from '../../platform/chat_socket';
 import { DeviceFiles } from '../../platform/device_files';
 import { LocalFile } from '../../platform/local_file';
 import { MediaProbe } from '../../platform/media_probe';
+import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ChatOrigins } from '../../util/chat_origins';
 import { SystemConfig } from '../../util/config/system_config';
 import { JsonFileUtil } from '../../util/json_file_util';
 import { ToastUtil } from '../../util/toast_util';
 import { historyName, readHistoryOf } from './chat_store';
-import { MessageController } from './message_controller';
+import { MessageController, NOT_VIDEO_MSG } from './message_controller';
 
 const h = useSandbox();
 
@@ -436,6 +437,25 @@ describe('MessageController sends', () => {
     expect(c.messages).toEqual([]);
     expect(SystemConfig.messageList).toEqual([]);
     expect(await readHistoryOf('2002')).toEqual([]);
+  });
+
+  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const mp4Bytes = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
+  it.each([
+    ['a picture', new Blob([pngBytes], { type: 'image/png' }), false],
+    ['a picture without a type', new Blob([pngBytes]), false],
+    ['a text', new Blob(['hello'], { type: 'text/plain' }), false],
+    ['a video', new Blob([mp4Bytes], { type: 'video/mp4' }), true],
+    ['a video without a type', new Blob([mp4Bytes]), true],
+  ])('the video entry, given %s, sends it only when it is a video', async (_what, blob, sent) => {
+    vi.spyOn(PhotoPicker, 'pickMedia').mockResolvedValue(new LocalFile('pick', blob));
+    const video = vi.spyOn(c, 'sendVideo').mockResolvedValue();
+    const picture = vi.spyOn(c, 'sendPicture').mockResolvedValue();
+    const shown = vi.spyOn(ToastUtil, 'show');
+    await c.choose('video');
+    expect(video).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(picture).not.toHaveBeenCalled();
+    expect(shown.mock.calls).toEqual(sent ? [] : [[NOT_VIDEO_MSG]]);
   });
 
   it("the stand-in refuses a send whose sender is not the ticket's member", async () => {

@@ -6,7 +6,7 @@ import { APP_DIRS } from '../../platform/device_files';
 import { ImageCompress } from '../../platform/image_compress';
 import { LocalFile } from '../../platform/local_file';
 import { MediaProbe, probePicture, probePictureUrl } from '../../platform/media_probe';
-import { PhotoPicker } from '../../platform/photo_picker';
+import { isVideo, PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { uuidV4 } from '../../platform/uuid';
 import { ComController } from '../../util/com_controller';
@@ -22,6 +22,7 @@ import { historyName, newRow } from './chat_store';
 import { ChatUpload } from './chat_upload';
 
 const CHAT_ROUTE = '/chatPage';
+export const NOT_VIDEO_MSG = '只能选择视频';
 
 export class MessageController extends ComController implements ChatView {
   readonly connection: ChatConnection = new ChatConnection(this, {
@@ -276,8 +277,13 @@ export class MessageController extends ComController implements ChatView {
     }
     const file = await PhotoPicker.pickMedia(kind);
     if (!file) return;
-    if (file.blob.type.startsWith('video/'))
-      await this.sendVideo(file, kind === 'camera' ? 5 : 15, kind === 'camera' ? 1 : 0);
+    // the gallery's video entry takes one video: a picture or anything else is refused there
+    if (kind === 'video') {
+      if (await isVideo(file.blob)) await this.sendVideo(file, 15);
+      else ToastUtil.show(NOT_VIDEO_MSG);
+      return;
+    }
+    if (file.blob.type.startsWith('video/')) await this.sendVideo(file, 5, 1);
     else if ((await keepPictures([file], 'compressed')).length > 0) await this.sendPicture(file);
   }
 
