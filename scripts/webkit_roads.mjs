@@ -112,6 +112,16 @@ class Kit {
     });
   }
 
+  /** A tap on the button of `card` (an element) that says `label`. */
+  async tapButton(card, label) {
+    const button = await this.until(`the button ${label}`, () =>
+      this.js((c, l) => [...c.querySelectorAll('button')].find((b) => b.textContent?.includes(l)) ?? null, card, label),
+    );
+    await this.until('a still screen', () => this.js(quiet));
+    await this.js((b) => b.scrollIntoView({ block: 'center' }), button);
+    await button.click();
+  }
+
   async type(css, text) {
     const el = await this.see(css);
     await this.tap(css);
@@ -287,13 +297,7 @@ export const ROADS = [
     async run(k) {
       await k.signedIn();
       await k.tab('业务大厅');
-      const card = await k.see('.route-top .biz-vehicle-card', '苏A·D3821');
-      const button = await k.js(
-        (c) => [...c.querySelectorAll('button')].find((b) => b.textContent?.includes('匹配货源')),
-        card,
-      );
-      await k.js((b) => b.scrollIntoView({ block: 'center' }), button);
-      await button.click();
+      await k.tapButton(await k.see('.route-top .biz-vehicle-card', '苏A·D3821'), '匹配货源');
       await k.route('/supplyPage');
       await k.see('.route-top .biz-load-card', '距离约23.52km');
       await k.tap('.route-top .biz-load-card .biz-summary', '工业甲醇');
@@ -359,15 +363,7 @@ export const ROADS = [
         'six invoice cards',
         async () => (await k.js(() => document.querySelectorAll('.route-top .bill-card').length)) === 6,
       );
-      const detail = await k.js(
-        () =>
-          [...document.querySelectorAll('.route-top .bill-card')][3]?.querySelector('button:not([disabled])') &&
-          [...[...document.querySelectorAll('.route-top .bill-card')][3].querySelectorAll('button')].find((b) =>
-            b.textContent?.includes('查看详情'),
-          ),
-      );
-      await k.js((b) => b.scrollIntoView({ block: 'center' }), detail);
-      await detail.click();
+      await k.tapButton(await k.js(() => document.querySelectorAll('.route-top .bill-card')[3]), '查看详情');
       await k.tap('.route-top button', '查看电子发票');
       await k.see('.route-top .iv-pdf[data-state="shown"] canvas', null, { ms: 30_000 });
     },
@@ -406,13 +402,7 @@ export const ROADS = [
     async run(k) {
       await k.signedIn();
       await k.mineEntry('.mine-grid-item', '司机管理', '/driverManger');
-      const card = await k.see('.route-top .driver-card', '刘德明');
-      const button = await k.js(
-        (c) => [...c.querySelectorAll('button')].find((b) => b.textContent?.includes('查看轨迹')),
-        card,
-      );
-      await k.js((b) => b.scrollIntoView({ block: 'center' }), button);
-      await button.click();
+      await k.tapButton(await k.see('.route-top .driver-card', '刘德明'), '查看轨迹');
       await k.route('/driverLocationPage');
       await k.see('.route-top .track-chip', '苏A·D3821');
       await k.until(
