@@ -74,7 +74,7 @@ export class OrderDetailController extends ComController {
     this.goodMatchModel = load;
     this.mode = 0;
     this.setshowinfo();
-    void this.orderinfo();
+    void this.loadScreen(() => this.orderinfo());
   }
 
   /**
@@ -86,9 +86,7 @@ export class OrderDetailController extends ComController {
     this.orderModel = row;
     this.carModel = undefined;
     this.orderInfo = undefined;
-    this.setBusy();
-    this.update();
-    return this.orderinfo();
+    return this.loadScreen(() => this.orderinfo());
   }
 
   /** Loads the detail; true when it loaded. `overlay` false loads it without the loading overlay. */

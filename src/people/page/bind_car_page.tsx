@@ -2,7 +2,7 @@ import './people.css';
 import { Get } from '../../platform/route/get';
 import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { BindCarController } from '../control/bind_car_controller';
 import { carText } from '../control/driver_manager_controller';
 import { SearchBand } from './people_widgets';
@@ -19,15 +19,13 @@ export default function BingCarPage() {
           onSearch={(t) => void c.search(t)}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {c.failed ? (
-            <LoadFailed onRetry={() => void c.refreshData()} />
-          ) : c.empty ? (
-            <EmptyPage />
-          ) : (
-            c.datas.map((car, i) =>
-              pickRow(car.id ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
-            )
-          )}
+          <LoadView load={c.screen} empty={<EmptyPage />}>
+            {() =>
+              c.datas.map((car, i) =>
+                pickRow(car.id ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
+              )
+            }
+          </LoadView>
         </div>
       </div>
     </PickerLayout>

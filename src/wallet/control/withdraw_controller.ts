@@ -78,8 +78,11 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
     return this.publicAccount;
   }
 
-  override async publicaccount(): Promise<void> {
-    this.setBusy();
+  override publicaccount(): Promise<void> {
+    return this.loadScreen(() => this.askAccount());
+  }
+
+  private async askAccount(): Promise<void> {
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
