@@ -1,9 +1,10 @@
-// A detail screen whose load failed offers its retry, and the retry asks the platform again.
+// A screen whose load failed offers its retry, and the retry asks the platform again.
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../sandbox/core';
 import { AdvertiseController } from '../src/adverts/control/advertise_controller';
 import { EvaluateController } from '../src/evaluations/control/evaluate_controller';
 import { InsureController } from '../src/insurance/control/insure_controller';
+import { InvoiceHeadController } from '../src/invoices/control/invoice_head_controller';
 import { LedgerStatisticsController } from '../src/ledger/control/ledger_statistics_controller';
 import { OrderDetailController } from '../src/order/control/order_detail_controller';
 import { OrderModel } from '../src/order/model/order_model';
@@ -85,6 +86,19 @@ const details: [string, Detail][] = [
         open: () => {
           void c.openProduct(row);
           return () => c.loadOf(c.shownDetail, 'failed');
+        },
+      };
+    },
+  ],
+  [
+    '抬头管理',
+    async () => {
+      const c = new InvoiceHeadController();
+      return {
+        path: c.apiMap.titlelist,
+        open: () => {
+          c.onInit({ mode: 0 });
+          return () => c.screen;
         },
       };
     },

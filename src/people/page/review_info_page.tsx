@@ -42,7 +42,6 @@ function rows(info: DriverReviewInfo) {
 
 export default function ReviewInfoPage() {
   const c = useController(DriverReviewController);
-  const info = c.reviewInfo;
   return (
     <div className="page people-page">
       <ComAppBar title="司机审核" />
@@ -57,7 +56,7 @@ export default function ReviewInfoPage() {
           )}
         </LoadView>
       </div>
-      {c.busy || !info || !c.canDecide ? null : (
+      {c.loadOf(c.reviewInfo).state !== 'ready' || !c.canDecide ? null : (
         <div className="review-buttons">
           <Button
             fill="outline"
