@@ -4,6 +4,7 @@ import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
+import { EasyRefreshController } from './easy_refresh_controller';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
 import { type Failed, LOADING, type Load, ready } from './load';
 import { ToastUtil } from './toast_util';
@@ -21,35 +22,6 @@ const READY: Load<undefined> = { state: 'ready', data: undefined };
 
 /** The name each state had as a view state (the failed one is ours). */
 const VIEW_STATE: Record<LoadStatus, string> = { ready: 'idle', loading: 'busy', empty: 'empty', failed: 'failed' };
-
-export type FooterState = 'idle' | 'loading' | 'success' | 'noMore' | 'failed';
-
-/** The pull-to-refresh list's controller: refresh and load end only when told to. */
-export class EasyRefreshController {
-  footer: FooterState = 'idle';
-  refreshing = false;
-  private listeners = new Set<() => void>();
-
-  finishRefresh(): void {
-    this.refreshing = false;
-    this.emit();
-  }
-  resetFooter(): void {
-    this.footer = 'idle';
-    this.emit();
-  }
-  finishLoad(state: 'success' | 'noMore' | 'failed'): void {
-    this.footer = state;
-    this.emit();
-  }
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
 
 /** The keys a page reply may hold its rows under. */
 export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
