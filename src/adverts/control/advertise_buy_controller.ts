@@ -1,18 +1,19 @@
 // Buying display days for an approved ad (or putting a closed one up again) through the payment
 // page, and taking a published ad down.
+
 import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
 import { loadedNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
-import type { AdvertiseModel } from '../model/advertise_model';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
 
-export class AdvertiseBuyController extends ComController {
+export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'> {
   readonly apiMap = {
     advTrade: 'adv/trade/',
     advRepuTrade: 'adv/trade/',
@@ -28,7 +29,7 @@ export class AdvertiseBuyController extends ComController {
   private priceAsk = 0;
 
   /** Opened by "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
-  override onInit(ad?: AdvertiseModel): void {
+  override onInit(ad?: RouteArgs['/buyAdvertisePage']): void {
     if (!ad) return;
     this.buyAdvModel = BuyAdvModel.fromJson(ad.toJson());
     this.buyAdvModel.chooseFloating();

@@ -6,7 +6,7 @@ import { DefaultUser } from '../../login/model/default_user';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { openSupplyDetail } from './supply_opener';
@@ -14,7 +14,7 @@ import { openSupplyDetail } from './supply_opener';
 /** Comment level sent for each sub-tab: all, good, medium, bad. */
 const LEVEL_OF_TAB = [0, 3, 2, 1] as const;
 
-export class CargoownerController extends ComController<GoodMatchModel | EvaluateModel> {
+export class CargoownerController extends RouteController<'/cargoOwnerpage', GoodMatchModel | EvaluateModel> {
   readonly apiMap = {
     consignordetail: 'consignor/detailById',
     consignorOrder: 'order/pageByConsignor/grab',

@@ -1,12 +1,12 @@
 // The published loads the platform matches to one empty vehicle of the fleet.
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { CargoownerController } from './cargo_owner_controller';
 import { openSupplyDetail } from './supply_opener';
 
-export class SupplyController extends ComController<GoodMatchModel> {
+export class SupplyController extends RouteController<'/supplyPage', GoodMatchModel> {
   readonly apiMap = {
     orderMatch: 'order/match',
   } as const;

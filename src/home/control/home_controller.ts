@@ -1,11 +1,12 @@
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import type { LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { field, isMap, list } from '../../util/json_text';
 import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import {
   type FigureKey,
@@ -115,7 +116,7 @@ export function bannerDestination(target: ArticleTargetModel | undefined): Desti
   }
 }
 
-export class HomeController extends ComController {
+export class HomeController extends RouteController<'/homePage'> {
   menuList: MenuEntry[] = [];
   tourKeys: MenuKey[] = [];
   boardTiles: BoardTile[] = [];

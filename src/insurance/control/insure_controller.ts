@@ -1,9 +1,9 @@
 // The cargo-insurance catalogue: the products page by page, and the detail of the tapped product.
-import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { InsureDetailModel, InsureModel } from '../model/insure_model';
 
-export class InsureController extends ComController<InsureModel> {
+export class InsureController extends RouteController<'/insureListPage', InsureModel> {
   readonly apiMap = {
     insuranceList: 'insurance/purchase/page',
     insuranceDetail: 'insurance/purchase/detail',

@@ -5,10 +5,11 @@ import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
 import { netRequest, pathSegment } from '../../net/net_request';
 import { type ChatChannel, openChatChannel } from '../../platform/chat_socket';
+import type { RouteName } from '../../platform/route/route_names';
 import { chatSendUrl, chatSocketUrl } from '../../util/chat_origins';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isMap, list, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ChatTicket } from '../model/chat_models';
@@ -17,7 +18,7 @@ import { ChatTicket } from '../model/chat_models';
 const SENT_RENEWED = '007';
 const RECONNECT_CAP_MS = 30_000;
 
-export abstract class ChatConnection extends ComController {
+export abstract class ChatConnection<R extends RouteName> extends RouteController<R> {
   readonly apiMap = {
     ticket: 'im/ticket',
     putmsg: 'message',

@@ -4,6 +4,7 @@
 import type { UserModel } from '../../login/model/user_model';
 import { nextTask } from '../../platform/frame';
 import { probePictureUrl } from '../../platform/media_probe';
+import type { RouteName } from '../../platform/route/route_names';
 import { uuidV4 } from '../../platform/uuid';
 import { isStorageUrl } from '../../util/chat_origins';
 import { emptyStr } from '../../util/config/empty';
@@ -29,7 +30,7 @@ const BATCH_MS = 300;
 /** A run of store steps gives the screen a turn after this long. */
 const SLICE_MS = 8;
 
-export abstract class ChatConversations extends ChatConnection {
+export abstract class ChatConversations<R extends RouteName> extends ChatConnection<R> {
   receiverAvatar = '';
   receiverName = '';
   /** The open chat's history, newest first. */

@@ -30,7 +30,7 @@ import { historyName, newRow } from './chat_store';
 
 const CHAT_ROUTE = '/chatPage';
 
-export class MessageController extends ChatConversations {
+export class MessageController extends ChatConversations<'/messagePage' | '/chatPage'> {
   /** Kind of the next upload: 1 picture, 4 video. */
   mediaKind = 0;
   ossKey?: OsskeyModel;

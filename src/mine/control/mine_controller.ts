@@ -6,9 +6,9 @@ import { session } from '../../login/session_service';
 import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
-import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { putNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
@@ -57,7 +57,7 @@ interface ListController {
 
 export { memberStatusText };
 
-export class MineController extends ComController {
+export class MineController extends RouteController<'/minePage'> {
   functionList: GridEntry[] = [];
   serviceList: GridEntry[] = [];
   walletModel?: WalletModel;

@@ -5,9 +5,9 @@ import dayjs from 'dayjs';
 import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { pathSegment, type QueryValue } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
 
@@ -39,7 +39,7 @@ export function timeRange(choice: string, now: Date = new Date()): { startTime: 
   return { startTime: `${year}-01-01 00:00:00`, endTime: `${year}-12-31 23:59:59` };
 }
 
-export class OrderController extends ComController<OrderModel> {
+export class OrderController extends RouteController<'/orderPage', OrderModel> {
   tabTitles: string[] = [];
   /** The card's state-changing actions: one at a time, from the first tap on. */
   readonly actionGuard = new ActionGuard();

@@ -1,13 +1,15 @@
 // The cargo-shortage report and the settlement-invoice upload of an order: the order, its proof
 // or invoice photos (uploaded as they are picked), the reason and opinion, and the merged ids.
+
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, firstFailure } from '../../util/first_failure';
 import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 
@@ -19,7 +21,7 @@ export interface InvoiceUpload {
 
 import { joinText, otherOrder, runOnce } from './follow_up_form';
 
-export class WriteReasonController extends ComController {
+export class WriteReasonController extends RouteController<'/writeReasonPage' | '/publishInvoicePage'> {
   itemList: string[] = [];
   /** URLs the uploads returned, in the order they completed. */
   imageList: string[] = [];
@@ -33,7 +35,7 @@ export class WriteReasonController extends ComController {
   private readonly sending = new ActionGuard();
 
   /** The shortage form gets its order; the invoice upload its order and the ids settled with it. */
-  override onInit(args?: OrderModel | InvoiceUpload): void {
+  override onInit(args?: RouteArgs['/writeReasonPage' | '/publishInvoicePage']): void {
     this.itemList = ['装货时间', '装货数量', '卸货地址', '卸货数量'];
     if (args === undefined) return;
     if ('orderIds' in args) {

@@ -1,12 +1,15 @@
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
 
 export const REJECT_REASONS = ['身份证填写错误', '暂未收到您的线下挂靠申请', '人脸信息不对应'] as const;
 
-export class DriverReviewController extends ComController<ReviewDriver> {
+export class DriverReviewController extends RouteController<
+  '/driverManger' | '/driverReview' | '/reviewInfoPage',
+  ReviewDriver
+> {
   readonly apiMap = {
     driverList: 'enterpriseDriverApply/page',
     driverReview: 'driver/get',

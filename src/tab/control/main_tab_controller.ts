@@ -5,11 +5,11 @@
 import { Log } from '../../platform/log';
 import { Push } from '../../platform/push';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
 import { loadedNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { tabEntries } from '../../util/route/tabs';
 import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
@@ -51,7 +51,7 @@ export function openedPushType(event: string): string | undefined {
   return text(pushData?.type);
 }
 
-export class MainTabController extends ComController {
+export class MainTabController extends RouteController<'/'> {
   currentIndex = 0;
   /** The tab entries in the order of `TABS`; none where no feature provides the tab yet. */
   pages: (TabEntry | undefined)[] = [];

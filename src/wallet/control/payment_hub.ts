@@ -8,12 +8,13 @@ import { orderPayAmount } from '../../order/model/order_labels';
 import type { OrderModel } from '../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../platform/wechat';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { PaidAd, PaymentPurpose, PurposeKind } from '../model/payment_purpose';
 import { WalletModel, walletReloaded } from '../model/wallet_model';
@@ -27,7 +28,10 @@ const BACK_TO: Readonly<Record<PurposeKind, RouteName>> = {
   insurance: '/',
 };
 
-export class PaymentHub<T = unknown> extends ComController<T> {
+/** The routes that build the hub: the withdrawal screens and the payment page. */
+type HubRoutes = '/withdrawPage' | '/payPage';
+
+export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   /** What the payment page was opened with; nothing on the withdrawal screens. */
   purpose?: PaymentPurpose;
   wechatInstalled = false;
@@ -50,7 +54,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
-  override onInit(purpose?: PaymentPurpose): void {
+  override onInit(purpose?: RouteArgs[HubRoutes]): void {
     this.wxSubscription = WeChat.listen((r) => {
       if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
     });
