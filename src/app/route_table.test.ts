@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROLLER_ORDER, ROUTE_ORDER } from '../platform/route/route_names';
+import { type AppServices, services } from '../util/route/services';
 import { CONTROLLERS, RouteConfig } from './route_config';
 
 describe('the route table', () => {
@@ -16,5 +17,17 @@ describe('the route table', () => {
     expect(CONTROLLER_ORDER).toHaveLength(53);
     const listed = RouteConfig.getPages.flatMap((p) => p.controllers ?? []);
     expect(listed.filter((name) => !Object.hasOwn(CONTROLLERS, name))).toEqual([]);
+  });
+
+  it('has a provider for every service one feature offers the others', () => {
+    const all: Record<keyof AppServices, true> = {
+      openChat: true,
+      selectTab: true,
+      startTour: true,
+      homeFigures: true,
+      authoriseWechat: true,
+      setAvatar: true,
+    };
+    expect(Object.keys(all).filter((name) => typeof services[name as keyof AppServices] !== 'function')).toEqual([]);
   });
 });

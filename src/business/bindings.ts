@@ -1,9 +1,9 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
-import type { SupplyOpen } from '../order/control/order_detail_controller';
+import type { OrderDetailController, SupplyOpen } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
-import { findNamed } from '../util/route/named_controllers';
+import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
@@ -20,6 +20,11 @@ declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/supplyDetailPage': SupplyOpen;
   }
+}
+
+/** The supply detail and quote screens run on the detail controller of the orders, which they list. */
+export function useSupplyDetail(): OrderDetailController {
+  return useNamed('OrderDetailController');
 }
 
 export const businessFeature: Feature = {

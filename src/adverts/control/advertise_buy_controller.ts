@@ -8,10 +8,10 @@ import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
-import { loadedNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
+import { AdvertiseController } from './advertise_controller';
 
 export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'> {
   readonly apiMap = {
@@ -119,7 +119,7 @@ export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'>
     const info = this.payment;
     if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
     // the list is reloaded where it is open; it is not built for this
-    loadedNamed('AdvertiseController')?.refreshData();
+    if (Get.isBuilt(AdvertiseController)) Get.find(AdvertiseController).refreshData();
     return true;
   }
 }

@@ -5,8 +5,8 @@ import type { LoadStatus } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { field, isMap, list } from '../../util/json_text';
-import { findNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
+import { services } from '../../util/route/services';
 import { UpdateUtil } from '../../util/update_util';
 import {
   type FigureKey,
@@ -255,7 +255,7 @@ export class HomeController extends RouteController<'/homePage'> {
   async go(d: Destination | undefined): Promise<void> {
     if (!d) return;
     if ('route' in d) void Get.toNamed(d.route);
-    else if ('tab' in d) (await findNamed('MainTabController'))?.selectTab(d.tab);
+    else if ('tab' in d) await services.selectTab?.(d.tab);
     else if ('notices' in d) {
       void Get.toNamed('/waybillMsgPage', { type: 1 });
     }
@@ -263,6 +263,6 @@ export class HomeController extends RouteController<'/homePage'> {
 
   /** The home tour ended: the tab bar's own tour follows. */
   async tourDone(): Promise<void> {
-    (await findNamed('MainTabController'))?.startTour();
+    await services.startTour?.();
   }
 }

@@ -11,8 +11,8 @@ import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { decimal, text } from '../../util/json_text';
-import { loadedNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { InsureDetailModel } from '../model/insure_model';
@@ -212,7 +212,7 @@ export class CreateInsureController extends RouteController<'/insureListPage'> {
       formData: { orderId: this.purchaseId },
     });
     if (!r.ok) return false;
-    void loadedNamed('OrderController')?.refreshData();
+    ordersChanged.emit();
     ToastUtil.show('投保成功');
     return true;
   }

@@ -7,7 +7,6 @@ import { MemberInfo, memberStatusText } from '../../membership/model/member_info
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
@@ -48,12 +47,6 @@ const ENTRY_ROUTES: Readonly<Record<string, RouteName>> = {
   意见反馈: '/opinionPage',
   客服中心: '/customerServicePage',
 };
-
-/** What the mine tab prepares on the escort list's and the driver applications' controllers. */
-interface ListController {
-  refreshData?: () => Promise<void>;
-  selectedFlowpers?: unknown[];
-}
 
 export { memberStatusText };
 
@@ -124,15 +117,9 @@ export class MineController extends RouteController<'/minePage'> {
   openEntry(name: string): void {
     const route = ENTRY_ROUTES[name];
     if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
-    let prepared: Promise<unknown> = Promise.resolve();
-    if (name === '跟车人员') {
-      void Get.toNamed('/flowPersonPage', { selected: [] });
-      return;
-    }
-    if (name === '司机审核') {
-      prepared = putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.());
-    }
-    void prepared.then(() => Get.toNamed(route));
+    if (name === '跟车人员') void Get.toNamed('/flowPersonPage', { selected: [] });
+    else if (name === '司机审核') void Get.toNamed('/driverReview', { reload: true });
+    else void Get.toNamed(route);
   }
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */

@@ -4,11 +4,11 @@ import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
 import { DialogUtil } from '../../util/dialog_util';
-import { findNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 import { otherOrder, runOnce } from './follow_up_form';
+import { OrderController } from './order_controller';
 
 export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
   itemList: string[] = [];
@@ -64,7 +64,7 @@ export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
     return runOnce(this.sending, async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(
+      const done = await Get.findOrNull(OrderController)?.uploadAbnormalExpenses(
         order,
         this.weighingCtr.text,
         this.heatingCtr.text,

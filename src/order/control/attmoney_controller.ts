@@ -8,12 +8,11 @@ import { ActionGuard } from '../../util/action_guard';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { FileUtil } from '../../util/file_util';
-import { findNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
-
 import type { OrderInfo } from '../model/order_info';
 import { runOnce } from './follow_up_form';
+import { OrderController } from './order_controller';
 
 /** What the power of attorney is opened with: its title and the loaded detail of the order. */
 export interface AttorneyOpen {
@@ -167,7 +166,7 @@ export class AttmoneyController extends RouteController<'/attorneyPage'> {
     return runOnce(this.signing, async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
-      const done = await (await findNamed('OrderController'))?.signdriver(order);
+      const done = await Get.findOrNull(OrderController)?.signdriver(order);
       if (done === true) Get.until('/');
       return done === true;
     });

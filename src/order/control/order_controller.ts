@@ -8,6 +8,7 @@ import { ActionGuard } from '../../util/action_guard';
 import { emptyStr } from '../../util/config/empty';
 import { field, text } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
 
@@ -74,6 +75,11 @@ export class OrderController extends RouteController<'/orderPage', OrderModel> {
     this.timeOptions = ['1个月内', '3个月内', '6个月内', '今年', '2022年', '2021年'];
     this.typeOptions = ['全部', '有异常', '有短差', '有投保'];
     this.depositOptions = ['全部', '退还', '不退还'];
+    this.addDisposer(
+      ordersChanged.listen(() => {
+        this.reloading = this.refreshData();
+      }),
+    );
   }
 
   /** The list query as the chosen tab and filters give it at this moment. */

@@ -3,8 +3,8 @@
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { findNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
@@ -84,7 +84,7 @@ export class OrderEvaluateController extends RouteController<'/orderEvaluatePage
       if (!answer.ok) return false;
       this.rated.add(id);
       ToastUtil.show('评价成功');
-      void findNamed('OrderController').then((orders) => orders?.refreshData());
+      ordersChanged.emit();
       return true;
     }).finally(() => this.update());
   }

@@ -8,10 +8,10 @@ import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, firstFailure } from '../../util/first_failure';
-import { findNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
+import { OrderController } from './order_controller';
 
 /** What the settlement invoice upload is opened with: the order, and the ids of a merged upload (none for one order). */
 export interface InvoiceUpload {
@@ -147,7 +147,7 @@ export class WriteReasonController extends RouteController<'/writeReasonPage' | 
       ];
       if (firstFailure(checks) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.uploadCargoError(
+      const done = await Get.findOrNull(OrderController)?.uploadCargoError(
         order,
         opinion,
         this.errorType ?? '',
@@ -165,7 +165,7 @@ export class WriteReasonController extends RouteController<'/writeReasonPage' | 
       const order = this.order;
       if (firstFailure([[this.imageList.length === 0 || !order, '请选择结算发票!']]) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.settleInvoice(order, this.imageStr, this.orderidstr);
+      const done = await Get.findOrNull(OrderController)?.settleInvoice(order, this.imageStr, this.orderidstr);
       if (done === true) Get.until('/');
       return done === true;
     });

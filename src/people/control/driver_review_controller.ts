@@ -1,4 +1,5 @@
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
 import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -30,9 +31,10 @@ export class DriverReviewController extends RouteController<
   private readonly sending = new ActionGuard();
   private reviewGeneration = 0;
 
-  override onInit(): void {
+  override onInit(args?: RouteArgs['/driverManger' | '/driverReview' | '/reviewInfoPage']): void {
     this.authList = ['司机身份证人像面', '司机身份证国徽面', '司机驾驶证主页', '司机驾驶证副页'];
     super.onInit();
+    if (args?.reload) void this.refreshData();
   }
 
   override getDatas(): Promise<unknown> {

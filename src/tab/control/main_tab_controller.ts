@@ -8,9 +8,8 @@ import { Get } from '../../platform/route/get';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
-import { loadedNamed } from '../../util/route/named_controllers';
 import { RouteController } from '../../util/route/route_controller';
-import { tabEntries } from '../../util/route/tabs';
+import { startTabControllers, tabEntries } from '../../util/route/tabs';
 import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
 /** The five tabs in their order. */
@@ -68,7 +67,7 @@ export class MainTabController extends RouteController<'/'> {
     this.pages = TABS.map((t) => entries[t.name]);
     this.drawn = TABS.map((_, i) => i === this.currentIndex);
     // every tab's controllers start with the shell, drawn or not (their code came with its route)
-    for (const name of this.pages.flatMap((p) => p?.controllers ?? [])) loadedNamed(name);
+    startTabControllers(this.pages);
     this.tourKeys = ['yw', 'dd'];
     this.showTour = SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault;
     super.onInit();

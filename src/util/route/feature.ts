@@ -3,6 +3,7 @@ import type { Ctor } from '../../platform/route/get';
 import type { ControllerName, RouteName } from '../../platform/route/route_names';
 import type { ControllerMap } from './controller_map';
 import type { RoutesOf } from './route_controller';
+import type { AppServices } from './services';
 
 export type TabName = 'home' | 'business' | 'message' | 'order' | 'mine';
 
@@ -41,4 +42,6 @@ export interface Feature {
   routes?: { [N in RouteName]?: RouteEntry<N> };
   controllers?: ControllerLoaders;
   tabs?: Partial<Record<TabName, TabEntry>>;
+  /** The services it offers the other features (`util/route/services.ts`). */
+  services?: Partial<AppServices>;
 }
