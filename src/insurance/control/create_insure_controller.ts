@@ -18,7 +18,7 @@ import { ToastUtil } from '../../util/toast_util';
 import type { InsureDetailModel } from '../model/insure_model';
 import { premiumOf } from '../model/premium';
 
-export class CreateInsureController extends RouteController<'/insureListPage'> {
+export class CreateInsureController extends RouteController<'/insurecreatePage'> {
   /** Labels of the cargo rows. */
   cargoTitles: string[] = [];
   /** Preset insured amounts, in units of 10,000 yuan. */
@@ -51,11 +51,12 @@ export class CreateInsureController extends RouteController<'/insureListPage'> {
   private readonly payGuard = new ActionGuard();
   private rateSerial = 0;
 
-  override onInit(order?: RouteArgs['/insureListPage']): void {
-    this.orderModel = order;
+  override onInit(args?: RouteArgs['/insurecreatePage']): void {
+    this.orderModel = args?.order;
     this.cargoTitles = ['货物品名', '货物重量', '装货地址', '卸货地址', '起运时间'];
     this.amountList = ['5', '10', '20', '50'];
     super.onInit();
+    if (args) void this.enter(args.detail);
   }
 
   /** Empties the form; the order, the product, the rate and the purchase stay. */
@@ -68,8 +69,8 @@ export class CreateInsureController extends RouteController<'/insureListPage'> {
   }
 
   /**
-   * The catalogue hands over a product: the form is cleared and nothing is priced until this
-   * product's rate has arrived (the previous product's rate is forgotten).
+   * The product of the form: the form is cleared and nothing is priced until this product's rate
+   * has arrived (the previous product's rate is forgotten).
    */
   enter(detail: InsureDetailModel): Promise<void> {
     this.insureDetailModel = detail;

@@ -1,4 +1,6 @@
 // The cargo-insurance catalogue: the products page by page, and the detail of the tapped product.
+import type { OrderModel } from '../../order/model/order_model';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { isMap } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
 import { InsureDetailModel, InsureModel } from '../model/insure_model';
@@ -13,9 +15,12 @@ export class InsureController extends RouteController<'/insureListPage', InsureM
   insureModel?: InsureModel;
   /** The detail of `insureModel`, once loaded; empty while it loads. */
   insureDetailModel?: InsureDetailModel;
+  /** The order the catalogue was opened for, if any: a purchase is for that order. */
+  order?: OrderModel;
   private detailSerial = 0;
 
-  override onInit(): void {
+  override onInit(order?: RouteArgs['/insureListPage']): void {
+    this.order = order;
     void this.getDatas();
     super.onInit();
   }
