@@ -7,6 +7,8 @@ import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
+import type { BusinessCarModel } from './model/businesscar_model';
+import type { GoodMatchModel } from './model/good_match_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -19,6 +21,8 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/supplyDetailPage': SupplyOpen;
+    /** The owner of a matched load, and the vehicle its loads are listed near. */
+    '/cargoOwnerpage': { load: GoodMatchModel; car: BusinessCarModel | undefined };
   }
 }
 

@@ -5,7 +5,7 @@ import { EvaluateCountInfo, EvaluateModel } from '../../evaluations/model/evalua
 import { DefaultUser } from '../../login/model/default_user';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
@@ -32,9 +32,10 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   level?: number;
   countInfo?: EvaluateCountInfo;
 
-  override onInit(): void {
+  override onInit(args?: RouteArgs['/cargoOwnerpage']): void {
     this.setBusy();
     this.tabTitles = ['全部', '好评', '中评', '差评'];
+    if (args) void this.show(args.load, args.car);
   }
 
   /** The comment sub-tab that `level` selects. */
@@ -44,15 +45,24 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   }
 
   /**
-   * The owner header of a load card: loads the owner, starts the shown list and opens the profile.
-   * Without any reply to the owner request the profile is not opened.
+   * The owner of a load card's header: loads the owner, then the shown list. Without any reply to
+   * the owner request the profile shows its failed load, whose retry loads both again.
    */
-  async open(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
+  async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
     this.goodMatchModel = load;
     this.carModel = car;
-    if (!(await this.consignordetail())) return;
+    this.setBusy();
+    this.update();
+    if (!(await this.consignordetail())) {
+      if (!this.isClosed) this.setFailed();
+      this.update();
+      return;
+    }
     await this.refreshData();
-    void Get.toNamed('/cargoOwnerpage');
+  }
+
+  retry(): Promise<void> {
+    return this.goodMatchModel ? this.show(this.goodMatchModel, this.carModel) : Promise.resolve();
   }
 
   override async getDatas(): Promise<void> {

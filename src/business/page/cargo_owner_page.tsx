@@ -3,6 +3,7 @@ import { EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
+import { LoadFailedPage } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { TabStrip } from '../../util/widgets/tab_strip';
@@ -92,6 +93,7 @@ function EvaluateItem({ e }: { e: EvaluateModel }) {
 
 export default function CargoOwnerPage() {
   const c = useController(CargoownerController);
+  if (c.failed) return <LoadFailedPage title="货主详情" onRetry={() => void c.retry()} />;
   return (
     <div className="page biz-page">
       <ComAppBar title="货主详情" />
