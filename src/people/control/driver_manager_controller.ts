@@ -92,11 +92,13 @@ export class DriverMangerController extends RouteController<'/driverManger', Dri
     this.flowersid = '';
   }
 
-  /** "编辑" on a card: the form opens at once and fills in when the driver's detail arrives. */
+  /**
+   * "编辑" on a card: the form opens at once and fills in when the driver's detail arrives. It
+   * serves no approval: the applications' controller of an approval is built for the applications
+   * route and goes with it.
+   */
   openEdit(row: DriverModel): void {
     this.driverModel = row;
-    const review = Get.find(DriverReviewController);
-    review.isauth = false;
     this.clearDriverinfo();
     void this.driverdetail(row.driverId);
     void Get.toNamed('/editDriver');
