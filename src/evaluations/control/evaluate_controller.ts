@@ -88,16 +88,9 @@ export class EvaluateController extends RouteController<
     void Promise.all([this.commentCount(), this.diverdetail()]).then(() => this.update());
   }
 
-  /** "查看详情" of a rating row. */
+  /** "查看详情" of a rating row: the order's mutual ratings on a screen of their own. */
   openRow(orderId: string | undefined): void {
-    this.setBusy();
-    this.openDetail(orderId);
-  }
-
-  /** The detail of an order's mutual ratings; the caller decides about the busy state. */
-  openDetail(orderId: string | undefined): void {
-    this.showDetail(orderId);
-    void Get.toNamed('/evaluateDetail');
+    void Get.toNamed('/evaluateDetail', { orderId });
   }
 
   private showDetail(orderId: string | undefined): void {
