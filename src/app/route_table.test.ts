@@ -6,7 +6,7 @@ import { CONTROLLERS, RouteConfig } from './route_config';
 describe('the route table', () => {
   it('holds every route of the table, in its order', () => {
     expect(RouteConfig.getPages.map((p) => p.name)).toEqual([...ROUTE_ORDER]);
-    expect(ROUTE_ORDER).toHaveLength(99);
+    expect(new Set(ROUTE_ORDER).size).toBe(ROUTE_ORDER.length);
   });
 
   it('names a loader for every controller of the binding, and routes list only those', () => {
@@ -14,7 +14,7 @@ describe('the route table', () => {
     expect(Object.keys(CONTROLLERS).filter((name) => !(CONTROLLER_ORDER as readonly string[]).includes(name))).toEqual(
       [],
     );
-    expect(CONTROLLER_ORDER).toHaveLength(53);
+    expect(new Set(CONTROLLER_ORDER).size).toBe(CONTROLLER_ORDER.length);
     const listed = RouteConfig.getPages.flatMap((p) => p.controllers ?? []);
     expect(listed.filter((name) => !Object.hasOwn(CONTROLLERS, name))).toEqual([]);
   });

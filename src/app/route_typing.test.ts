@@ -1,13 +1,23 @@
 // The route table is checked at both ends by the type checker: each `@ts-expect-error` below is an
 // edit that must not compile (the test fails the typecheck when one starts to).
 import { describe, expect, it } from 'vitest';
-import type { RouteArgs } from '../platform/route/route_args';
+import type { RouteArgMap, RouteArgs } from '../platform/route/route_args';
+import type { ControllerName, RouteName } from '../platform/route/route_names';
+import type { ControllerMap } from '../util/route/controller_map';
 import type { Feature } from '../util/route/feature';
 import { RouteController } from '../util/route/route_controller';
 
 const page = () => import('../message/page/chat_report_page');
 
+// every controller and every route a feature declares is one of the table's names
+const controllersListed: [Exclude<keyof ControllerMap, ControllerName>] extends [never] ? true : false = true;
+const routesListed: [Exclude<keyof RouteArgMap, RouteName>] extends [never] ? true : false = true;
+
 describe('typed routes', () => {
+  it('name only the table’s controllers and routes', () => {
+    expect([controllersListed, routesListed]).toEqual([true, true]);
+  });
+
   it('derive a controller’s arguments from its route and refuse what does not match', () => {
     class Reader extends RouteController<'/chatReportPage'> {
       id = '';
