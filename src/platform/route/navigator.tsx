@@ -1,4 +1,13 @@
-import { type ComponentType, createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Get, type RouteInstance } from './get';
 import { closeTopOverlay, whenOverlaysSettled } from './overlays';
 
@@ -7,6 +16,14 @@ const RouteContext = createContext<RouteInstance | undefined>(undefined);
 /** The route a page is shown in (its arguments, whether it is on top). */
 export function useRoute(): RouteInstance | undefined {
   return useContext(RouteContext);
+}
+
+/** While the calling page is shown, the system back on its route runs `action` instead of popping it. */
+export function useSystemBack(action: () => void): void {
+  const route = useRoute();
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => (route ? Get.onSystemBack(route, () => latest.current()) : undefined), [route]);
 }
 
 /** Re-renders on every change of the route stack; true when the calling page's route is on top. */
@@ -55,7 +72,7 @@ export function Navigator() {
       history.pushState({ guard: true }, '');
       // an overlay still sliding in counts as open, one fading out as gone
       void whenOverlaysSettled().then(() => {
-        if (!closeTopOverlay()) Get.back();
+        if (!closeTopOverlay()) Get.systemBack();
       });
     };
     window.addEventListener('popstate', onPop);

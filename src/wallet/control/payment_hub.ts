@@ -51,6 +51,8 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   paidAt?: number;
   /** A pay road of "立即支付" is running: further taps are ignored. */
   paying = false;
+  /** The held purpose was paid: it is never paid again, whatever leads back to its page. */
+  paid = false;
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
@@ -120,7 +122,7 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
   payNow(): void {
     const info = this.payInfo;
-    if (this.paying || !info) return;
+    if (this.paying || this.paid || !info) return;
     if (this.payWay === undefined) {
       ToastUtil.show('请选择支付方式!');
       return;
@@ -131,7 +133,7 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   /** Calls the pay request of the held purpose; a yes opens the success page. */
   async pay(): Promise<void> {
     const purpose = this.purpose;
-    if (this.paying || !purpose) return;
+    if (this.paying || this.paid || !purpose) return;
     this.paying = true;
     this.update();
     try {
@@ -162,6 +164,7 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   }
 
   private openSuccess(): void {
+    this.paid = true;
     this.paidAt = Date.now();
     void Get.toNamed('/memberSuccessPage');
   }
