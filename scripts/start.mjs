@@ -20,10 +20,11 @@ const children = [
   spawn('npx', ['vite', '--port', appPort, '--strictPort'], { stdio: 'inherit' }),
 ];
 console.log(`\nTeralo 车队端: http://127.0.0.1:${appPort}/ (open it at phone size)`);
-const stop = () => {
+// a stop asked for by the user ends well; a server that died ends the run with its failure
+const stop = (code = 0) => {
   for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && stop());
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+for (const c of children) c.on('exit', (code) => code && stop(code));

@@ -18,12 +18,16 @@ export function useRoute(): RouteInstance | undefined {
   return useContext(RouteContext);
 }
 
-/** While the calling page is shown, the system back on its route runs `action` instead of popping it. */
-export function useSystemBack(action: () => void): void {
+/**
+ * While the calling page is shown, the system back on its route runs `action` instead of popping it
+ * (nothing is registered without one).
+ */
+export function useSystemBack(action: (() => void) | undefined): void {
   const route = useRoute();
   const latest = useRef(action);
   latest.current = action;
-  useEffect(() => (route ? Get.onSystemBack(route, () => latest.current()) : undefined), [route]);
+  const wanted = action !== undefined;
+  useEffect(() => (route && wanted ? Get.onSystemBack(route, () => latest.current?.()) : undefined), [route, wanted]);
 }
 
 /** Re-renders on every change of the route stack; true when the calling page's route is on top. */
