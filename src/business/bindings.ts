@@ -1,7 +1,7 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
-import type { OrderDetailController, SupplyOpen } from '../order/control/order_detail_controller';
+import type { OrderDetailController } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
 import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
@@ -9,6 +9,7 @@ import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
 import type { BusinessCarModel } from './model/businesscar_model';
 import type { GoodMatchModel } from './model/good_match_model';
+import type { SupplyOpen } from './supply_side';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {

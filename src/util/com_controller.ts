@@ -66,6 +66,11 @@ export interface RequestOptions extends NetOptions {
    * when it is not, the answer is a failure too.
    */
   load?: boolean | ((data: unknown) => boolean);
+  /**
+   * The server is not the platform (the chat server, the storage): whatever reply came is accepted
+   * as `data`, for the caller to read, and nothing is toasted.
+   */
+  anyReply?: boolean;
 }
 
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
@@ -235,7 +240,7 @@ export class ComController<T = unknown> implements Managed {
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, ...net } = options;
+    const { wanted, quiet, load, anyReply, ...net } = options;
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();
@@ -249,6 +254,7 @@ export class ComController<T = unknown> implements Managed {
       }
       return { ok: false };
     }
+    if (anyReply) return { ok: true, reply: isMap(reply) ? reply : {}, data: reply };
     if (!isOk(reply)) {
       if (!quiet) ToastUtil.show(replyMsg(reply));
       if (load) this.setFailed(replyMsg(reply));

@@ -77,7 +77,7 @@ function RouteSection({ c }: { c: OrderDetailController }) {
         dates={waybill?.estimateUnloadDateScope}
       />
       <div className="biz-figures">
-        <Figure value={`${c.goodMatchModel?.driverDistance ?? ''}km`} caption="距离装货地约" />
+        <Figure value={`${c.supply?.goodMatchModel.driverDistance ?? ''}km`} caption="距离装货地约" />
         <Figure value={`${twoDecimals(order?.transportDistance) ?? ''}km`} caption="运输里程约" />
         <Figure value={order?.totalPrice ?? ''} caption="预估运费" />
       </div>
@@ -87,7 +87,7 @@ function RouteSection({ c }: { c: OrderDetailController }) {
 
 function CargoSection({ c }: { c: OrderDetailController }) {
   const info = c.orderInfo;
-  const labels = info?.vehicleType === 'tanker' ? c.tankerLabels : c.truckLabels;
+  const labels = (info?.vehicleType === 'tanker' ? c.supply?.tankerLabels : c.supply?.truckLabels) ?? [];
   return (
     <Section title="车货信息" className="biz-detail-cargo">
       {cargoRows(labels, info?.orderVehicle).map((row) => (
@@ -182,7 +182,7 @@ export default function SupplyDetailPage() {
         look={HEAD_LOOK}
         backMark="‹"
         serviceIcon={kefuIcon}
-        title={c.grabStatus ? c.grabStatusText : info?.status}
+        title={c.supply?.grabStatus ? c.supply.grabStatusText : info?.status}
         hint={info?.hint}
         onService={openCustomerService}
       />
@@ -197,7 +197,7 @@ export default function SupplyDetailPage() {
         </Section>
         <OwnerSection owner={info?.consignorDetail} />
       </div>
-      {!c.grabStatus && <ActionBar c={c} />}
+      {!c.supply?.grabStatus && <ActionBar c={c} />}
     </div>
   );
 }

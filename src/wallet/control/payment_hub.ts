@@ -1,6 +1,7 @@
-// The payment hub: the one payment page and its success page. It is opened with the purpose to
-// pay (`PaymentPurpose`), runs that purpose's own pay request, and tops the wallet up through the
-// Alipay or WeChat app. The withdrawal screens share the same controller (`WithdrawController`).
+// The payment hub: the one payment page and its success page, a part of the wallet's controller
+// (`WithdrawController`, which the withdrawal screens share). It is opened with the purpose to pay
+// (`PaymentPurpose`), runs that purpose's own pay request, and tops the wallet up through the
+// Alipay or WeChat app. It calls through its owner's `request` and stops with its owner.
 
 import { DefaultUser } from '../../login/model/default_user';
 import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
@@ -8,13 +9,12 @@ import { orderPayAmount } from '../../order/model/order_labels';
 import type { OrderModel } from '../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
 import { Get } from '../../platform/route/get';
-import type { RouteArgs } from '../../platform/route/route_args';
 import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../platform/wechat';
 import { ActionGuard } from '../../util/action_guard';
+import type { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
-import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { PaidAd, PaymentPurpose, PurposeKind } from '../model/payment_purpose';
 import { WalletModel, walletReloaded } from '../model/wallet_model';
@@ -28,10 +28,15 @@ const BACK_TO: Readonly<Record<PurposeKind, RouteName>> = {
   insurance: '/',
 };
 
-/** The routes that build the hub: the withdrawal screens and the payment page. */
-type HubRoutes = '/withdrawPage' | '/payPage';
+/** What the hub uses of the controller that holds it. */
+export type HubOwner = Pick<ComController, 'request' | 'update' | 'isClosed' | 'addDisposer'>;
 
-export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
+/** The corporate account, loaded into the stored user (a public transfer needs it). */
+export interface AccountLoader {
+  publicaccount(): Promise<void>;
+}
+
+export class PaymentHub {
   /** What the payment page was opened with; nothing on the withdrawal screens. */
   purpose?: PaymentPurpose;
   wechatInstalled = false;
@@ -56,9 +61,19 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
-  override onInit(purpose?: RouteArgs[HubRoutes]): void {
+  constructor(
+    private readonly owner: HubOwner,
+    private readonly accounts: AccountLoader,
+  ) {}
+
+  /** Listens for the WeChat app's answers (until the owner goes); with a purpose, the payment page's. */
+  open(purpose?: PaymentPurpose): void {
     this.wxSubscription = WeChat.listen((r) => {
       if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
+    });
+    this.owner.addDisposer(() => {
+      this.wxSubscription?.();
+      this.wxSubscription = undefined;
     });
     if (!purpose) return;
     this.purpose = purpose;
@@ -66,9 +81,16 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
     this.getwalletandpublic();
   }
 
-  override onClose(): void {
-    this.wxSubscription?.();
-    this.wxSubscription = undefined;
+  private get isClosed(): boolean {
+    return this.owner.isClosed;
+  }
+
+  private request(...call: Parameters<HubOwner['request']>): ReturnType<HubOwner['request']> {
+    return this.owner.request(...call);
+  }
+
+  private update(): void {
+    this.owner.update();
   }
 
   get payInfo(): PayOrderinfoModel | undefined {
@@ -88,12 +110,7 @@ export class PaymentHub<T = unknown> extends RouteController<HubRoutes, T> {
   /** Reloads the wallet and the corporate account (not awaited). */
   getwalletandpublic(): void {
     void this.walletinfo();
-    void this.publicaccount();
-  }
-
-  /** Loaded by the withdrawal screens' controller. */
-  publicaccount(): Promise<void> {
-    return Promise.resolve();
+    void this.accounts.publicaccount();
   }
 
   /**
