@@ -181,6 +181,39 @@ describe('the load status a call leaves', () => {
   });
 });
 
+describe('the screen load', () => {
+  it('fails with the load it ran as its retry, which asks again and shows loading meanwhile', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const c = new ComController();
+    const asked: string[] = [];
+    const open = (id: string) =>
+      c.loadScreen(() => {
+        asked.push(id);
+        return c.request(`x/${id}`, { load: isMap });
+      });
+    replies.push(undefined);
+    await open('7');
+    expect(c.screen.state).toBe('failed');
+    replies.push({ code: 0, msg: '', data: { id: 7 } });
+    if (c.screen.state === 'failed') c.screen.retry();
+    expect(c.loadStatus).toBe('loading');
+    await vi.waitFor(() => expect(c.loadStatus).toBe('ready'));
+    expect(asked).toEqual(['7', '7']);
+  });
+
+  it.each<[string, (c: ComController) => void, string]>([
+    ['a new controller', () => {}, 'BaseModel{_viewState: null, _errorMessage: null}'],
+    ['busy', (c) => c.setBusy(), 'BaseModel{_viewState: ViewState.busy, _errorMessage: null}'],
+    ['idle', (c) => c.setIdle(), 'BaseModel{_viewState: ViewState.idle, _errorMessage: null}'],
+    ['empty', (c) => c.setEmpty(), 'BaseModel{_viewState: ViewState.empty, _errorMessage: null}'],
+    ['failed', (c) => c.setFailed('系统繁忙'), 'BaseModel{_viewState: ViewState.failed, _errorMessage: 系统繁忙}'],
+  ])('toString() of %s', (_, set, text) => {
+    const c = new ComController();
+    set(c);
+    expect(c.toString()).toBe(text);
+  });
+});
+
 describe('after a lost login', () => {
   beforeEach(() =>
     Get.init(

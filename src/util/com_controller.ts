@@ -4,7 +4,9 @@ import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
+import { EasyRefreshController } from './easy_refresh_controller';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
+import { type Failed, LOADING, type Load, ready } from './load';
 import { ToastUtil } from './toast_util';
 
 /**
@@ -16,34 +18,10 @@ export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 /** How a page load ended: more pages to come, the last page, failed, or dropped (no longer wanted). */
 export type PageEnd = 'more' | 'end' | 'failed' | 'dropped';
 
-export type FooterState = 'idle' | 'loading' | 'success' | 'noMore' | 'failed';
+const READY: Load<undefined> = { state: 'ready', data: undefined };
 
-/** The pull-to-refresh list's controller: refresh and load end only when told to. */
-export class EasyRefreshController {
-  footer: FooterState = 'idle';
-  refreshing = false;
-  private listeners = new Set<() => void>();
-
-  finishRefresh(): void {
-    this.refreshing = false;
-    this.emit();
-  }
-  resetFooter(): void {
-    this.footer = 'idle';
-    this.emit();
-  }
-  finishLoad(state: 'success' | 'noMore' | 'failed'): void {
-    this.footer = state;
-    this.emit();
-  }
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
+/** The name each state had as a view state (the failed one is ours). */
+const VIEW_STATE: Record<LoadStatus, string> = { ready: 'idle', loading: 'busy', empty: 'empty', failed: 'failed' };
 
 /** The keys a page reply may hold its rows under. */
 export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
@@ -97,10 +75,15 @@ export class ComController<T = unknown> implements Managed {
   totalPage = 0;
   datas: T[] = [];
   noData = true;
-  /** The screen's load; a page that never loads draws what it has. */
-  loadStatus: LoadStatus = 'ready';
-  /** The refusal's own message of a failed load, when the server gave one. */
-  failureReason?: string;
+  /**
+   * The screen's load (its data are the controller's fields); a page that never loads draws what
+   * it has. A failure's retry is the load last started: `loadScreen`'s run, else the list's refresh.
+   */
+  screen: Load<undefined> = READY;
+  /** What a failure of the screen's load runs again. */
+  private again?: () => void;
+  /** False until a state was first set: the state then reads as none. */
+  private stateSet = false;
 
   /** True once the route that held this controller went; late replies are then dropped. */
   isClosed = false;
@@ -179,6 +162,7 @@ export class ComController<T = unknown> implements Managed {
     this.update();
     this.pageNo = 1;
     this.listGeneration++;
+    this.again = () => void this.refreshData();
     // a retry takes the place of the failed view until its reply says how it went
     if (this.failed) this.setBusy();
     const loading = this.getDatas();
@@ -317,32 +301,73 @@ export class ComController<T = unknown> implements Managed {
     return this.easyController.footer === 'success' ? 'more' : 'end';
   }
 
+  /**
+   * Runs `run` as the screen's load: loading at once (unless `keep`: a reload under what the
+   * screen shows), then what its requests with `load` (or its own setters) end in. A failure's
+   * retry runs it again, loading in place of the failed view.
+   */
+  loadScreen<R>(run: () => Promise<R>, keep = false): Promise<R> {
+    this.again = () => void this.loadScreen(run);
+    if (!keep) {
+      this.setBusy();
+      this.update();
+    }
+    return run();
+  }
+
   setIdle(): void {
-    this.setStatus('ready');
+    this.setStatus(READY);
   }
   setBusy(): void {
-    this.setStatus('loading');
+    this.setStatus({ state: 'loading' });
   }
   setEmpty(): void {
-    this.setStatus('empty');
+    this.setStatus({ state: 'empty' });
   }
   /** The load failed; `reason` is the server's own word for it, shown under the retry. */
   setFailed(reason?: string): void {
-    this.setStatus('failed');
-    this.failureReason = reason === '' ? undefined : reason;
+    this.setStatus(this.failure(reason));
   }
-  private setStatus(s: LoadStatus): void {
-    this.loadStatus = s;
-    this.failureReason = undefined;
+  private failure(reason?: string): Failed {
+    const retry = this.again ?? (() => void this.refreshData());
+    return reason === undefined || reason === '' ? { state: 'failed', retry } : { state: 'failed', reason, retry };
+  }
+  private setStatus(s: Load<undefined>): void {
+    this.screen = s;
+    this.stateSet = true;
+  }
+  /**
+   * The screen's load with the record it shows: ready once that record is there; a load that
+   * ended without it is still loading, or with `missing` 'failed' a failure (its retry the load).
+   */
+  loadOf<D>(data: D | undefined, missing: 'loading' | 'failed' = 'loading'): Load<D> {
+    const s = this.screen;
+    if (s.state === 'loading' || s.state === 'failed') return s;
+    if (data !== undefined) return ready(data);
+    return missing === 'loading' ? LOADING : this.failure();
+  }
+  /** How the screen's load stands. */
+  get loadStatus(): LoadStatus {
+    return this.screen.state;
+  }
+  /** The server's own word for a failed load, when it gave one. */
+  get failureReason(): string | undefined {
+    return this.screen.state === 'failed' ? this.screen.reason : undefined;
   }
   get busy(): boolean {
-    return this.loadStatus === 'loading';
+    return this.screen.state === 'loading';
   }
   get empty(): boolean {
-    return this.loadStatus === 'empty';
+    return this.screen.state === 'empty';
   }
   get failed(): boolean {
-    return this.loadStatus === 'failed';
+    return this.screen.state === 'failed';
+  }
+
+  /** The view state and the failure's reason, each null while there is none. */
+  toString(): string {
+    const view = this.stateSet ? `ViewState.${VIEW_STATE[this.screen.state]}` : 'null';
+    return `BaseModel{_viewState: ${view}, _errorMessage: ${this.failureReason ?? 'null'}}`;
   }
 
   get easyController(): EasyRefreshController {

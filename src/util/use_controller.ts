@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Get } from '../platform/route/get';
 import { useRoute } from '../platform/route/navigator';
 import type { ComController } from './com_controller';
@@ -37,5 +37,27 @@ export function useController<T extends ComController>(type: new () => T): T {
       });
     };
   }, [held, type]);
+  return c;
+}
+
+/**
+ * A controller of this page alone (a page pushed without a route name): made with the page and
+ * disposed when it leaves the screen. The page rebuilds on the controller's update().
+ */
+export function useOwnController<T extends ComController>(make: () => T): T {
+  const [c] = useState(make);
+  const leaving = useRef(false);
+  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
+  useSyncExternalStore(subscribe, () => c.snapshot);
+  useEffect(() => {
+    leaving.current = false;
+    return () => {
+      // a simulated unmount is followed at once by a new mount: dispose only a real leave
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) c.dispose();
+      });
+    };
+  }, [c]);
   return c;
 }

@@ -35,7 +35,7 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   override onInit(args?: RouteArgs['/cargoOwnerpage']): void {
     this.setBusy();
     this.tabTitles = ['全部', '好评', '中评', '差评'];
-    if (args) void this.show(args.load, args.car);
+    if (args) void this.loadScreen(() => this.show(args.load, args.car));
   }
 
   /** The comment sub-tab that `level` selects. */
@@ -51,18 +51,12 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
     this.goodMatchModel = load;
     this.carModel = car;
-    this.setBusy();
-    this.update();
     if (!(await this.consignordetail())) {
       if (!this.isClosed) this.setFailed();
       this.update();
       return;
     }
     await this.refreshData();
-  }
-
-  retry(): Promise<void> {
-    return this.goodMatchModel ? this.show(this.goodMatchModel, this.carModel) : Promise.resolve();
   }
 
   override async getDatas(): Promise<void> {

@@ -3,7 +3,7 @@ import { EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
-import { LoadFailedPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { TabStrip } from '../../util/widgets/tab_strip';
@@ -91,44 +91,47 @@ function EvaluateItem({ e }: { e: EvaluateModel }) {
   );
 }
 
-export default function CargoOwnerPage() {
-  const c = useController(CargoownerController);
-  if (c.failed) return <LoadFailedPage title="货主详情" onRetry={() => void c.retry()} />;
+function Owner({ c }: { c: CargoownerController }) {
   return (
     <div className="page biz-page">
       <ComAppBar title="货主详情" />
-      {c.busy ? (
-        <div className="biz-blank" />
-      ) : (
+      <HeadItem c={c} />
+      <TabStrip
+        stem="biz-tab"
+        titles={OWNER_TABS}
+        active={c.tabIndex}
+        onChoose={(i) => (i === 0 ? c.tapSources() : c.tapComments())}
+      />
+      <div className="biz-divider" style={{ margin: 0 }} />
+      {c.tabIndex === 1 && (
         <>
-          <HeadItem c={c} />
-          <TabStrip
-            stem="biz-tab"
-            titles={OWNER_TABS}
-            active={c.tabIndex}
-            onChoose={(i) => (i === 0 ? c.tapSources() : c.tapComments())}
-          />
+          <TabStrip stem="biz-subtab" titles={c.tabTitles} active={c.levelTab} onChoose={(i) => c.tapLevel(i)} />
           <div className="biz-divider" style={{ margin: 0 }} />
-          {c.tabIndex === 1 && (
-            <>
-              <TabStrip stem="biz-subtab" titles={c.tabTitles} active={c.levelTab} onChoose={(i) => c.tapLevel(i)} />
-              <div className="biz-divider" style={{ margin: 0 }} />
-            </>
-          )}
-          <div className="page-body">
-            <ComListView
-              controller={c}
-              renderItem={(row) =>
-                row instanceof GoodMatchModel ? (
-                  <SourceRow c={c} load={row} />
-                ) : row instanceof EvaluateModel ? (
-                  <EvaluateItem e={row} />
-                ) : null
-              }
-            />
-          </div>
         </>
       )}
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(row) =>
+            row instanceof GoodMatchModel ? (
+              <SourceRow c={c} load={row} />
+            ) : row instanceof EvaluateModel ? (
+              <EvaluateItem e={row} />
+            ) : null
+          }
+        />
+      </div>
     </div>
+  );
+}
+
+export default function CargoOwnerPage() {
+  const c = useController(CargoownerController);
+  // drawn while it loads (its list shows its own loading); an owner request without reply fails it
+  const owner = <Owner c={c} />;
+  return (
+    <LoadView load={c.loadOf(c)} screen={{ title: '货主详情', className: 'biz-page' }} loading={owner}>
+      {() => owner}
+    </LoadView>
   );
 }

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { OrderDetailController } from '../../order/control/order_detail_controller';
-import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
+import type { OrderInfo, OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { markupLabel } from '../../order/model/order_labels';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { DialogUtil } from '../../util/dialog_util';
@@ -11,7 +11,7 @@ import { twoDecimals } from '../../util/json_text';
 import { openChat } from '../../util/route/open_chat';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
-import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import cargoPic from '../assets/cargo.svg';
@@ -173,17 +173,22 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 
 export default function SupplyDetailPage() {
   const c = useSupplyDetail();
-  const info = c.orderInfo;
-  if (!info && c.failed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
-  if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
+  return (
+    <LoadView load={c.loadOf(c.orderInfo)} screen={{ title: '货源详情', className: 'biz-page' }}>
+      {(info) => <SupplyDetail c={c} info={info} />}
+    </LoadView>
+  );
+}
+
+function SupplyDetail({ c, info }: { c: OrderDetailController; info: OrderInfo }) {
   return (
     <div className="page biz-page biz-supply-detail">
       <DetailHead
         look={HEAD_LOOK}
         backMark="‹"
         serviceIcon={kefuIcon}
-        title={c.supply?.grabStatus ? c.supply.grabStatusText : info?.status}
-        hint={info?.hint}
+        title={c.supply?.grabStatus ? c.supply.grabStatusText : info.status}
+        hint={info.hint}
         onService={openCustomerService}
       />
       <div className="page-body">
@@ -191,11 +196,11 @@ export default function SupplyDetailPage() {
         <CargoSection c={c} />
         <FeeSection c={c} />
         <Section title="运单信息" className="biz-detail-waybill">
-          <Cell label="运单编号" value={info?.waybillNumber} />
-          <Cell label="订单编号" value={info?.number} />
-          <Cell label="下单时间" value={info?.publishDate} />
+          <Cell label="运单编号" value={info.waybillNumber} />
+          <Cell label="订单编号" value={info.number} />
+          <Cell label="下单时间" value={info.publishDate} />
         </Section>
-        <OwnerSection owner={info?.consignorDetail} />
+        <OwnerSection owner={info.consignorDetail} />
       </div>
       {!c.supply?.grabStatus && <ActionBar c={c} />}
     </div>

@@ -97,18 +97,11 @@ export class EvaluateController extends RouteController<
     // another order's ratings are never shown for this one
     if (orderId !== this.orderId) this.evaluateDetail = undefined;
     this.orderId = orderId;
-    void this.commonDetail();
+    void this.loadScreen(() => this.commonDetail());
   }
 
   openAppeal(): void {
     void Get.toNamed('/evaluateAppeal');
-  }
-
-  /** The detail again after a load that got no usable reply. */
-  retryDetail(): void {
-    this.setBusy();
-    this.update();
-    void this.commonDetail();
   }
 
   /** "立即评价": the rating screen of the cargo owner, with the order to rate. */

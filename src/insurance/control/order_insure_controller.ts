@@ -25,7 +25,7 @@ export class OrderInsureController extends RouteController<'/orderInsureDetail'>
   override onInit(info?: RouteArgs['/orderInsureDetail']): void {
     if (!info) return;
     this.orderInfo = info;
-    void this.orderInsurance();
+    void this.loadScreen(() => this.orderInsurance());
   }
 
   /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */

@@ -33,7 +33,7 @@ export class OrderDetailController extends RouteController<'/supplyDetailPage' |
   /** The business side: the load's detail for that vehicle, loading while the page opens. */
   private openSupply(open: SupplyOpen): void {
     this.supply = new SupplySide(this, open);
-    void this.orderinfo();
+    void this.loadScreen(() => this.orderinfo());
   }
 
   /**
@@ -44,9 +44,7 @@ export class OrderDetailController extends RouteController<'/supplyDetailPage' |
     this.orderModel = row;
     this.supply = undefined;
     this.orderInfo = undefined;
-    this.setBusy();
-    this.update();
-    return this.orderinfo();
+    return this.loadScreen(() => this.orderinfo());
   }
 
   /** Loads the detail; true when it loaded. `overlay` false loads it without the loading overlay. */

@@ -34,8 +34,7 @@ export class DriverLocationController extends RouteController<'/driverLocationPa
     this.polylines = new Map();
     this.markers = new Map();
     this.polyline = undefined;
-    this.setBusy();
-    void this.getlocations();
+    void this.loadScreen(() => this.getlocations());
   }
 
   async getlocations(): Promise<void> {

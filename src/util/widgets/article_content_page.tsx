@@ -1,40 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Get } from '../../platform/route/get';
-import type { ArticleConternModel } from '../article/article_model';
-import { articleDetail } from '../article/article_request';
+import { ArticleController } from '../article/article_controller';
+import { useOwnController } from '../use_controller';
 import { ComAppBar } from './com_app_bar';
 import { HtmlView } from './html_view';
-import { LoadFailed } from './load_failed_page';
-
-type Shown = { article: ArticleConternModel } | { failed: true } | { loading: true };
+import { LoadView } from './load_failed_page';
 
 /**
  * An article loaded by its id: its app bar (and the way back) from the start, then its title and
  * HTML body, or the retry when the load failed.
  */
 export function ArcicleContentPage({ articleId }: { articleId: string }) {
-  const [shown, setShown] = useState<Shown>({ loading: true });
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry loads again
-  useEffect(() => {
-    let live = true;
-    void articleDetail(articleId).then((a) => {
-      if (live) setShown(a ? { article: a } : { failed: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, [articleId, attempt]);
-  const retry = () => {
-    setShown({ loading: true });
-    setAttempt((n) => n + 1);
-  };
+  const c = useOwnController(() => new ArticleController());
+  useEffect(() => c.open(articleId), [c, articleId]);
+  const load = c.article.value;
   return (
     <div className="page article-content-page" style={{ background: '#ffffff' }}>
-      <ComAppBar title={'article' in shown ? (shown.article.title ?? '') : ''} />
+      <ComAppBar title={load.state === 'ready' ? (load.data.title ?? '') : ''} />
       <div className="page-body" style={{ padding: '0 12px 12px' }}>
-        {'article' in shown && <HtmlView html={shown.article.content} />}
-        {'failed' in shown && <LoadFailed onRetry={retry} />}
+        <LoadView load={load}>{(article) => <HtmlView html={article.content} />}</LoadView>
       </div>
     </div>
   );

@@ -80,8 +80,11 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
     return this.publicAccount;
   }
 
-  async publicaccount(): Promise<void> {
-    this.setBusy();
+  publicaccount(): Promise<void> {
+    return this.loadScreen(() => this.askAccount());
+  }
+
+  private async askAccount(): Promise<void> {
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
