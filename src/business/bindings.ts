@@ -1,11 +1,14 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
+import type { OrderDetailController } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
-import { findNamed } from '../util/route/named_controllers';
+import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
+import type { BusinessCarModel } from './model/businesscar_model';
+import type { GoodMatchModel } from './model/good_match_model';
 import type { SupplyOpen } from './supply_side';
 
 declare module '../util/route/controller_map' {
@@ -19,7 +22,14 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/supplyDetailPage': SupplyOpen;
+    /** The owner of a matched load, and the vehicle its loads are listed near. */
+    '/cargoOwnerpage': { load: GoodMatchModel; car: BusinessCarModel | undefined };
   }
+}
+
+/** The supply detail and quote screens run on the detail controller of the orders, which they list. */
+export function useSupplyDetail(): OrderDetailController {
+  return useNamed('OrderDetailController');
 }
 
 export const businessFeature: Feature = {

@@ -5,8 +5,8 @@ import { EvaluateCountInfo, EvaluateModel } from '../../evaluations/model/evalua
 import { DefaultUser } from '../../login/model/default_user';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
+import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { openSupplyDetail } from './supply_opener';
@@ -14,7 +14,7 @@ import { openSupplyDetail } from './supply_opener';
 /** Comment level sent for each sub-tab: all, good, medium, bad. */
 const LEVEL_OF_TAB = [0, 3, 2, 1] as const;
 
-export class CargoownerController extends ComController<GoodMatchModel | EvaluateModel> {
+export class CargoownerController extends RouteController<'/cargoOwnerpage', GoodMatchModel | EvaluateModel> {
   readonly apiMap = {
     consignordetail: 'consignor/detailById',
     consignorOrder: 'order/pageByConsignor/grab',
@@ -32,9 +32,10 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
   level?: number;
   countInfo?: EvaluateCountInfo;
 
-  override onInit(): void {
+  override onInit(args?: RouteArgs['/cargoOwnerpage']): void {
     this.setBusy();
     this.tabTitles = ['全部', '好评', '中评', '差评'];
+    if (args) void this.loadScreen(() => this.show(args.load, args.car));
   }
 
   /** The comment sub-tab that `level` selects. */
@@ -44,15 +45,18 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
   }
 
   /**
-   * The owner header of a load card: loads the owner, starts the shown list and opens the profile.
-   * Without any reply to the owner request the profile is not opened.
+   * The owner of a load card's header: loads the owner, then the shown list. Without any reply to
+   * the owner request the profile shows its failed load, whose retry loads both again.
    */
-  async open(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
+  async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
     this.goodMatchModel = load;
     this.carModel = car;
-    if (!(await this.consignordetail())) return;
+    if (!(await this.consignordetail())) {
+      if (!this.isClosed) this.setFailed();
+      this.update();
+      return;
+    }
     await this.refreshData();
-    void Get.toNamed('/cargoOwnerpage');
   }
 
   override async getDatas(): Promise<void> {

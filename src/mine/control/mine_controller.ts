@@ -6,9 +6,8 @@ import { session } from '../../login/session_service';
 import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
-import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
@@ -49,15 +48,9 @@ const ENTRY_ROUTES: Readonly<Record<string, RouteName>> = {
   客服中心: '/customerServicePage',
 };
 
-/** What the mine tab prepares on the escort list's and the driver applications' controllers. */
-interface ListController {
-  refreshData?: () => Promise<void>;
-  selectedFlowpers?: unknown[];
-}
-
 export { memberStatusText };
 
-export class MineController extends ComController {
+export class MineController extends RouteController<'/minePage'> {
   functionList: GridEntry[] = [];
   serviceList: GridEntry[] = [];
   walletModel?: WalletModel;
@@ -130,15 +123,9 @@ export class MineController extends ComController {
   openEntry(name: string): void {
     const route = ENTRY_ROUTES[name];
     if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
-    let prepared: Promise<unknown> = Promise.resolve();
-    if (name === '跟车人员') {
-      void Get.toNamed('/flowPersonPage', { selected: [] });
-      return;
-    }
-    if (name === '司机审核') {
-      prepared = putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.());
-    }
-    void prepared.then(() => Get.toNamed(route));
+    if (name === '跟车人员') void Get.toNamed('/flowPersonPage', { selected: [] });
+    else if (name === '司机审核') void Get.toNamed('/driverReview', { reload: true });
+    else void Get.toNamed(route);
   }
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */

@@ -1,12 +1,14 @@
 // Staff sub-accounts: the list with the free quota, the add-and-edit form with its SMS code and
 // role, and the selection of the salesman picker.
+
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { field, int, listOf, replyData } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -17,7 +19,7 @@ export const EDIT_STAFF = '编辑员工';
 /** The platform's SMS scene for staff accounts. */
 const STAFF_SCENE = 4;
 
-export class StaffController extends ComController<StaffModel> {
+export class StaffController extends RouteController<'/bingMember' | '/staffListPage', StaffModel> {
   readonly apiMap = {
     staffList: 'fleet/member/list',
     staffcreate: 'fleet/member/create',
@@ -46,7 +48,7 @@ export class StaffController extends ComController<StaffModel> {
   private readonly saving = new ActionGuard();
 
   /** The salesman picker is opened on the current choice (none: nothing ticked). */
-  override onInit(args?: { current?: StaffModel }): void {
+  override onInit(args?: RouteArgs['/bingMember' | '/staffListPage']): void {
     if (args) this.currentStaff = args.current;
     this.formLabels = ['*用户名称', '*手机号码', '*验证码', '邮箱', '*密码', '*所属角色', '*是否启用'];
     void this.getDatas();
