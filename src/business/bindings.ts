@@ -7,8 +7,6 @@ import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
-import type { BusinessCarModel } from './model/businesscar_model';
-import type { GoodMatchModel } from './model/good_match_model';
 import type { SupplyOpen } from './supply_side';
 
 declare module '../util/route/controller_map' {
@@ -22,8 +20,6 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/supplyDetailPage': SupplyOpen;
-    /** The owner of a matched load, and the vehicle its loads are listed near. */
-    '/cargoOwnerpage': { load: GoodMatchModel; car: BusinessCarModel | undefined };
   }
 }
 
@@ -34,8 +30,12 @@ export function useSupplyDetail(): OrderDetailController {
 
 export const businessFeature: Feature = {
   routes: {
-    '/supplyPage': { page: () => import('./page/supply_list_page'), controllers: ['SupplyController'] },
-    '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), controllers: ['CargoownerController'] },
+    // the owner's profile runs on a controller of the list it opens from, kept between owners
+    '/supplyPage': {
+      page: () => import('./page/supply_list_page'),
+      controllers: ['SupplyController', 'CargoownerController'],
+    },
+    '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), shared: ['CargoownerController'] },
     '/supplyDetailPage': { page: () => import('./page/supply_detail_page'), controllers: ['OrderDetailController'] },
     // the quote works on the detail it is opened from
     '/quoteSupplyPage': { page: () => import('./page/quote_supply'), shared: ['OrderDetailController'] },

@@ -108,20 +108,23 @@ describe('CargoownerController', () => {
     await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
   });
 
-  it('without any reply to the owner request the profile shows its failed load and lists nothing', async () => {
+  it('without any reply to the owner request the profile does not open and lists nothing', async () => {
     const c = controller();
     SystemConfig.baseUrl = 'http://127.0.0.1:9/app-api/';
-    expect(await c.consignordetail()).toBe(false);
-    await c.show(load('6001'), CAR);
-    expect([c.consignorDetail, c.loadStatus]).toEqual([undefined, 'failed']);
+    expect(await c.show(load('6001'), CAR)).toBe(false);
+    expect(c.consignorDetail).toBeUndefined();
     expect(sent('order/pageByConsignor/grab')).toEqual([]);
   });
 
-  it('opened with its load, the profile loads that owner near that vehicle', async () => {
+  it("found again for another owner, it opens on the tab shown last with that owner's comments", async () => {
     await h.signIn();
-    const c = new CargoownerController();
-    c.onInit({ load: load('6001'), car: CAR });
-    await eventually(() => expect(ids(c)).toEqual(['201']));
-    expect(c.consignorDetail).toMatchObject({ name: '陈立华' });
+    const c = controller();
+    expect(await c.show(load('6001'), CAR)).toBe(true);
+    c.tapComments();
+    await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评12', '中评3', '差评2']));
+    expect(await c.show(load('6003'), CAR)).toBe(true);
+    expect(c.tabIndex).toBe(1);
+    await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
+    expect(sent('comment/consignorCommentCount').at(-1)?.query).toMatchObject({ enterpriseId: '6003' });
   });
 });

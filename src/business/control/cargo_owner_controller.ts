@@ -5,7 +5,6 @@ import { EvaluateCountInfo, EvaluateModel } from '../../evaluations/model/evalua
 import { DefaultUser } from '../../login/model/default_user';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import type { RouteArgs } from '../../platform/route/route_args';
 import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
@@ -14,7 +13,11 @@ import { openSupplyDetail } from './supply_opener';
 /** Comment level sent for each sub-tab: all, good, medium, bad. */
 const LEVEL_OF_TAB = [0, 3, 2, 1] as const;
 
-export class CargoownerController extends RouteController<'/cargoOwnerpage', GoodMatchModel | EvaluateModel> {
+/**
+ * Built with the matched-load list and shared with the profile it opens: found again on the next
+ * owner, it keeps the tab and counts shown last until they are replaced.
+ */
+export class CargoownerController extends RouteController<'/supplyPage', GoodMatchModel | EvaluateModel> {
   readonly apiMap = {
     consignordetail: 'consignor/detailById',
     consignorOrder: 'order/pageByConsignor/grab',
@@ -32,10 +35,9 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   level?: number;
   countInfo?: EvaluateCountInfo;
 
-  override onInit(args?: RouteArgs['/cargoOwnerpage']): void {
+  override onInit(): void {
     this.setBusy();
     this.tabTitles = ['全部', '好评', '中评', '差评'];
-    if (args) void this.loadScreen(() => this.show(args.load, args.car));
   }
 
   /** The comment sub-tab that `level` selects. */
@@ -45,18 +47,15 @@ export class CargoownerController extends RouteController<'/cargoOwnerpage', Goo
   }
 
   /**
-   * The owner of a load card's header: loads the owner, then the shown list. Without any reply to
-   * the owner request the profile shows its failed load, whose retry loads both again.
+   * The owner of a load card's header: loads the owner, then starts the shown list; true when the
+   * profile is to open. Without any reply to the owner request it is not opened (a refusal still is).
    */
-  async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
+  async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<boolean> {
     this.goodMatchModel = load;
     this.carModel = car;
-    if (!(await this.consignordetail())) {
-      if (!this.isClosed) this.setFailed();
-      this.update();
-      return;
-    }
+    if (!(await this.consignordetail())) return false;
     await this.refreshData();
+    return !this.isClosed;
   }
 
   override async getDatas(): Promise<void> {

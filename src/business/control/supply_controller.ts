@@ -3,6 +3,7 @@ import { Get } from '../../platform/route/get';
 import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
+import { CargoownerController } from './cargo_owner_controller';
 import { openSupplyDetail } from './supply_opener';
 
 export class SupplyController extends RouteController<'/supplyPage', GoodMatchModel> {
@@ -62,8 +63,8 @@ export class SupplyController extends RouteController<'/supplyPage', GoodMatchMo
     openSupplyDetail(this.carModel, load);
   }
 
-  /** A load card's owner header was tapped: the owner's profile, for the listed vehicle. */
-  openOwner(load: GoodMatchModel): void {
-    void Get.toNamed('/cargoOwnerpage', { load, car: this.carModel });
+  /** A load card's owner header was tapped: the owner's profile, for the listed vehicle, once the owner request ended. */
+  async openOwner(load: GoodMatchModel): Promise<void> {
+    if (await Get.find(CargoownerController).show(load, this.carModel)) void Get.toNamed('/cargoOwnerpage');
   }
 }
