@@ -162,19 +162,19 @@ describe('request', () => {
 
 describe('the load status a call leaves', () => {
   const record = { code: 0, msg: '', data: { id: 1 } };
-  it.each<[string, unknown, boolean | ((d: unknown) => boolean), string, string | undefined]>([
+  it.each<[string, unknown, ((d: unknown) => boolean) | undefined, string, string | undefined]>([
     // the reply, what the screen needs, the status left, the reason kept
-    ['a record', record, true, 'ready', undefined],
-    ['a refusal', { code: 500, msg: '记录不存在' }, true, 'failed', '记录不存在'],
-    ['a refusal without words', { code: 500, msg: '' }, true, 'failed', undefined],
-    ['no reply', undefined, true, 'failed', undefined],
+    ['a record', record, undefined, 'ready', undefined],
+    ['a refusal', { code: 500, msg: '记录不存在' }, undefined, 'failed', '记录不存在'],
+    ['a refusal without words', { code: 500, msg: '' }, undefined, 'failed', undefined],
+    ['no reply', undefined, undefined, 'failed', undefined],
     ['code 0 without the record', { code: 0, msg: '', data: null }, isMap, 'failed', undefined],
     ['code 0 with the record', record, isMap, 'ready', undefined],
-  ])('%s', async (_, reply, load, status, reason) => {
+  ])('%s', async (_, reply, needs, status, reason) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     replies.push(reply);
     const c = new ComController();
-    const pending = c.request('x', { load });
+    const pending = c.loadScreen((load) => c.request('x', { load, needs }));
     expect(c.loadStatus).toBe('loading');
     const answer = await pending;
     expect([answer.ok, c.loadStatus, c.failureReason]).toEqual([status === 'ready', status, reason]);
@@ -187,9 +187,9 @@ describe('the screen load', () => {
     const c = new ComController();
     const asked: string[] = [];
     const open = (id: string) =>
-      c.loadScreen(() => {
+      c.loadScreen((load) => {
         asked.push(id);
-        return c.request(`x/${id}`, { load: isMap });
+        return c.request(`x/${id}`, { load, needs: isMap });
       });
     replies.push(undefined);
     await open('7');
@@ -201,12 +201,40 @@ describe('the screen load', () => {
     expect(asked).toEqual(['7', '7']);
   });
 
+  it('a load that fails after the list was refreshed meanwhile is retried itself, not the list', async () => {
+    const asked: string[] = [];
+    class Both extends ComController {
+      override async getDatas(): Promise<void> {
+        asked.push('list');
+      }
+    }
+    const c = new Both();
+    let answer = () => {};
+    const figures = c.loadScreen(async (load) => {
+      asked.push('figures');
+      await new Promise<void>((done) => {
+        answer = done;
+      });
+      load.fail();
+    });
+    await c.refreshData();
+    answer();
+    await figures;
+    if (c.screen.state !== 'failed') throw new Error(c.screen.state);
+    c.screen.retry();
+    expect(asked).toEqual(['figures', 'list', 'figures']);
+  });
+
   it.each<[string, (c: ComController) => void, string]>([
     ['a new controller', () => {}, 'BaseModel{_viewState: null, _errorMessage: null}'],
     ['busy', (c) => c.setBusy(), 'BaseModel{_viewState: ViewState.busy, _errorMessage: null}'],
     ['idle', (c) => c.setIdle(), 'BaseModel{_viewState: ViewState.idle, _errorMessage: null}'],
     ['empty', (c) => c.setEmpty(), 'BaseModel{_viewState: ViewState.empty, _errorMessage: null}'],
-    ['failed', (c) => c.setFailed('系统繁忙'), 'BaseModel{_viewState: ViewState.failed, _errorMessage: 系统繁忙}'],
+    [
+      'failed',
+      (c) => void c.loadScreen(async (load) => load.fail('系统繁忙')),
+      'BaseModel{_viewState: ViewState.failed, _errorMessage: 系统繁忙}',
+    ],
   ])('toString() of %s', (_, set, text) => {
     const c = new ComController();
     set(c);
@@ -233,7 +261,7 @@ describe('after a lost login', () => {
     lostLogin();
     sent = 0;
     replies.push({ code: 401, msg: '刷新令牌已过期', data: null });
-    expect(await before.request('x', { method: 'get', load: true })).toEqual({ ok: false });
+    expect(await before.loadScreen((load) => before.request('x', { method: 'get', load }))).toEqual({ ok: false });
     expect([sent, toasts]).toEqual([0, ['登录失效,请重新登录']]);
     const after = new ComController();
     expect(await after.request('x', { method: 'get' })).toEqual({ ok: false, reply: expect.anything() });

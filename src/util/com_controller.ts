@@ -23,6 +23,10 @@ const READY: Load<undefined> = { state: 'ready', data: undefined };
 /** The name each state had as a view state (the failed one is ours). */
 const VIEW_STATE: Record<LoadStatus, string> = { ready: 'idle', loading: 'busy', empty: 'empty', failed: 'failed' };
 
+function failure(retry: () => void, reason?: string): Failed {
+  return reason === undefined || reason === '' ? { state: 'failed', retry } : { state: 'failed', reason, retry };
+}
+
 /** The keys a page reply may hold its rows under. */
 export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
 
@@ -39,16 +43,26 @@ export interface RequestOptions extends NetOptions {
   /** A refusal shows nothing (loads whose failure the screen does not report). */
   quiet?: boolean;
   /**
-   * This call is the screen's load: `loadStatus` is loading while it runs, then ready, or failed when
-   * nothing usable came. A function tells whether the accepted `data` is what the screen needs;
-   * when it is not, the answer is a failure too.
+   * This call is that screen load: the screen is loading while it runs, then ready, or failed when
+   * nothing usable came (its retry that load again).
    */
-  load?: boolean | ((data: unknown) => boolean);
+  load?: ScreenLoad;
+  /** Whether the accepted `data` is what the screen load needs; when it is not, that is a failure too. */
+  needs?: (data: unknown) => boolean;
   /**
    * The server is not the platform (the chat server, the storage): whatever reply came is accepted
    * as `data`, for the caller to read, and nothing is toasted.
    */
   anyReply?: boolean;
+}
+
+/**
+ * A screen load under way, handed to the run `loadScreen` started (or the list's own load): its
+ * failure is the only way a screen fails, and its retry is that load.
+ */
+export interface ScreenLoad {
+  /** The load failed; `reason` is the server's own word for it, shown under the retry. */
+  fail(reason?: string): void;
 }
 
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
@@ -77,11 +91,13 @@ export class ComController<T = unknown> implements Managed {
   noData = true;
   /**
    * The screen's load (its data are the controller's fields); a page that never loads draws what
-   * it has. A failure's retry is the load last started: `loadScreen`'s run, else the list's refresh.
+   * it has. A failure's retry is the load that failed: a `loadScreen` run, or the list's refresh.
    */
   screen: Load<undefined> = READY;
-  /** What a failure of the screen's load runs again. */
+  /** The load last started, for a record found missing after it (`loadOf`). */
   private again?: () => void;
+  /** The list's own load: a first page that failed is retried by refreshing the list. */
+  protected readonly listLoad: ScreenLoad = { fail: (reason) => this.failWith(() => void this.refreshData(), reason) };
   /** False until a state was first set: the state then reads as none. */
   private stateSet = false;
 
@@ -224,7 +240,7 @@ export class ComController<T = unknown> implements Managed {
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, anyReply, ...net } = options;
+    const { wanted, quiet, load, needs, anyReply, ...net } = options;
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();
@@ -234,18 +250,18 @@ export class ComController<T = unknown> implements Managed {
     if (this.isClosed || this.loginLost || reply === undefined || wanted?.() === false) {
       // no reply at all: the load failed (a dropped one is left to the load that replaced it)
       if (load && reply === undefined && !this.isClosed && !this.loginLost && wanted?.() !== false) {
-        this.setFailed();
+        load.fail();
       }
       return { ok: false };
     }
     if (anyReply) return { ok: true, reply: isMap(reply) ? reply : {}, data: reply };
     if (!isOk(reply)) {
       if (!quiet) ToastUtil.show(replyMsg(reply));
-      if (load) this.setFailed(replyMsg(reply));
+      load?.fail(replyMsg(reply));
       return { ok: false, reply };
     }
-    if (typeof load === 'function' && !load(reply.data)) {
-      this.setFailed();
+    if (load && needs && !needs(reply.data)) {
+      load.fail();
       return { ok: false, reply };
     }
     if (load) this.setIdle();
@@ -282,7 +298,7 @@ export class ComController<T = unknown> implements Managed {
       // a page that did not come is no empty list: the list says it failed and offers a retry
       this.failLoad();
       if (p.replace) this.datas = [];
-      if (this.datas.length === 0) this.setFailed();
+      if (this.datas.length === 0) this.listLoad.fail();
       else this.setIdle();
       this.update();
       return 'failed';
@@ -303,16 +319,17 @@ export class ComController<T = unknown> implements Managed {
 
   /**
    * Runs `run` as the screen's load: loading at once (unless `keep`: a reload under what the
-   * screen shows), then what its requests with `load` (or its own setters) end in. A failure's
-   * retry runs it again, loading in place of the failed view.
+   * screen shows), then what its requests with `load` (or its own setters) end in. It is handed
+   * the load, whose failure's retry runs it again, loading in place of the failed view.
    */
-  loadScreen<R>(run: () => Promise<R>, keep = false): Promise<R> {
-    this.again = () => void this.loadScreen(run);
+  loadScreen<R>(run: (load: ScreenLoad) => Promise<R>, keep = false): Promise<R> {
+    const again = () => void this.loadScreen(run);
+    this.again = again;
     if (!keep) {
       this.setBusy();
       this.update();
     }
-    return run();
+    return run({ fail: (reason) => this.failWith(again, reason) });
   }
 
   setIdle(): void {
@@ -324,13 +341,8 @@ export class ComController<T = unknown> implements Managed {
   setEmpty(): void {
     this.setStatus({ state: 'empty' });
   }
-  /** The load failed; `reason` is the server's own word for it, shown under the retry. */
-  setFailed(reason?: string): void {
-    this.setStatus(this.failure(reason));
-  }
-  private failure(reason?: string): Failed {
-    const retry = this.again ?? (() => void this.refreshData());
-    return reason === undefined || reason === '' ? { state: 'failed', retry } : { state: 'failed', reason, retry };
+  private failWith(retry: () => void, reason?: string): void {
+    this.setStatus(failure(retry, reason));
   }
   private setStatus(s: Load<undefined>): void {
     this.screen = s;
@@ -344,7 +356,7 @@ export class ComController<T = unknown> implements Managed {
     const s = this.screen;
     if (s.state === 'loading' || s.state === 'failed') return s;
     if (data !== undefined) return ready(data);
-    return missing === 'loading' ? LOADING : this.failure();
+    return missing === 'loading' ? LOADING : failure(this.again ?? (() => void this.refreshData()));
   }
   /** How the screen's load stands. */
   get loadStatus(): LoadStatus {

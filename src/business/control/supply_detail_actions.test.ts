@@ -40,7 +40,7 @@ describe('grab and quote', () => {
     expect(await screen.findByText('抢单成功')).toBeInTheDocument();
     // the controller itself keeps its state until the detail loads again
     expect(c.supply?.grabStatus).toBe(false);
-    await c.orderinfo();
+    await c.reload();
     await vi.waitFor(() =>
       expect([c.supply?.grabStatus, c.supply?.grabStatusText]).toEqual([true, '已抢单等待货主指派接单']),
     );
@@ -84,7 +84,7 @@ describe('grab and quote', () => {
       { orderId: '205', grabEnterpriseId: '6002', vehicleId: '4101', driverId: '3101', quoteAmount: '0065' },
     ]);
     expect(await screen.findByText('报价成功')).toBeInTheDocument();
-    await c.orderinfo();
+    await c.reload();
     await vi.waitFor(() =>
       expect([c.supply?.grabStatus, c.supply?.grabStatusText]).toEqual([true, '已报价等待货主指派接单']),
     );

@@ -11,7 +11,7 @@ import { SupplyController } from './supply_controller';
 export async function grabFromDetail(c: OrderDetailController): Promise<void> {
   if (!(await c.supply?.grabOrder())) return;
   void Get.findOrNull(SupplyController)?.refreshBehind();
-  await c.orderinfo(false);
+  await c.reload(false);
 }
 
 export function openCustomerService(): void {

@@ -5,6 +5,7 @@ import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
+import type { ScreenLoad } from '../../util/com_controller';
 import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
@@ -97,7 +98,7 @@ export class EvaluateController extends RouteController<
     // another order's ratings are never shown for this one
     if (orderId !== this.orderId) this.evaluateDetail = undefined;
     this.orderId = orderId;
-    void this.loadScreen(() => this.commonDetail());
+    void this.loadScreen((load) => this.commonDetail(load));
   }
 
   openAppeal(): void {
@@ -171,11 +172,12 @@ export class EvaluateController extends RouteController<
     if (r.ok) this.evaluateCountInfo = EvaluateCountInfo.fromJson(r.data);
   }
 
-  async commonDetail(): Promise<void> {
+  async commonDetail(load: ScreenLoad): Promise<void> {
     const orderId = this.orderId;
     const r = await this.request(`${this.apiMap.commonDetail}/${pathSegment(orderId)}`, {
       method: 'get',
-      load: isMap,
+      load,
+      needs: isMap,
       wanted: () => orderId === this.orderId,
     });
     if (this.isClosed || orderId !== this.orderId) return;
@@ -208,7 +210,7 @@ export class EvaluateController extends RouteController<
       if (!r.ok) return false;
       ToastUtil.show('申诉成功!');
       void this.refreshData();
-      void this.commonDetail();
+      void this.loadScreen((load) => this.commonDetail(load));
       return true;
     } finally {
       this.appealing = false;

@@ -1,6 +1,8 @@
 // The cargo-insurance catalogue: the products page by page, and the detail of the tapped product.
+
 import type { OrderModel } from '../../order/model/order_model';
 import type { RouteArgs } from '../../platform/route/route_args';
+import type { ScreenLoad } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
 import { InsureDetailModel, InsureModel } from '../model/insure_model';
@@ -33,25 +35,26 @@ export class InsureController extends RouteController<'/insureListPage', InsureM
   /** A row was tapped: its detail loads while the detail screen opens. */
   openProduct(row: InsureModel): Promise<void> {
     this.insureModel = row;
-    return this.loadScreen(() => this.insuranceDetail());
+    return this.loadScreen((load) => this.insuranceDetail(load));
   }
 
   /** Loads the detail of `insureModel`; the detail of another product never shows meanwhile. */
-  async insuranceDetail(): Promise<void> {
+  async insuranceDetail(load: ScreenLoad): Promise<void> {
     const serial = ++this.detailSerial;
     this.insureDetailModel = undefined;
     const r = await this.request(this.apiMap.insuranceDetail, {
       method: 'get',
       queryParameters: { id: this.insureModel?.id },
       isShowLoadingDialog: true,
-      load: isMap,
+      load,
+      needs: isMap,
       // a reply for a product tapped before is dropped
       wanted: () => serial === this.detailSerial,
     });
     if (serial !== this.detailSerial) return;
     if (r.ok) this.insureDetailModel = InsureDetailModel.fromJson(r.data);
     // a detail of another product is none of this one's
-    if (r.ok && this.shownDetail === undefined) this.setFailed();
+    if (r.ok && this.shownDetail === undefined) load.fail();
     this.update();
   }
 

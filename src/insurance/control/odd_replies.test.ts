@@ -48,7 +48,7 @@ describe.each([
     const c = new InsureController();
     c.insureModel = InsureModel.fromJson({ id: '3101' });
     await answer('insurance/purchase/detail');
-    await c.insuranceDetail();
+    await c.loadScreen((load) => c.insuranceDetail(load));
     expect([c.shownDetail, c.loadStatus]).toEqual([undefined, 'failed']);
   });
 
@@ -57,7 +57,7 @@ describe.each([
     const c = new OrderInsureController();
     c.orderInfo = insuredOrder();
     await answer('orderInsurance/detail');
-    await c.orderInsurance();
+    await c.loadScreen((load) => c.orderInsurance(load));
     await whenNetIdle();
     expect([c.orderInsuranceModel, c.loadStatus, c.policyImageList]).toEqual([undefined, 'failed', []]);
   });

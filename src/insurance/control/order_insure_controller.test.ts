@@ -19,7 +19,7 @@ async function opened(orderId: number): Promise<OrderInsureController> {
   await sandbox.signIn();
   const c = new OrderInsureController();
   c.orderInfo = await detail(orderId);
-  const loading = c.orderInsurance();
+  const loading = c.loadScreen((load) => c.orderInsurance(load));
   expect(c.loadStatus).toBe('loading');
   await loading;
   await whenNetIdle();
@@ -68,7 +68,7 @@ describe('OrderInsureController', () => {
   it('another order: the earlier policy and pictures are gone before the new ones arrive', async () => {
     const c = await opened(107);
     c.orderInfo = await detail(120);
-    const loading = c.orderInsurance();
+    const loading = c.loadScreen((load) => c.orderInsurance(load));
     expect([c.orderInsuranceModel, c.policyImageList]).toEqual([undefined, []]);
     await loading;
     expect(c.orderInsuranceModel?.id).toBe('8120');

@@ -3,6 +3,7 @@
 import type { OrderInfo } from '../../order/model/order_info';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { UrlLauncher } from '../../platform/url_launcher';
+import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
@@ -25,11 +26,11 @@ export class OrderInsureController extends RouteController<'/orderInsureDetail'>
   override onInit(info?: RouteArgs['/orderInsureDetail']): void {
     if (!info) return;
     this.orderInfo = info;
-    void this.loadScreen(() => this.orderInsurance());
+    void this.loadScreen((load) => this.orderInsurance(load));
   }
 
   /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */
-  async orderInsurance(): Promise<void> {
+  async orderInsurance(load: ScreenLoad): Promise<void> {
     const serial = ++this.serial;
     this.orderInsuranceModel = undefined;
     this.policyImages = undefined;
@@ -38,7 +39,8 @@ export class OrderInsureController extends RouteController<'/orderInsureDetail'>
       method: 'get',
       queryParameters: { orderId: this.orderInfo?.fleetInsuranceId },
       isShowLoadingDialog: true,
-      load: isMap,
+      load,
+      needs: isMap,
       wanted: () => serial === this.serial,
     });
     if (serial !== this.serial) return;

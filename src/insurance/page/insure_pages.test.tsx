@@ -38,7 +38,7 @@ function catalogue(row: Record<string, unknown>, detail?: Record<string, unknown
   const c = Get.find(InsureController);
   c.insureModel = InsureModel.fromJson({ id: '31', ...row });
   c.insureDetailModel = detail ? InsureDetailModel.fromJson({ id: '31', ...detail }) : undefined;
-  if (detail === undefined) c.setFailed();
+  if (detail === undefined) void c.loadScreen(async (load) => load.fail());
   else c.setIdle();
   return c;
 }

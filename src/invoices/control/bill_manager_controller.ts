@@ -1,8 +1,10 @@
 // The freight-invoice applications addressed to the fleet as the carrier: the list, one
 // application, its rejection with a fixed reason and the report of a posted paper invoice.
+
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
+import type { ScreenLoad } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
@@ -47,11 +49,11 @@ export class BillMangerController extends RouteController<
   openDetail(row: InvoiceApplyModel): void {
     // proof photos belong to the application they were picked for
     this.proofUrls = [];
-    void this.loadScreen(() => this.applydetail(row.id));
+    void this.loadScreen((load) => this.applydetail(load, row.id));
     void Get.toNamed('/billDetailPage');
   }
 
-  async applydetail(id: string | undefined): Promise<void> {
+  async applydetail(load: ScreenLoad, id: string | undefined): Promise<void> {
     this.setBusy();
     this.update();
     const ask = ++this.detailAsk;
@@ -59,7 +61,8 @@ export class BillMangerController extends RouteController<
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
-      load: isMap,
+      load,
+      needs: isMap,
       wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;

@@ -1,8 +1,10 @@
 // Invoices the fleet asks of the platform for the fees it paid: the lists by kind and invoice
 // state, the request under a chosen head, one application, and the FAQ preview.
+
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
+import type { ScreenLoad } from '../../util/com_controller';
 import { field, isMap, list } from '../../util/json_text';
 import { failedEnd, Loader, ready } from '../../util/load';
 import { RouteController } from '../../util/route/route_controller';
@@ -164,7 +166,7 @@ export class InvoiceController extends RouteController<
   }
 
   openDetail(applyId: string | undefined): void {
-    void this.loadScreen(() => this.applydetail(applyId));
+    void this.loadScreen((load) => this.applydetail(load, applyId));
     void Get.toNamed('/invoiceDetail');
   }
 
@@ -176,13 +178,14 @@ export class InvoiceController extends RouteController<
     void Get.toNamed('/invoiceDetail');
   }
 
-  async applydetail(id: string | undefined): Promise<void> {
+  async applydetail(load: ScreenLoad, id: string | undefined): Promise<void> {
     const ask = ++this.detailAsk;
     // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
       isShowLoadingDialog: true,
-      load: isMap,
+      load,
+      needs: isMap,
       wanted: () => ask === this.detailAsk,
     });
     if (this.isClosed || ask !== this.detailAsk) return;

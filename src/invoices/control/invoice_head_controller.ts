@@ -5,6 +5,7 @@ import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
+import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
@@ -148,14 +149,15 @@ export class InvoiceHeadController extends RouteController<'/invoceHead', Invoic
     this.headList = [];
     this.pageNo = 1;
     this.setinvoiceinfo();
-    void this.loadScreen(() => this.getheadList());
+    void this.loadScreen((load) => this.getheadList(load));
   }
 
   override getDatas(): Promise<void> {
-    return this.getheadList();
+    return this.getheadList(this.listLoad);
   }
 
-  async getheadList(): Promise<void> {
+  /** Loads the heads; `load` is the screen's load it runs for, none when it reloads what is shown. */
+  async getheadList(load?: ScreenLoad): Promise<void> {
     const r = await this.request(this.apiMap.titlelist, {
       method: 'get',
       isShowLoadingDialog: true,
@@ -163,7 +165,7 @@ export class InvoiceHeadController extends RouteController<'/invoceHead', Invoic
     });
     if (!r.ok) {
       // heads that did not come are no empty list: the screen offers a retry (a pull keeps the list)
-      if (this.busy) this.setFailed();
+      if (this.busy) load?.fail();
       this.update();
       return;
     }

@@ -1,4 +1,5 @@
 import { Get } from '../../platform/route/get';
+import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { type Check, firstFailure } from '../../util/first_failure';
@@ -70,7 +71,7 @@ export class MemberController extends RouteController<
 
   override onInit(): void {
     this.privilegeList = [...PRIVILEGES];
-    void this.loadScreen(() => this.getDatas());
+    void this.loadScreen((load) => this.getDatas(load));
     super.onInit();
   }
 
@@ -78,7 +79,7 @@ export class MemberController extends RouteController<
    * The screen's load: the latest record and the cards on sale, asked at once. Either failing
    * (a record that did not come would read as "not a member") leaves the screen on its retry.
    */
-  override async getDatas(): Promise<void> {
+  override async getDatas(load: ScreenLoad = this.listLoad): Promise<void> {
     this.setBusy();
     this.update();
     const [r, member] = await Promise.all([
@@ -92,7 +93,7 @@ export class MemberController extends RouteController<
     if (this.isClosed) return;
     const cards = r.ok ? list(r.data) : undefined;
     if (cards === undefined || member === 'failed') {
-      this.setFailed();
+      load.fail();
       this.update();
       return;
     }

@@ -44,7 +44,7 @@ describe('MineController', () => {
     expect(mine.busy).toBe(true);
     expect(mine.functionList.map((e) => e.name)).toEqual(FUNCTION_ENTRIES.map((e) => e.name));
     expect(mine.serviceList.map((e) => e.name)).toEqual(SERVICE_ENTRIES.map((e) => e.name));
-    expect(await mine.walletinfo()).toBe(true);
+    expect(await mine.loadScreen((load) => mine.walletinfo(load), true)).toBe(true);
     expect(mine.busy).toBe(false);
     expect(mine.walletModel?.availableBalance).toBe('5286.50');
     expect(DefaultUser.getUser().walletModel).toBe(mine.walletModel);
@@ -53,9 +53,9 @@ describe('MineController', () => {
 
   it('a refused wallet load shows its message, keeps the wallet and still ends the busy state', async () => {
     const mine = Get.find(MineController);
-    await mine.walletinfo();
+    await mine.loadScreen((load) => mine.walletinfo(load), true);
     DefaultUser.getUser().accessModel!.accessToken = 'stale';
-    expect(await mine.walletinfo()).toBe(false);
+    expect(await mine.loadScreen((load) => mine.walletinfo(load), true)).toBe(false);
     expect(kit.toasts).toEqual(['账号未登录']);
     expect(mine.walletModel?.availableBalance).toBe('5286.50');
     expect(mine.busy).toBe(false);

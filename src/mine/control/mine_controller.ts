@@ -6,6 +6,7 @@ import { session } from '../../login/session_service';
 import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
+import type { ScreenLoad } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
@@ -76,7 +77,7 @@ export class MineController extends RouteController<'/minePage'> {
   }
 
   /** Reloads the wallet into this tab and the stored user. True when a wallet came back. */
-  async walletinfo(): Promise<boolean> {
+  async walletinfo(load: ScreenLoad): Promise<boolean> {
     const r = await this.request(this.apiMap.walletinfo, { method: 'get' });
     if (this.isClosed) return false;
     let loaded = false;
@@ -90,7 +91,7 @@ export class MineController extends RouteController<'/minePage'> {
     }
     // no reply, a refusal, or an accepted one without a wallet: a first load (or its retry) that
     // failed offers a retry; a later one leaves the tab as it was
-    if (!loaded && (this.busy || this.failed)) this.setFailed();
+    if (!loaded && (this.busy || this.failed)) load.fail();
     else this.setIdle();
     this.update();
     return loaded;
@@ -107,13 +108,13 @@ export class MineController extends RouteController<'/minePage'> {
   /** Selecting the tab: every load at once, none waiting for another, under what the tab shows. */
   refreshTab(): void {
     void this.loadScreen(
-      () =>
+      (load) =>
         Promise.all([
           this.memberinfo(),
           this.queryinreview(),
           session.userinfo(),
           session.userdetail(),
-          this.walletinfo(),
+          this.walletinfo(load),
         ]),
       true,
     );

@@ -33,7 +33,7 @@ describe('mine tab', () => {
     provideServices({ homeFigures: () => ({ grabNumber: '36', tradeNumber: '21' }) });
     render(<MinePage />);
     expect(document.querySelector('.mine-head')).toBeNull();
-    await act(() => mine.walletinfo());
+    await act(() => mine.loadScreen((load) => mine.walletinfo(load), true));
     expect(text('.mine-nickname')).toBe('张建国');
     expect(text('.mine-role-chip')).toBe('车队管理员');
     expect(text('.mine-counts')).toBe('抢单36次，成交21次');
@@ -50,7 +50,7 @@ describe('mine tab', () => {
     [45, true, '您的会员到期时间还剩45天'],
     [-3, false, '您的会员已到期，请充值，到期将无法正常抢单'],
   ])('a membership with %s days: chip %s, strip %s', async (days, chip, strip) => {
-    await mine.walletinfo();
+    await mine.loadScreen((load) => mine.walletinfo(load), true);
     const at = new Date(Date.now() + days * 86_400_000 + 60_000);
     const p = (n: number) => String(n).padStart(2, '0');
     mine.memberRecord = MemberInfo.fromJson({
@@ -63,14 +63,14 @@ describe('mine tab', () => {
 
   it('without roles the chip shows its icon only; without figures the counts keep their words', async () => {
     DefaultUser.getUser().userModel = UserModel.fromJson({ nickname: '赵磊', roleDOS: [] });
-    await mine.walletinfo();
+    await mine.loadScreen((load) => mine.walletinfo(load), true);
     render(<MinePage />);
     expect(text('.mine-role-chip')).toBe('');
     expect(text('.mine-counts')).toBe('抢单次，成交次');
   });
 
   it('in store review: no strip, no wallet card, the first grid starts with 司机管理', async () => {
-    await mine.walletinfo();
+    await mine.loadScreen((load) => mine.walletinfo(load), true);
     mine.functionList = mine.functionList.slice(1);
     UpdateUtil.inReview = true;
     render(<MinePage />);
@@ -81,7 +81,7 @@ describe('mine tab', () => {
 
   it('entries open their screens; the escort list opens with nothing ticked, the applications on a list of their own', async () => {
     const args: unknown[] = [];
-    await mine.walletinfo();
+    await mine.loadScreen((load) => mine.walletinfo(load), true);
     render(<MinePage />);
     for (const [label, route] of [
       ['跟车人员', '/flowPersonPage'],

@@ -160,7 +160,7 @@ export function detailButtons(c: OrderDetailController): OrderButton[] {
 }
 
 function reloadOn(c: OrderDetailController, closed: Promise<unknown> | undefined): void {
-  void closed?.then(() => c.orderinfo());
+  void closed?.then(() => c.reload());
 }
 
 /** Runs a detail action. */
@@ -172,7 +172,7 @@ export async function runDetailAction(action: OrderAction | undefined, c: OrderD
     case 'takeOrder':
       DialogUtil.confirmOnce(c.actionGuard, '是否确认接单', '确认接单后，将由车队进行物流运输服务', async () => {
         const result = await Get.find(OrderController).takeOrder(order);
-        if (result !== undefined) await c.orderinfo();
+        if (result !== undefined) await c.reload();
       });
       break;
     case 'payDeposit':

@@ -68,7 +68,7 @@ describe('OrderDetailController', () => {
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(false);
     expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
-    expect(await c.orderinfo()).toBe(true);
+    expect(await c.reload()).toBe(true);
     expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
   });
 
@@ -77,7 +77,7 @@ describe('OrderDetailController', () => {
     const c = controller();
     await c.openOrder(OrderModel.withId('106'));
     c.orderModel = OrderModel.withId('404');
-    expect(await c.orderinfo()).toBe(false);
+    expect(await c.reload()).toBe(false);
     expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
   });
 
@@ -85,9 +85,9 @@ describe('OrderDetailController', () => {
     await h.signIn();
     const c = controller();
     c.orderModel = OrderModel.withId('106');
-    const older = c.orderinfo();
+    const older = c.reload();
     c.orderModel = OrderModel.withId('107');
-    await Promise.all([older, c.orderinfo()]);
+    await Promise.all([older, c.reload()]);
     expect(c.orderInfo?.id).toBe('107');
   });
 
@@ -111,7 +111,7 @@ describe('OrderDetailController', () => {
       const s = c.supply!;
       s.grabStatus = true;
       s.grabStatusText = 'old';
-      await c.orderinfo();
+      await c.reload();
       await expect.poll(() => c.loadStatus).toBe('ready');
       expect(await paths()).toEqual(expect.arrayContaining(['order/detail/201', 'orderGrab/orderGrabStatus/201/3101']));
       expect([c.orderInfo?.id, s.grabStatus, s.grabStatusText]).toEqual(['201', grabbed, text]);
@@ -126,7 +126,7 @@ describe('OrderDetailController', () => {
       car: BusinessCarModel.fromJson({ id: '4101', driverId: '' }),
       load: GoodMatchModel.fromJson({ id: '202' }),
     });
-    await c.orderinfo();
+    await c.reload();
     await expect.poll(() => c.loadStatus).toBe('ready');
     expect(c.orderInfo?.id).toBe('202');
   });

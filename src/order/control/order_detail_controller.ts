@@ -6,6 +6,7 @@ import { type SupplyOpen, SupplySide } from '../../business/supply_side';
 import { pathSegment } from '../../net/net_request';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
+import type { ScreenLoad } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
 import { OrderInfo } from '../model/order_info';
@@ -33,7 +34,7 @@ export class OrderDetailController extends RouteController<'/supplyDetailPage' |
   /** The business side: the load's detail for that vehicle, loading while the page opens. */
   private openSupply(open: SupplyOpen): void {
     this.supply = new SupplySide(this, open);
-    void this.loadScreen(() => this.orderinfo());
+    void this.loadScreen((load) => this.orderinfo(load));
   }
 
   /**
@@ -44,11 +45,16 @@ export class OrderDetailController extends RouteController<'/supplyDetailPage' |
     this.orderModel = row;
     this.supply = undefined;
     this.orderInfo = undefined;
-    return this.loadScreen(() => this.orderinfo());
+    return this.loadScreen((load) => this.orderinfo(load));
+  }
+
+  /** Loads the detail again under what it shows; true when it loaded. */
+  reload(overlay = true): Promise<boolean> {
+    return this.loadScreen((load) => this.orderinfo(load, overlay), true);
   }
 
   /** Loads the detail; true when it loaded. `overlay` false loads it without the loading overlay. */
-  async orderinfo(overlay = true): Promise<boolean> {
+  async orderinfo(load: ScreenLoad, overlay = true): Promise<boolean> {
     const supply = this.supply;
     const id = supply ? supply.goodMatchModel.id : this.orderModel?.id;
     const serial = ++this.loadSerial;
@@ -63,7 +69,7 @@ export class OrderDetailController extends RouteController<'/supplyDetailPage' |
     const data = r.ok ? r.data : undefined;
     if (!isMap(data)) {
       // a reload that failed leaves the detail shown
-      if (this.orderInfo === undefined) this.setFailed();
+      if (this.orderInfo === undefined) load.fail();
       else this.setIdle();
       this.update();
       return false;

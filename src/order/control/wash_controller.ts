@@ -1,5 +1,7 @@
 // The tank-wash record of an order, loaded by its id for a read-only view.
+
 import type { RouteArgs } from '../../platform/route/route_args';
+import type { ScreenLoad } from '../../util/com_controller';
 import { RouteController } from '../../util/route/route_controller';
 import { WashCarModel } from '../model/wash_car_model';
 
@@ -15,17 +17,17 @@ export class WashController extends RouteController<'/checkWashPage'> {
 
   /** Loads the record: busy first, so an earlier record is not shown meanwhile. */
   washinformation(washId: string): Promise<void> {
-    return this.loadScreen(() => this.askWash(washId));
+    return this.loadScreen((load) => this.askWash(load, washId));
   }
 
-  private async askWash(washId: string): Promise<void> {
+  private async askWash(load: ScreenLoad, washId: string): Promise<void> {
     const serial = ++this.serial;
     // refused or unanswered: the page says so, with the server's reason, and offers to try again
     const answer = await this.request(this.apiMap.washinformation, {
       method: 'get',
       isShowLoadingDialog: true,
       queryParameters: { washId },
-      load: true,
+      load,
       wanted: () => serial === this.serial,
     });
     if (serial !== this.serial) return;

@@ -11,7 +11,7 @@ afterEach(() => Get.resetForTest());
 function shown(record: Record<string, unknown> | undefined, failed?: string) {
   const c = Get.put(new WashController());
   if (failed !== undefined) {
-    c.setFailed(failed);
+    void c.loadScreen(async (load) => load.fail(failed));
   } else {
     c.washCarModel = WashCarModel.fromJson(record);
     c.setIdle();

@@ -23,7 +23,8 @@ export class BindCarController extends RouteController<'/bingCar', BusinessCarMo
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize, plateLicense: this.searchWord },
       isShowLoadingDialog: true,
-      load: (data) => list(data) !== undefined,
+      load: this.listLoad,
+      needs: (data) => list(data) !== undefined,
       wanted: () => this.isCurrent(generation),
     });
     if (!this.isCurrent(generation)) return;

@@ -4,6 +4,7 @@
 import { pathSegment } from '../../net/net_request';
 import { LatLng, type MapMarker, type MapPolyline } from '../../platform/map/map_types';
 import type { RouteArgs } from '../../platform/route/route_args';
+import type { ScreenLoad } from '../../util/com_controller';
 import { listOf } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
 import carLocation from '../assets/car_location.svg';
@@ -34,15 +35,15 @@ export class DriverLocationController extends RouteController<'/driverLocationPa
     this.polylines = new Map();
     this.markers = new Map();
     this.polyline = undefined;
-    void this.loadScreen(() => this.getlocations());
+    void this.loadScreen((load) => this.getlocations(load));
   }
 
-  async getlocations(): Promise<void> {
+  async getlocations(load: ScreenLoad): Promise<void> {
     const generation = ++this.generation;
     const r = await this.request(this.apiMap.locationList + pathSegment(this.driverid), {
       method: 'get',
       isShowLoadingDialog: true,
-      load: true,
+      load,
       wanted: () => generation === this.generation,
     });
     if (generation !== this.generation) return;

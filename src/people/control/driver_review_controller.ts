@@ -1,6 +1,7 @@
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
+import type { ScreenLoad } from '../../util/com_controller';
 import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
@@ -44,11 +45,11 @@ export class DriverReviewController extends RouteController<
   /** "去审核": the application page opens blank and fills once this applicant's record arrived. */
   openReview(row: ReviewDriver): void {
     this.selDriver = row;
-    void this.loadScreen(() => this.driverReview());
+    void this.loadScreen((load) => this.driverReview(load));
     void Get.toNamed('/reviewInfoPage');
   }
 
-  async driverReview(): Promise<void> {
+  async driverReview(load: ScreenLoad): Promise<void> {
     this.setBusy();
     this.reviewInfo = undefined;
     this.update();
@@ -57,7 +58,7 @@ export class DriverReviewController extends RouteController<
       method: 'get',
       queryParameters: { id: this.selDriver?.driverId },
       isShowLoadingDialog: true,
-      load: true,
+      load,
       // a second applicant opened meanwhile: only its own reply fills the page
       wanted: () => generation === this.reviewGeneration,
     });

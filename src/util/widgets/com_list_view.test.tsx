@@ -41,7 +41,7 @@ class Flaky extends ComController<string> {
     await Promise.resolve();
     if (this.asked === 1) {
       this.failLoad();
-      this.setFailed();
+      this.listLoad.fail();
       this.update();
       return;
     }

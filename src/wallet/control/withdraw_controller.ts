@@ -4,6 +4,7 @@
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
+import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
 import { RouteController } from '../../util/route/route_controller';
@@ -81,10 +82,10 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
   }
 
   publicaccount(): Promise<void> {
-    return this.loadScreen(() => this.askAccount());
+    return this.loadScreen((load) => this.askAccount(load));
   }
 
-  private async askAccount(): Promise<void> {
+  private async askAccount(load: ScreenLoad): Promise<void> {
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
@@ -106,7 +107,7 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
       this.branchController.text = this.publicAccount.bankBranch ?? '';
       DefaultUser.saveUser(user);
     }
-    if (failed) this.setFailed();
+    if (failed) load.fail();
     else this.setIdle();
     this.update();
   }
