@@ -80,6 +80,8 @@ export interface PageRequest<T> {
   pagingQuery?: boolean;
   /** The page's rows replace those shown and `pageNo` stays the page asked (a list paged by buttons). */
   replace?: boolean;
+  /** The screen load a first page that failed fails; default the list's own (retried by a refresh). */
+  load?: ScreenLoad;
 }
 
 export class ComController<T = unknown> implements Managed {
@@ -298,7 +300,7 @@ export class ComController<T = unknown> implements Managed {
       // a page that did not come is no empty list: the list says it failed and offers a retry
       this.failLoad();
       if (p.replace) this.datas = [];
-      if (this.datas.length === 0) this.listLoad.fail();
+      if (this.datas.length === 0) (p.load ?? this.listLoad).fail();
       else this.setIdle();
       this.update();
       return 'failed';

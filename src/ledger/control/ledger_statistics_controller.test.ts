@@ -165,6 +165,24 @@ describe('LedgerStatisticsController', () => {
     );
   });
 
+  it('a numbered page that failed asks that page again on its retry, not the first', async () => {
+    const c = await ledger();
+    await c.refreshData();
+    await h.control('answer', {
+      method: 'GET',
+      path: 'orderPayRecord/queryPage',
+      status: 500,
+      text: '',
+      contentType: 'text/plain',
+    });
+    c.goToPage(2);
+    await whenNetIdle();
+    expect(c.loadStatus).toBe('failed');
+    retry(c.screen);
+    await whenNetIdle();
+    expect([lists().map((q) => q?.pageNo), c.pageNo, c.datas.length > 0]).toEqual([['1', '2', '2'], 2, true]);
+  });
+
   it('an entry detail of another entry never shows the one before', async () => {
     const c = await ledger();
     await c.ledgerdetail('70001');

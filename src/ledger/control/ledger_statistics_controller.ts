@@ -1,9 +1,11 @@
 // The fleet's ledger: the figures of four periods ending when the screen was opened, the pay
 // records a page at a time with search and filter, and one record with its order.
+
 import dayjs from 'dayjs';
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
+import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
 import { isMap } from '../../util/json_text';
@@ -157,8 +159,9 @@ export class LedgerStatisticsController extends RouteController<
   }
 
   /** A page always replaces the rows on screen: the entries are paged with buttons, not appended. */
-  override getDatas(): Promise<unknown> {
+  override getDatas(load?: ScreenLoad): Promise<unknown> {
     return this.loadPage({
+      load,
       path: this.apiMap.ledgerList,
       query: {
         searchValue: sent(this.searchValue),
@@ -180,7 +183,7 @@ export class LedgerStatisticsController extends RouteController<
     if (page < 1 || page > this.totalPage) return;
     this.pageNo = page;
     // the page shown stays under the overlay; a failure's retry asks this page again
-    void this.loadScreen(() => this.getDatas(), true);
+    void this.loadScreen((load) => this.getDatas(load), true);
   }
 
   previousPage(): void {
