@@ -129,70 +129,72 @@ export default function HomePage() {
     <div className="page home-page">
       <ComAppBar title="Teralo车队端" canBack={false} />
       <div className="page-body home-body">
-        {c.busy ? null : (
-          <>
-            <button type="button" className="home-search" onClick={() => void c.go({ route: '/orderSearchPage' })}>
-              <span className="hint">{SEARCH_HINT}</span>
-              <span className="word">搜索</span>
-            </button>
-            <div className="home-banners">
-              <Swiper
-                autoplay={c.banners.length > 1}
-                loop={c.banners.length > 1}
-                indicatorProps={{ className: 'home-banner-dots' }}
-              >
-                {c.banners.map((b, i) => (
-                  <Swiper.Item key={`${i}:${b.picUrl ?? ''}`}>
-                    <button
-                      type="button"
-                      className="home-banner"
-                      data-module={b.target?.moduleId ?? ''}
-                      onClick={() => go(c, bannerDestination(b.target))}
-                    >
-                      <NetPicture url={b.picUrl ?? ''} alt={b.title ?? '广告'} />
-                    </button>
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            </div>
-            {notice ? (
-              <button type="button" className="home-notice" onClick={() => go(c, c.noticeDestination)}>
-                <span className="tag">公告</span>
-                <MyText className="title" value={notice.title} maxLines={1} />
+        <LoadView load={c.screen}>
+          {() => (
+            <>
+              <button type="button" className="home-search" onClick={() => void c.go({ route: '/orderSearchPage' })}>
+                <span className="hint">{SEARCH_HINT}</span>
+                <span className="word">搜索</span>
               </button>
-            ) : null}
-            <div className="home-menu">
-              {c.menuList.map((e) => (
-                <button
-                  type="button"
-                  key={e.key}
-                  className="home-menu-item"
-                  data-key={e.key}
-                  ref={(el) => {
-                    targets.current[e.key] = el;
-                  }}
-                  onClick={() => go(c, menuDestination(e.key))}
+              <div className="home-banners">
+                <Swiper
+                  autoplay={c.banners.length > 1}
+                  loop={c.banners.length > 1}
+                  indicatorProps={{ className: 'home-banner-dots' }}
                 >
-                  <img src={homePicture(e.icon)} alt={MENU_LABELS[e.key]} />
-                </button>
-              ))}
-            </div>
-            <Figures c={c} />
-            <div className="home-heading">
-              成交比（单位：次）
-              <img className="home-info-static" src={INSTRUCTIONS} alt="" />
-            </div>
-            <div className="home-chart-card">
-              <div className="home-legend">
-                <span className="home-legend-dot" style={{ background: GRAB_COLOUR }} />
-                抢单次数
-                <span className="home-legend-dot" style={{ background: TRADE_COLOUR }} />
-                成交次数
+                  {c.banners.map((b, i) => (
+                    <Swiper.Item key={`${i}:${b.picUrl ?? ''}`}>
+                      <button
+                        type="button"
+                        className="home-banner"
+                        data-module={b.target?.moduleId ?? ''}
+                        onClick={() => go(c, bannerDestination(b.target))}
+                      >
+                        <NetPicture url={b.picUrl ?? ''} alt={b.title ?? '广告'} />
+                      </button>
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
               </div>
-              <LaterChart c={c} chart={chart} />
-            </div>
-          </>
-        )}
+              {notice ? (
+                <button type="button" className="home-notice" onClick={() => go(c, c.noticeDestination)}>
+                  <span className="tag">公告</span>
+                  <MyText className="title" value={notice.title} maxLines={1} />
+                </button>
+              ) : null}
+              <div className="home-menu">
+                {c.menuList.map((e) => (
+                  <button
+                    type="button"
+                    key={e.key}
+                    className="home-menu-item"
+                    data-key={e.key}
+                    ref={(el) => {
+                      targets.current[e.key] = el;
+                    }}
+                    onClick={() => go(c, menuDestination(e.key))}
+                  >
+                    <img src={homePicture(e.icon)} alt={MENU_LABELS[e.key]} />
+                  </button>
+                ))}
+              </div>
+              <Figures c={c} />
+              <div className="home-heading">
+                成交比（单位：次）
+                <img className="home-info-static" src={INSTRUCTIONS} alt="" />
+              </div>
+              <div className="home-chart-card">
+                <div className="home-legend">
+                  <span className="home-legend-dot" style={{ background: GRAB_COLOUR }} />
+                  抢单次数
+                  <span className="home-legend-dot" style={{ background: TRADE_COLOUR }} />
+                  成交次数
+                </div>
+                <LaterChart c={c} chart={chart} />
+              </div>
+            </>
+          )}
+        </LoadView>
       </div>
       {stepKey ? <TourOverlay stepKey={stepKey} target={target} onNext={() => c.nextTourStep()} /> : null}
     </div>

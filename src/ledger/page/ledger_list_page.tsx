@@ -1,4 +1,5 @@
 // "台账明细": the pay records a page at a time, with search, a time and type filter and a pager.
+import type { ReactNode } from 'react';
 import { epochText } from '../../util/epoch_text';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
@@ -45,6 +46,56 @@ function Chips({ labels, chosen, pick }: { labels: string[]; chosen: string; pic
   );
 }
 
+/** What stays around the rows once a page came or failed: search, filter and pager. */
+function Around({ c, rows }: { c: LedgerStatisticsController; rows: ReactNode }) {
+  return (
+    <>
+      <div className="lg-search">
+        <SearchView hint="地址/司机姓名/手机号/车牌号/车队名称" finishInput={(t) => c.search(t)} />
+        <button type="button" className="lg-filter-btn" onClick={() => c.toggleFilter()}>
+          筛选
+        </button>
+      </div>
+      <div className="lg-body">
+        <div className="lg-rows">{rows}</div>
+        <div className="lg-pager">
+          <button type="button" className="lg-pager-step" onClick={() => c.previousPage()}>
+            上一页
+          </button>
+          <div className="lg-pager-strip">
+            {c.pages.map((n) => (
+              <button type="button" key={n} className="lg-pager-num" onClick={() => c.goToPage(n)}>
+                {n}
+              </button>
+            ))}
+          </div>
+          <button type="button" className="lg-pager-step" onClick={() => c.nextPage()}>
+            下一页
+          </button>
+        </div>
+        {c.showFilter && (
+          <div className="lg-mask">
+            <div className="lg-panel">
+              <div className="lg-heading">按时间段</div>
+              <Chips labels={c.timeList} chosen={c.timeStr} pick={(l) => c.chooseTime(l)} />
+              <div className="lg-heading">按类型</div>
+              <Chips labels={c.typeList} chosen={c.typeStr} pick={(l) => c.chooseType(l)} />
+              <div className="lg-panel-buttons">
+                <button type="button" onClick={() => c.resetFilter()}>
+                  重置
+                </button>
+                <button type="button" className="primary" onClick={() => c.confirmFilter()}>
+                  确定
+                </button>
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
 export default function LedgetListPage() {
   const c = useController(LedgerStatisticsController);
   return (
@@ -57,65 +108,17 @@ export default function LedgetListPage() {
           </button>
         }
       />
-      {c.busy ? (
-        <div className="lg-blank" />
-      ) : (
-        <>
-          <div className="lg-search">
-            <SearchView hint="地址/司机姓名/手机号/车牌号/车队名称" finishInput={(t) => c.search(t)} />
-            <button type="button" className="lg-filter-btn" onClick={() => c.toggleFilter()}>
-              筛选
-            </button>
-          </div>
-          <div className="lg-body">
-            <div className="lg-rows">
-              {/* a refused page keeps the search, the filter and the pager: only the rows say so */}
-              <LoadView load={c.screen} empty={<EmptyPage />}>
-                {() =>
-                  c.datas.length === 0 ? (
-                    <EmptyPage />
-                  ) : (
-                    c.datas.map((row, i) => <Row key={`${i}-${row.id}`} c={c} row={row} />)
-                  )
-                }
-              </LoadView>
-            </div>
-            <div className="lg-pager">
-              <button type="button" className="lg-pager-step" onClick={() => c.previousPage()}>
-                上一页
-              </button>
-              <div className="lg-pager-strip">
-                {c.pages.map((n) => (
-                  <button type="button" key={n} className="lg-pager-num" onClick={() => c.goToPage(n)}>
-                    {n}
-                  </button>
-                ))}
-              </div>
-              <button type="button" className="lg-pager-step" onClick={() => c.nextPage()}>
-                下一页
-              </button>
-            </div>
-            {c.showFilter && (
-              <div className="lg-mask">
-                <div className="lg-panel">
-                  <div className="lg-heading">按时间段</div>
-                  <Chips labels={c.timeList} chosen={c.timeStr} pick={(l) => c.chooseTime(l)} />
-                  <div className="lg-heading">按类型</div>
-                  <Chips labels={c.typeList} chosen={c.typeStr} pick={(l) => c.chooseType(l)} />
-                  <div className="lg-panel-buttons">
-                    <button type="button" onClick={() => c.resetFilter()}>
-                      重置
-                    </button>
-                    <button type="button" className="primary" onClick={() => c.confirmFilter()}>
-                      确定
-                    </button>
-                  </div>
-                </div>
-              </div>
-            )}
-          </div>
-        </>
-      )}
+      {/* a refused page keeps the search, the filter and the pager: only the rows say so */}
+      <LoadView
+        load={c.screen}
+        loading={<div className="lg-blank" />}
+        empty={<EmptyPage />}
+        frame={(rows) => <Around c={c} rows={rows} />}
+      >
+        {() =>
+          c.datas.length === 0 ? <EmptyPage /> : c.datas.map((row, i) => <Row key={`${i}-${row.id}`} c={c} row={row} />)
+        }
+      </LoadView>
     </div>
   );
 }

@@ -28,29 +28,31 @@ export default function LedgerStatisticsPage() {
           </button>
         }
       />
-      {c.figures.value.state === 'loading' ? (
-        <div className="lg-blank" />
-      ) : (
-        <div className="page-body">
-          <TabStrip stem="lg-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
-          <LoadView load={c.figures.value}>
-            {(f) => (
-              <div className="lg-card">
-                <div className="lg-heading">收支统计</div>
-                <div className="lg-figures">
-                  <Figure value={f.expenditureAmount} label="支出金额" />
-                  <Figure value={f.incomeAmount} label="收入金额" />
-                </div>
-                <div className="lg-heading">接单统计</div>
-                <div className="lg-figures">
-                  <Figure value={f.grabNumber} label="抢单次数" />
-                  <Figure value={f.tradeNumber} label="成交次数" />
-                </div>
-              </div>
-            )}
-          </LoadView>
-        </div>
-      )}
+      <LoadView
+        load={c.figures.value}
+        loading={<div className="lg-blank" />}
+        frame={(figures) => (
+          <div className="page-body">
+            <TabStrip stem="lg-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
+            {figures}
+          </div>
+        )}
+      >
+        {(f) => (
+          <div className="lg-card">
+            <div className="lg-heading">收支统计</div>
+            <div className="lg-figures">
+              <Figure value={f.expenditureAmount} label="支出金额" />
+              <Figure value={f.incomeAmount} label="收入金额" />
+            </div>
+            <div className="lg-heading">接单统计</div>
+            <div className="lg-figures">
+              <Figure value={f.grabNumber} label="抢单次数" />
+              <Figure value={f.tradeNumber} label="成交次数" />
+            </div>
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -51,7 +51,8 @@ export default function DriverLocationPage() {
     return () => l.stop();
   }, []);
 
-  const loaded = !c.busy && c.locations !== undefined;
+  const shown = c.loadOf(c.locations);
+  const loaded = shown.state === 'ready';
   const device = locator.current?.myLocation;
   const start = firstPoint(c);
   const keys = rowKeys(c.locations ?? [], (p) => p.id);
@@ -71,58 +72,57 @@ export default function DriverLocationPage() {
     c.addMarker();
   });
 
-  const locations = c.locations ?? [];
   return (
     <div className="track-page">
       <div className="track-bar">
         <ComAppBar title="" backgroundColor="transparent" />
       </div>
-      {c.failed ? (
-        <div style={{ paddingTop: '46px' }}>
-          <LoadView load={c.screen}>{() => null}</LoadView>
-        </div>
-      ) : loaded && camera.current ? (
-        <>
-          <div className="track-map">
-            <AMapWidget
-              apiKey={MAP_API_KEY}
-              privacyStatement={MAP_PRIVACY}
-              initialCameraPosition={camera.current}
-              mapType="normal"
-              myLocationEnabled
-              myLocation={device}
-              minZoom={10}
-              maxZoom={20}
-              polylines={[...c.polylines.values()]}
-              markers={[...c.markers.values()]}
-              onMapCreated={(m) => {
-                map.current = m;
-                rerender();
-              }}
-              style={{ width: '100%', height: '100%' }}
-            />
-          </div>
-          <div className="track-sheet">
-            <button
-              type="button"
-              className="track-chip"
-              onClick={() => {
-                if (start) map.current?.moveCamera(cameraAt(start, ZOOM));
-              }}
-            >
-              <img src={orderLocation} alt="" />
-              <MyText value={locations.length === 0 ? '无' : c.first?.plateLicense} />
-            </button>
-            <div className="track-panel">
-              {locations.length === 0 ? (
-                <div className="track-empty">暂无定位信息</div>
-              ) : (
-                locations.map((p, i) => locationItem(p, i, i === locations.length - 1, keys[i]))
-              )}
-            </div>
-          </div>
-        </>
-      ) : null}
+      <LoadView load={shown} failed={(retry) => <div style={{ paddingTop: '46px' }}>{retry}</div>}>
+        {(locations) =>
+          camera.current ? (
+            <>
+              <div className="track-map">
+                <AMapWidget
+                  apiKey={MAP_API_KEY}
+                  privacyStatement={MAP_PRIVACY}
+                  initialCameraPosition={camera.current}
+                  mapType="normal"
+                  myLocationEnabled
+                  myLocation={device}
+                  minZoom={10}
+                  maxZoom={20}
+                  polylines={[...c.polylines.values()]}
+                  markers={[...c.markers.values()]}
+                  onMapCreated={(m) => {
+                    map.current = m;
+                    rerender();
+                  }}
+                  style={{ width: '100%', height: '100%' }}
+                />
+              </div>
+              <div className="track-sheet">
+                <button
+                  type="button"
+                  className="track-chip"
+                  onClick={() => {
+                    if (start) map.current?.moveCamera(cameraAt(start, ZOOM));
+                  }}
+                >
+                  <img src={orderLocation} alt="" />
+                  <MyText value={locations.length === 0 ? '无' : c.first?.plateLicense} />
+                </button>
+                <div className="track-panel">
+                  {locations.length === 0 ? (
+                    <div className="track-empty">暂无定位信息</div>
+                  ) : (
+                    locations.map((p, i) => locationItem(p, i, i === locations.length - 1, keys[i]))
+                  )}
+                </div>
+              </div>
+            </>
+          ) : null
+        }
+      </LoadView>
     </div>
   );
 }

@@ -81,7 +81,7 @@ describe('SetController', () => {
       nextReply: { code: 500, msg: '系统繁忙', data: null },
     });
     await c.appaboutus();
-    expect(c.loadStatus).toBe('loading');
+    expect(c.loadStatus).toBe('failed');
     expect(toasts).toEqual(['系统繁忙']);
   });
 

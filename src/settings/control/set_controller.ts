@@ -32,13 +32,13 @@ export class SetController extends RouteController<'/setPage' | '/setAboutPage'>
     return row ? this.aboutus?.[row[1]] : undefined;
   }
 
-  async appaboutus(): Promise<void> {
-    this.setBusy();
-    const r = await this.request(this.apiMap.appaboutus, { method: 'get' });
-    if (!r.ok) return;
-    this.aboutus = AboutusModel.fromJson(r.data);
-    this.setIdle();
-    this.update();
+  appaboutus(): Promise<void> {
+    return this.loadScreen(async (load) => {
+      const r = await this.request(this.apiMap.appaboutus, { method: 'get', load });
+      if (!r.ok) return;
+      this.aboutus = AboutusModel.fromJson(r.data);
+      this.update();
+    });
   }
 
   async getCacheSize(): Promise<void> {

@@ -295,7 +295,8 @@ function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: Li
     };
   }, [footer, easy]);
   // a list loading its first page is blank: no rows, no empty picture, no failed view, no footer
-  if (controller.busy && rows.length === 0) {
+  const state = controller.screen.state;
+  if (state === 'loading' && rows.length === 0) {
     return (
       <>
         {!laidOut && <div ref={probe} />}
@@ -307,16 +308,16 @@ function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: Li
     <>
       {!laidOut && <div ref={probe} />}
       {header}
-      {controller.empty ? (
+      {state === 'empty' ? (
         <EmptyPage scrollable />
       ) : (
         <Rows rows={rows} renderItem={renderItem} itemKey={itemKey} stableRows={stableRows} virtual={virtual} />
       )}
-      {!controller.empty && rows.length === 0 && footer === 'failed' && (
+      {state !== 'empty' && rows.length === 0 && footer === 'failed' && (
         // a first page that failed says so and is tapped to load again
         <LoadFailed failure={failure} />
       )}
-      {!controller.empty && rows.length > 0 && (
+      {state !== 'empty' && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>
           {footer === 'failed' ? (
             <span ref={foot} className="com-list-footer failed" onClick={() => easy.resetFooter()}>

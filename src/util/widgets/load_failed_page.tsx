@@ -60,21 +60,31 @@ type LoadViewProps<T> = {
   reason?: boolean;
   /** Frames the loading and the failed view (a screen's own head and bar that stay over them). */
   around?: (view: ReactNode) => ReactNode;
+  /** What a failure shows, handed the retry: framed its own way, or a blank (`() => null`). */
+  failed?: (retry: ReactNode) => ReactNode;
+  /** Frames every view of an ended load (what stays around the rows once they came or failed). */
+  frame?: (view: ReactNode) => ReactNode;
 };
+
+const same = (view: ReactNode): ReactNode => view;
 
 /** Draws a load in each of its states; only the ready state reaches the data. */
 export function LoadView<T>(p: LoadViewProps<T>): ReactNode {
-  const { load, screen, around = (view) => view } = p;
+  const { load, screen, around = same, failed = same, frame = same } = p;
   switch (load.state) {
     case 'ready':
-      return p.children(load.data);
+      return frame(p.children(load.data));
     case 'empty':
-      return p.empty ?? null;
+      return frame(p.empty ?? null);
     case 'loading':
       return around(p.loading ?? (screen ? <LoadingPage {...screen} /> : null));
     case 'failed':
-      return around(
-        screen ? <LoadFailedPage {...screen} failure={load} /> : <LoadFailed failure={load} reason={p.reason} />,
+      return frame(
+        around(
+          failed(
+            screen ? <LoadFailedPage {...screen} failure={load} /> : <LoadFailed failure={load} reason={p.reason} />,
+          ),
+        ),
       );
     default: {
       const never: never = load;

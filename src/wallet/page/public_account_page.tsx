@@ -19,39 +19,40 @@ export default function PublicAccountPage() {
   return (
     <div className="page public-account-page">
       <ComAppBar title="对公账户" />
-      <div className="page-body">
-        <LoadView load={c.screen}>
-          {() => (
-            <div className="wallet-block">
-              {c.publicLabels.map((label, row) => {
-                const input = c.publicInputs[row];
-                return (
-                  <div key={label}>
-                    {input
-                      ? cellitem(label, CellKind.input, {
-                          ctr: input,
-                          showLine: true,
-                          inputSubmit: (t) => c.typeAccountRow(row, t),
-                        })
-                      : cellitem(label, CellKind.selector, {
-                          value: c.cityText === '请选择' ? '' : c.cityText,
-                          showLine: true,
-                          ontap: () => void pickRegion(c),
-                        })}
-                  </div>
-                );
-              })}
+      {/* an account that did not come offers no save: it would overwrite the real one */}
+      <LoadView load={c.screen} around={(view) => <div className="page-body">{view}</div>}>
+        {() => (
+          <>
+            <div className="page-body">
+              <div className="wallet-block">
+                {c.publicLabels.map((label, row) => {
+                  const input = c.publicInputs[row];
+                  return (
+                    <div key={label}>
+                      {input
+                        ? cellitem(label, CellKind.input, {
+                            ctr: input,
+                            showLine: true,
+                            inputSubmit: (t) => c.typeAccountRow(row, t),
+                          })
+                        : cellitem(label, CellKind.selector, {
+                            value: c.cityText === '请选择' ? '' : c.cityText,
+                            showLine: true,
+                            ontap: () => void pickRegion(c),
+                          })}
+                    </div>
+                  );
+                })}
+              </div>
             </div>
-          )}
-        </LoadView>
-      </div>
-      {c.busy || c.failed ? null : (
-        <div className="wallet-foot">
-          <Button block color="primary" onClick={() => c.saveAccount()}>
-            保存
-          </Button>
-        </div>
-      )}
+            <div className="wallet-foot">
+              <Button block color="primary" onClick={() => c.saveAccount()}>
+                保存
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadView>
     </div>
   );
 }
