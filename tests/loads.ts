@@ -5,3 +5,8 @@ export function retry(load: Load<unknown>): void {
   if (load.state !== 'failed') throw new Error(`the load is ${load.state}, not failed`);
   load.retry();
 }
+
+/** The server's own word a failed load keeps, else nothing. */
+export function reasonOf(load: Load<unknown>): string | undefined {
+  return load.state === 'failed' ? load.reason : undefined;
+}

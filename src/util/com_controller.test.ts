@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reasonOf } from '../../tests/loads';
 import { lostLogin } from '../net/interceptor/cookie_interceptor';
 import { Get } from '../platform/route/get';
 import { ComController } from './com_controller';
@@ -94,11 +95,11 @@ describe('refresh, views and lifetime', () => {
 
   it('states', () => {
     const c = new ComController();
-    expect([c.busy, c.empty]).toEqual([false, false]);
+    expect([c.screen.state === 'loading', c.screen.state === 'empty']).toEqual([false, false]);
     c.setBusy();
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     c.setEmpty();
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
   });
 
   it('dispose stops its timers and ignores later updates', () => {
@@ -175,9 +176,9 @@ describe('the load status a call leaves', () => {
     replies.push(reply);
     const c = new ComController();
     const pending = c.loadScreen((load) => c.request('x', { load, needs }));
-    expect(c.loadStatus).toBe('loading');
+    expect(c.screen.state).toBe('loading');
     const answer = await pending;
-    expect([answer.ok, c.loadStatus, c.failureReason]).toEqual([status === 'ready', status, reason]);
+    expect([answer.ok, c.screen.state, reasonOf(c.screen)]).toEqual([status === 'ready', status, reason]);
   });
 });
 
@@ -196,8 +197,8 @@ describe('the screen load', () => {
     expect(c.screen.state).toBe('failed');
     replies.push({ code: 0, msg: '', data: { id: 7 } });
     if (c.screen.state === 'failed') c.screen.retry();
-    expect(c.loadStatus).toBe('loading');
-    await vi.waitFor(() => expect(c.loadStatus).toBe('ready'));
+    expect(c.screen.state).toBe('loading');
+    await vi.waitFor(() => expect(c.screen.state).toBe('ready'));
     expect(asked).toEqual(['7', '7']);
   });
 

@@ -279,7 +279,7 @@ export class ComController<T = unknown> implements Managed {
    * Loads the page `pageNo` of a list into `datas`: rows appended (or, with `replace`, put in the
    * place of those shown), then ready or empty. A failed request, a refusal or an accepted reply
    * without its list ends the footer in its failed state, so the list asks nothing more until the
-   * user pulls or scrolls again; a first page that failed fails the screen's `loadStatus`. An empty page
+   * user pulls or scrolls again; a first page that failed fails the screen's load. An empty page
    * ends the list whatever `total` says. A reply for a list that a newer refresh or page replaced
    * is dropped.
    */
@@ -360,21 +360,15 @@ export class ComController<T = unknown> implements Managed {
     if (data !== undefined) return ready(data);
     return missing === 'loading' ? LOADING : failure(this.again ?? (() => void this.refreshData()));
   }
-  /** How the screen's load stands. */
-  get loadStatus(): LoadStatus {
-    return this.screen.state;
-  }
   /** The server's own word for a failed load, when it gave one. */
-  get failureReason(): string | undefined {
+  private get failureReason(): string | undefined {
     return this.screen.state === 'failed' ? this.screen.reason : undefined;
   }
-  get busy(): boolean {
+  // for a controller's own steps only: a page draws `screen` through LoadView, never gates on these
+  protected get busy(): boolean {
     return this.screen.state === 'loading';
   }
-  get empty(): boolean {
-    return this.screen.state === 'empty';
-  }
-  get failed(): boolean {
+  protected get failed(): boolean {
     return this.screen.state === 'failed';
   }
 

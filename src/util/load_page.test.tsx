@@ -85,7 +85,11 @@ describe('a first page that did not come', () => {
     const c = Get.put(new Rows());
     c.setBusy();
     await c.refreshData();
-    expect([c.easyController.footer, c.empty, c.busy]).toEqual(['failed', false, false]);
+    expect([c.easyController.footer, c.screen.state === 'empty', c.screen.state === 'loading']).toEqual([
+      'failed',
+      false,
+      false,
+    ]);
     render(<Page />);
     replies.push(pageOf(rows(1, 2), 2));
     fireEvent.click(await screen.findByText('加载失败，点击重试'));

@@ -16,7 +16,7 @@ describe('BusinnessController', () => {
     await c.refreshData();
     expect(c.datas).toHaveLength(10);
     expect(c.datas[0]).toMatchObject({ plateLicense: '苏A·D3821', driverName: '刘德明', idleStatus: '0', id: '4101' });
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas.map((v) => v.plateLicense)).toContain('苏A·W4414');
@@ -38,7 +38,7 @@ describe('BusinnessController', () => {
     const c = new BusinnessController();
     await c.search(text);
     expect(c.datas.map((v) => v.plateLicense)).toEqual(plates);
-    expect(c.loadStatus).toBe(plates.length === 0 ? 'empty' : 'ready');
+    expect(c.screen.state).toBe(plates.length === 0 ? 'empty' : 'ready');
     expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query.searchValue).toBe(text);
   });
 
@@ -47,6 +47,10 @@ describe('BusinnessController', () => {
     await c.refreshData();
     expect(c.datas).toEqual([]);
     // a failed list, not an empty one: the list offers its retry
-    expect([c.empty, c.busy, c.easyController.footer]).toEqual([false, false, 'failed']);
+    expect([c.screen.state === 'empty', c.screen.state === 'loading', c.easyController.footer]).toEqual([
+      false,
+      false,
+      'failed',
+    ]);
   });
 });

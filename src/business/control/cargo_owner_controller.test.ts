@@ -32,7 +32,7 @@ describe('CargoownerController', () => {
   it('loads the owner record by owner and fleet, then the owner loads near the vehicle', async () => {
     await h.signIn();
     const c = controller();
-    expect([c.busy, c.tabTitles]).toEqual([true, ['全部', '好评', '中评', '差评']]);
+    expect([c.screen.state === 'loading', c.tabTitles]).toEqual([true, ['全部', '好评', '中评', '差评']]);
     await c.show(load('6001'), CAR);
     expect(sent('consignor/detailById').map((r) => r.path)).toEqual(['consignor/detailById/6001/5001']);
     expect(c.consignorDetail).toMatchObject({ name: '陈立华', waybillCount: '156', finishNumber: '128' });
@@ -48,14 +48,14 @@ describe('CargoownerController', () => {
         latitude: '32.0415',
       },
     ]);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
   });
 
   it('a refused owner request still lists; an owner without open loads shows the empty list', async () => {
     await h.signIn();
     const c = controller();
     await c.show(load('6999'), CAR);
-    await eventually(() => expect(c.loadStatus).toBe('empty'));
+    await eventually(() => expect(c.screen.state).toBe('empty'));
     expect([c.consignorDetail, c.datas]).toEqual([undefined, []]);
   });
 
@@ -104,7 +104,7 @@ describe('CargoownerController', () => {
     const c = controller();
     await c.show(load('6003'), CAR);
     c.tapComments();
-    await eventually(() => expect(c.loadStatus).toBe('empty'));
+    await eventually(() => expect(c.screen.state).toBe('empty'));
     await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
   });
 

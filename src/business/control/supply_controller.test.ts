@@ -45,7 +45,7 @@ describe('SupplyController', () => {
     expect(c.datas.map((l) => l.vehicleType)).toEqual(['tanker', 'tanker', 'tanker']);
     expect(c.datas[0]).toMatchObject({ consignorName: '陈立华', btnName: '去抢单', driverDistance: '23.52' });
     expect(c.datas.find((l) => l.negotiateType === '1')?.btnName).toBe('去报价');
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
   });
 
   it('sends the search text with the query and shows an empty result', async () => {
@@ -56,7 +56,7 @@ describe('SupplyController', () => {
     expect(c.datas.map((l) => l.number)).toEqual(['DD20240206']);
     await c.search('不存在的货主');
     expect(c.datas).toEqual([]);
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
     expect(matchQueries().map((q) => q.searchValue)).toEqual(['赵国庆', '不存在的货主']);
   });
 

@@ -23,7 +23,7 @@ async function detail(loadId: string, car: BusinessCarModel): Promise<OrderDetai
 
 /** The grab-status query follows the first detail load unawaited; it ends the busy state. */
 function settled(c: OrderDetailController): Promise<void> {
-  return vi.waitFor(() => expect(c.busy).toBe(false));
+  return vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
 }
 
 function sent(path: string) {

@@ -41,7 +41,7 @@ describe('EvaluateController', () => {
       negativeNumber: '1',
       total: 10,
     });
-    expect(c.busy).toBe(false);
+    expect(c.screen.state).not.toBe('loading');
     expect(c.datas.map((r) => (r as WaitEvaluateModel).orderId).slice(0, 2)).toEqual(['81000001', '81000002']);
     expect(requestLog.find((r) => r.path === 'order/notCommentListFromDriver')?.query).toMatchObject({
       transportDriverId: '3101',
@@ -84,7 +84,7 @@ describe('EvaluateController', () => {
 
   it('a driver of another fleet has no head, and without a head no list is asked', async () => {
     const c = await driver('3201');
-    expect([c.evaluateDriver, c.busy, lists()]).toEqual([undefined, true, []]);
+    expect([c.evaluateDriver, c.screen.state === 'loading', lists()]).toEqual([undefined, true, []]);
   });
 
   it('a list without rows puts it in the empty state', async () => {
@@ -94,7 +94,7 @@ describe('EvaluateController', () => {
     c.chooseTab(2);
     c.chooseLevel(2); // "中评": the fleet gave none
     await whenNetIdle();
-    expect([c.datas.length, c.empty]).toEqual([0, true]);
+    expect([c.datas.length, c.screen.state === 'empty']).toEqual([0, true]);
   });
 
   it('an appeal needs a reason, goes once, and the reloaded detail holds it', async () => {
@@ -121,10 +121,10 @@ describe('EvaluateController', () => {
 
   it('a detail opens busy, shows its order, and an order without ratings shows none', async () => {
     const c = await detail('81000005');
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     await eventually(() => expect(c.evaluateDetail?.cargoName).toBeDefined());
     const none = await detail('no-such-order');
     await whenNetIdle();
-    expect([none.evaluateDetail, none.busy]).toEqual([undefined, false]);
+    expect([none.evaluateDetail, none.screen.state === 'loading']).toEqual([undefined, false]);
   });
 });

@@ -50,7 +50,7 @@ describe('CustomerServiceController', () => {
     await h.control('profile', { nextPath: 'article/class/s/1', nextReply: { code: 0, msg: '', data: [] } });
     await c.serviceClass();
     expect(c.classList).toEqual([]);
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
   });
 
   it.each<[string, unknown, string[]]>([
@@ -61,7 +61,7 @@ describe('CustomerServiceController', () => {
     c.onInit();
     await vi.waitFor(() => expect(c.easyController.footer).toBe('failed'));
     expect(toasts).toEqual(shown);
-    expect([c.loadStatus, c.classList]).toEqual(['ready', []]);
+    expect([c.screen.state, c.classList]).toEqual(['ready', []]);
     await c.refreshData();
     await vi.waitFor(() => expect(c.datas).toHaveLength(20), { timeout: 10_000 });
     expect(await articlePaths()).toEqual(['article/class/s/1', 'article/class/s/1', 'article/class/s/11/1']);
@@ -70,6 +70,6 @@ describe('CustomerServiceController', () => {
   it('a class without articles shows the empty picture', async () => {
     c.classId = '99';
     await c.refreshData();
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
   });
 });

@@ -75,11 +75,11 @@ describe('HomeController', () => {
 
   it('loads figures, twelve months, the banners and the notice, then leaves the busy state', async () => {
     const c = Get.find(HomeController);
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     expect(c.tourKeys).toEqual(['sj', 'cl', 'hy', 'gg', 'kc']);
     expect(c.boardTiles.map((b) => b.name)).toEqual(['抢单次数', '成交次数', '成交比', '支付金额', '收入金额', '评分']);
     expect(c.overviewTiles.map((b) => b.key)).toEqual(['driverNumber', 'vehicleNumber', 'salesmanNumber']);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     const figures = ledgerFigures('5001');
     expect(c.homeData?.valueOf('tradeProportion')).toBe((Math.round(figures.tradeProportion * 100) / 100).toFixed(2));
     expect(c.homeData?.valueOf('grabNumber')).toBe(String(figures.grabNumber));
@@ -96,13 +96,13 @@ describe('HomeController', () => {
 
   it('a failed series and a refused banner list change only their own fields; the load still ends', async () => {
     const c = Get.find(HomeController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     const banners = c.banners;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await sandbox.control('home', { picStatus: 500 });
     DefaultUserToken.spoil();
     await c.load();
-    expect(c.busy).toBe(false);
+    expect(c.screen.state).not.toBe('loading');
     expect(c.banners).toBe(banners);
     expect(c.grabSpots).toHaveLength(12);
     expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
@@ -119,7 +119,7 @@ describe('HomeController', () => {
       json: { code: 0, msg: '', data },
     });
     const c = Get.find(HomeController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     expect([c.figures.value.state, c.homeData]).toEqual(['failed', undefined]);
     retry(c.figures.value);
     await vi.waitFor(() => expect(c.figures.value.state).toBe('ready'));
@@ -132,7 +132,7 @@ describe('HomeController', () => {
       throw new Error('lookup failed');
     });
     const c = Get.find(HomeController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     expect(c.menuList.map((e) => e.key)).toEqual(['sj', 'cl', 'tz', 'yd', 'qb', 'kc']);
   });
 
@@ -151,7 +151,7 @@ describe('HomeController', () => {
         UpdateUtil.inReview = inReview;
       });
       const c = Get.find(HomeController);
-      await vi.waitFor(() => expect(c.busy).toBe(false));
+      await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
       // the flag was read when the tab was made: a later change does not count
       await Prefs.setBool('showtxtip', !(flag ?? true));
       c.onReady();
@@ -174,7 +174,7 @@ describe('HomeController', () => {
 
   it('an empty series empties both series and the rows; an empty article list keeps the notice', async () => {
     const c = Get.find(HomeController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     const notice = c.notice;
     const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
     const net = await import('../../net/net_request');

@@ -24,7 +24,7 @@ describe('InsureController', () => {
   it('asks for page 1 on creation and then page 2, the paging in the query', async () => {
     const c = await opened();
     expect(c.datas).toHaveLength(10);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas).toHaveLength(12);
@@ -45,7 +45,7 @@ describe('InsureController', () => {
     await c.refreshData();
     expect(kit.toasts).toEqual(['服务繁忙，请稍后再试']);
     expect(c.datas).toEqual([]);
-    expect(c.loadStatus).toBe('failed');
+    expect(c.screen.state).toBe('failed');
     expect(c.easyController.footer).toBe('failed');
     await refuse('insurance/purchase/page');
     await c.refreshData();
@@ -56,7 +56,7 @@ describe('InsureController', () => {
     const c = await opened();
     const first = c.openProduct(c.datas[0]!);
     expect(c.insureDetailModel).toBeUndefined();
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     await first;
     expect(c.shownDetail?.id).toBe(c.datas[0]?.id);
     expect(c.shownDetail?.image).toContain(',');
@@ -68,7 +68,7 @@ describe('InsureController', () => {
     expect(c.shownDetail).toBeUndefined();
     await second;
     expect(c.shownDetail?.id).toBe(c.datas[1]?.id);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
   });
 
   it('a reply for a product tapped before is dropped', async () => {
@@ -86,6 +86,6 @@ describe('InsureController', () => {
     await c.openProduct(c.datas[1]!);
     expect(kit.toasts).toEqual(['产品已下架']);
     expect(c.shownDetail).toBeUndefined();
-    expect(c.loadStatus).toBe('failed');
+    expect(c.screen.state).toBe('failed');
   });
 });

@@ -49,7 +49,7 @@ describe.each([
     c.insureModel = InsureModel.fromJson({ id: '3101' });
     await answer('insurance/purchase/detail');
     await c.loadScreen((load) => c.insuranceDetail(load));
-    expect([c.shownDetail, c.loadStatus]).toEqual([undefined, 'failed']);
+    expect([c.shownDetail, c.screen.state]).toEqual([undefined, 'failed']);
   });
 
   it('the policy offers a retry and no pictures are asked for', async () => {
@@ -59,7 +59,7 @@ describe.each([
     await answer('orderInsurance/detail');
     await c.loadScreen((load) => c.orderInsurance(load));
     await whenNetIdle();
-    expect([c.orderInsuranceModel, c.loadStatus, c.policyImageList]).toEqual([undefined, 'failed', []]);
+    expect([c.orderInsuranceModel, c.screen.state, c.policyImageList]).toEqual([undefined, 'failed', []]);
   });
 
   it('the submit opens no payment page', async () => {

@@ -20,7 +20,7 @@ async function opened(orderId: number): Promise<OrderInsureController> {
   const c = new OrderInsureController();
   c.orderInfo = await detail(orderId);
   const loading = c.loadScreen((load) => c.orderInsurance(load));
-  expect(c.loadStatus).toBe('loading');
+  expect(c.screen.state).toBe('loading');
   await loading;
   await whenNetIdle();
   return c;
@@ -30,7 +30,7 @@ describe('OrderInsureController', () => {
   it('loads the policy, then the pictures of its electronic policy, both by the fleet insurance id', async () => {
     const c = await opened(107);
     expect(c.orderInsuranceModel).toMatchObject({ id: '8107', orderId: '107', status: 'GUARANTEED' });
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     expect(c.policyImageList).toHaveLength(3);
     expect(c.policyImageList[0]).toMatch(/policy-8107-1\.svg$/);
     expect(c.policyImageList[2]).toMatch(/policy-8107-3\.svg$/);
@@ -52,7 +52,7 @@ describe('OrderInsureController', () => {
     await sandbox.control('insurance/refuse', { path: 'orderInsurance/detail', msg: '保单查询失败' });
     const c = await opened(107);
     expect(kit.toasts).toEqual(['保单查询失败']);
-    expect([c.orderInsuranceModel, c.loadStatus]).toEqual([undefined, 'failed']);
+    expect([c.orderInsuranceModel, c.screen.state]).toEqual([undefined, 'failed']);
     expect((await kit.sent()).some((r) => r.path === 'orderInsurance/getPolicy')).toBe(false);
   });
 

@@ -148,21 +148,20 @@ describe('LedgerStatisticsController', () => {
     await c.fleetData();
     await c.getDatas();
     await c.ledgerdetail('70001');
-    expect([c.figures.value.state, c.statisModel, c.loadStatus, c.datas, c.entry.value.state, c.ledgerModel]).toEqual([
-      'failed',
-      undefined,
-      'failed',
-      [],
-      'failed',
-      undefined,
-    ]);
+    expect([c.figures.value.state, c.statisModel, c.screen.state, c.datas, c.entry.value.state, c.ledgerModel]).toEqual(
+      ['failed', undefined, 'failed', [], 'failed', undefined],
+    );
     // each retry is the load that failed, loading in place of the failed view
     for (const load of [c.figures.value, c.screen, c.entry.value]) retry(load);
-    expect([c.figures.value.state, c.loadStatus, c.entry.value.state]).toEqual(['loading', 'loading', 'loading']);
+    expect([c.figures.value.state, c.screen.state, c.entry.value.state]).toEqual(['loading', 'loading', 'loading']);
     await whenNetIdle();
-    expect([c.figures.value.state, c.loadStatus, c.entry.value.state, c.datas.length > 0, c.ledgerModel?.type]).toEqual(
-      ['ready', 'ready', 'ready', true, '订单运费'],
-    );
+    expect([
+      c.figures.value.state,
+      c.screen.state,
+      c.entry.value.state,
+      c.datas.length > 0,
+      c.ledgerModel?.type,
+    ]).toEqual(['ready', 'ready', 'ready', true, '订单运费']);
   });
 
   it('a numbered page that failed asks that page again on its retry, not the first', async () => {
@@ -177,7 +176,7 @@ describe('LedgerStatisticsController', () => {
     });
     c.goToPage(2);
     await whenNetIdle();
-    expect(c.loadStatus).toBe('failed');
+    expect(c.screen.state).toBe('failed');
     retry(c.screen);
     await whenNetIdle();
     expect([lists().map((q) => q?.pageNo), c.pageNo, c.datas.length > 0]).toEqual([['1', '2', '2'], 2, true]);

@@ -18,8 +18,8 @@ describe('MemberBuyRecordController', () => {
   it('pages through thirteen records without repeating one, sending the page asked for', async () => {
     const c = Get.find(MemberBuyRecordController);
     expect(c.titleList).toEqual(['支付商品', '支付金额', '支付时间', '订单号']);
-    expect(c.busy).toBe(true);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    expect(c.screen.state).toBe('loading');
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     expect(c.datas).toHaveLength(10);
     expect(c.datas[0]).toMatchObject({ merchantOrderId: 'HY202404150001', payType: '物流币支付' });
     expect(c.datas[1]?.payType).toBe('对公支付');
@@ -40,7 +40,7 @@ describe('MemberBuyRecordController', () => {
   it('no record gives the empty state', async () => {
     vi.spyOn(net, 'netRequest').mockResolvedValue({ code: 0, msg: '', data: { list: [], total: 0 } });
     const c = Get.find(MemberBuyRecordController);
-    await vi.waitFor(() => expect(c.empty).toBe(true));
+    await vi.waitFor(() => expect(c.screen.state).toBe('empty'));
     expect(c.noData).toBe(true);
   });
 
@@ -50,17 +50,17 @@ describe('MemberBuyRecordController', () => {
   ])('a %s first page shows its message, fails and offers a retry', async (_, reply, toasts) => {
     const spy = vi.spyOn(net, 'netRequest').mockResolvedValue(reply);
     const c = Get.find(MemberBuyRecordController);
-    await vi.waitFor(() => expect(c.loadStatus).toBe('failed'));
+    await vi.waitFor(() => expect(c.screen.state).toBe('failed'));
     expect(kit.toasts).toEqual(toasts);
     spy.mockRestore();
     await c.refreshData();
-    expect([c.loadStatus, c.datas.length]).toEqual(['ready', 10]);
+    expect([c.screen.state, c.datas.length]).toEqual(['ready', 10]);
   });
 
   it('a total beyond the rows sent stops asking once the pages are used up', async () => {
     vi.spyOn(net, 'netRequest').mockResolvedValue({ code: 0, msg: '', data: { list: [{ id: 1 }], total: 12 } });
     const c = Get.find(MemberBuyRecordController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     await c.loadData();
     expect(c.pageNo).toBe(2);
     expect(c.totalPage).toBe(2);

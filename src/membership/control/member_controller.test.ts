@@ -15,7 +15,7 @@ const sent = async (path: string) => (await kit.sent()).filter((r) => r.path ===
 /** The centre loaded, the agreement ticked, the hub holding the first card on "/payPage". */
 async function atPayPage(): Promise<{ c: MemberController; hub: WithdrawController }> {
   const c = Get.find(MemberController);
-  await vi.waitFor(() => expect(c.busy).toBe(false));
+  await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
   await vi.waitFor(() => expect(c.latestMemberInfo).toBeDefined());
   c.toggleAgreed();
   await c.pay();
@@ -33,7 +33,7 @@ beforeEach(async () => {
 describe('MemberController', () => {
   it('loads the three cards with the first chosen, the latest record and the eight privileges', async () => {
     const c = Get.find(MemberController);
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     expect(c.privilegeList.map((p) => p.name)).toEqual([
       '软件服务优惠券',
       '普通用户礼包',
@@ -44,7 +44,7 @@ describe('MemberController', () => {
       '人工客服',
       '优先抢单',
     ]);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     expect(c.datas.map((d) => d.productTitle)).toEqual(['月度会员', '季度会员', '年度会员']);
     expect(c.selectedCard).toBe(c.datas[0]);
     await vi.waitFor(() => expect(c.latestMemberInfo?.merchantOrderId).toBe('HY202404150001'));
@@ -53,7 +53,7 @@ describe('MemberController', () => {
 
   it('the pay button wants the agreement first, then hands the chosen card to the payment page', async () => {
     const c = Get.find(MemberController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     c.chooseCard(c.datas[2]!);
     await c.pay();
     expect(kit.toasts).toEqual(['请先同意协议！']);
@@ -74,7 +74,7 @@ describe('MemberController', () => {
 
   it('with no card on sale the pay button starts no payment', async () => {
     const c = Get.find(MemberController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     c.datas = [];
     c.selectedCard = undefined;
     c.toggleAgreed();
@@ -161,7 +161,7 @@ describe('membership by public transfer', () => {
 
   it('a refused application stays on the page with no message of its own', async () => {
     const c = Get.find(MemberController);
-    await vi.waitFor(() => expect(c.busy).toBe(false));
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
     c.amountInput.text = '199';
     c.imageList = ['not a url'];
     await c.submitTransfer();

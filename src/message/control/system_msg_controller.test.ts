@@ -43,7 +43,7 @@ describe('SystemMsgController', () => {
     await h.signIn('13800000002');
     const c = new SystemMsgController();
     await c.show(1);
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
     expect(c.noData).toBe(true);
     const toast = vi.spyOn(ToastUtil, 'show');
     await h.signIn();

@@ -41,11 +41,11 @@ describe('MineController', () => {
 
   it('starts busy with both grids; the wallet load stores the wallet and ends the busy state', async () => {
     const mine = Get.find(MineController);
-    expect(mine.busy).toBe(true);
+    expect(mine.screen.state).toBe('loading');
     expect(mine.functionList.map((e) => e.name)).toEqual(FUNCTION_ENTRIES.map((e) => e.name));
     expect(mine.serviceList.map((e) => e.name)).toEqual(SERVICE_ENTRIES.map((e) => e.name));
     expect(await mine.loadScreen((load) => mine.walletinfo(load), true)).toBe(true);
-    expect(mine.busy).toBe(false);
+    expect(mine.screen.state).not.toBe('loading');
     expect(mine.walletModel?.availableBalance).toBe('5286.50');
     expect(DefaultUser.getUser().walletModel).toBe(mine.walletModel);
     expect(JSON.parse(Prefs.getString('kUser') ?? '{}').walletModel.availableBalance).toBe('5286.50');
@@ -58,7 +58,7 @@ describe('MineController', () => {
     expect(await mine.loadScreen((load) => mine.walletinfo(load), true)).toBe(false);
     expect(kit.toasts).toEqual(['账号未登录']);
     expect(mine.walletModel?.availableBalance).toBe('5286.50');
-    expect(mine.busy).toBe(false);
+    expect(mine.screen.state).not.toBe('loading');
   });
 
   it('the membership load keeps the previous record when the reply has none', async () => {

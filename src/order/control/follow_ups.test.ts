@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { retry } from '../../../tests/loads';
+import { reasonOf, retry } from '../../../tests/loads';
 import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { Get } from '../../platform/route/get';
@@ -387,14 +387,14 @@ describe('the tank-wash record', () => {
   it('loads the record; a refused or unknown one says why', async () => {
     const c = Get.put(new WashController());
     await c.washinformation('7301');
-    expect(c.busy).toBe(false);
+    expect(c.screen.state).not.toBe('loading');
     expect(c.washCarModel?.image?.split(',')).toHaveLength(3);
     expect(c.washCarModel?.video).toMatch(/\/files\/orders\/wash\.webm$/);
     await c.washinformation('9999');
-    expect([c.loadStatus, c.failureReason]).toEqual(['failed', '清洗记录不存在']);
+    expect([c.screen.state, reasonOf(c.screen)]).toEqual(['failed', '清洗记录不存在']);
     await h.control('orders/refuse', { path: 'orderProvision/information', msg: '服务维护中' });
     retry(c.screen);
-    await vi.waitFor(() => expect(c.failureReason).toBe('服务维护中'));
+    await vi.waitFor(() => expect(reasonOf(c.screen)).toBe('服务维护中'));
   });
 });
 

@@ -64,7 +64,7 @@ describe('the detail reloads when a follow-up form it opened closes', () => {
     expect(Get.find(AbnormalFeeController).orderModel?.id).toBe('109');
     Get.back();
     await expect.poll(() => detailRequests('109')).toBe(2);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
   });
 
   it('"确认委托书" hands over the loaded detail and reloads on return', async () => {

@@ -41,7 +41,7 @@ afterEach(async () => {
 describe('the list query', () => {
   it('starts busy with the tab and chip lists and no filter', () => {
     const c = controller();
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     expect(c.tabTitles).toEqual(['全部', '待确认', '运输中', '待评价']);
     expect(c.timeOptions).toEqual(['1个月内', '3个月内', '6个月内', '今年', '2022年', '2021年']);
     expect(c.typeOptions).toEqual(['全部', '有异常', '有短差', '有投保']);
@@ -136,7 +136,7 @@ describe('the list', () => {
     await c.refreshData();
     expect(c.datas).toHaveLength(10);
     expect(c.datas[0]).toBeInstanceOf(OrderModel);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     expect(c.noData).toBe(false);
     await c.loadData();
     expect(c.datas).toHaveLength(20);
@@ -149,7 +149,7 @@ describe('the list', () => {
     const c = controller();
     c.choose('time', '2021年');
     await c.refreshData();
-    expect([c.loadStatus, c.datas.length, c.noData]).toEqual(['empty', 0, true]);
+    expect([c.screen.state, c.datas.length, c.noData]).toEqual(['empty', 0, true]);
   });
 
   it('drops a page reply that a newer refresh superseded', async () => {
@@ -286,7 +286,7 @@ describe('order actions', () => {
     const c = controller();
     const search = new OrderSearchController();
     search.onInit();
-    await expect.poll(() => search.loadStatus).toBe('ready');
+    await expect.poll(() => search.screen.state).toBe('ready');
     let reloaded: Promise<void> | undefined;
     c.afterAction.add(() => {
       reloaded = search.refreshData();
@@ -302,10 +302,10 @@ describe('order search', () => {
     await h.signIn();
     const c = new OrderSearchController();
     c.onInit();
-    await expect.poll(() => c.loadStatus).toBe('ready');
+    await expect.poll(() => c.screen.state).toBe('ready');
     c.inputChange('液碱');
     c.search();
-    await expect.poll(() => c.loadStatus).toBe('empty');
+    await expect.poll(() => c.screen.state).toBe('empty');
     c.inputChange('王秀梅');
     await c.refreshData();
     expect(c.datas.every((r) => r.consignorName === '王秀梅')).toBe(true);

@@ -21,17 +21,17 @@ function controller(): OrderDetailController {
 
 describe('OrderDetailController', () => {
   it('starts busy; on the business side with empty grab state', () => {
-    expect([controller().busy, controller().supply]).toEqual([true, undefined]);
+    expect([controller().screen.state === 'loading', controller().supply]).toEqual([true, undefined]);
     const c = new OrderDetailController();
     c.onInit({ load: GoodMatchModel.fromJson({ id: '201' }) });
     const s = c.supply;
-    expect([c.busy, s?.grabStatus, s?.grabStatusText, s?.tankerLabels.length, s?.truckLabels.length]).toEqual([
-      true,
-      false,
-      '',
-      12,
-      4,
-    ]);
+    expect([
+      c.screen.state === 'loading',
+      s?.grabStatus,
+      s?.grabStatusText,
+      s?.tankerLabels.length,
+      s?.truckLabels.length,
+    ]).toEqual([true, false, '', 12, 4]);
   });
 
   it('loads an order known only by its id and shows it', async () => {
@@ -39,7 +39,7 @@ describe('OrderDetailController', () => {
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(true);
     expect(await paths()).toContain('order/detail/106');
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     expect(c.orderInfo).toMatchObject({ id: '106', status: '待装货', buttons: ['购买保险'] });
   });
 
@@ -48,9 +48,9 @@ describe('OrderDetailController', () => {
     const c = controller();
     await c.openOrder(OrderModel.withId('106'));
     const opening = c.openOrder(OrderModel.withId('999'));
-    expect([c.orderInfo, c.busy]).toEqual([undefined, true]);
+    expect([c.orderInfo, c.screen.state === 'loading']).toEqual([undefined, true]);
     expect(await opening).toBe(false);
-    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
+    expect([c.orderInfo, c.screen.state]).toEqual([undefined, 'failed']);
   });
 
   it.each([
@@ -67,9 +67,9 @@ describe('OrderDetailController', () => {
     await h.control('answer', { path: 'order/detail/106', ...reply });
     const c = controller();
     expect(await c.openOrder(OrderModel.withId('106'))).toBe(false);
-    expect([c.orderInfo, c.loadStatus]).toEqual([undefined, 'failed']);
+    expect([c.orderInfo, c.screen.state]).toEqual([undefined, 'failed']);
     expect(await c.reload()).toBe(true);
-    expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
+    expect([c.orderInfo?.id, c.screen.state]).toEqual(['106', 'ready']);
   });
 
   it('keeps the shown detail when a reload fails', async () => {
@@ -78,7 +78,7 @@ describe('OrderDetailController', () => {
     await c.openOrder(OrderModel.withId('106'));
     c.orderModel = OrderModel.withId('404');
     expect(await c.reload()).toBe(false);
-    expect([c.orderInfo?.id, c.loadStatus]).toEqual(['106', 'ready']);
+    expect([c.orderInfo?.id, c.screen.state]).toEqual(['106', 'ready']);
   });
 
   it('lets the newest of two loads decide', async () => {
@@ -112,7 +112,7 @@ describe('OrderDetailController', () => {
       s.grabStatus = true;
       s.grabStatusText = 'old';
       await c.reload();
-      await expect.poll(() => c.loadStatus).toBe('ready');
+      await expect.poll(() => c.screen.state).toBe('ready');
       expect(await paths()).toEqual(expect.arrayContaining(['order/detail/201', 'orderGrab/orderGrabStatus/201/3101']));
       expect([c.orderInfo?.id, s.grabStatus, s.grabStatusText]).toEqual(['201', grabbed, text]);
     },
@@ -127,7 +127,7 @@ describe('OrderDetailController', () => {
       load: GoodMatchModel.fromJson({ id: '202' }),
     });
     await c.reload();
-    await expect.poll(() => c.loadStatus).toBe('ready');
+    await expect.poll(() => c.screen.state).toBe('ready');
     expect(c.orderInfo?.id).toBe('202');
   });
 });

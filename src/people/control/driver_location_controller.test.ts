@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reasonOf } from '../../../tests/loads';
 import { usePeopleKit } from '../../../tests/people_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
@@ -33,7 +34,7 @@ describe('DriverLocationController', () => {
     c.createPoints();
     c.addMarker();
     c.load('3103');
-    expect([c.polylines.size, c.markers.size, c.busy]).toEqual([0, 0, true]);
+    expect([c.polylines.size, c.markers.size, c.screen.state === 'loading']).toEqual([0, 0, true]);
     await whenNetIdle();
     expect(c.locations).toEqual([]);
     c.createPoints();
@@ -47,6 +48,6 @@ describe('DriverLocationController', () => {
     const c = new DriverLocationController();
     await opened(c, '3201');
     expect(kit.toasts).toEqual(['司机不存在']);
-    expect([c.loadStatus, c.failureReason]).toEqual(['failed', '司机不存在']);
+    expect([c.screen.state, reasonOf(c.screen)]).toEqual(['failed', '司机不存在']);
   });
 });

@@ -51,7 +51,7 @@ describe('DriverMangerController', () => {
       ['周卫东', '0', '苏B·K0938', '钱进'],
       ['马骏', '1', '苏A·H7712', ''],
     ]);
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
   });
 
   it('"删除" sends nothing when the dialog is declined, unbinds once when confirmed', async () => {
@@ -277,6 +277,6 @@ describe('DriverMangerController', () => {
     expect(t.driverid).toBe('3101');
     await whenNetIdle();
     expect(t.locations).toHaveLength(4);
-    expect(t.busy).toBe(false);
+    expect(t.screen.state).not.toBe('loading');
   });
 });

@@ -47,7 +47,7 @@ describe('DriverReviewController', () => {
     const c = await listed();
     c.openReview(c.datas[0]!);
     c.openReview(c.datas[1]!);
-    expect([c.busy, c.reviewInfo]).toEqual([true, undefined]);
+    expect([c.screen.state === 'loading', c.reviewInfo]).toEqual([true, undefined]);
     await whenNetIdle();
     expect(c.reviewInfo?.name).toBe('郑爽');
     expect(c.reviewInfo?.photoOf('司机驾驶证主页')).toMatch(/\/files\/people\/licence-first-9002\.svg$/);

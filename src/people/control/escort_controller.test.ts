@@ -36,7 +36,7 @@ describe('FlowperController', () => {
     const c = await listed();
     await c.search(word);
     expect(c.datas).toHaveLength(rows);
-    expect(c.loadStatus).toBe(rows === 0 ? 'empty' : 'ready');
+    expect(c.screen.state).toBe(rows === 0 ? 'empty' : 'ready');
     expect((await kit.sent('supercargo/page')).at(-1)?.query.searchValue).toBe(word);
   });
 

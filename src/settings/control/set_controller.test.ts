@@ -62,9 +62,9 @@ describe('SetController', () => {
   it('loads the platform contact data for the about screen', async () => {
     await h.signIn();
     const loading = c.appaboutus();
-    expect(c.loadStatus).toBe('loading');
+    expect(c.screen.state).toBe('loading');
     await loading;
-    expect(c.loadStatus).toBe('ready');
+    expect(c.screen.state).toBe('ready');
     c.onInit();
     expect(c.aboutItems.map((l) => c.aboutValue(l))).toEqual([
       '400-826-1188',
@@ -81,7 +81,7 @@ describe('SetController', () => {
       nextReply: { code: 500, msg: '系统繁忙', data: null },
     });
     await c.appaboutus();
-    expect(c.loadStatus).toBe('failed');
+    expect(c.screen.state).toBe('failed');
     expect(toasts).toEqual(['系统繁忙']);
   });
 

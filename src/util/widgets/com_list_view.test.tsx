@@ -74,7 +74,7 @@ describe('ComListView', () => {
       await c.refreshData();
     });
     await act(async () => screen.getByText('加载失败，点击重试').click());
-    expect([c.asked, c.loadStatus]).toEqual([2, 'loading']);
+    expect([c.asked, c.screen.state]).toEqual([2, 'loading']);
     expect(container.querySelector('.load-failed, .com-list-footer, .com-list-row')).toBeNull();
     expect(screen.queryByAltText('暂无数据')).toBeNull();
     await act(async () => c.answer?.());

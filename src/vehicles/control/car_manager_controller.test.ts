@@ -65,7 +65,7 @@ describe('the list', () => {
     await c.search('F7265');
     expect(c.datas.map((v) => v.plateLicense)).toEqual(['苏A·F7265']);
     await c.search('京Z');
-    expect(c.loadStatus).toBe('empty');
+    expect(c.screen.state).toBe('empty');
     expect(sent('enterpriseDriver/vehiclePage').at(-1)?.query).toEqual({
       pageNo: '1',
       pageSize: '10',

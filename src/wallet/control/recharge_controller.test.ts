@@ -31,7 +31,7 @@ describe('RechargeController', () => {
   it('records: paid top-ups only, labelled, with their detail rows', async () => {
     const c = Get.find(RechargeController);
     c.openRecords();
-    expect(c.busy).toBe(true);
+    expect(c.screen.state).toBe('loading');
     await settle();
     expect(kit.routes().at(-1)).toBe('/rechargeawRecod');
     expect((await kit.sent()).find((r) => r.path === 'accountRecharge/page/enterprise')?.query).toMatchObject({
@@ -60,6 +60,6 @@ describe('RechargeController', () => {
     const c = Get.find(RechargeController);
     c.openRecords();
     await settle();
-    expect(c.empty).toBe(true);
+    expect(c.screen.state).toBe('empty');
   });
 });

@@ -106,7 +106,7 @@ describe('the payment page opened with a purpose', () => {
       info,
     ]);
     const user = DefaultUser.getUser();
-    await vi.waitFor(() => expect(hub.busy || user.walletModel === undefined).toBe(false));
+    await vi.waitFor(() => expect(hub.screen.state === 'loading' || user.walletModel === undefined).toBe(false));
     expect(user.walletModel?.availableBalance).toBe('5286.50');
     expect(user.publicAccount?.toJson()).toMatchObject({ ...ACCOUNT, channelType: 'PUBLIC_ACCOUNT' });
     expect(
@@ -129,7 +129,7 @@ describe('the payment page opened with a purpose', () => {
     expect(DefaultUser.getUser().publicAccount).toBeUndefined();
     expect(hub.nameController.text).toBe('');
     expect(hub.cityText).toBe('请选择');
-    expect(hub.busy).toBe(false);
+    expect(hub.screen.state).not.toBe('loading');
   });
 });
 
@@ -148,10 +148,10 @@ describe('a corporate account that did not come', () => {
       ...reply,
     });
     await hub.publicaccount();
-    expect(hub.loadStatus).toBe('failed');
+    expect(hub.screen.state).toBe('failed');
     expect(DefaultUser.getUser().publicAccount?.name).toBe('鑫达物流运输有限公司');
     await hub.publicaccount();
-    expect([hub.loadStatus, hub.nameController.text]).toEqual(['ready', '鑫达物流运输有限公司']);
+    expect([hub.screen.state, hub.nameController.text]).toEqual(['ready', '鑫达物流运输有限公司']);
   });
 });
 
@@ -568,11 +568,11 @@ describe('withdrawal', () => {
       ['提现失败', true],
       ['提现成功', true],
     ]);
-    expect(hub.empty).toBe(false);
+    expect(hub.screen.state).not.toBe('empty');
     await sandbox.signIn('13800000002');
     await hub.refreshData();
     await settle();
     expect(hub.datas).toEqual([]);
-    expect(hub.empty).toBe(true);
+    expect(hub.screen.state).toBe('empty');
   });
 });

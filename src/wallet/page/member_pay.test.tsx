@@ -103,7 +103,7 @@ describe('payment page opened with a purpose', () => {
     await expect.poll(() => Get.currentRoute).toBe('/payPage');
     render(<PayPage />);
     const opened = Get.find(WithdrawController);
-    await expect.poll(() => (opened.busy ? 'loading' : 'account in')).toBe('account in');
+    await expect.poll(() => (opened.screen.state === 'loading' ? 'loading' : 'account in')).toBe('account in');
     expect(ways()).toEqual(['物流币支付：（余额:￥)']);
     await sandbox.control('release', { key: 'wallet' });
     expect(await screen.findByText('物流币支付：（余额:￥777.50)')).toBeVisible();
