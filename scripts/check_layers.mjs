@@ -121,6 +121,17 @@ for (const [file, deps] of graph) {
   }
 }
 
+// the platform is called from controllers only: `request` sends only inside a controller's `action`, and a page
+// that called it would await a request itself
+for (const file of all) {
+  if (!relative(root, file).split('/').includes('page')) continue;
+  const src = readFileSync(file, 'utf8');
+  for (const m of src.matchAll(/\.(request|action)\(/g)) {
+    const line = src.slice(0, m.index).split('\n').length;
+    problems.push(`${relative(root, file)}:${line} calls ${m[1]}(): a page calls a controller method that does it`);
+  }
+}
+
 // cycles over static imports (a lazy import breaks a cycle: it runs later)
 const state = new Map();
 const stack = [];

@@ -19,25 +19,31 @@ function slowPage(name: RouteName) {
   return { entry, loaded };
 }
 
+/** A step that opens `/setPawPage`, and how often it sent. */
+function openingStep() {
+  const guard = new StepGuard();
+  const count = { sent: 0 };
+  const step = () =>
+    guard.run(async () => {
+      count.sent += 1;
+      await opened('/setPawPage');
+    });
+  return { step, count };
+}
+
 beforeEach(() => Get.init(pages, '/loginPage'));
 afterEach(() => Get.resetForTest());
 
 describe('a step that ends on another screen', () => {
   it('runs once however often it is tapped, also after its reply, until its own screen is on top again', async () => {
-    const guard = new StepGuard();
-    let sent = 0;
-    const step = () =>
-      guard.run(async () => {
-        sent += 1;
-        await opened('/setPawPage');
-      });
+    const { step, count } = openingStep();
     await Promise.all([step(), step()]);
     // a late tap on the screen it left, which is drawn beneath the next one
     await step();
-    expect([sent, Get.currentRoute]).toEqual([1, '/setPawPage']);
+    expect([count.sent, Get.currentRoute]).toEqual([1, '/setPawPage']);
     Get.back();
     await step();
-    expect(sent).toBe(2);
+    expect(count.sent).toBe(2);
   });
 
   it('holds while the next screen loads, and a step that stays on its screen runs again', async () => {
@@ -64,6 +70,14 @@ describe('a step that ends on another screen', () => {
     await stays();
     await stays();
     expect(sent).toBe(3);
+  });
+
+  it('a controller shared by screens runs the step again from a screen further on', async () => {
+    const { step, count } = openingStep();
+    await step();
+    await opened('/');
+    await step();
+    expect(count.sent).toBe(2);
   });
 
   it('opening a route that is not there settles at once', async () => {

@@ -1,4 +1,4 @@
-import { Get } from '../platform/route/get';
+import { Get, type RouteInstance } from '../platform/route/get';
 import type { RouteName } from '../platform/route/route_names';
 
 /**
@@ -39,20 +39,28 @@ export class ActionGuard {
  * The guard of a step that ends on another screen. The screen it left can still take a late tap
  * (a second click, a second Enter) while it is drawn beneath the new one or on its way out, which
  * must not send again: the guard is held until the step's next screen is on top (open it with
- * `opened`), and after that the step is ignored until its own screen is on top again.
+ * `opened`), and after that the step is ignored while that screen is still on top.
  */
 export class StepGuard {
   private readonly guard = new ActionGuard();
-  /** The screen a finished step left for another. */
-  private left?: RouteName;
+  /** The screen a finished step opened, while it is the one on top. */
+  private arrived?: RouteInstance;
 
-  async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.left !== undefined && Get.currentRoute !== this.left) return;
-    this.left = undefined;
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  /** The step's result; undefined when the tap was ignored. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.arrived !== undefined && Get.top === this.arrived) return undefined;
+    this.arrived = undefined;
     const from = Get.top;
-    await this.guard.run(async () => {
-      await action();
-      if (Get.top !== from) this.left = from?.name;
+    return this.guard.run(async () => {
+      try {
+        return await action();
+      } finally {
+        if (Get.top !== from) this.arrived = Get.top;
+      }
     });
   }
 }

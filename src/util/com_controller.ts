@@ -4,6 +4,7 @@ import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
+import { StepGuard } from './action_guard';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
 import { ToastUtil } from './toast_util';
 
@@ -66,6 +67,21 @@ export interface RequestOptions extends NetOptions {
    * when it is not, the answer is a failure too.
    */
   load?: boolean | ((data: unknown) => boolean);
+  /** A send that no tap starts (the token renewal): it may go outside an action. */
+  untapped?: true;
+}
+
+/** A call that changes something on the platform: anything but a GET. */
+export function isSend(options: NetOptions): boolean {
+  return (options.method ?? 'POST').toLowerCase() !== 'get';
+}
+
+/** A send made outside `action`: a second tap could send it again, so it is refused. */
+export class UnguardedSend extends Error {
+  constructor(path: string) {
+    super(`a send outside an action: ${path.split('?')[0]}`);
+    this.name = 'UnguardedSend';
+  }
 }
 
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
@@ -104,6 +120,10 @@ export class ComController<T = unknown> implements Managed {
   private updates = 0;
   /** The login this controller was built under: once it is lost, its calls go nowhere. */
   private readonly builtUnder = loginGeneration();
+  /** The guard of each action, by its name. */
+  private readonly actions = new Map<string, StepGuard>();
+  /** Actions running now: a send is made only while one runs. */
+  private acting = 0;
 
   onInit(): void {}
   onReady(): void {}
@@ -229,13 +249,43 @@ export class ComController<T = unknown> implements Managed {
   }
 
   /**
+   * Runs what a tap does, once however fast it is tapped: the action `name` is held from the first
+   * tap until its reply and, when it opens another screen, until that screen is on top (`StepGuard`);
+   * a tap meanwhile gives undefined. Sends (`request` with any method but GET) are made only in here.
+   */
+  async action<R>(name: string, run: () => Promise<R>): Promise<R | undefined> {
+    let guard = this.actions.get(name);
+    if (!guard) {
+      guard = new StepGuard();
+      this.actions.set(name, guard);
+    }
+    return guard.run(async () => {
+      this.acting++;
+      // a page that shows the action running (a button disabled) rebuilds as it starts and ends
+      this.update();
+      try {
+        return await run();
+      } finally {
+        this.acting--;
+        this.update();
+      }
+    });
+  }
+
+  /** True while the action `name` runs. */
+  acts(name: string): boolean {
+    return this.actions.get(name)?.busy === true;
+  }
+
+  /**
    * Calls the platform: a refusal shows its message once; a reply that arrives after this
    * controller was disposed, or that `wanted` says is no longer wanted, is dropped. After a lost
    * login nothing of the session is sent or shown: the login screen's message stands alone.
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, ...net } = options;
+    const { wanted, quiet, load, untapped, ...net } = options;
+    if (isSend(net) && untapped === undefined && this.acting === 0) throw new UnguardedSend(path);
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();

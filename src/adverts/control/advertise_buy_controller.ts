@@ -109,16 +109,20 @@ export class AdvertiseBuyController extends ComController {
   }
 
   private async trade(method: 'put' | 'post'): Promise<boolean> {
-    const f = this.buyAdvModel;
-    const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
-      method,
-      formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
-    });
-    if (!r.ok) return false;
-    const info = this.payment;
-    if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
-    // the list is reloaded where it is open; it is not built for this
-    loadedNamed('AdvertiseController')?.refreshData();
-    return true;
+    return (
+      (await this.action('trade', async () => {
+        const f = this.buyAdvModel;
+        const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
+          method,
+          formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
+        });
+        if (!r.ok) return false;
+        const info = this.payment;
+        if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
+        // the list is reloaded where it is open; it is not built for this
+        loadedNamed('AdvertiseController')?.refreshData();
+        return true;
+      })) ?? false
+    );
   }
 }

@@ -167,29 +167,33 @@ export class CreateInsureController extends ComController {
 
   /** Creates the purchase; true when the platform accepted it and named it. */
   async submitinsurance(): Promise<boolean> {
-    const preset = this.amountIndex >= 0;
-    const r = await this.request(this.apiMap.submitinsurance, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: {
-        orderId: this.orderModel?.id,
-        insuranceId: this.insureDetailModel?.id,
-        shippingTime: `${this.shipTime ?? ''} 00:00:00`,
-        payPrice: this.premium,
-        insuredAmount: preset ? this.amountList[this.amountIndex] : this.otherAmountCtr.text,
-        payType: '0',
-        read: true,
-      },
-    });
-    if (!r.ok) return false;
-    const id = text(r.data);
-    if (emptyStr(id)) {
-      // accepted without a purchase to pay: nothing to hand to the payment page
-      ToastUtil.show('投保失败，请稍后重试');
-      return false;
-    }
-    this.purchaseId = id;
-    return true;
+    return (
+      (await this.action('submitinsurance', async () => {
+        const preset = this.amountIndex >= 0;
+        const r = await this.request(this.apiMap.submitinsurance, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: {
+            orderId: this.orderModel?.id,
+            insuranceId: this.insureDetailModel?.id,
+            shippingTime: `${this.shipTime ?? ''} 00:00:00`,
+            payPrice: this.premium,
+            insuredAmount: preset ? this.amountList[this.amountIndex] : this.otherAmountCtr.text,
+            payType: '0',
+            read: true,
+          },
+        });
+        if (!r.ok) return false;
+        const id = text(r.data);
+        if (emptyStr(id)) {
+          // accepted without a purchase to pay: nothing to hand to the payment page
+          ToastUtil.show('投保失败，请稍后重试');
+          return false;
+        }
+        this.purchaseId = id;
+        return true;
+      })) ?? false
+    );
   }
 
   private async openPayment(): Promise<void> {
@@ -204,14 +208,18 @@ export class CreateInsureController extends ComController {
   }
 
   private async pay(): Promise<boolean> {
-    const r = await this.request(this.apiMap.payinsurance, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: { orderId: this.purchaseId },
-    });
-    if (!r.ok) return false;
-    void loadedNamed('OrderController')?.refreshData();
-    ToastUtil.show('投保成功');
-    return true;
+    return (
+      (await this.action('pay', async () => {
+        const r = await this.request(this.apiMap.payinsurance, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: { orderId: this.purchaseId },
+        });
+        if (!r.ok) return false;
+        void loadedNamed('OrderController')?.refreshData();
+        ToastUtil.show('投保成功');
+        return true;
+      })) ?? false
+    );
   }
 }

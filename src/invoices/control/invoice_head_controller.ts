@@ -239,19 +239,25 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
   }
 
   async titledelete(id: string | undefined): Promise<void> {
-    const r = await this.request(`${this.apiMap.titledelete}/${pathSegment(id)}`, {
-      method: 'delete',
-      isShowLoadingDialog: true,
+    await this.action('titledelete', async () => {
+      const r = await this.request(`${this.apiMap.titledelete}/${pathSegment(id)}`, {
+        method: 'delete',
+        isShowLoadingDialog: true,
+      });
+      if (!r.ok) return;
+      ToastUtil.show('删除成功');
+      void this.getheadList();
     });
-    if (!r.ok) return;
-    ToastUtil.show('删除成功');
-    void this.getheadList();
   }
 
   /** "确认添加" / "确认修改": a refused head stays in its form with what was typed. */
   submit(): void {
     if (firstFailure(headChecks(this.editModel))) return;
-    void this.sending.run(async () => {
+    void this.sending.run(() => this.saveHead());
+  }
+
+  private async saveHead(): Promise<void> {
+    await this.action('saveHead', async () => {
       const r = await this.request(this.isCreate ? this.apiMap.titlecreate : this.apiMap.titleupdate, {
         method: this.isCreate ? 'post' : 'put',
         isShowLoadingDialog: true,

@@ -230,11 +230,15 @@ export class CertificationController extends ComController {
   }
 
   async fleetauth(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.fleetauth, {
-      formData: certificationBody(this),
-      isShowLoadingDialog: true,
-    });
-    if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
-    return answer.ok;
+    return (
+      (await this.action('fleetauth', async () => {
+        const answer = await this.request(this.apiMap.fleetauth, {
+          formData: certificationBody(this),
+          isShowLoadingDialog: true,
+        });
+        if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
+        return answer.ok;
+      })) ?? false
+    );
   }
 }

@@ -5,7 +5,7 @@
 
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
-import { ActionGuard, opened, StepGuard } from '../../util/action_guard';
+import { opened, StepGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -50,8 +50,6 @@ export class LoginController extends ComController {
   private readonly codeLoginStep = new StepGuard();
   private readonly passwordStep = new StepGuard();
   readonly bindStep = new StepGuard();
-  /** One code request at a time. */
-  readonly sendingCode = new ActionGuard();
   /** The WeChat and one-key road. */
   readonly wechat = new WechatLogin(this);
 
@@ -281,19 +279,27 @@ export class LoginController extends ComController {
   // ---- logins ----
 
   async login(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.login, {
-      formData: { mobile: this.phoneInput.text, password: this.passwordInput.text, roleType: ROLE },
-      isShowLoadingDialog: true,
-    });
-    return answer.ok && session.takeTokens(answer.reply);
+    return (
+      (await this.action('login', async () => {
+        const answer = await this.request(this.apiMap.login, {
+          formData: { mobile: this.phoneInput.text, password: this.passwordInput.text, roleType: ROLE },
+          isShowLoadingDialog: true,
+        });
+        return answer.ok && session.takeTokens(answer.reply);
+      })) ?? false
+    );
   }
 
   async codelogin(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.codelogin, {
-      formData: { mobile: this.phoneInput.text, code: this.smsCode ?? '', roleType: ROLE },
-      isShowLoadingDialog: true,
-    });
-    return answer.ok && session.takeTokens(answer.reply);
+    return (
+      (await this.action('codelogin', async () => {
+        const answer = await this.request(this.apiMap.codelogin, {
+          formData: { mobile: this.phoneInput.text, code: this.smsCode ?? '', roleType: ROLE },
+          isShowLoadingDialog: true,
+        });
+        return answer.ok && session.takeTokens(answer.reply);
+      })) ?? false
+    );
   }
 
   /**
@@ -321,8 +327,8 @@ export class LoginController extends ComController {
    * running countdown of the same scene and number holds the request back (and says how long);
    * one of another pair stops.
    */
-  sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
-    return this.sendingCode.run(async () => {
+  async sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
+    await this.action('sendCode', async () => {
       const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile;
       const pair = `${scene}:${mobile}`;
       if (this.sms.runsFor(pair)) {
@@ -344,17 +350,27 @@ export class LoginController extends ComController {
   // ---- passwords ----
 
   async setpassword(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
-    if (answer.ok) ToastUtil.show('设置成功!');
-    return answer.ok;
+    return (
+      (await this.action('setpassword', async () => {
+        const answer = await this.request(this.apiMap.setpassword, {
+          formData: { password: this.newPasswordInput.text },
+        });
+        if (answer.ok) ToastUtil.show('设置成功!');
+        return answer.ok;
+      })) ?? false
+    );
   }
 
   async resetpassword(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.resetpassword, {
-      formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
-    });
-    if (answer.ok) ToastUtil.show('修改成功!');
-    return answer.ok;
+    return (
+      (await this.action('resetpassword', async () => {
+        const answer = await this.request(this.apiMap.resetpassword, {
+          formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
+        });
+        if (answer.ok) ToastUtil.show('修改成功!');
+        return answer.ok;
+      })) ?? false
+    );
   }
 }
 

@@ -145,21 +145,25 @@ export class MemberController extends ComController<MemberCardModel> {
    * purchase's).
    */
   async vipcreate(): Promise<boolean> {
-    const card = this.selectedCard;
-    if (!card) return false;
-    const before = this.latestMemberInfo?.merchantOrderId;
-    const r = await this.request(this.apiMap.vipcreate, {
-      method: 'post',
-      formData: { productId: card.productId ?? '', type: 'FLE' },
-      isShowLoadingDialog: true,
-    });
-    if (!r.ok) return false;
-    let orderNo = orderNoOf(r.data);
-    const reloaded = await this.memberinfo();
-    const after = this.latestMemberInfo?.merchantOrderId;
-    if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
-    if (this.payment) this.payment.orderNo = orderNo ?? '';
-    return true;
+    return (
+      (await this.action('vipcreate', async () => {
+        const card = this.selectedCard;
+        if (!card) return false;
+        const before = this.latestMemberInfo?.merchantOrderId;
+        const r = await this.request(this.apiMap.vipcreate, {
+          method: 'post',
+          formData: { productId: card.productId ?? '', type: 'FLE' },
+          isShowLoadingDialog: true,
+        });
+        if (!r.ok) return false;
+        let orderNo = orderNoOf(r.data);
+        const reloaded = await this.memberinfo();
+        const after = this.latestMemberInfo?.merchantOrderId;
+        if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
+        if (this.payment) this.payment.orderNo = orderNo ?? '';
+        return true;
+      })) ?? false
+    );
   }
 
   // ---- public transfer ----
@@ -197,20 +201,24 @@ export class MemberController extends ComController<MemberCardModel> {
 
   /** Sends the transfer application; its number becomes the pending payment's order number. */
   async publicapply(): Promise<boolean> {
-    const r = await this.request(this.apiMap.publicapply, {
-      method: 'post',
-      formData: {
-        enterpriseCertificate: this.imageStr,
-        amount: this.amountInput.text,
-        productId: this.selectedCard?.productId ?? '',
-        type: 'FLE',
-      },
-      isShowLoadingDialog: true,
-      // the platform's refusal of an application carries no message for the fleet
-      quiet: true,
-    });
-    if (!r.ok) return false;
-    if (this.payment) this.payment.orderNo = text(r.data) ?? '';
-    return true;
+    return (
+      (await this.action('publicapply', async () => {
+        const r = await this.request(this.apiMap.publicapply, {
+          method: 'post',
+          formData: {
+            enterpriseCertificate: this.imageStr,
+            amount: this.amountInput.text,
+            productId: this.selectedCard?.productId ?? '',
+            type: 'FLE',
+          },
+          isShowLoadingDialog: true,
+          // the platform's refusal of an application carries no message for the fleet
+          quiet: true,
+        });
+        if (!r.ok) return false;
+        if (this.payment) this.payment.orderNo = text(r.data) ?? '';
+        return true;
+      })) ?? false
+    );
   }
 }

@@ -137,14 +137,16 @@ export class MineController extends ComController {
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */
   async avatarupload(avatarUrl: string): Promise<void> {
-    const r = await this.request(this.apiMap.avatarupload, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      queryParameters: { avatarUrl },
+    await this.action('avatarupload', async () => {
+      const r = await this.request(this.apiMap.avatarupload, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        queryParameters: { avatarUrl },
+      });
+      if (!r.ok) return;
+      await session.userinfo();
+      this.update();
     });
-    if (!r.ok) return;
-    await session.userinfo();
-    this.update();
   }
 
   /** The first grid follows the store-review flag: no advertising while the app is in review. */

@@ -66,7 +66,6 @@ export class OrderController extends ComController<OrderModel> {
   tabIndex = 0;
   /** Reloads wanted after an action besides this list (an order search showing the same rows). */
   readonly afterAction = new Set<() => void>();
-  private running = new Set<string>();
 
   override onInit(): void {
     this.setBusy();
@@ -154,9 +153,8 @@ export class OrderController extends ComController<OrderModel> {
     options: { query?: Record<string, QueryValue>; body?: Record<string, unknown>; done?: string },
     onOk?: () => Promise<void>,
   ): Promise<boolean | undefined> {
-    if (this.running.has(name)) return false;
-    this.running.add(name);
-    try {
+    if (this.acts(name)) return false;
+    return this.action(name, async () => {
       const r = await this.request(this.apiMap[name], {
         method,
         isShowLoadingDialog: true,
@@ -169,9 +167,7 @@ export class OrderController extends ComController<OrderModel> {
       // after the reload started: its loading overlay would take the place of the message
       ToastUtil.show(options.done);
       return true;
-    } finally {
-      this.running.delete(name);
-    }
+    });
   }
 
   /** Takes an assigned order with its driver. Nothing when no reply came. */

@@ -149,9 +149,6 @@ export class OrderDetailController extends ComController {
 
   // ---- business side: grab and quote ----
 
-  /** While a grab or quote request runs, another tap sends nothing. */
-  private sending = false;
-
   /** The cargo-row labels of the shown load, for its cargo type. */
   setshowinfo(): void {
     this.tankerLabels =
@@ -180,15 +177,12 @@ export class OrderDetailController extends ComController {
   }
 
   private async sendOnce(path: string, success: string, body: Record<string, unknown>): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
+    const sent = await this.action('sendOnce', async () => {
       const r = await this.request(path, { method: 'put', formData: body, isShowLoadingDialog: true });
       if (r.ok) ToastUtil.show(success);
       return r.ok;
-    } finally {
-      this.sending = false;
-    }
+    });
+    return sent ?? false;
   }
 }
 

@@ -69,22 +69,26 @@ export class OrderEvaluateController extends ComController {
   }
 
   /** Sends the rating; true when the platform took it. */
-  evaluatecreate(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
-      const id = this.order?.id;
-      if (!this.ready || id === undefined) return false;
-      this.update();
-      const answer = await this.request(this.apiMap.driverComment, {
-        method: 'post',
-        isShowLoadingDialog: true,
-        formData: { orderId: id, level: this.level, content: this.contentController.text },
-      });
-      if (!answer.ok) return false;
-      this.rated.add(id);
-      ToastUtil.show('评价成功');
-      void findNamed('OrderController').then((orders) => orders?.refreshData());
-      return true;
-    }).finally(() => this.update());
+  async evaluatecreate(): Promise<boolean> {
+    return (
+      (await this.action('evaluatecreate', async () => {
+        return runOnce(this.sending, async () => {
+          const id = this.order?.id;
+          if (!this.ready || id === undefined) return false;
+          this.update();
+          const answer = await this.request(this.apiMap.driverComment, {
+            method: 'post',
+            isShowLoadingDialog: true,
+            formData: { orderId: id, level: this.level, content: this.contentController.text },
+          });
+          if (!answer.ok) return false;
+          this.rated.add(id);
+          ToastUtil.show('评价成功');
+          void findNamed('OrderController').then((orders) => orders?.refreshData());
+          return true;
+        }).finally(() => this.update());
+      })) ?? false
+    );
   }
 
   /** "提交" on the rating screen: on success the success screen opens above it. */

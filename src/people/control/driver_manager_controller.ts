@@ -71,15 +71,17 @@ export class DriverMangerController extends ComController<DriverModel> {
   }
 
   async driverUnbind(driverId: string | undefined): Promise<void> {
-    const r = await this.request(this.apiMap.driverUnbind, {
-      method: 'put',
-      queryParameters: { driverId },
-      isShowLoadingDialog: true,
+    await this.action('driverUnbind', async () => {
+      const r = await this.request(this.apiMap.driverUnbind, {
+        method: 'put',
+        queryParameters: { driverId },
+        isShowLoadingDialog: true,
+      });
+      if (!r.ok) return;
+      // the list first: its loading overlay would take the toast's place
+      await this.refreshData();
+      ToastUtil.show('删除成功!');
     });
-    if (!r.ok) return;
-    // the list first: its loading overlay would take the toast's place
-    await this.refreshData();
-    ToastUtil.show('删除成功!');
   }
 
   // ---- the binding form ----

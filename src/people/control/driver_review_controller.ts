@@ -1,5 +1,4 @@
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
@@ -24,7 +23,6 @@ export class DriverReviewController extends ComController<ReviewDriver> {
   isauth = false;
   /** Applications decided while the page was open: the page then offers no decision buttons. */
   private decided = new Set<string>();
-  private readonly sending = new ActionGuard();
   private reviewGeneration = 0;
 
   override onInit(): void {
@@ -85,8 +83,8 @@ export class DriverReviewController extends ComController<ReviewDriver> {
    * Sends a decision once however often it is tapped: true accepted, false refused, nothing when
    * no reply came (or another decision was still running).
    */
-  driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
-    return this.sending.run(async () => {
+  async driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.action('decide', async () => {
       const r = await this.request(this.apiMap.driverauth, {
         method: 'put',
         formData: body,
@@ -104,8 +102,8 @@ export class DriverReviewController extends ComController<ReviewDriver> {
   }
 
   /** A driver's new bindings; answers like `driverauth`. */
-  updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
-    return this.sending.run(async () => {
+  async updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.action('decide', async () => {
       const r = await this.request(this.apiMap.updateLinkVehicle, {
         method: 'put',
         formData: body,

@@ -130,16 +130,18 @@ export class FlowperController extends ComController<FlowperModel> {
   }
 
   private async saveWith(path: string, method: 'post' | 'put', success: string): Promise<boolean | undefined> {
-    const r = await this.request(path, {
-      method,
-      formData: (this.currentFlowper ?? new FlowperModel()).toJson(),
-      isShowLoadingDialog: true,
+    return this.action('saveWith', async () => {
+      const r = await this.request(path, {
+        method,
+        formData: (this.currentFlowper ?? new FlowperModel()).toJson(),
+        isShowLoadingDialog: true,
+      });
+      if (r.reply === undefined) return undefined;
+      if (!r.ok) return false;
+      // the list first: its loading overlay would take the toast's place
+      await this.refreshData();
+      ToastUtil.show(success);
+      return true;
     });
-    if (r.reply === undefined) return undefined;
-    if (!r.ok) return false;
-    // the list first: its loading overlay would take the toast's place
-    await this.refreshData();
-    ToastUtil.show(success);
-    return true;
   }
 }

@@ -42,7 +42,6 @@ export class StaffController extends ComController<StaffModel> {
   /** The number of accounts the platform lists for the fleet (`data.total`). */
   total = 0;
   private readonly opening = new ActionGuard();
-  private readonly sending = new ActionGuard();
   private readonly saving = new ActionGuard();
 
   /** The salesman picker is opened on the current choice (none: nothing ticked). */
@@ -162,8 +161,8 @@ export class StaffController extends ComController<StaffModel> {
     return firstFailure(checks) ? Promise.resolve() : this.sendCode();
   }
 
-  sendCode(): Promise<void> {
-    return this.sending.run(async () => {
+  async sendCode(): Promise<void> {
+    await this.action('sendCode', async () => {
       if (!this.canSendCode) return;
       const r = await this.request(this.apiMap.sendCode, {
         method: 'post',
@@ -227,8 +226,12 @@ export class StaffController extends ComController<StaffModel> {
 
   /** True when the platform took it; its toast follows the list's reload. */
   private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
-    return r.ok;
+    return (
+      (await this.action('saveWith', async () => {
+        const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
+        return r.ok;
+      })) ?? false
+    );
   }
 
   /** The salesman picker's tap: single choice. */

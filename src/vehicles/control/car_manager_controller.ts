@@ -202,16 +202,20 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   }
 
   private async save(path: string, method: string, what: string): Promise<boolean> {
-    const r = await this.request(path, {
-      method,
-      formData: this.carDetailModel.toJson(),
-      isShowLoadingDialog: true,
-      // a refusal says which save failed, not the server's words
-      quiet: true,
-    });
-    if (!r.ok && r.reply === undefined) return false;
-    ToastUtil.show(r.ok ? `${what}成功` : `${what}失败`);
-    return r.ok;
+    return (
+      (await this.action('save', async () => {
+        const r = await this.request(path, {
+          method,
+          formData: this.carDetailModel.toJson(),
+          isShowLoadingDialog: true,
+          // a refusal says which save failed, not the server's words
+          quiet: true,
+        });
+        if (!r.ok && r.reply === undefined) return false;
+        ToastUtil.show(r.ok ? `${what}成功` : `${what}失败`);
+        return r.ok;
+      })) ?? false
+    );
   }
 
   /**

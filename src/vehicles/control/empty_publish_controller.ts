@@ -96,14 +96,18 @@ export class EmptyPublishController extends ComController {
    * True once the platform answered (whatever its code), false when no reply came.
    */
   async publishEmpty(place: PoiModel): Promise<boolean> {
-    const answer = await this.request(this.apiMap.publishEmpty, {
-      method: 'put',
-      formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), place),
-      isShowLoadingDialog: true,
-    });
-    // a refusal has shown its message already
-    if (answer.ok) ToastUtil.show('设置空车成功!');
-    return answer.reply !== undefined;
+    return (
+      (await this.action('publishEmpty', async () => {
+        const answer = await this.request(this.apiMap.publishEmpty, {
+          method: 'put',
+          formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), place),
+          isShowLoadingDialog: true,
+        });
+        // a refusal has shown its message already
+        if (answer.ok) ToastUtil.show('设置空车成功!');
+        return answer.reply !== undefined;
+      })) ?? false
+    );
   }
 
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */

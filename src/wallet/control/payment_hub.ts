@@ -211,58 +211,62 @@ export class PaymentHub<T = unknown> extends ComController<T> {
 
   /** Creates the top-up order of the held amount and pays it through the chosen app. */
   async balanceadd(): Promise<void> {
-    const info = this.payInfo;
-    if (!info) return;
-    const way = this.payWay;
-    if (way === 2) {
-      // before anything is created on the platform
-      this.wechatInstalled = await WeChat.isInstalled();
-      if (this.isClosed) return;
-      if (!this.wechatInstalled) {
-        ToastUtil.show('请先安装微信');
-        return;
+    await this.action('balanceadd', async () => {
+      const info = this.payInfo;
+      if (!info) return;
+      const way = this.payWay;
+      if (way === 2) {
+        // before anything is created on the platform
+        this.wechatInstalled = await WeChat.isInstalled();
+        if (this.isClosed) return;
+        if (!this.wechatInstalled) {
+          ToastUtil.show('请先安装微信');
+          return;
+        }
       }
-    }
-    const r = await this.request(this.payEndpoints.balanceadd, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: {
-        payType: way === 3 ? 'ALIPAY' : 'WECHAT',
-        amount: info.amount,
-        memberId: DefaultUser.getUser().userModel?.id ?? '',
-        type: 'FLE',
-      },
+      const r = await this.request(this.payEndpoints.balanceadd, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: {
+          payType: way === 3 ? 'ALIPAY' : 'WECHAT',
+          amount: info.amount,
+          memberId: DefaultUser.getUser().userModel?.id ?? '',
+          type: 'FLE',
+        },
+      });
+      if (!r.ok) return;
+      const tradeNo = int(field(r.data, 'tradeNo'));
+      if (tradeNo !== undefined) await this.payOrder(tradeNo);
     });
-    if (!r.ok) return;
-    const tradeNo = int(field(r.data, 'tradeNo'));
-    if (tradeNo !== undefined) await this.payOrder(tradeNo);
   }
 
   async payOrder(tradeNo: number): Promise<void> {
-    const wechat = this.payWay === 2;
-    const r = await this.request(this.payEndpoints.payOrder, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+    await this.action('payOrder', async () => {
+      const wechat = this.payWay === 2;
+      const r = await this.request(this.payEndpoints.payOrder, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+      });
+      if (!r.ok) return;
+      this.payId = tradeNo;
+      const content = text(field(r.data, 'displayContent')) ?? '';
+      if (!wechat) {
+        await this.aliPay(content);
+        return;
+      }
+      let params: unknown;
+      try {
+        params = decodeJson(content);
+      } catch {
+        params = undefined;
+      }
+      if (!isMap(params)) {
+        ToastUtil.show('支付参数有误，请稍后重试');
+        return;
+      }
+      await this.wechatPay(params);
     });
-    if (!r.ok) return;
-    this.payId = tradeNo;
-    const content = text(field(r.data, 'displayContent')) ?? '';
-    if (!wechat) {
-      await this.aliPay(content);
-      return;
-    }
-    let params: unknown;
-    try {
-      params = decodeJson(content);
-    } catch {
-      params = undefined;
-    }
-    if (!isMap(params)) {
-      ToastUtil.show('支付参数有误，请稍后重试');
-      return;
-    }
-    await this.wechatPay(params);
   }
 
   async aliPay(orderString: string): Promise<void> {

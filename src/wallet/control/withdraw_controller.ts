@@ -152,18 +152,20 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
   }
 
   private async saveAccountAs(method: 'post' | 'put', path: string, done: string): Promise<void> {
-    const record = this.account;
-    const r = await this.request(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
-    if (!r.ok && r.reply === undefined) return;
-    if (r.ok) {
-      const user = DefaultUser.getUser();
-      user.publicAccount = copyOf(record);
-      DefaultUser.saveUser(user);
-      ToastUtil.show(done);
-      Get.back();
-    }
-    this.setIdle();
-    this.update();
+    await this.action('saveAccountAs', async () => {
+      const record = this.account;
+      const r = await this.request(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
+      if (!r.ok && r.reply === undefined) return;
+      if (r.ok) {
+        const user = DefaultUser.getUser();
+        user.publicAccount = copyOf(record);
+        DefaultUser.saveUser(user);
+        ToastUtil.show(done);
+        Get.back();
+      }
+      this.setIdle();
+      this.update();
+    });
   }
 
   // ---- the withdrawal flow ----
@@ -226,35 +228,43 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
   }
 
   async withdrawcode(): Promise<void> {
-    if (this.sms.running) return;
-    const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
-    if (!r.ok) return;
-    this.sms.start();
-    ToastUtil.show('发送成功');
+    await this.action('withdrawcode', async () => {
+      if (this.sms.running) return;
+      const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
+      if (!r.ok) return;
+      this.sms.start();
+      ToastUtil.show('发送成功');
+    });
   }
 
   async withdrawCreate(): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    this.update();
-    try {
-      const r = await this.request(this.endpoints.withdrawCreate, {
-        method: 'post',
-        isShowLoadingDialog: true,
-        formData: { channelType: 'PUBLIC_ACCOUNT', amount: this.amountController.text, code: this.codeController.text },
-      });
-      if (!r.ok && r.reply === undefined) return;
-      if (r.ok) {
-        ToastUtil.show('提现成功');
-        void this.walletinfo();
-        void Get.toNamed('/withdrawSuccess');
-      }
-      this.setIdle();
-    } finally {
-      this.codeController.clear();
-      this.withdrawing = false;
+    await this.action('withdrawCreate', async () => {
+      if (this.withdrawing) return;
+      this.withdrawing = true;
       this.update();
-    }
+      try {
+        const r = await this.request(this.endpoints.withdrawCreate, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: {
+            channelType: 'PUBLIC_ACCOUNT',
+            amount: this.amountController.text,
+            code: this.codeController.text,
+          },
+        });
+        if (!r.ok && r.reply === undefined) return;
+        if (r.ok) {
+          ToastUtil.show('提现成功');
+          void this.walletinfo();
+          void Get.toNamed('/withdrawSuccess');
+        }
+        this.setIdle();
+      } finally {
+        this.codeController.clear();
+        this.withdrawing = false;
+        this.update();
+      }
+    });
   }
 
   // ---- the withdrawal records ----
