@@ -121,6 +121,23 @@ for (const [file, deps] of graph) {
   }
 }
 
+// one way to call the platform: ComController.request (late replies dropped, silent after a lost login); the
+// chat's own sends are still being folded into it
+const RAW_CALLERS = new Set([
+  'util/com_controller.ts',
+  'message/control/message_controller.ts',
+  'message/control/chat_connection.ts',
+]);
+for (const file of all) {
+  const name = relative(root, file);
+  if (area(file) === 'net' || RAW_CALLERS.has(name)) continue;
+  const src = readFileSync(file, 'utf8');
+  if (/import\s*\{[^}]*\bnetRequest\b[^}]*\}\s*from/.test(src))
+    problems.push(
+      `${name} imports netRequest: call the platform through a controller's request (a helper takes it as Caller)`,
+    );
+}
+
 // the platform is called from controllers only: `request` sends only inside a controller's `action`, and a page
 // that called it would await a request itself
 for (const file of all) {

@@ -61,7 +61,7 @@ export class SessionService extends ComController {
     const refresh = DefaultUser.getUser().accessModel?.refreshToken ?? '';
     const answer = await this.request(`${this.apiMap.refreshToken}?refreshToken=${encodeURIComponent(refresh)}`, {
       isShowLoadingDialog: true,
-      untapped: true,
+      unguarded: 'token renewal',
     });
     if (!answer.ok) return;
     const user = DefaultUser.getUser();

@@ -217,8 +217,8 @@ describe('sends', () => {
     expect(c.acts('save')).toBe(false);
   });
 
-  it('a send that no tap starts goes when it says so', async () => {
+  it('a send that says why it goes outside an action goes', async () => {
     replies.push(accepted);
-    expect((await new ComController().request('x', { untapped: true })).ok).toBe(true);
+    expect((await new ComController().request('x', { unguarded: 'token renewal' })).ok).toBe(true);
   });
 });

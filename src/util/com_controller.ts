@@ -67,8 +67,11 @@ export interface RequestOptions extends NetOptions {
    * when it is not, the answer is a failure too.
    */
   load?: boolean | ((data: unknown) => boolean);
-  /** A send that no tap starts (the token renewal): it may go outside an action. */
-  untapped?: true;
+  /**
+   * Why this send may go outside an action: the token renewal no tap starts, or a picked file's
+   * upload (each pick goes by itself; the form's send that uses it is the action).
+   */
+  unguarded?: 'token renewal' | 'file upload';
 }
 
 /** A call that changes something on the platform: anything but a GET. */
@@ -100,6 +103,9 @@ export interface PageRequest<T> {
   /** The page's rows replace those shown and `pageNo` stays the page asked (a list paged by buttons). */
   replace?: boolean;
 }
+
+/** What calls the platform for a helper of util/: the controller whose screen asked. */
+export type Caller = Pick<ComController, 'request'>;
 
 export class ComController<T = unknown> implements Managed {
   private _easyController?: EasyRefreshController;
@@ -284,8 +290,8 @@ export class ComController<T = unknown> implements Managed {
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, untapped, ...net } = options;
-    if (isSend(net) && untapped === undefined && this.acting === 0) throw new UnguardedSend(path);
+    const { wanted, quiet, load, unguarded, ...net } = options;
+    if (isSend(net) && unguarded === undefined && this.acting === 0) throw new UnguardedSend(path);
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();

@@ -272,6 +272,6 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
 
   /** "《增票资质确认书》": the platform agreement 30. */
   openAgreement(show: (title: string, content: string) => void): void {
-    void SystemConfig.getprotocolpath('30', (p) => show(p.title ?? '', p.content ?? ''));
+    void SystemConfig.getprotocolpath(this, '30', (p) => show(p.title ?? '', p.content ?? ''));
   }
 }

@@ -71,7 +71,7 @@ export class LoginController extends ComController {
   override onInit(): void {
     this.phoneInput.clear();
     this.passwordInput.clear();
-    void new UpdateUtil().getAppstoreVersion().then(() => this.update());
+    void new UpdateUtil().getAppstoreVersion(this).then(() => this.update());
     if (!DefaultUser.userLogin && SystemConfig.accountConfig.isread) this.wechat.startThirdParty();
     super.onInit();
   }
@@ -143,7 +143,7 @@ export class LoginController extends ComController {
   /** Opens an agreement by its name: the user agreement or the privacy policy. */
   _doPrivacy(name: string): void {
     const id = name.includes('用户') ? AGREEMENT_USER : AGREEMENT_PRIVACY;
-    void SystemConfig.getprotocolpath(id, (m) => {
+    void SystemConfig.getprotocolpath(this, id, (m) => {
       void privacyDialog().then((d) => d.openAgreement(m.title ?? '', m.content ?? ''));
     });
   }

@@ -59,7 +59,7 @@ export class MemberController extends ComController<MemberCardModel> {
     if (this.agreementLoading) return;
     this.agreementLoading = true;
     try {
-      await SystemConfig.getprotocolpath(MEMBER_AGREEMENT_ID, open);
+      await SystemConfig.getprotocolpath(this, MEMBER_AGREEMENT_ID, open);
     } finally {
       this.agreementLoading = false;
     }

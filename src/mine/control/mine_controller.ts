@@ -151,7 +151,7 @@ export class MineController extends ComController {
 
   /** The first grid follows the store-review flag: no advertising while the app is in review. */
   async queryinreview(): Promise<void> {
-    await new UpdateUtil().getAppstoreVersion();
+    await new UpdateUtil().getAppstoreVersion(this);
     if (this.isClosed) return;
     this.functionList = UpdateUtil.inReview ? FUNCTION_ENTRIES.slice(1) : [...FUNCTION_ENTRIES];
     this.update();

@@ -95,7 +95,7 @@ export class FlowperController extends ComController<FlowperModel> {
 
   /** Uploads the face photo as taken or picked; a failed upload leaves the photo empty. */
   async uploadAvatar(file: LocalFile): Promise<void> {
-    const entity = await CommomRequest.fileUpload(file);
+    const entity = await CommomRequest.fileUpload(this, file);
     if (this.isClosed || !this.currentFlowper) return;
     this.currentFlowper.avatar = entity.url;
     this.update();

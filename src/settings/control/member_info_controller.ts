@@ -247,7 +247,7 @@ export class MemberInfoController extends ComController {
   async changeAvatar(source: PhotoSource, handOn: (url: string) => Promise<void>): Promise<void> {
     const photo = await pickPicture(source);
     if (!photo) return;
-    const uploaded = await CommomRequest.fileUpload(photo);
+    const uploaded = await CommomRequest.fileUpload(this, photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;
     await handOn(uploaded.url);
   }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Get } from '../../platform/route/get';
 import type { ArticleConternModel } from '../article/article_model';
 import { articleDetail } from '../article/article_request';
+import { ComController } from '../com_controller';
 import { ComAppBar } from './com_app_bar';
 import { HtmlView } from './html_view';
 import { LoadFailed } from './load_failed_page';
@@ -17,13 +18,12 @@ export function ArcicleContentPage({ articleId }: { articleId: string }) {
   const [attempt, setAttempt] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry loads again
   useEffect(() => {
-    let live = true;
-    void articleDetail(articleId).then((a) => {
-      if (live) setShown(a ? { article: a } : { failed: true });
+    // the load goes with the page: a reply after it left is dropped
+    const by = new ComController();
+    void articleDetail(by, articleId).then((a) => {
+      if (!by.isClosed) setShown(a ? { article: a } : { failed: true });
     });
-    return () => {
-      live = false;
-    };
+    return () => by.dispose();
   }, [articleId, attempt]);
   const retry = () => {
     setShown({ loading: true });

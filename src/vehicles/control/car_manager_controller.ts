@@ -291,7 +291,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
       const waiting = side === 0 ? this.driverlicensefirst : this.seclicensefirst;
       if (waiting !== file) return;
     }
-    const uploaded = await CommomRequest.fileUpload(file);
+    const uploaded = await CommomRequest.fileUpload(this, file);
     if (!this.stillOpen(session)) return;
     this[UPLOAD_RESULTS[slot]] = uploaded;
     if (uploaded.url !== undefined && uploaded.url !== '') this.carDetailModel[PHOTO_FIELDS[slot]] = uploaded.url;
