@@ -103,10 +103,6 @@ export class LoginController extends ComController {
     });
   }
 
-  override onClose(): void {
-    this.wechat.close();
-  }
-
   // ---- roads ----
 
   /** Every road starts afresh: no WeChat binding and no code step left over from another. */

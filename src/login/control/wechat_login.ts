@@ -20,7 +20,7 @@ import { LOGIN_FAILED, NO_CONSENT, numberCheck, PLATFORM, ROLE } from './sign_in
 export class WechatLogin {
   /** The WeChat SDK's install answer; none until the set-up ran. */
   wechatInstalled?: boolean;
-  /** Cancels the listener on the WeChat SDK's responses. */
+  /** Cancels the listener on the WeChat SDK's responses (a second set-up replaces it). */
   private subscription?: () => void;
   /** The install check of the set-up, once it was started for this controller. */
   private setup?: Promise<void>;
@@ -34,11 +34,6 @@ export class WechatLogin {
   } as const;
 
   constructor(private readonly c: LoginController) {}
-
-  close(): void {
-    this.subscription?.();
-    this.subscription = undefined;
-  }
 
   // ---- set-up and authorisation ----
 
@@ -55,9 +50,11 @@ export class WechatLogin {
     });
     this.setup = setup;
     this.subscription?.();
-    this.subscription = WeChat.listen((r) => {
+    const stop = WeChat.listen((r) => {
       if (r.type === 'auth' && r.errCode === 0 && r.code !== undefined) void this.wechatLogin(r.code);
     });
+    this.subscription = stop;
+    this.c.addDisposer(stop);
     return setup;
   }
 

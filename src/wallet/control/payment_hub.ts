@@ -38,7 +38,6 @@ export class PaymentHub<T = unknown> extends ComController<T> {
     payordernum: 'pay/order/getPayNo',
   } as const;
   payWay?: number;
-  wxSubscription?: () => void;
   /** The top-up trade waiting for its SDK answer; taken by the first answer. */
   payId?: number;
   readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
@@ -51,18 +50,15 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   readonly payGuard = new ActionGuard();
 
   override onInit(purpose?: PaymentPurpose): void {
-    this.wxSubscription = WeChat.listen((r) => {
-      if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
-    });
+    this.addDisposer(
+      WeChat.listen((r) => {
+        if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
+      }),
+    );
     if (!purpose) return;
     this.purpose = purpose;
     this.payWay = purpose.payWay;
     this.getwalletandpublic();
-  }
-
-  override onClose(): void {
-    this.wxSubscription?.();
-    this.wxSubscription = undefined;
   }
 
   get payInfo(): PayOrderinfoModel | undefined {
