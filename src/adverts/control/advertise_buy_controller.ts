@@ -1,6 +1,6 @@
 // Buying display days for an approved ad (or putting a closed one up again) through the payment
 // page, and taking a published ad down.
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ComController } from '../../util/com_controller';
@@ -92,10 +92,10 @@ export class AdvertiseBuyController extends ComController {
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
+    const info = PayOrderinfoModel.of('广告费', [PayWay.coins], '支付广告费', f.amount);
     this.payment = info;
     const pay = () => (f.published === false ? this.advRepuTrade() : this.advTrade());
-    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: 0, ad: f, pay });
+    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: PayWay.coins, ad: f, pay });
   }
 
   /** Buys the days of an ad that is approved or published. */

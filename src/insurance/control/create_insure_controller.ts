@@ -1,7 +1,7 @@
 // The purchase form of a cargo-insurance product for one order: shipping date, insured amount,
 // the premium from the product's rate, the agreement, the submit, then the premium paid in coins
 // on the shared payment page, which calls `payinsurance` back.
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import type { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
@@ -198,8 +198,8 @@ export class CreateInsureController extends ComController {
 
   private async openPayment(): Promise<void> {
     if (this.isClosed || !Get.hasRoute('/payPage')) return;
-    const info = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
-    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: 0, pay: () => this.payinsurance() });
+    const info = PayOrderinfoModel.of('保险费', [PayWay.coins], '支付保险费', this.premium);
+    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: PayWay.coins, pay: () => this.payinsurance() });
   }
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */

@@ -7,7 +7,7 @@ import { isMap, list, text } from '../../util/json_text';
 import { TextEditingController } from '../../util/text_controller';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
-import { PayOrderinfoModel } from '../model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../model/payorder_info';
 
 export interface Privilege {
   name: string;
@@ -134,9 +134,14 @@ export class MemberController extends ComController<MemberCardModel> {
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
-    const info = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
+    const info = PayOrderinfoModel.of(
+      card.productTitle ?? '',
+      [PayWay.coins, PayWay.publicTransfer],
+      MEMBER_FEE,
+      card.couponsPrice ?? '',
+    );
     this.payment = info;
-    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay: () => this.vipcreate() });
+    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: PayWay.coins, pay: () => this.vipcreate() });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayOrderinfoModel } from './payorder_info';
+import { PayOrderinfoModel, type PayWay } from './payorder_info';
 
 describe('PayOrderinfoModel', () => {
   it('starts with every field empty; a payer sets four, the order number stays empty', () => {
@@ -21,6 +21,7 @@ describe('PayOrderinfoModel', () => {
     [[5, 2, 2], [2]],
     [[], []],
   ])('ways %j are offered as %j', (ways, shown) => {
-    expect(PayOrderinfoModel.of('', ways, '', '').waysInOrder).toEqual(shown);
+    // a way the platform does not know (5) is still dropped
+    expect(PayOrderinfoModel.of('', ways as PayWay[], '', '').waysInOrder).toEqual(shown);
   });
 });

@@ -3,7 +3,7 @@
 // Alipay or WeChat app. The withdrawal screens share the same controller (`WithdrawController`).
 
 import { DefaultUser } from '../../login/model/default_user';
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { type PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { orderPayAmount } from '../../order/model/order_labels';
 import type { OrderModel } from '../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
@@ -11,6 +11,7 @@ import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../platform/wechat';
 import { ActionGuard } from '../../util/action_guard';
+import { assertNever } from '../../util/assert_never';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
@@ -37,7 +38,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
     payOrder: 'pay/order/submit',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  payWay?: number;
+  payWay?: PayWay;
   /** The top-up trade waiting for its SDK answer; taken by the first answer. */
   payId?: number;
   readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
@@ -104,7 +105,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
 
   // ---- the payment page ----
 
-  chooseWay(way: number): void {
+  chooseWay(way: PayWay): void {
     this.payWay = way;
     this.update();
   }
@@ -142,7 +143,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
         await this.balanceadd();
         return undefined;
       case 'membership':
-        if (this.payWay === 0) return (await purpose.pay()) === true;
+        if (this.payWay === PayWay.coins) return (await purpose.pay()) === true;
         // a public transfer needs the corporate account first
         void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
         return undefined;
@@ -150,6 +151,8 @@ export class PaymentHub<T = unknown> extends ComController<T> {
       case 'advert':
       case 'insurance':
         return (await purpose.pay()) === true;
+      default:
+        return assertNever(purpose);
     }
   }
 
@@ -211,7 +214,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
       const info = this.payInfo;
       if (!info) return;
       const way = this.payWay;
-      if (way === 2) {
+      if (way === PayWay.wechat) {
         // before anything is created on the platform
         this.wechatInstalled = await WeChat.isInstalled();
         if (this.isClosed) return;
@@ -224,7 +227,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
         method: 'post',
         isShowLoadingDialog: true,
         formData: {
-          payType: way === 3 ? 'ALIPAY' : 'WECHAT',
+          payType: way === PayWay.alipay ? 'ALIPAY' : 'WECHAT',
           amount: info.amount,
           memberId: DefaultUser.getUser().userModel?.id ?? '',
           type: 'FLE',
@@ -238,7 +241,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
 
   async payOrder(tradeNo: number): Promise<void> {
     await this.action('payOrder', async () => {
-      const wechat = this.payWay === 2;
+      const wechat = this.payWay === PayWay.wechat;
       const r = await this.request(this.payEndpoints.payOrder, {
         method: 'post',
         isShowLoadingDialog: true,

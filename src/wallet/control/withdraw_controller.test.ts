@@ -3,7 +3,7 @@ import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { AdvertiseBuyController } from '../../adverts/control/advertise_buy_controller';
 import { DefaultUser } from '../../login/model/default_user';
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, type PayWay } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderController } from '../../order/control/order_controller';
@@ -43,7 +43,7 @@ async function walletState(mobile = '13800000001') {
 /** The purpose a payer of that title hands over (its owner's step given, or the orders' deposit request). */
 function purposeOf(
   info: PayOrderinfoModel,
-  payWay: number,
+  payWay: PayWay,
   more: { order?: OrderModel; ad?: PaidAd; pay?: PayStep } = {},
 ): PaymentPurpose {
   const pay = more.pay ?? (async () => undefined);
@@ -70,7 +70,7 @@ function purposeOf(
 }
 
 /** A payer opens the payment page with its purpose; then the hub's loads end. */
-async function payer(info: PayOrderinfoModel, way: number, more?: Parameters<typeof purposeOf>[2]) {
+async function payer(info: PayOrderinfoModel, way: PayWay, more?: Parameters<typeof purposeOf>[2]) {
   void Get.toNamed('/payPage', purposeOf(info, way, more));
   await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
   const hub = Get.find(WithdrawController);

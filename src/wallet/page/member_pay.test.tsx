@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, type PayWay } from '../../membership/model/payorder_info';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 const pay = async () => undefined;
 
 /** The hub holds a purpose as the payment page's open hands it over. */
-function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; payWay?: number } = {}): void {
+function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; payWay?: PayWay } = {}): void {
   const payWay = more.payWay ?? 0;
   let p: PaymentPurpose;
   if (more.order) p = { kind: 'deposit', info, payWay, order: more.order, pay };
