@@ -92,7 +92,12 @@ export class AdvertiseBuyController extends ComController {
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const info = PayOrderinfoModel.of('广告费', [PayWay.coins], '支付广告费', f.amount);
+    const info = PayOrderinfoModel.of({
+      caption: '广告费',
+      payWays: [PayWay.coins],
+      title: '支付广告费',
+      amount: f.amount,
+    });
     this.payment = info;
     const pay = () => (f.published === false ? this.advRepuTrade() : this.advTrade());
     void Get.toNamed('/payPage', { kind: 'advert', info, payWay: PayWay.coins, ad: f, pay });

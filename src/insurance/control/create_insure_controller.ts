@@ -198,7 +198,12 @@ export class CreateInsureController extends ComController {
 
   private async openPayment(): Promise<void> {
     if (this.isClosed || !Get.hasRoute('/payPage')) return;
-    const info = PayOrderinfoModel.of('保险费', [PayWay.coins], '支付保险费', this.premium);
+    const info = PayOrderinfoModel.of({
+      caption: '保险费',
+      payWays: [PayWay.coins],
+      title: '支付保险费',
+      amount: this.premium,
+    });
     void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: PayWay.coins, pay: () => this.payinsurance() });
   }
 

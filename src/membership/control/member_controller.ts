@@ -134,12 +134,12 @@ export class MemberController extends ComController<MemberCardModel> {
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
-    const info = PayOrderinfoModel.of(
-      card.productTitle ?? '',
-      [PayWay.coins, PayWay.publicTransfer],
-      MEMBER_FEE,
-      card.couponsPrice ?? '',
-    );
+    const info = PayOrderinfoModel.of({
+      caption: card.productTitle ?? '',
+      payWays: [PayWay.coins, PayWay.publicTransfer],
+      title: MEMBER_FEE,
+      amount: card.couponsPrice ?? '',
+    });
     this.payment = info;
     void Get.toNamed('/payPage', { kind: 'membership', info, payWay: PayWay.coins, pay: () => this.vipcreate() });
   }

@@ -5,6 +5,14 @@ export type PayWay = (typeof PayWay)[keyof typeof PayWay];
 /** The ways of paying, in the order the payment page always lists them. */
 export const PAY_WAYS: readonly PayWay[] = [PayWay.coins, PayWay.publicTransfer, PayWay.wechat, PayWay.alipay];
 
+/** What a payer hands over: named, since caption, title and amount are all texts. */
+export interface PendingPayment {
+  caption: string;
+  payWays: PayWay[];
+  title: string;
+  amount: string;
+}
+
 /** One pending payment handed to the payment page. Plain record, no JSON form. */
 export class PayOrderinfoModel {
   /** What is bought. */
@@ -17,12 +25,12 @@ export class PayOrderinfoModel {
   /** Written by the purpose's pay request once the payment went through. */
   orderNo = '';
 
-  static of(caption: string, payWays: PayWay[], title: string, amount: string): PayOrderinfoModel {
+  static of(p: PendingPayment): PayOrderinfoModel {
     const m = new PayOrderinfoModel();
-    m.caption = caption;
-    m.payWays = payWays;
-    m.title = title;
-    m.amount = amount;
+    m.caption = p.caption;
+    m.payWays = p.payWays;
+    m.title = p.title;
+    m.amount = p.amount;
     return m;
   }
 

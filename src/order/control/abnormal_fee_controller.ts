@@ -7,6 +7,7 @@ import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 import { otherOrder, runOnce } from './follow_up_form';
+import type { AbnormalFees } from './order_controller';
 
 export class AbnormalFeeController extends ComController {
   itemList: string[] = [];
@@ -40,6 +41,19 @@ export class AbnormalFeeController extends ComController {
     ];
   }
 
+  /** The typed amounts, each under the key of its input. */
+  get fees(): AbnormalFees {
+    return {
+      weighing: this.weighingCtr.text,
+      heating: this.heatingCtr.text,
+      pressure: this.pressureCtr.text,
+      advances: this.advancesCtr.text,
+      other: this.otherCtr.text,
+      handling: this.handlingCtr.text,
+      rent: this.rentCtr.text,
+    };
+  }
+
   get orderModel(): OrderModel | undefined {
     return this.order;
   }
@@ -62,16 +76,7 @@ export class AbnormalFeeController extends ComController {
     return runOnce(this.sending, async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(
-        order,
-        this.weighingCtr.text,
-        this.heatingCtr.text,
-        this.pressureCtr.text,
-        this.advancesCtr.text,
-        this.otherCtr.text,
-        this.handlingCtr.text,
-        this.rentCtr.text,
-      );
+      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(order, this.fees);
       if (done === true && Get.canPop()) Get.back();
       return done === true;
     });

@@ -46,7 +46,12 @@ export { openChat };
 /** The payment page on the order's deposit; the orders' request pays it. */
 function payDeposit(orders: OrderController, order: OrderModel, amount: string | undefined): void {
   if (amount === undefined || !Get.hasRoute('/payPage')) return;
-  const info = PayOrderinfoModel.of('订单费用', [PayWay.coins], '支付费用', amount);
+  const info = PayOrderinfoModel.of({
+    caption: '订单费用',
+    payWays: [PayWay.coins],
+    title: '支付费用',
+    amount: amount,
+  });
   void Get.toNamed('/payPage', {
     kind: 'deposit',
     order,

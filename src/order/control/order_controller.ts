@@ -39,6 +39,17 @@ export function timeRange(choice: string, now: Date = new Date()): { startTime: 
   return { startTime: `${year}-01-01 00:00:00`, endTime: `${year}-12-31 23:59:59` };
 }
 
+/** The abnormal fees of an order, in yuan as typed (an empty one is the empty text). */
+export interface AbnormalFees {
+  weighing: string;
+  heating: string;
+  pressure: string;
+  advances: string;
+  other: string;
+  handling: string;
+  rent: string;
+}
+
 export class OrderController extends ComController<OrderModel> {
   tabTitles: string[] = [];
   /** The card's state-changing actions: one at a time, from the first tap on. */
@@ -201,17 +212,9 @@ export class OrderController extends ComController<OrderModel> {
     return this.act('uploadCargoError', 'put', { body, done: '填写成功' });
   }
 
-  /** The seven amounts in the form's order: weighing, heating, pressure, advances, other, handling, rent. */
-  uploadAbnormalExpenses(
-    row: OrderModel,
-    weighing: string,
-    heating: string,
-    pressure: string,
-    advances: string,
-    other: string,
-    handling: string,
-    rent: string,
-  ): Promise<boolean | undefined> {
+  /** The seven amounts, each under its own key. */
+  uploadAbnormalExpenses(row: OrderModel, fees: AbnormalFees): Promise<boolean | undefined> {
+    const { pressure, weighing, heating, advances, rent, handling, other } = fees;
     const body = { orderId: row.id, pressure, weighing, heating, advances, rent, handling, other };
     return this.act('uploadAbnormalExpenses', 'put', { body });
   }

@@ -27,7 +27,12 @@ export class RechargeController extends ComController<RechargeModel> {
 
   /** "下一步": hands the typed amount to the payment page, WeChat preselected. */
   nextStep(): void {
-    const info = PayOrderinfoModel.of('充值金额', [PayWay.wechat, PayWay.alipay], '余额充值', this.amountCtr.text);
+    const info = PayOrderinfoModel.of({
+      caption: '充值金额',
+      payWays: [PayWay.wechat, PayWay.alipay],
+      title: '余额充值',
+      amount: this.amountCtr.text,
+    });
     void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: PayWay.wechat });
   }
 

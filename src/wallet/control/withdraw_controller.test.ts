@@ -92,11 +92,15 @@ afterEach(() => whenNetIdle());
 describe('the payment page opened with a purpose', () => {
   it('gets a fresh hub holding it, which stores the wallet and the corporate account in the user', async () => {
     await sandbox.control('wallet/account', { account: ACCOUNT });
-    const first = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '500'), 0, {
-      order: OrderModel.fromJson({ id: '1', deposit: '500' }),
-    });
+    const first = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '500' }),
+      0,
+      {
+        order: OrderModel.fromJson({ id: '1', deposit: '500' }),
+      },
+    );
     Get.back();
-    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
+    const info = PayOrderinfoModel.of({ caption: '广告费', payWays: [0], title: '支付广告费', amount: '30.00' });
     const hub = await payer(info, 0, { ad: { published: true } });
     expect(hub).not.toBe(first);
     expect([hub.orderModel, hub.advModel, hub.payInfo]).toEqual([undefined, { published: true }, info]);
@@ -152,7 +156,10 @@ describe('a corporate account that did not come', () => {
 
 describe('top-up through the payment apps', () => {
   it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '300.5' }),
+      3,
+    );
     const before = (await kit.sent()).length;
     await hub.pay();
     const sent = (await kit.sent()).slice(before);
@@ -177,7 +184,10 @@ describe('top-up through the payment apps', () => {
 
   it.each(['cancel', 'fail'])('Alipay %s: no message, no success page, the wallet unchanged', async (outcome) => {
     await sandbox.control('wallet/sdk', { alipay: outcome });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '100' }),
+      3,
+    );
     await hub.pay();
     expect(kit.toasts).toEqual([]);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -186,7 +196,10 @@ describe('top-up through the payment apps', () => {
 
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
     await sandbox.control('wechat', { installed: false });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }),
+      2,
+    );
     await settle();
     await hub.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
@@ -218,7 +231,9 @@ describe('top-up through the payment apps', () => {
 
   it('WeChat cancelled: nothing further', async () => {
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
-    await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).pay();
+    await (
+      await payer(PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }), 2)
+    ).pay();
     await settle();
     expect(kit.routes()).toEqual(AT_PAY);
     expect(await paths()).not.toContain('pay/order/getPayNo');
@@ -226,7 +241,10 @@ describe('top-up through the payment apps', () => {
 
   it('an app answer the platform has no payment for still needs the wallet reload to open the page', async () => {
     Alipay.use({ pay: async () => ({ resultStatus: '9000', memo: '', result: '' }) });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '50' }),
+      3,
+    );
     await hub.pay();
     expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
@@ -234,7 +252,10 @@ describe('top-up through the payment apps', () => {
   });
 
   it('a refused top-up order stops the road with its message', async () => {
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' }),
+      3,
+    );
     await hub.pay();
     expect(kit.toasts).toEqual(['请输入正确的充值金额']);
     expect(await paths()).not.toContain('pay/order/submit');
@@ -259,7 +280,11 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
     const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, { order });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '550.00' }),
+      0,
+      { order },
+    );
     expect(hub.orderTotal).toBe('550.00');
     const t0 = Date.now();
     await Promise.all([hub.pay(), hub.pay()]);
@@ -277,9 +302,13 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
     await sandbox.control('wallet/state', { balance: '100' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, {
-      order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
-    });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '550.00' }),
+      0,
+      {
+        order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
+      },
+    );
     await hub.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -288,7 +317,11 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a no leaves the page with the way still chosen', async () => {
     answer = false;
-    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0, { pay: step('payinsurance') });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '保险费', payWays: [0], title: '支付保险费', amount: '88' }),
+      0,
+      { pay: step('payinsurance') },
+    );
     await hub.pay();
     expect(calls).toEqual(['payinsurance']);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -317,9 +350,13 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
-    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0, {
-      pay: step('vipcreate'),
-    });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' }),
+      0,
+      {
+        pay: step('vipcreate'),
+      },
+    );
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
     Get.until('/payPage');
@@ -338,7 +375,7 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('a purpose is checked by the compiler; a hub opened without one pays nothing', async () => {
-    const info = PayOrderinfoModel.of('x', [0], '支付运费', '1');
+    const info = PayOrderinfoModel.of({ caption: 'x', payWays: [0], title: '支付运费', amount: '1' });
     // @ts-expect-error a purpose the hub does not know
     const freight: PaymentPurpose = { kind: 'freight', info, payWay: 0, pay: step('x') };
     // @ts-expect-error an owner's step is a function, not a method name
@@ -353,7 +390,10 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('"立即支付" without a way asks for one and opens no confirmation', async () => {
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '1' }),
+      0,
+    );
     hub.payWay = undefined;
     hub.payNow();
     expect(kit.toasts).toEqual(['请选择支付方式!']);
