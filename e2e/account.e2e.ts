@@ -191,6 +191,30 @@ test('the profile shows the member and changes avatar, phone number and password
   expect(change?.body).toMatchObject({ oldPassword: 'Teralo123', password: 'Teralo456' });
 });
 
+for (const width of [320, 375]) {
+  test(`the phone change's six code boxes sit in the middle of the screen at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 667 });
+    const s = new AccountScreens(page);
+    await openSignedIn(page, '13800000001');
+    await openFromMine(s, 'head', '/memberInfoPage');
+    await s.screen.locator('[data-label="本机绑定手机号"]').click();
+    await s.screen.getByLabel('请输入当前手机号').fill('13800000001');
+    await s.button('获取验证码').click();
+    await expect.poll(() => route(page)).toBe('/smscodePage');
+    const cells = s.screen.locator('.sms-code-input .adm-passcode-input-cell');
+    await expect(cells).toHaveCount(6);
+    await s.settled();
+    await shot(page, `account-smscode-${width}`);
+    const first = await cells.first().boundingBox();
+    const last = await cells.last().boundingBox();
+    if (!first || !last) throw new Error('no code boxes');
+    const left = first.x;
+    const right = width - (last.x + last.width);
+    expect(left).toBeGreaterThan(0);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+  });
+}
+
 test('the avatar refuses a file that is no picture or too large: it says so and sends nothing', async ({ page }) => {
   const s = new AccountScreens(page);
   await openSignedIn(page, '13800000001');

@@ -90,6 +90,24 @@ test('"确认委托书" on a card: the power of attorney is signed and the order
   await expect(card.locator('.order-card-status')).toHaveText('待装货');
 });
 
+for (const width of [320, 375]) {
+  test(`the escorts' ID numbers wrap inside the power of attorney at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 667 });
+    const orders = new OrdersPage(page);
+    await orders.open();
+    await openDetail(orders, 106);
+    await documentRow(orders, '运输委托书').click();
+    const row = top(page).locator('.attorney-page .cellitem[data-title="跟车人身份证"]');
+    await expect(row).toContainText('320102199001011234,320102199203154321');
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, `follow-attorney-escorts-${width}`);
+    const right = await row.evaluate((el) =>
+      Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+    );
+    expect(right).toBeLessThanOrEqual(width);
+  });
+}
+
 test('"运输委托书" of a confirmed order: both signatures, three escorts and the download', async ({ page }) => {
   const orders = new OrdersPage(page);
   await orders.open();

@@ -16,6 +16,10 @@ test('the home tab: banners, the notice article, the menu, the figures, the char
   await expect(home.home.locator('.com-app-bar-title')).toHaveText('Teralo车队端');
   await expect(home.home.locator('.home-banner')).toHaveCount(5);
   expect(await home.menuKeys()).toEqual(['hy', 'gg', 'sj', 'cl', 'tz', 'yd', 'qb', 'kc']);
+  // each picture is named by the label it shows
+  expect(
+    await home.home.locator('.home-menu-item img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+  ).toEqual(['会员中心', '广告管理', '司机管理', '车辆管理', '台账管理', '运单开票', '我的钱包', '空车找货']);
   await expect(home.home.locator('.home-heading', { hasText: '统计概览' })).toBeVisible();
   await expect(home.home.locator('.home-heading', { hasText: '数据看板' })).toBeVisible();
   await expect(home.home.locator('.home-board-tile[data-key="tradeProportion"] .value')).toHaveText(proportion);

@@ -1,4 +1,4 @@
-import { expect, requests, test, touchDrag } from './fixtures';
+import { control, expect, requests, test, touchDrag } from './fixtures';
 import { addPhotos, openFromMine, still, toast } from './pages/forms';
 import { WalletPage } from './pages/wallet_page';
 
@@ -110,6 +110,12 @@ test('发票报销: heads added, edited, deleted and chosen; the fee lists by st
   await expect(w.top.locator('.head-card', { hasText: '改了没保存' })).toHaveCount(0);
   await w.top.locator('.head-card', { hasText: '鑫达新抬头' }).click();
   await field('*发票抬头').fill('鑫达新抬头（改）');
+  // a refused save keeps the form with what was typed
+  await control('answer', { path: 'invoice/title/update', json: { code: 1, msg: '服务器繁忙', data: null } });
+  await w.top.getByRole('button', { name: '确认修改' }).click();
+  await expect(toast(page, '服务器繁忙')).toBeVisible();
+  await w.expectRoute('/adAddInvoiceHead');
+  await expect(field('*发票抬头')).toHaveValue('鑫达新抬头（改）');
   await w.top.getByRole('button', { name: '确认修改' }).click();
   await expect(toast(page, '更新成功')).toBeVisible();
   await expect(w.top.locator('.head-card', { hasText: '鑫达新抬头（改）' })).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { answered, control, currentRoute, expect, openSignedIn, requests, shot, test } from './fixtures';
+import { answered, control, currentRoute, expect, openSignedIn, requests, shot, test, touchTap } from './fixtures';
 import { LoginScreens, TabShell } from './pages/login_page';
 
 test('first start: "不同意" stores nothing and asks again; "同意" stores the consent for good', async ({ page }) => {
@@ -306,4 +306,26 @@ test.describe('the tab shell', () => {
     await expect(shell.bar).toBeVisible();
     await expect(shell.tourRow).toHaveCount(0);
   });
+});
+
+test('a message takes no tap: "登录" under "发送成功" answers at once', async ({ page }) => {
+  const s = new LoginScreens(page);
+  await s.open({ consented: true });
+  await s.field('phone').fill('13800000001');
+  await s.link('验证码登录').click();
+  const sent = s.toast('发送成功');
+  await expect(sent).toBeVisible();
+  // the screen has slid in
+  await s.screen.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const box = await sent.boundingBox();
+  if (!box) throw new Error('no toast box');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // in one look: the message is there and the point under its middle belongs to the button
+  const hit = await page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y);
+    return { message: !!document.querySelector('.adm-toast-main'), button: el?.closest('button')?.textContent ?? null };
+  }, at);
+  expect(hit).toEqual({ message: true, button: '登录' });
+  await touchTap(page, at);
+  await expect(s.toast('请输入完整验证码')).toBeVisible();
 });

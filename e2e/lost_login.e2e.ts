@@ -1,5 +1,6 @@
 // A lost login shows one message, whatever reported it, and leaves only the login screen.
 import { control, expect, frames, openSignedIn, test } from './fixtures';
+import { BusinessHall } from './pages/business_page';
 import { OrdersPage } from './pages/orders_page';
 
 async function openOrdersTab(page: import('@playwright/test').Page): Promise<void> {
@@ -81,4 +82,20 @@ test('a request the orders tab starts after the login was lost shows nothing of 
   await expect(page.locator('body')).toHaveAttribute('data-tapped-after-loss', 'yes');
   await frames(page, 4);
   await expectLostLogin(page);
+});
+
+// the opener starts the list and the screen's code together; the login is lost before the code came
+test('"匹配货源" with a refused refresh ends on the login screen alone', async ({ page }) => {
+  const hall = new BusinessHall(page);
+  await hall.open();
+  await control('refuse-refresh', { refuse: true });
+  // the stored token's expiry has passed: the list asks for a refresh first
+  await page.clock.setFixedTime(Date.now() + 24 * 3600_000);
+  const screenCode = page.waitForResponse((r) => r.url().includes('/supply_list_page'));
+  await hall.vehicle('苏A·D3821').getByRole('button', { name: '匹配货源' }).click();
+  await screenCode;
+  await expectLostLogin(page);
+  await frames(page, 4);
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await expect(page.locator('.navigator')).toHaveAttribute('data-current-route', '/loginPage');
 });

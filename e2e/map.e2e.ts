@@ -41,3 +41,33 @@ test('the certification address is picked on the tiled map', async ({ page }) =>
   await s.pickPlace('德基广场');
   await expect(s.screen.locator('.address-text')).toHaveText('江苏省南京市玄武区中山路18号');
 });
+
+for (const width of [320, 375]) {
+  test(`the map bar keeps its search box inside the screen with a long region at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 667 });
+    // a place of a region with a long name nearby
+    await page.route('**/amap/v5/place/around**', async (route) => {
+      const reply = await (await route.fetch()).json();
+      for (const p of reply.pois) Object.assign(p, { cityname: '巴音郭楞蒙古自治州', adname: '焉耆回族自治县' });
+      await route.fulfill({ json: reply });
+    });
+    const s = new AccountScreens(page);
+    const login = new LoginScreens(page);
+    await login.open({ consented: true });
+    await login.passwordLogin('13800000004', 'Teralo123');
+    await expect.poll(() => currentRoute(page)).toBe('/chargeCompanyPage');
+    await s.screen.locator('.address-row').click();
+    const bar = page.locator('.gaode-map-page .map-bar');
+    await expect(bar.locator('.map-region')).toContainText('巴音郭楞蒙古自治州');
+    await s.settled();
+    await shot(page, `map-bar-long-region-${width}`);
+    // the box and all it holds end before the bar's closing gap of 30 design units
+    const right = await bar
+      .locator('.search-view')
+      .evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)));
+    expect(right).toBeLessThanOrEqual(width - (30 * width) / 750 + 0.5);
+    // and it keeps room to type
+    const search = await bar.locator('.search-view input').boundingBox();
+    expect(search?.width).toBeGreaterThanOrEqual(width / 4);
+  });
+}

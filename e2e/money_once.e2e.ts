@@ -3,6 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requests, test } from './fixtures';
 import { BusinessHall } from './pages/business_page';
+import { openFromMine } from './pages/forms';
+import { HomeScreens } from './pages/home_page';
+import { InsurancePage } from './pages/insurance_page';
 import { OrdersPage } from './pages/orders_page';
 import { WalletPage } from './pages/wallet_page';
 import { tapTwice, WAYS, type Way } from './tap_twice';
@@ -83,5 +86,84 @@ for (const way of WAYS) {
     await twiceThenConfirm(page, orders.cardButton(103, '立即接单'), way);
     await expect.poll(async () => (await orders.cardIds()).sort()).toEqual(['101', '102']);
     expect(await sentTo('order/takeOrder')).toBe(1);
+  });
+}
+
+/** Each coin purpose: how its payment page is reached, its pay request, and where "完成" leads. */
+const COIN_PURPOSES: [string, (page: Page) => Promise<void>, string, string][] = [
+  [
+    'a deposit',
+    async (page) => {
+      const orders = new OrdersPage(page);
+      await orders.open();
+      await orders.statusTab('运输中').click();
+      await (await orders.scrollTo(104)).waitFor();
+      await orders.cardButton(104, '支付费用').click();
+    },
+    'order/payDeposit',
+    '/',
+  ],
+  [
+    'a month card',
+    async (page) => {
+      const home = new HomeScreens(page);
+      await home.signIn();
+      await home.home.locator('.home-menu-item[data-key="hy"]').click();
+      await home.top.getByRole('button', { name: '同意协议' }).click();
+      await home.top.getByRole('button', { name: '确认协议并支付¥199' }).click();
+    },
+    'common/member-vip/create',
+    '/',
+  ],
+  [
+    'an advert',
+    async (page) => {
+      const w = new WalletPage(page);
+      await openFromMine(w, '广告管理', '/advertiseListPage');
+      await w.top.locator('.adv-card', { hasText: '鑫达液碱专线' }).getByRole('button', { name: '重新发布' }).click();
+      await w.expectRoute('/buyAdvertisePage');
+      await w.top.getByRole('button', { name: '下一步' }).click();
+    },
+    'adv/trade/9105',
+    '/advertiseListPage',
+  ],
+  [
+    'an insurance',
+    async (page) => {
+      const orders = new OrdersPage(page);
+      const ins = new InsurancePage(page);
+      await orders.open();
+      await orders.statusTab('运输中').click();
+      await orders.scrollTo(106);
+      await orders.cardButton(106, '购买保险').click();
+      await ins.tiles.first().locator('.insure-tile-btn').click();
+      await ins.button('立即投保').click();
+      await ins.expectRoute('/insurecreatePage');
+      await ins.row('起运时间').locator('.cellitem-selector-text').click();
+      await ins.pickStartDay();
+      await ins.chip('10').click();
+      await ins.top.locator('.insure-agree-tick').click();
+      await ins.button('立即投保').click();
+      await ins.answer('确定');
+    },
+    'insurance/purchase/pay',
+    '/',
+  ],
+];
+
+for (const [purpose, reach, payPath, startedFrom] of COIN_PURPOSES) {
+  test(`${purpose} paid, then the system back on its success page: no way back into the payment`, async ({ page }) => {
+    const w = new WalletPage(page);
+    await reach(page);
+    await w.expectRoute('/payPage');
+    await w.payNow();
+    await w.expectRoute('/memberSuccessPage');
+    const charged = (await WalletPage.state()).wallet.availableBalance;
+    // the system back does what "完成" does
+    await page.goBack();
+    await w.expectRoute(startedFrom);
+    await expect(page.locator('.route-layer[data-route="/payPage"]')).toHaveCount(0);
+    expect(await sentTo(payPath)).toBe(1);
+    expect((await WalletPage.state()).wallet.availableBalance).toBe(charged);
   });
 }

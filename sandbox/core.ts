@@ -65,6 +65,18 @@ export function sliceNamed(name: string): unknown {
 }
 
 /** Tests: every paged reply reports this many rows more than it has (a server whose total is wrong). */
+/** Who hears of each SMS code the stand-in sends: the demo's console (a demo user has no phone). */
+let codeListener: ((to: string, code: string, what: string) => void) | undefined;
+
+export function onCodeSent(listener: ((to: string, code: string, what: string) => void) | undefined): void {
+  codeListener = listener;
+}
+
+/** Tells the listener of a code just sent, to a number or an account, and what it is for. */
+export function announceCode(to: string, code: string, what: string): void {
+  codeListener?.(to, code, what);
+}
+
 export const totalBonus = slice('totalBonus', () => ({ extra: 0 }));
 
 export function resetState(): void {

@@ -2,7 +2,18 @@
 // records, WeChat login and binding, the carrier's one-key login, first password and reset. Also the
 // vendors' side of the simulated SDKs (WeChat, the carrier, the push service) and their controls.
 import { randomBytes } from 'node:crypto';
-import { accessJson, fail, issueSession, type Json, ok, onReset, type Reply, type Router, slice } from '../core';
+import {
+  accessJson,
+  announceCode,
+  fail,
+  issueSession,
+  type Json,
+  ok,
+  onReset,
+  type Reply,
+  type Router,
+  slice,
+} from '../core';
 import {
   enterpriseJson,
   enterpriseOf,
@@ -102,6 +113,7 @@ export function codeValid(mobile: string, scene: SentCode['scene'], code: string
 function sendTo(mobile: string, scene: SentCode['scene']): Reply {
   if (!PHONE.test(mobile)) return fail(1002000001, '手机号格式不正确');
   sent().push({ mobile, scene, code: SMS_CODE, time: Date.now() });
+  announceCode(mobile, SMS_CODE, `scene ${scene}`);
   return ok(true);
 }
 

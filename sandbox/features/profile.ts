@@ -13,13 +13,14 @@ import {
   CITY_CENTERS,
   DEMO_IMAGES,
   DEMO_PERSON,
+  type DemoImage,
   ID_BACK_WORDS,
   ID_FRONT_WORDS,
   LICENCE_WORDS,
   POIS,
 } from '../fixtures/profile';
 import { formFields, parseMultipart, parseUrlEncoded } from '../multipart';
-import { drawingOf } from '../png';
+import { demoPhoto, drawingOf } from '../png';
 import { codeValid } from './accounts';
 
 const OCR_ID = process.env.VITE_OCR_CLIENT_ID || 'sandbox-ocr-id';
@@ -235,6 +236,13 @@ export function registerProfile(r: Router): void {
     const a = articleById(ctx.params.id ?? '');
     if (!a) return fail(404, '文章不存在');
     return ok({ ...a, createTime: 1_704_067_200_000 + a.id, creatorId: 1, updateTime: null, updaterId: null });
+  });
+
+  // ---- the demo photos, for a person certifying a demo account: save them and pick them ----
+  r.outside('GET', '/demo-photos/:name', (ctx): Reply => {
+    const name = (ctx.params.name ?? '').replace(/\.png$/, '');
+    if (!Object.hasOwn(DEMO_IMAGES, name)) return { status: 404, text: 'Not Found' };
+    return { bytes: demoPhoto(DEMO_IMAGES[name as DemoImage]), contentType: 'image/png' };
   });
 
   // ---- the OCR web service ----

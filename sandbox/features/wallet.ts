@@ -1,6 +1,6 @@
 // Wallet and payments: the coin wallet, the corporate account, top-ups paid through the simulated
 // Alipay and WeChat SDKs, withdrawals with their SMS code, the membership record and the avatar.
-import { type Ctx, fail, ok, page, type Reply, type Router } from '../core';
+import { announceCode, type Ctx, fail, ok, page, type Reply, type Router } from '../core';
 import { memberById, memberByMobile } from '../fixtures/members';
 import {
   type Account,
@@ -20,6 +20,7 @@ import {
   withdrawCodes,
   yuan,
 } from '../fixtures/wallet';
+import { SMS_CODE } from './accounts';
 
 const DAY = 86_400_000;
 const WITHDRAW_CODE_TTL = 5 * 60_000;
@@ -273,8 +274,10 @@ export function registerWallet(r: Router): void {
   // ---- withdrawal ----
   r.on('GET', 'property/get/withdrawalFees', () => ok(walletSettings().withdrawalFee));
   r.on('PUT', 'accountWithdrawalApply/send-sms-code', (ctx) => {
-    const code = String(100_000 + Math.floor(Math.random() * 900_000));
+    // the demo's one code, as at sign-in: a demo user has no phone to read it from
+    const code = SMS_CODE;
     withdrawCodes().set(who(ctx), { code, at: Date.now() });
+    announceCode(memberById(who(ctx))?.mobile ?? who(ctx), code, 'withdrawal');
     return ok(true);
   });
   r.on('POST', 'accountWithdrawalApply/createByChannelType', (ctx) => {

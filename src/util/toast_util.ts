@@ -7,6 +7,7 @@ export const ToastUtil = {
   show(msg: string | undefined | null): void {
     if (emptyStr(msg)) return;
     LoadingOverlay.yieldToMessage();
-    withOverlays(({ Toast }) => Toast.show({ content: msg, position: 'center' }));
+    // the kit's box takes touches; ours lets them through to what lies under it
+    withOverlays(({ Toast }) => Toast.show({ content: msg, position: 'center', maskClassName: 'toast-tap-through' }));
   },
 };

@@ -9,8 +9,12 @@ import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
 import { loadedNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
+import { ToastUtil } from '../../util/toast_util';
 import type { AdvertiseModel } from '../model/advertise_model';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
+
+/** "下一步" while the price per day has not come (its load failed): the days are not what is missing. */
+export const PRICE_MISSING = '未获取到广告价格，正在重新获取';
 
 export class AdvertiseBuyController extends ComController {
   readonly apiMap = {
@@ -83,11 +87,15 @@ export class AdvertiseBuyController extends ComController {
     if (
       firstFailure([
         [f.rangeType === FIXED_RANGE && emptyStr(f.levelstr), '请选择排放位置'],
-        [days === undefined || days < 1 || f.price === undefined, '请输入购买天数'],
+        [days === undefined || days < 1, '请输入购买天数'],
       ]) ||
-      days === undefined ||
-      f.price === undefined
+      days === undefined
     ) {
+      return;
+    }
+    if (f.price === undefined) {
+      ToastUtil.show(PRICE_MISSING);
+      void this.advPrice();
       return;
     }
     f.period = days;

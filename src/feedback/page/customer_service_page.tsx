@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import rightArrow from '../../assets/images/right_arrow.svg';
+import { rowKeys } from '../../util/row_keys';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { openArticle } from '../../util/widgets/article_content_page';
@@ -10,6 +11,9 @@ import { CustomerServiceController } from '../control/customer_service_controlle
 
 export default function CustomerServicePage() {
   const c = useController(CustomerServiceController);
+  // a tab's key is its class's id, made distinct; the chosen tab is the first of the chosen id
+  const keys = rowKeys(c.classList, (cl) => cl.id);
+  const active = c.classList.findIndex((cl) => cl.id === c.classId);
   return (
     <div className="page customer-service-page" style={{ background: '#F5F5F5' }}>
       <ComAppBar title="客服中心" titleColor="#333333" />
@@ -19,8 +23,8 @@ export default function CustomerServicePage() {
       >
         {c.classList.length > 0 && (
           <Tabs
-            activeKey={c.classId ?? null}
-            onChange={(key) => void c.selectClass(key)}
+            activeKey={keys[active] ?? null}
+            onChange={(key) => void c.selectClass(c.classList[keys.indexOf(key)]?.id ?? '')}
             style={
               {
                 width: '100%',
@@ -32,8 +36,8 @@ export default function CustomerServicePage() {
               } as React.CSSProperties
             }
           >
-            {c.classList.map((cl) => (
-              <Tabs.Tab key={cl.id ?? ''} title={cl.title ?? ''} />
+            {c.classList.map((cl, i) => (
+              <Tabs.Tab key={keys[i]} title={cl.title ?? ''} />
             ))}
           </Tabs>
         )}

@@ -20,6 +20,7 @@ import exclusive from '../assets/member_exclusive.svg';
 import gift from '../assets/member_gift.svg';
 import scheduling from '../assets/member_scheduling.svg';
 import trace from '../assets/member_trace.svg';
+import type { MenuKey } from '../control/home_controller';
 
 const BY_PATH: Readonly<Record<string, string>> = {
   'assets/images/home_member.png': member,
@@ -50,3 +51,15 @@ export function homePicture(path: string): string | undefined {
 }
 
 export const INSTRUCTIONS = instructions;
+
+/** What each menu picture says: its text for those who cannot see it. */
+export const MENU_LABELS: Readonly<Record<MenuKey, string>> = {
+  hy: '会员中心',
+  gg: '广告管理',
+  sj: '司机管理',
+  cl: '车辆管理',
+  tz: '台账管理',
+  yd: '运单开票',
+  qb: '我的钱包',
+  kc: '空车找货',
+};

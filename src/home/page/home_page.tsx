@@ -18,7 +18,7 @@ import {
 } from '../control/home_controller';
 import type { ChartHandle } from './home_chart';
 import { GRAB_COLOUR, TRADE_COLOUR } from './home_chart_colours';
-import { homePicture, INSTRUCTIONS } from './home_icons';
+import { homePicture, INSTRUCTIONS, MENU_LABELS } from './home_icons';
 import { TourOverlay } from './home_tour';
 
 // the chart (and its library) loads once its card comes near the view: it sits below the fold
@@ -172,7 +172,7 @@ export default function HomePage() {
                   }}
                   onClick={() => go(c, menuDestination(e.key))}
                 >
-                  <img src={homePicture(e.icon)} alt={e.key} />
+                  <img src={homePicture(e.icon)} alt={MENU_LABELS[e.key]} />
                 </button>
               ))}
             </div>

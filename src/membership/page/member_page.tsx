@@ -5,6 +5,7 @@ import oranger from '../../assets/images/oranger_sel.svg';
 import { homePicture } from '../../home/page/home_icons';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
+import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
@@ -38,6 +39,7 @@ export default function MemberPage() {
   const c = useController(MemberController);
   const openAgreement = () => void c.agreement((p) => void openHtmlContent(p.title ?? '', p.content ?? ''));
   const card = c.selectedCard;
+  const cardKeys = rowKeys(c.datas, (m) => m.productId);
   const bar = (
     <div className="member-bar">
       <ComAppBar
@@ -76,7 +78,7 @@ export default function MemberPage() {
             {c.datas.map((m, i) => (
               <button
                 type="button"
-                key={m.productId ?? i}
+                key={cardKeys[i]}
                 className="member-card"
                 data-selected={m === card}
                 onClick={() => c.chooseCard(m)}

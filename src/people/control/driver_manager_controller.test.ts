@@ -136,7 +136,7 @@ describe('DriverMangerController', () => {
     await kit.at('/driverManger');
   });
 
-  it('the pickers keep the current choice when left without one', async () => {
+  it('the vehicle and escort pickers keep the current choice when left without one; the salesman picker clears it', async () => {
     const c = await drivers();
     const car = BusinessCarModel.fromJson({ id: '4101' });
     const staff = StaffModel.fromJson({ id: '2302', nickname: '钱进' });
@@ -160,14 +160,76 @@ describe('DriverMangerController', () => {
     await p;
     await whenNetIdle();
     expect(c.carModel).toBe(car);
-    expect(c.staffModel).toBe(staff);
+    expect(c.staffModel).toBeUndefined();
+    expect(c.bindProblem()).toBe('请先分配业务员');
     expect(c.flowModels.map((e) => e.id)).toEqual(['8101']);
     // the salesman picker is opened on the current choice
+    c.staffModel = staff;
     const picking = c.pickStaff();
     await kit.at('/bingMember');
     expect(Get.find(StaffController).currentStaff).toBe(staff);
     Get.back();
     await picking;
+  });
+
+  // a refused save keeps the form open with what was typed and picked, and shows the server's message
+  it.each<[string, string, () => Promise<() => Promise<unknown>>, () => unknown]>([
+    [
+      'the escort form',
+      'supercargo/create',
+      async () => {
+        const f = Get.find(FlowperController);
+        f.openAdd();
+        await kit.at('/addFlowperPage');
+        f.nameInput.text = '赵六';
+        if (f.currentFlowper) f.currentFlowper.name = '赵六';
+        return () => f.submit();
+      },
+      () => {
+        const f = Get.find(FlowperController);
+        return [f.nameInput.text, f.currentFlowper?.name];
+      },
+    ],
+    ...(['the driver-approval form', 'the driver-binding form'] as const).map(
+      (form): [string, string, () => Promise<() => Promise<unknown>>, () => unknown] => [
+        form,
+        form === 'the driver-approval form' ? 'enterpriseDriverApply/auth' : 'enterpriseDriver/updateLinkVehicle',
+        async () => {
+          const c = await drivers();
+          const review = Get.find(DriverReviewController);
+          if (form === 'the driver-approval form') {
+            await review.refreshData();
+            review.openReview(review.datas[1]!);
+            await whenNetIdle();
+            review.approve();
+          } else {
+            c.openEdit(c.datas[3]!);
+            await whenNetIdle();
+          }
+          await kit.at('/editDriver');
+          c.carModel = BusinessCarModel.fromJson({ id: '4104', plateLicense: '苏A·F0931' });
+          c.staffModel = StaffModel.fromJson({ id: '2303', nickname: '孙丽' });
+          c.flowModels = [escort('8104', '赵六')];
+          c.flowersid = '8104';
+          return () => c.submit();
+        },
+        () => {
+          const c = Get.find(DriverMangerController);
+          return [c.carModel?.id, c.staffModel?.nickname, c.flowersid];
+        },
+      ],
+    ),
+  ])('%s stays open on a refusal with what was typed', async (_, path, open, typed) => {
+    await h.signIn();
+    const submit = await open();
+    const route = Get.currentRoute;
+    const before = typed();
+    await h.control('answer', { path, json: { code: 1, msg: '服务器繁忙', data: null } });
+    await submit();
+    expect(kit.toasts.at(-1)).toBe('服务器繁忙');
+    expect(Get.currentRoute).toBe(route);
+    expect(typed()).toEqual(before);
+    expect((await kit.sent(path)).length).toBe(1);
   });
 
   it('refuses a vehicle bound to another driver and another fleet’s escort', async () => {

@@ -152,10 +152,10 @@ export class DriverMangerController extends ComController<DriverModel> {
     this.update();
   }
 
-  /** The salesman picker works on a copy of the current choice; "确认" with a choice applies it. */
+  /** The salesman picker works on a copy of the current choice; what it closes with, even nothing, is set. */
   async pickStaff(): Promise<void> {
     const chosen = await Get.toNamed('/bingMember', { current: this.staffModel });
-    if (this.isClosed || !chosen) return;
+    if (this.isClosed) return;
     this.staffModel = chosen;
     this.update();
   }
@@ -183,7 +183,7 @@ export class DriverMangerController extends ComController<DriverModel> {
 
   /**
    * "确认绑定": the checks, then the approval (with the bindings) or the new bindings, sent once.
-   * Once a reply was handled the form goes back to the list it came from.
+   * Once accepted the form goes back to the list it came from; a refusal keeps what was picked.
    */
   submit(): Promise<void> {
     return this.submitting.run(async () => {
@@ -205,11 +205,11 @@ export class DriverMangerController extends ComController<DriverModel> {
           salesmanId: common.salesmanId,
           supercargoId: common.supercargoId,
         });
-        if (done !== undefined) Get.until('/driverReview');
+        if (done === true) Get.until('/driverReview');
         return;
       }
       const done = await review.updateLinkVehicle({ ...common, driverId: this.driverModel?.driverId });
-      if (done !== undefined) Get.until('/driverManger');
+      if (done === true) Get.until('/driverManger');
     });
   }
 

@@ -116,17 +116,17 @@ export class FlowperController extends ComController<FlowperModel> {
   }
 
   /**
-   * "确认添加" / "确认编辑": one request however often it is tapped. True or false once the reply
-   * was handled (the form then closes), nothing when no reply came (the form stays).
+   * "确认添加" / "确认编辑": one request however often it is tapped. True once saved, false when
+   * refused, nothing when no reply came.
    */
   save(): Promise<boolean | undefined> {
     return this.saving.run(() => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
   }
 
-  /** The form's button: the save, then back to the list once the reply was handled. */
+  /** The form's button: the save, then back to the list once saved; a refusal keeps what was typed. */
   async submit(): Promise<void> {
     const done = await this.save();
-    if (done !== undefined && Get.currentRoute === '/addFlowperPage') Get.back();
+    if (done === true && Get.currentRoute === '/addFlowperPage') Get.back();
   }
 
   private async saveWith(path: string, method: 'post' | 'put', success: string): Promise<boolean | undefined> {

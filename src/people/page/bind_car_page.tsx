@@ -1,5 +1,6 @@
 import './people.css';
 import { Get } from '../../platform/route/get';
+import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
 import { LoadFailed } from '../../util/widgets/load_failed_page';
@@ -10,6 +11,7 @@ import { PickerLayout, pickRow } from './picker_layout';
 
 export default function BingCarPage() {
   const c = useController(BindCarController);
+  const keys = rowKeys(c.datas, (car) => car.id);
   return (
     <PickerLayout title="选择车辆" onConfirm={() => Get.back(c.chosenCar)}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -25,7 +27,7 @@ export default function BingCarPage() {
             <EmptyPage />
           ) : (
             c.datas.map((car, i) =>
-              pickRow(car.id ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
+              pickRow(keys[i] ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
             )
           )}
         </div>

@@ -1,5 +1,6 @@
 import './people.css';
 import { Get } from '../../platform/route/get';
+import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { StaffController } from '../control/staff_controller';
 import { SearchBand } from './people_widgets';
@@ -7,6 +8,7 @@ import { PickerLayout, pickRow } from './picker_layout';
 
 export default function BingMemberPage() {
   const c = useController(StaffController);
+  const keys = rowKeys(c.datas, (s) => s.id);
   return (
     <PickerLayout title="绑定业务员" onConfirm={() => Get.back(c.currentStaff)}>
       <SearchBand
@@ -14,7 +16,7 @@ export default function BingMemberPage() {
         onChange={(t) => void c.search(t, { reload: false })}
         onSearch={(t) => void c.search(t)}
       />
-      {c.datas.map((s, i) => pickRow(s.id ?? String(i), s.nickname ?? '', c.isChosen(s), () => c.choose(s)))}
+      {c.datas.map((s, i) => pickRow(keys[i] ?? String(i), s.nickname ?? '', c.isChosen(s), () => c.choose(s)))}
     </PickerLayout>
   );
 }

@@ -4,6 +4,7 @@ import orangeMark from '../../assets/images/oranger_sel.svg';
 import { AMapWidget } from '../../platform/map/amap_widget';
 import { type AMapController, cameraAt, LatLng } from '../../platform/map/map_types';
 import { MAP_API_KEY, MAP_PRIVACY } from '../../util/map/gaode_map_state';
+import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { DashedLine } from '../../util/widgets/dashed_line';
@@ -16,9 +17,9 @@ import { LoadFailed } from './people_widgets';
 
 const ZOOM = 10;
 
-function locationItem(p: DriverLocation, i: number, last: boolean) {
+function locationItem(p: DriverLocation, i: number, last: boolean, key: string | undefined) {
   return (
-    <div className="track-item" key={p.id ?? i}>
+    <div className="track-item" key={key}>
       <span className="track-time">{p.timeText}</span>
       <div className="track-mark">
         {i === 0 ? <img src={orangeMark} alt="" /> : <span className="track-dot" />}
@@ -53,6 +54,7 @@ export default function DriverLocationPage() {
   const loaded = !c.busy && c.locations !== undefined;
   const device = locator.current?.myLocation;
   const start = firstPoint(c);
+  const keys = rowKeys(c.locations ?? [], (p) => p.id);
   // the device's position once it is known; without one the driver's first position
   if (camera.current === undefined && loaded) {
     const target = device ?? start;
@@ -115,7 +117,7 @@ export default function DriverLocationPage() {
               {locations.length === 0 ? (
                 <div className="track-empty">暂无定位信息</div>
               ) : (
-                locations.map((p, i) => locationItem(p, i, i === locations.length - 1))
+                locations.map((p, i) => locationItem(p, i, i === locations.length - 1, keys[i]))
               )}
             </div>
           </div>

@@ -149,6 +149,20 @@ describe('route layer', () => {
     expect(Get.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it("the system back runs the top route's own way out while it is set, else pops one route", () => {
+    void Get.toNamed('/orderPage');
+    void Get.toNamed('/setPage');
+    const top = Get.top;
+    if (!top) throw new Error('no route');
+    const undo = Get.onSystemBack(top, () => Get.until('/'));
+    Get.systemBack();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/']);
+    void Get.toNamed('/orderPage');
+    Get.systemBack();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/']);
+    undo();
+  });
+
   it('controllers found on a page object are linked to it', async () => {
     void Get.to('viewer');
     const a = Get.find(A);
@@ -261,6 +275,23 @@ describe('controllers load with their routes', () => {
     expect(Get.registrationOrder()).toEqual(['OrderDetailController']);
     Get.back();
     await opened;
+  });
+
+  it('an open whose stack was replaced while its page loaded is dropped; one begun after it opens', async () => {
+    const pageLoad = deferred('the list');
+    await Get.init(
+      [page('/'), page('/loginPage'), { ...page('/supplyPage'), page: undefined, loadPage: pageLoad.load }],
+      '/',
+    );
+    const early = Get.toNamed('/supplyPage');
+    void Get.offAllNamed('/loginPage');
+    pageLoad.release();
+    await frame();
+    expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage']);
+    await expect(early).resolves.toBeUndefined();
+
+    void Get.toNamed('/supplyPage');
+    expect(Get.routes.map((r) => r.name)).toEqual(['/loginPage', '/supplyPage']);
   });
 
   it('a hand-over by name loads the owner first; a name no feature provides finds nothing', async () => {

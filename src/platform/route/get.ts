@@ -94,14 +94,19 @@ class RouteLayer {
   /** Classes fetched by a preload, learnt when a route first needs them (as a load would). */
   private preloaded = new Map<ControllerName, Ctor<Managed>>();
   private listeners = new Set<() => void>();
+  /** What the system back does on a route whose way out is its own (a success page's "完成"). */
+  private backActions = new WeakMap<RouteInstance, () => void>();
   private nextKey = 1;
   private version = 0;
+  /** Counts the replace-alls (a lost login, a sign-out, a sign-in): an open begun before the last one is dropped. */
+  private replacements = 0;
 
   /** Installs the route table and the controllers' loaders, and opens the first route. */
   init(pages: readonly GetPage[], initialRoute: RouteName, controllers: ControllerTable = {}): Promise<void> {
     this.pages = new Map(pages.map((p) => [p.name, p]));
     this.addControllers(controllers);
     for (const r of this.stack) r.complete(undefined);
+    this.replacements++;
     this.stack = [];
     const entry = this.pages.get(initialRoute);
     if (!entry) throw new Error(`route ${initialRoute} is not in the table`);
@@ -135,7 +140,8 @@ class RouteLayer {
   /**
    * Opens a named route once its page and controllers are loaded, with the arguments its entry of
    * `RouteArgs` states; the promise completes with the value it is closed with. Opening the route
-   * on top, or one still loading, is ignored.
+   * on top, or one still loading, is ignored, and so is one whose stack was replaced while it
+   * loaded: the screen that asked for it is gone (a lost login leaves the login screen alone).
    */
   toNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
     return this.open(name, args[0]);
@@ -148,11 +154,12 @@ class RouteLayer {
       return Promise.resolve(undefined);
     }
     if (this.top?.name === name || this.loading.has(name)) return Promise.resolve(undefined);
+    const under = this.replacements;
     return new Promise((resolve) => {
       void this.afterLoad(
         entry,
         () => {
-          if (this.top?.name === name) resolve(undefined);
+          if (this.top?.name === name || under !== this.replacements) resolve(undefined);
           else this.push(entry, args, (r) => resolve(r as R | undefined));
         },
         () => resolve(undefined),
@@ -208,6 +215,22 @@ class RouteLayer {
     this.disposeLinkedLater([route]);
   }
 
+  /** The system back (browser back, the phone's gesture): the top route's own way out, else one route back. */
+  systemBack(): void {
+    const top = this.top;
+    const action = top && this.backActions.get(top);
+    if (action) action();
+    else this.back();
+  }
+
+  /** Makes the system back on `route` run `action` instead of popping it; the returned function undoes it. */
+  onSystemBack(route: RouteInstance, action: () => void): () => void {
+    this.backActions.set(route, action);
+    return () => {
+      if (this.backActions.get(route) === action) this.backActions.delete(route);
+    };
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -238,6 +261,7 @@ class RouteLayer {
           const leaving = this.linkedTo(removed);
           for (const reg of leaving) if (this.registry.get(reg.type) === reg) this.registry.delete(reg.type);
           this.replaced = this.replaced.filter((r) => !leaving.includes(r));
+          this.replacements++;
           this.stack = [];
           this.push(entry, args[0], resolve);
           for (const r of removed) r.complete(undefined);

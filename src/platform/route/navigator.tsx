@@ -1,4 +1,13 @@
-import { type ComponentType, createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Get, type RouteInstance } from './get';
 import { closeTopOverlay, whenOverlaysSettled } from './overlays';
 
@@ -7,6 +16,18 @@ const RouteContext = createContext<RouteInstance | undefined>(undefined);
 /** The route a page is shown in (its arguments, whether it is on top). */
 export function useRoute(): RouteInstance | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * While the calling page is shown, the system back on its route runs `action` instead of popping it
+ * (nothing is registered without one).
+ */
+export function useSystemBack(action: (() => void) | undefined): void {
+  const route = useRoute();
+  const latest = useRef(action);
+  latest.current = action;
+  const wanted = action !== undefined;
+  useEffect(() => (route && wanted ? Get.onSystemBack(route, () => latest.current?.()) : undefined), [route, wanted]);
 }
 
 /** Re-renders on every change of the route stack; true when the calling page's route is on top. */
@@ -55,7 +76,7 @@ export function Navigator() {
       history.pushState({ guard: true }, '');
       // an overlay still sliding in counts as open, one fading out as gone
       void whenOverlaysSettled().then(() => {
-        if (!closeTopOverlay()) Get.back();
+        if (!closeTopOverlay()) Get.systemBack();
       });
     };
     window.addEventListener('popstate', onPop);

@@ -61,11 +61,11 @@ export function GaodeMapPage({ type }: { type: number }) {
         className="map-bar"
         style={{ height: u(88), background: '#fff', display: 'flex', alignItems: 'center', flex: 'none' }}
       >
-        <div style={{ width: u(30) }} />
+        <div style={{ width: u(30), flex: 'none' }} />
         <button type="button" aria-label="返回" className="map-back" onClick={() => Get.back()} style={plainButton}>
           <img src={backArrow} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
         </button>
-        <div style={{ width: u(10) }} />
+        <div style={{ width: u(10), flex: 'none' }} />
         <button
           type="button"
           className="map-region"
@@ -74,16 +74,24 @@ export function GaodeMapPage({ type }: { type: number }) {
               (r) => r && state.regionChosen(r.city, r.district),
             )
           }
-          style={plainButton}
+          // a long region gives way to the search box: it is cut short, not the box
+          style={{ ...plainButton, flex: '0 1 auto', minWidth: 0 }}
         >
           <MyText
             value={state.regionLabel === '' && state.locationRefused ? '选择城市' : state.regionLabel}
-            style={{ fontSize: u(28), color: '#333', textAlign: 'center' }}
+            style={{
+              fontSize: u(28),
+              color: '#333',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           />
         </button>
-        <img src={arrowDown} alt="" style={{ width: u(40), height: u(40) }} />
-        <div style={{ width: u(30) }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <img src={arrowDown} alt="" style={{ width: u(40), height: u(40), flex: 'none' }} />
+        <div style={{ width: u(30), flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: u(240) }}>
           <SearchView
             hint="请输入或粘贴地址"
             height={27}
@@ -91,7 +99,7 @@ export function GaodeMapPage({ type }: { type: number }) {
             finishInput={(t) => void state.requestPleace(t, state.city)}
           />
         </div>
-        <div style={{ width: u(30) }} />
+        <div style={{ width: u(30), flex: 'none' }} />
       </div>
     </>
   );

@@ -72,8 +72,9 @@ function content(kind: number, o: CellItemOptions): ReactNode {
       );
     }
     case CellKind.value:
+      // a long value without spaces (two escorts' ID numbers) wraps inside the row
       return (
-        <div style={{ textAlign: 'right' }}>
+        <div style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
           <MyText value={o.value} style={{ fontSize: u(32), fontWeight: 400, color: o.valueColor ?? '#333333' }} />
         </div>
       );

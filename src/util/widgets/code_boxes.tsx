@@ -28,6 +28,8 @@ export function CodeBoxes({
     // the boxes cut a long text to `length` before they report it: strip the non-digits first
     <div
       className="code-boxes"
+      // the kit's boxes are an inline block: they sit in the middle of the row
+      style={{ textAlign: 'center' }}
       onChangeCapture={(e) => {
         const input = e.target as HTMLInputElement;
         input.value = codeDigits(input.value, length);

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
+import { useSystemBack } from '../../platform/route/navigator';
 
 /** The app bar of every screen: centred title and a back arrow. */
 export function ComAppBar({
@@ -29,6 +30,8 @@ export function ComAppBar({
     closeKeyboard();
     if (Get.canPop()) Get.back();
   };
+  // an arrow that does more than pop is the route's system back too, so both leave alike
+  useSystemBack(canBack ? backAction : undefined);
   return (
     <NavBar
       className="com-app-bar"

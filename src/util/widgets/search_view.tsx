@@ -42,6 +42,8 @@ export function SearchView({
         action="."
         style={{
           flex: 1,
+          // the field's own width never pushes the box past its row
+          minWidth: 0,
           height: '100%',
           background: '#f5f5f5',
           borderRadius: radius,

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Get } from '../../platform/route/get';
+import { Navigator } from '../../platform/route/navigator';
 import { ComAppBar } from './com_app_bar';
 import { SearchView } from './search_view';
 
@@ -43,6 +45,10 @@ describe('SearchView', () => {
   });
 });
 
+const backs: string[] = [];
+const Arrowed = () => <ComAppBar title="聊天" backAction={() => backs.push('arrow')} />;
+const Plain = () => <ComAppBar title="设置" />;
+
 describe('ComAppBar', () => {
   it('canBack false shows no arrow; backAction replaces the default back', () => {
     const { container, rerender } = render(<ComAppBar title="设置" canBack={false} />);
@@ -52,5 +58,24 @@ describe('ComAppBar', () => {
     fireEvent.click(container.querySelector('.adm-nav-bar-back')!);
     expect(backs).toBe(1);
     expect(screen.getByText('设置')).toBeInTheDocument();
+  });
+
+  it('the system back on its route does what its own back arrow does', async () => {
+    backs.length = 0;
+    await Get.init(
+      [
+        { name: '/', page: Plain, transition: 'cupertino' },
+        { name: '/chatPage', page: Arrowed, transition: 'cupertino' },
+      ],
+      '/',
+    );
+    render(<Navigator />);
+    await act(async () => {
+      void Get.toNamed('/chatPage');
+    });
+    await screen.findByText('聊天');
+    act(() => Get.systemBack());
+    expect(backs).toEqual(['arrow']);
+    expect(Get.currentRoute).toBe('/chatPage');
   });
 });

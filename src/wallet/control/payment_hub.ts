@@ -47,6 +47,8 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   paidAt?: number;
   /** A pay road of "立即支付" is running: further taps are ignored. */
   paying = false;
+  /** The held purpose was paid: it is never paid again, whatever leads back to its page. */
+  paid = false;
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
@@ -113,7 +115,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   /** "立即支付": asks for confirmation, then pays. Ignored while a payment runs. */
   payNow(): void {
     const info = this.payInfo;
-    if (this.paying || !info) return;
+    if (this.paying || this.paid || !info) return;
     if (this.payWay === undefined) {
       ToastUtil.show('请选择支付方式!');
       return;
@@ -124,7 +126,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   /** Calls the pay request of the held purpose; a yes opens the success page. */
   async pay(): Promise<void> {
     const purpose = this.purpose;
-    if (this.paying || !purpose) return;
+    if (this.paying || this.paid || !purpose) return;
     this.paying = true;
     this.update();
     try {
@@ -157,6 +159,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   }
 
   private openSuccess(): void {
+    this.paid = true;
     this.paidAt = Date.now();
     void Get.toNamed('/memberSuccessPage');
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
-import { AdvertiseBuyController } from '../../adverts/control/advertise_buy_controller';
+import { AdvertiseBuyController, PRICE_MISSING } from '../../adverts/control/advertise_buy_controller';
+import { AdvertiseModel } from '../../adverts/model/advertise_model';
 import { DefaultUser } from '../../login/model/default_user';
 import { PayOrderinfoModel, type PayWay } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
@@ -349,6 +350,22 @@ describe('the payment page calls the owner of the purpose', () => {
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
   });
 
+  it('"下一步" with days but no price per day says the price is missing and asks for it again', async () => {
+    await sandbox.control('answer', { method: 'GET', path: 'adv/price/0/2/1', status: 500, text: 'down' });
+    const buy = new AdvertiseBuyController();
+    buy.onInit(AdvertiseModel.fromJson({ id: '9101', period: 7, published: true }));
+    await settle();
+    expect(buy.buyAdvModel.price).toBeUndefined();
+    await buy.nextStep();
+    expect(kit.toasts.at(-1)).toBe(PRICE_MISSING);
+    await settle();
+    expect(buy.buyAdvModel.price).toBe(12.5);
+    expect(kit.routes()).toEqual(['/']);
+    await buy.nextStep();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
+    expect(Get.find(WithdrawController).payInfo?.amount).toBe('87.50');
+  });
+
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
     const hub = await payer(
       PayOrderinfoModel.of({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' }),
@@ -359,16 +376,27 @@ describe('the payment page calls the owner of the purpose', () => {
     );
     await hub.pay();
     expect(calls).toEqual(['vipcreate']);
+    // paid: the same purpose is paid no more, a transfer included
     Get.until('/payPage');
-    await settle();
     hub.chooseWay(1);
     await hub.pay();
+    expect(kit.routes()).toEqual(AT_PAY);
+    Get.until('/');
+    await settle();
+    const transfer = await payer(
+      PayOrderinfoModel.of({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' }),
+      1,
+      {
+        pay: step('vipcreate'),
+      },
+    );
+    await transfer.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
     Get.until('/payPage');
     await sandbox.control('wallet/account', { account: ACCOUNT });
-    await hub.publicaccount();
+    await transfer.publicaccount();
     const before = await paths();
-    await hub.pay();
+    await transfer.pay();
     expect(kit.routes().at(-1)).toBe('/publicPayPage');
     expect(calls).toEqual(['vipcreate']);
     expect(await paths()).toEqual(before);
@@ -529,7 +557,7 @@ describe('withdrawal', () => {
     hub.codeController.text = '000000';
     await hub.withdrawCreate();
     expect(kit.toasts.at(-1)).toBe('验证码错误');
-    expect(hub.codeController.text).toBe('');
+    expect(hub.codeController.text).toBe('000000');
     hub.codeController.text = (await walletState()).withdrawCode ?? '';
     hub.confirmWithdraw();
     hub.confirmWithdraw();
@@ -542,6 +570,25 @@ describe('withdrawal', () => {
     expect(state.wallet.availableBalance).toBe(4286.5);
     expect(state.withdrawals[0]).toMatchObject({ amount: 100_000, status: 0 });
     expect(mine.walletModel?.availableBalance).toBe('4286.50');
+  });
+
+  it.each([
+    ['a refused application', { json: { code: 1, msg: '验证码错误', data: null } }],
+    ['no reply', { status: 500, text: 'down' }],
+  ])('%s keeps the typed code on the code page', async (_, reply) => {
+    await sandbox.control('wallet/account', { account: ACCOUNT });
+    const hub = Get.find(WithdrawController);
+    await hub.publicaccount();
+    hub.amountController.text = '1000';
+    hub.requestCode();
+    await settle();
+    hub.codeController.text = '123456';
+    await sandbox.control('answer', { path: 'accountWithdrawalApply/createByChannelType', ...reply });
+    hub.confirmWithdraw();
+    await settle();
+    expect(kit.routes().at(-1)).toBe('/withdrawCodePage');
+    expect(hub.codeController.text).toBe('123456');
+    expect(hub.withdrawing).toBe(false);
   });
 
   it('a fee reply without data leaves the fee empty', async () => {

@@ -254,13 +254,14 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
         });
         if (!r.ok && r.reply === undefined) return;
         if (r.ok) {
+          // a code sent once is not sent again by a way back to the code page
+          this.codeController.clear();
           ToastUtil.show('提现成功');
           void this.walletinfo();
           void Get.toNamed('/withdrawSuccess');
         }
         this.setIdle();
       } finally {
-        this.codeController.clear();
         this.withdrawing = false;
         this.update();
       }

@@ -114,6 +114,29 @@ describe('payment page opened with a purpose', () => {
   });
 });
 
+describe('a paid purpose', () => {
+  it('is paid once: after a yes "立即支付" is off and the hub pays it no more', async () => {
+    let pays = 0;
+    const once = async () => {
+      pays++;
+      return true;
+    };
+    const info = PayOrderinfoModel.of({ caption: '会员费', payWays: [0], title: '支付会员费', amount: '199' });
+    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay: once });
+    await expect.poll(() => Get.currentRoute).toBe('/payPage');
+    const opened = Get.find(WithdrawController);
+    render(<PayPage />);
+    await act(() => opened.pay());
+    expect(Get.currentRoute).toBe('/memberSuccessPage');
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
+    // what a way back to the page could still reach
+    await act(() => opened.pay());
+    act(() => opened.payNow());
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+    expect(pays).toBe(1);
+  });
+});
+
 describe('success page', () => {
   const rows = () => [...document.querySelectorAll('.pay-success-rows .cellitem')].map((r) => r.textContent);
 

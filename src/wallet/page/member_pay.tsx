@@ -72,7 +72,7 @@ export default function PayPage() {
         </div>
       </div>
       <div className="wallet-foot">
-        <Button block color="primary" disabled={hub.paying} onClick={() => hub.payNow()}>
+        <Button block color="primary" disabled={hub.paying || hub.paid} onClick={() => hub.payNow()}>
           立即支付
         </Button>
       </div>

@@ -2,6 +2,7 @@ import './wallet.css';
 import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { useSystemBack } from '../../platform/route/navigator';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
@@ -13,6 +14,8 @@ import { WalletIcons } from './wallet_icons';
 /** The end of every payment: what was paid, the rows of its purpose, and "完成". */
 export default function MemberpaySuccess() {
   const hub = useController(WithdrawController);
+  // no back arrow: the system back leaves as "完成" does, never into the payment just made
+  useSystemBack(() => hub.finishPayment());
   // a payment opened here without its moment (the public-transfer application) shows when it came
   const [shownAt] = useState(() => Date.now());
   const info = hub.payInfo;

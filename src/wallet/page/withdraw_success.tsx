@@ -1,11 +1,16 @@
 import './wallet.css';
 import { Button } from 'antd-mobile';
 import { Get } from '../../platform/route/get';
+import { useSystemBack } from '../../platform/route/navigator';
 import { u } from '../../util/screen_units';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { WalletIcons } from './wallet_icons';
 
+const finish = () => Get.until('/');
+
 export default function WithdrawSuccess() {
+  // no back arrow: the system back leaves as "完成" does, never into the application just sent
+  useSystemBack(finish);
   return (
     <div className="page withdraw-success-page" style={{ background: '#fff' }}>
       <ComAppBar title="提现申请成功" canBack={false} />
@@ -21,7 +26,7 @@ export default function WithdrawSuccess() {
         </div>
       </div>
       <div className="wallet-foot">
-        <Button block color="primary" onClick={() => Get.until('/')}>
+        <Button block color="primary" onClick={finish}>
           完成
         </Button>
       </div>
