@@ -217,6 +217,15 @@ describe('sends', () => {
     expect(c.acts('save')).toBe(false);
   });
 
+  it('tells its pages as it starts and once it is over', async () => {
+    const c = new ComController();
+    replies.push(accepted);
+    const seen: boolean[] = [];
+    c.subscribe(() => seen.push(c.acts('save')));
+    await c.action('save', () => c.request('x'));
+    expect(seen).toEqual([true, false]);
+  });
+
   it('a send that says why it goes outside an action goes', async () => {
     replies.push(accepted);
     expect((await new ComController().request('x', { unguarded: 'token renewal' })).ok).toBe(true);

@@ -265,17 +265,20 @@ export class ComController<T = unknown> implements Managed {
       guard = new StepGuard();
       this.actions.set(name, guard);
     }
-    return guard.run(async () => {
-      this.acting++;
-      // a page that shows the action running (a button disabled) rebuilds as it starts and ends
-      this.update();
-      try {
-        return await run();
-      } finally {
-        this.acting--;
+    try {
+      return await guard.run(async () => {
+        this.acting++;
+        // a page that shows the action running (a button disabled) rebuilds as it starts and ends
         this.update();
-      }
-    });
+        try {
+          return await run();
+        } finally {
+          this.acting--;
+        }
+      });
+    } finally {
+      this.update();
+    }
   }
 
   /** True while the action `name` runs. */
