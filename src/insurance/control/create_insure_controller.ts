@@ -46,7 +46,6 @@ export class CreateInsureController extends ComController {
 
   /** Held from the tap on "立即投保" until its dialog was dismissed or its submit was handled. */
   private readonly submitGuard = new ActionGuard();
-  private readonly payGuard = new ActionGuard();
   private rateSerial = 0;
 
   override onInit(order?: OrderModel): void {
@@ -209,7 +208,7 @@ export class CreateInsureController extends ComController {
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */
   async payinsurance(): Promise<boolean> {
-    return (await this.payGuard.run(() => this.pay())) ?? false;
+    return (await this.action('payinsurance', () => this.pay())) ?? false;
   }
 
   private async pay(): Promise<boolean> {

@@ -5,7 +5,7 @@
 
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
-import { opened, StepGuard } from '../../util/action_guard';
+import { opened } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -45,11 +45,6 @@ export class LoginController extends ComController {
   lastScene?: number;
   /** Runs for the scene and number of the last code sent; it keeps running across the screens. */
   readonly sms = new SmsCountdown(this);
-  /** Each sign-in step runs once at a time, from the first tap until its next screen is up. */
-  private readonly loginStep = new StepGuard();
-  private readonly codeLoginStep = new StepGuard();
-  private readonly passwordStep = new StepGuard();
-  readonly bindStep = new StepGuard();
   /** The WeChat and one-key road. */
   readonly wechat = new WechatLogin(this);
 
@@ -158,7 +153,7 @@ export class LoginController extends ComController {
 
   /** "登录" of the login screen. */
   passwordLogin(): Promise<void> {
-    return this.loginStep.run(async () => {
+    return this.action('loginStep', async () => {
       this.startRoad(false);
       const phone = this.phoneInput.text;
       const checks: Check[] = [
@@ -198,7 +193,7 @@ export class LoginController extends ComController {
 
   /** "登录" of the code screen; an account without a password sets one before anything else. */
   smsLogin(): Promise<void> {
-    return this.codeLoginStep.run(async () => {
+    return this.action('codeLoginStep', async () => {
       this.startRoad(false);
       if (firstFailure([this.codeCheck, this.consentCheck])) return;
       const ok = await this.codelogin();
@@ -239,7 +234,7 @@ export class LoginController extends ComController {
 
   /** "确定" of the new password, which ends a WeChat binding, a reset, or the code road of a new account. */
   setPasswordConfirm(): Promise<void> {
-    return this.passwordStep.run(async () => {
+    return this.action('passwordStep', async () => {
       closeKeyboard();
       if (firstFailure([[emptyStr(this.newPasswordInput.text), '请输入新密码']])) return;
       if (this.fromWechat) {

@@ -125,7 +125,7 @@ export class WechatLogin {
 
   /** "确定"; the new password is asked for only when the check succeeded and wants one. */
   bindConfirm(): Promise<void> {
-    return this.c.bindStep.run(async () => {
+    return this.c.action('bindStep', async () => {
       closeKeyboard();
       if (firstFailure([this.c.codeCheck])) return;
       if ((await this.checkWxBindMobile()) && !this.c.isClosed) await opened('/setPawPage');

@@ -1,6 +1,5 @@
 // The abnormal fees of an order: seven amounts in yuan, kept as typed, sent in one request.
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { findNamed } from '../../util/route/named_controllers';
@@ -20,7 +19,6 @@ export class AbnormalFeeController extends ComController {
   handlingCtr = new TextEditingController();
   rentCtr = new TextEditingController();
   private order?: OrderModel;
-  private readonly sending = new ActionGuard();
 
   override onInit(order?: OrderModel): void {
     this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
@@ -68,12 +66,12 @@ export class AbnormalFeeController extends ComController {
   }
 
   get submitting(): boolean {
-    return this.sending.busy;
+    return this.acts('sending');
   }
 
   /** "提交": asks, sends the seven amounts (empty ones as the empty text), closes on success. */
   submit(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
       const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(order, this.fees);

@@ -11,7 +11,6 @@ import { findNamed } from '../../util/route/named_controllers';
 import { ToastUtil } from '../../util/toast_util';
 
 import type { OrderInfo } from '../model/order_info';
-import { runOnce } from './follow_up_form';
 
 /** What the power of attorney is opened with: its title and the loaded detail of the order. */
 export interface AttorneyOpen {
@@ -161,14 +160,16 @@ export class AttmoneyController extends ComController {
   }
 
   /** "确定并签署协议": asks, signs for the driver's side, and goes back to the tab shell. */
-  sign(): Promise<boolean> {
-    return runOnce(this.signing, async () => {
+  async sign(): Promise<boolean> {
+    // held from the tap through its dialog; the signature itself is the order controller's action
+    const signed = await this.signing.run(async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
       const done = await (await findNamed('OrderController'))?.signdriver(order);
       if (done === true) Get.until('/');
       return done === true;
     });
+    return signed ?? false;
   }
 
   /** "下载委托书": only a document on the platform's file host is fetched. */

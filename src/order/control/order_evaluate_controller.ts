@@ -1,6 +1,5 @@
 // The fleet's rating of an order's cargo owner: good, medium or bad with an opinion, sent once.
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { findNamed } from '../../util/route/named_controllers';
 import { TextEditingController } from '../../util/text_controller';
@@ -21,7 +20,6 @@ export class OrderEvaluateController extends ComController {
   /** 3 good, 2 medium, 1 bad; none until chosen. */
   level?: number;
   contentController = new TextEditingController();
-  private readonly sending = new ActionGuard();
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
 
@@ -61,7 +59,7 @@ export class OrderEvaluateController extends ComController {
 
   /** "提交" is offered once a level is chosen, and not while a rating runs or after it was sent. */
   get canSubmit(): boolean {
-    return !this.sending.busy && this.ready;
+    return !this.acts('sending') && this.ready;
   }
 
   private get ready(): boolean {
@@ -72,7 +70,7 @@ export class OrderEvaluateController extends ComController {
   async evaluatecreate(): Promise<boolean> {
     return (
       (await this.action('evaluatecreate', async () => {
-        return runOnce(this.sending, async () => {
+        return runOnce(this, 'sending', async () => {
           const id = this.order?.id;
           if (!this.ready || id === undefined) return false;
           this.update();

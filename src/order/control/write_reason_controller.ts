@@ -1,7 +1,6 @@
 // The cargo-shortage report and the settlement-invoice upload of an order: the order, its proof
 // or invoice photos (uploaded as they are picked), the reason and opinion, and the merged ids.
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -30,7 +29,6 @@ export class WriteReasonController extends ComController {
   private order?: OrderModel;
   /** Dictionary value of the chosen shortage reason. */
   errorType?: string;
-  private readonly sending = new ActionGuard();
 
   /** The shortage form gets its order; the invoice upload its order and the ids settled with it. */
   override onInit(args?: OrderModel | InvoiceUpload): void {
@@ -129,12 +127,12 @@ export class WriteReasonController extends ComController {
   }
 
   get submitting(): boolean {
-    return this.sending.busy;
+    return this.acts('sending');
   }
 
   /** "提交" of the shortage report: waits for running uploads, checks, asks, sends. */
   submitReport(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       await this.settled();
       const opinion = this.opinionCtr.text;
       const order = this.order;
@@ -158,7 +156,7 @@ export class WriteReasonController extends ComController {
 
   /** "提交" of the settlement invoice: one order, or the merged ones when ids are held. */
   submitInvoice(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       await this.settled();
       const order = this.order;
       if (firstFailure([[this.imageList.length === 0 || !order, '请选择结算发票!']]) || !order) return false;

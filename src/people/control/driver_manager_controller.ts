@@ -3,7 +3,6 @@
 import { BusinessCarModel } from '../../business/model/businesscar_model';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyArr, emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
@@ -47,8 +46,6 @@ export class DriverMangerController extends ComController<DriverModel> {
   flowersname?: string;
   flowersid?: string;
   driverModel?: DriverModel;
-  private readonly unbinding = new ActionGuard();
-  private readonly submitting = new ActionGuard();
   private detailGeneration = 0;
 
   override onInit(): void {
@@ -65,7 +62,7 @@ export class DriverMangerController extends ComController<DriverModel> {
    * another dialog nor sends twice. `confirm` answers the dialog.
    */
   unbind(driverId: string | undefined, confirm: () => Promise<boolean>): Promise<void> {
-    return this.unbinding.run(async () => {
+    return this.action('unbinding', async () => {
       if (await confirm()) await this.driverUnbind(driverId);
     });
   }
@@ -186,7 +183,7 @@ export class DriverMangerController extends ComController<DriverModel> {
    * Once accepted the form goes back to the list it came from; a refusal keeps what was picked.
    */
   submit(): Promise<void> {
-    return this.submitting.run(async () => {
+    return this.action('submitting', async () => {
       if (firstFailure(this.bindChecks())) return;
       const review = Get.find(DriverReviewController);
       const common = {

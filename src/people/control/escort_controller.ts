@@ -2,7 +2,6 @@
 
 import type { LocalFile } from '../../platform/local_file';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { TextEditingController } from '../../util/text_controller';
@@ -28,7 +27,6 @@ export class FlowperController extends ComController<FlowperModel> {
   /** The escorts ticked in the escort picker. */
   selectedFlowpers: FlowperModel[] = [];
   searchWord?: string;
-  private readonly saving = new ActionGuard();
 
   /** Opened as the escort list or the picker: the escorts already ticked, then page 1. */
   override onInit(args?: { selected: readonly FlowperModel[] }): void {
@@ -120,7 +118,7 @@ export class FlowperController extends ComController<FlowperModel> {
    * refused, nothing when no reply came.
    */
   save(): Promise<boolean | undefined> {
-    return this.saving.run(() => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
+    return this.action('saving', () => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
   }
 
   /** The form's button: the save, then back to the list once saved; a refusal keeps what was typed. */

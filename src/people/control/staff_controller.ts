@@ -2,7 +2,6 @@
 // role, and the selection of the salesman picker.
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
@@ -41,8 +40,6 @@ export class StaffController extends ComController<StaffModel> {
   readonly sms = new SmsCountdown(this);
   /** The number of accounts the platform lists for the fleet (`data.total`). */
   total = 0;
-  private readonly opening = new ActionGuard();
-  private readonly saving = new ActionGuard();
 
   /** The salesman picker is opened on the current choice (none: nothing ticked). */
   override onInit(args?: { current?: StaffModel }): void {
@@ -117,7 +114,7 @@ export class StaffController extends ComController<StaffModel> {
 
   /** The form opens once the roles were answered (also refused); not when no reply came. */
   private openForm(title: string, staff: StaffModel): Promise<void> {
-    return this.opening.run(async () => {
+    return this.action('opening', async () => {
       this.title = title;
       this.currentStaff = staff;
       if (await this.rolelist()) void Get.toNamed('/addStaffPage');
@@ -192,21 +189,19 @@ export class StaffController extends ComController<StaffModel> {
 
   /** "确认添加" / "确认编辑": the checks in order, then one request; true when the form may close. */
   save(): Promise<boolean> {
-    return this.saving
-      .run(async () => {
-        if (firstFailure(this.formChecks())) return false;
-        const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
-        if (ok) {
-          // the password is not kept once it was sent
-          this.passwordInput.clear();
-          if (this.currentStaff) this.currentStaff.password = undefined;
-          // the list first: its loading overlay would take the toast's place
-          await this.refreshData();
-          ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
-        }
-        return ok;
-      })
-      .then((r) => r === true);
+    return this.action('saving', async () => {
+      if (firstFailure(this.formChecks())) return false;
+      const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
+      if (ok) {
+        // the password is not kept once it was sent
+        this.passwordInput.clear();
+        if (this.currentStaff) this.currentStaff.password = undefined;
+        // the list first: its loading overlay would take the toast's place
+        await this.refreshData();
+        ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
+      }
+      return ok;
+    }).then((r) => r === true);
   }
 
   /** The form's button: the save, then back to the list when it was accepted. */

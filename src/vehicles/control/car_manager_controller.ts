@@ -6,7 +6,6 @@ import { pathSegment } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController, type LoadStatus } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { firstFailure } from '../../util/first_failure';
@@ -66,8 +65,6 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   carDetailModel = new CarDetailModel();
   /** The form's own load beside the list's: the vehicle detail of "编辑车辆". */
   form: LoadStatus = 'ready';
-  /** Held while a save is on its way; further taps on "提交" do nothing. */
-  readonly saveGuard = new ActionGuard();
 
   cartotalres?: FileUploadResponseEntity;
   carfontres?: FileUploadResponseEntity;
@@ -223,9 +220,9 @@ export class CarMangerController extends ComController<BusinessCarModel> {
    * saved; the list is then loaded again from page 1. A tap while a save runs does nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.saveGuard.busy) return false;
+    if (this.acts('saveGuard')) return false;
     if (firstFailure(carFormChecks(this.carDetailModel))) return false;
-    const saved = await this.saveGuard.run(() =>
+    const saved = await this.action('saveGuard', () =>
       (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
     );
     if (saved && !this.isClosed) void this.refreshData();

@@ -1,7 +1,6 @@
 // Publishing a vehicle as empty: from when (now or some hours later) and where, for the business
 // hall's load matching around that place.
 import dayjs from 'dayjs';
-import { ActionGuard } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
@@ -57,8 +56,6 @@ export class EmptyPublishController extends ComController {
   selPoi?: PoiModel;
   addTobook = false;
   vehicleId?: string;
-  /** Held while a publication is on its way; further presses do nothing. */
-  readonly publishGuard = new ActionGuard();
 
   override onInit(args?: EmptyPublishArgs): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
@@ -112,14 +109,14 @@ export class EmptyPublishController extends ComController {
 
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */
   async publish(): Promise<boolean> {
-    if (this.publishGuard.busy) return false;
+    if (this.acts('publishGuard')) return false;
     const place = this.selPoi;
     const checks: Check[] = [
       [emptyStr(this.seltimestr), '请选择空车时间！'],
       [!place, '请选择空车地址！'],
     ];
     if (firstFailure(checks) || !place) return false;
-    return (await this.publishGuard.run(() => this.publishEmpty(place))) === true;
+    return (await this.action('publishGuard', () => this.publishEmpty(place))) === true;
   }
 }
 
