@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get, type GetPage } from '../platform/route/get';
 import type { RouteName } from '../platform/route/route_names';
-import { opened, StepGuard } from './action_guard';
+import { ActionGuard, opened, StepGuard } from './action_guard';
 
 const pages: GetPage[] = (['/loginPage', '/setPawPage', '/'] as const).map((name) => ({
   name,
@@ -84,5 +84,15 @@ describe('a step that ends on another screen', () => {
     Get.init(pages.slice(0, 1), '/loginPage');
     await opened('/setPawPage');
     expect(Get.currentRoute).toBe('/loginPage');
+  });
+});
+
+describe('a guard a page shows', () => {
+  it('tells its owner when it is taken and when it is released, so a disabled button comes back', async () => {
+    const seen: boolean[] = [];
+    const guard: ActionGuard = new ActionGuard(() => seen.push(guard.busy));
+    await guard.run(async () => undefined);
+    guard.release();
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -9,6 +9,9 @@ import type { RouteName } from '../platform/route/route_names';
 export class ActionGuard {
   private held = false;
 
+  /** `changed` runs when the guard is taken and released (a page that shows it rebuilds). */
+  constructor(private readonly changed?: () => void) {}
+
   get busy(): boolean {
     return this.held;
   }
@@ -17,11 +20,14 @@ export class ActionGuard {
   take(): boolean {
     if (this.held) return false;
     this.held = true;
+    this.changed?.();
     return true;
   }
 
   release(): void {
+    if (!this.held) return;
     this.held = false;
+    this.changed?.();
   }
 
   /** Runs the action unless one runs already; the guard is held until the action settles. */

@@ -45,7 +45,7 @@ export class CreateInsureController extends ComController {
   } as const;
 
   /** Held from the tap on "立即投保" until its dialog was dismissed or its submit was handled. */
-  private readonly submitGuard = new ActionGuard();
+  private readonly submitGuard = new ActionGuard(() => this.update());
   private rateSerial = 0;
 
   override onInit(order?: OrderModel): void {

@@ -25,7 +25,7 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
   /** Posting-proof photos of the application on screen. */
   proofUrls: string[] = [];
   /** A rejection or a posting is out: further taps are ignored until it is answered. */
-  readonly sending = new ActionGuard();
+  readonly sending = new ActionGuard(() => this.update());
   private detailAsk = 0;
   private detailId?: string;
 

@@ -123,7 +123,7 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
   title = '新增抬头';
   /** The invoice request a chosen head starts (select mode). */
   choice?: HeadChoice;
-  readonly sending = new ActionGuard();
+  readonly sending = new ActionGuard(() => this.update());
   private filling = false;
 
   /** Opened by "抬头管理" or " 选择抬头": the heads from the server. */

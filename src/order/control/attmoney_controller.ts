@@ -42,7 +42,7 @@ export class AttmoneyController extends ComController {
   /** The signature tab: 0 the consignor's, 1 the driver's. */
   tabIndex = 0;
   title?: string;
-  private readonly signing = new ActionGuard();
+  private readonly signing = new ActionGuard(() => this.update());
 
   override onInit(args?: AttorneyOpen): void {
     this.title = args?.title;
