@@ -136,6 +136,37 @@ test('the first chat opening without a ticket fetches one ticket and opens one s
   expect(accepts).toHaveLength(1);
 });
 
+test('a chat server that drops each socket after its ACCEPT gets tickets ever more rarely', async ({ page }) => {
+  await control('chat/next', { dropAfterAccept: true });
+  await openSignedIn(page);
+  await new ChatScreens(page).openTab();
+  const tickets = async () => (await requests()).filter((r) => r.path === 'im/ticket').map((r) => r.time);
+  // the fifth ticket comes after waits of about 1, 2 and 4 s and 8 s (a storm brings one a second)
+  await expect.poll(async () => (await tickets()).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+  const times = (await tickets()).slice(0, 5);
+  const gaps = times.slice(1).map((t, i) => (t - times[i]!) / 1000);
+  console.log(`reconnect waits against a dropping server: ${gaps.map((g) => g.toFixed(1)).join(', ')} s`);
+  expect(gaps.map(Math.round)).toEqual([1, 2, 4, 8]);
+});
+
+test('the video entry refuses a picture with the video message and sends nothing', async ({ page }) => {
+  await control('chat/send', { from: '2001', body: '发个视频看看', messageId: 'v1' });
+  await openSignedIn(page);
+  const m = new ChatScreens(page);
+  await m.openTab();
+  await m.row('2001').click();
+  await m.opened('/chatPage');
+  await m.pickFromPanel('视频', photo(3));
+  await expect(m.toast('只能选择视频')).toBeVisible();
+  await expect(m.toast('只能选择视频')).toHaveCount(0);
+  await m.pickFromPanel('视频', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a video') });
+  await expect(m.toast('只能选择视频')).toBeVisible();
+  await still(page);
+  expect((await chatState()).sent).toEqual([]);
+  expect((await requests()).filter((r) => r.path === 'oss/policy')).toEqual([]);
+  await expect(m.lines).toHaveCount(1);
+});
+
 test("a chat left by the system back counts the partner's later messages as unread", async ({ page }) => {
   await control('chat/send', { from: '2001', body: '在吗？', messageId: 'u1' });
   await openSignedIn(page);

@@ -14,6 +14,7 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 }
 
 export interface LoggedRequest {
+  time: number;
   port: number;
   prefix: string;
   method: string;

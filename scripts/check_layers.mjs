@@ -121,13 +121,8 @@ for (const [file, deps] of graph) {
   }
 }
 
-// one way to call the platform: ComController.request (late replies dropped, silent after a lost login); the
-// chat's own sends are still being folded into it
-const RAW_CALLERS = new Set([
-  'util/com_controller.ts',
-  'message/control/message_controller.ts',
-  'message/control/chat_connection.ts',
-]);
+// one way to call the platform: ComController.request (late replies dropped, silent after a lost login)
+const RAW_CALLERS = new Set(['util/com_controller.ts']);
 for (const file of all) {
   const name = relative(root, file);
   if (area(file) === 'net' || RAW_CALLERS.has(name)) continue;

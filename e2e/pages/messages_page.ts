@@ -9,6 +9,10 @@ export class MessagesPage {
     return this.page.locator('.route-top');
   }
 
+  toast(text: string): Locator {
+    return this.page.locator('.adm-toast-main', { hasText: text });
+  }
+
   /** The title of the screen on top (of the tab shell: the shown tab's). */
   get title(): Locator {
     return this.top.locator('.com-app-bar-title').filter({ visible: true });

@@ -6,7 +6,7 @@ import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { type Ctx, fail, ok, onReset, type Reply, type Router, slice } from '../core';
+import { type Ctx, fail, heldUntilReleased, ok, onReset, type Reply, type Router, slice } from '../core';
 import { memberById, memberJson } from '../fixtures/members';
 import { CONSIGNORS } from '../fixtures/orders';
 import { formFields, parseMultipart } from '../multipart';
@@ -44,9 +44,13 @@ interface ChatState {
   objects: Map<string, { bytes: Buffer; type: string }>;
   reports: Record<string, unknown>[];
   /** The reply of the next send, in place of the usual one (a state, an HTTP error, a body that is no JSON). */
-  next: { send?: Reply; renew?: boolean; storageDown?: boolean; report?: Reply; state?: string };
+  next: { send?: Reply; renew?: boolean; storageDown?: boolean; report?: Reply; state?: string; hold?: string };
   failLookup: Set<string>;
+  /** A chat server that answers each ACCEPT and drops the socket at once (until reset). */
+  dropAfterAccept: boolean;
   serial: number;
+  /** The key of the send whose reply is held now. */
+  holding?: string;
 }
 
 /** Waiting for the demo fleet when the stand-in runs for a person (npm start). */
@@ -90,6 +94,7 @@ const state = slice(
     reports: [],
     next: {},
     failLookup: new Set(),
+    dropAfterAccept: false,
     serial: 0,
   }),
 );
@@ -148,7 +153,11 @@ function onFrame(ws: WebSocket, text: string, who: { member?: string }): void {
     }
     who.member = member;
     live.set(member, [...(live.get(member) ?? []), ws]);
-    ws.send(JSON.stringify({ command: 'ACCEPT', messages: pendingOf(member) }));
+    const drop = state().dropAfterAccept;
+    // the answer is on the wire before the socket goes
+    ws.send(JSON.stringify({ command: 'ACCEPT', messages: pendingOf(member) }), () => {
+      if (drop) ws.terminate();
+    });
   } else if (frame.command === 'ACK' && who.member) {
     const ids = Array.isArray(frame.messageIds) ? frame.messageIds.map(String) : [];
     const list = pendingOf(who.member);
@@ -217,9 +226,17 @@ export function registerChat(r: Router): void {
     return ok({ protocol: 'WS', ticket, httpPort: port, wsPort: port, host: HOST, state: 1, version: '1.0' });
   });
 
-  r.outside('PUT', '/message', (ctx): Reply => {
+  r.outside('PUT', '/message', async (ctx): Promise<Reply> => {
     const b = bodyOf(ctx);
     const s = state();
+    // the next send's reply waits for /__control/release of that key
+    const hold = s.next.hold;
+    s.next.hold = undefined;
+    if (hold) {
+      s.holding = hold;
+      await heldUntilReleased(hold);
+      s.holding = undefined;
+    }
     const member = s.tickets.get(str(b.ticket));
     if (!member) return { json: { state: '401', msg: '聊天票据已失效' } };
     if (str(b.senderId) !== member) return { json: { state: '403', msg: '发送者与票据不符' } };
@@ -386,10 +403,12 @@ export function registerChat(r: Router): void {
     if (typeof b.sendStatus === 'number') n.send = { status: b.sendStatus, json: { state: '500', msg: '服务繁忙' } };
     if (typeof b.sendText === 'string') n.send = { text: b.sendText };
     if (typeof b.state === 'string') n.state = b.state;
+    if (typeof b.hold === 'string') n.hold = b.hold;
     if (b.renew === true) n.renew = true;
     if (b.storageDown === true) n.storageDown = true;
     if (b.report && typeof b.report === 'object') n.report = { json: b.report };
     if (typeof b.failLookup === 'string') state().failLookup.add(b.failLookup);
+    if (typeof b.dropAfterAccept === 'boolean') state().dropAfterAccept = b.dropAfterAccept;
     return ok();
   });
   r.outside('GET', '/__control/chat/state', () => {
@@ -403,6 +422,7 @@ export function registerChat(r: Router): void {
       ),
       reports: s.reports,
       objects: [...s.objects.keys()],
+      holding: s.holding ?? null,
     });
   });
 }

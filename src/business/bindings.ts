@@ -1,12 +1,12 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
-import type { SupplyOpen } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
 import { findNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
+import type { SupplyOpen } from './supply_side';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {

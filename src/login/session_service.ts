@@ -1,6 +1,6 @@
 // The signed-in session: the stored user's tokens and records, their reloads, and the renewal of
 // an expired token. One instance for the whole run, so no screen has to be open to use it.
-import { ComController } from '../util/com_controller';
+import { type Answer, ComController, type RequestOptions } from '../util/com_controller';
 import { emptyStr } from '../util/config/empty';
 import { SystemConfig } from '../util/config/system_config';
 import { field, isMap, text } from '../util/json_text';
@@ -20,16 +20,22 @@ function hasId(data: unknown): boolean {
   return isMap(data) && !emptyStr(text(data.id));
 }
 
-export class SessionService extends ComController {
+export class SessionService {
   readonly apiMap = {
     userinfo: 'member/user/get',
     userdetail: 'fleet/myDetail',
     refreshToken: 'member/auth/refresh-token',
   } as const;
+  private caller = new ComController();
 
-  // the session outlives every login: it signs the next one in and renews its tokens
-  override get loginLost(): boolean {
-    return false;
+  /**
+   * Calls the platform the one way, through a caller of the current login: the session outlives
+   * every login (it signs the next one in and renews its tokens), where a caller stays silent once
+   * the login it was made under is lost.
+   */
+  private request(path: string, options: RequestOptions): Promise<Answer> {
+    if (this.caller.loginLost) this.caller = new ComController();
+    return this.caller.request(path, options);
   }
 
   /** Reloads the stored member; true when it loaded (an accepted reply without a member stores nothing). */

@@ -44,8 +44,8 @@ export const messageFeature: Feature = {
         // a chat is opened from this tab: its screen's code is fetched while the tab is looked at
         void Get.preload('/chatPage');
         void findNamed('MessageController').then((c) => {
-          void c?.ticket();
-          void c?.refreshChatList();
+          void c?.connection.ticket();
+          void c?.chats.refreshChatList();
         });
       },
     },

@@ -1,12 +1,85 @@
-// Decoding and reading JSON. Replies are decoded with lossless-json, so a number arrives as a
-// LosslessNumber holding the exact text the server sent. The request layer reads replies with these;
-// records read them through util/json_text, which gives the same functions.
-import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+// Decoding and reading JSON. A number of a reply arrives as a LosslessNumber holding the exact text
+// the server sent. The request layer reads replies with these; records read them through
+// util/json_text, which gives the same functions.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonMap = Record<string, unknown>;
 
-/** Decodes a JSON text keeping every number's text. Throws on bad JSON like JSON.parse. */
+// A number whose text the engine's parser would not give back (String(JSON.parse(t)) !== t): an
+// exponent, a fraction ending in 0, -0, a magnitude under 1e-6 or 16 digits and more. Every other
+// number has at most 15 significant digits in plain notation, which a double holds exactly as
+// written. Matched only between a value's delimiters; inside a string a match is left unmatched by
+// its delimiters or turned into a syntax error (the quote written before it ends the string and
+// "~" cannot follow), never into another value.
+const OFF_TEXT_NUMBER = (() => {
+  try {
+    return /(?<=(?:^|[:,[])\s*)(?=-0(?![.\d])|-?(?:\d+(?:\.\d+)?[eE]|\d+\.\d*0(?!\d)|0\.0{6}|(?:\d\.?){15}\d))-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?(?=\s*(?:[,}\]]|$))/g;
+  } catch {
+    // an engine without lookbehind keeps the present reader
+    return undefined;
+  }
+})();
+
+/** Whether the engine's parser hands a reviver each number's text. */
+const READS_SOURCE = (() => {
+  let seen: string | undefined;
+  JSON.parse('1.0', (_k, v: unknown, c?: { source?: string }) => {
+    seen = c?.source;
+    return v;
+  });
+  return seen === '1.0';
+})();
+
+/** Every number of `root` (in place) as a LosslessNumber; a string that starts with `mark` holds one. */
+function withNumberTexts(root: unknown, mark: string): unknown {
+  const read = (v: unknown): unknown => {
+    if (typeof v === 'number') return new LosslessNumber(String(v));
+    if (typeof v === 'string' && v.startsWith(mark)) return new LosslessNumber(v.slice(mark.length));
+    return v;
+  };
+  // no recursion: a reply may nest deeper than the stack
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i];
+        if (typeof v === 'object' && v !== null) stack.push(v);
+        else node[i] = read(v);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const m = node as JsonMap;
+      for (const k of Object.keys(m)) {
+        const v = m[k];
+        if (typeof v === 'object' && v !== null) stack.push(v);
+        else m[k] = read(v);
+      }
+    }
+  }
+  return read(root);
+}
+
+/**
+ * Decodes a JSON text keeping every number's text, with the engine's parser: the numbers whose text
+ * it would lose are first written as marked strings. Throws on bad JSON like JSON.parse.
+ */
 export function decodeJson(text: string): unknown {
+  if (OFF_TEXT_NUMBER) {
+    let mark = '~';
+    // a mark no text of the reply holds
+    do mark = `~${Math.random().toString(36).slice(2, 12)}~`;
+    while (text.includes(mark));
+    try {
+      return withNumberTexts(JSON.parse(text.replace(OFF_TEXT_NUMBER, `"${mark}$&"`)), mark);
+    } catch {
+      // bad JSON, or a match inside a string: read again below
+    }
+  }
+  if (READS_SOURCE) {
+    return JSON.parse(text, (_k, v: unknown, c?: { source?: string }) =>
+      typeof v === 'number' ? new LosslessNumber(c?.source ?? String(v)) : v,
+    );
+  }
   return parse(text);
 }
 

@@ -79,6 +79,25 @@ export async function isPicture(file: Blob): Promise<boolean> {
   }
 }
 
+/** The video container the leading bytes name (MP4/MOV/3GP, WebM/MKV, AVI), or none. */
+function videoFormat(b: Uint8Array): string | undefined {
+  if (ascii(b, 4, 'ftyp')) return HEIF_BRANDS.some((brand) => ascii(b, 8, brand)) ? undefined : 'mp4';
+  if ([0x1a, 0x45, 0xdf, 0xa3].every((v, i) => b[i] === v)) return 'webm';
+  if (ascii(b, 0, 'RIFF') && ascii(b, 8, 'AVI ')) return 'avi';
+  return undefined;
+}
+
+/** True for a video by its type; a file without a type (some phones give none) by its first bytes. */
+export async function isVideo(file: Blob): Promise<boolean> {
+  const type = file.type.toLowerCase();
+  if (type !== '') return type.startsWith('video/');
+  try {
+    return videoFormat(new Uint8Array(await file.slice(0, 12).arrayBuffer())) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export const PhotoPicker = {
   /** One photo from the camera or the gallery; nothing when the user cancelled. */
   async pick(source: PhotoSource): Promise<LocalFile | undefined> {

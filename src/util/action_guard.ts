@@ -85,3 +85,66 @@ export function opened(name: RouteName, open: () => Promise<unknown> = () => Get
     void open().then(finish);
   });
 }
+
+/**
+ * Why a send may go outside an action: the token renewal no tap starts, a picked file's upload (each
+ * pick goes by itself; the form's send that uses it is the action), or a chat message (each is its
+ * own record, made once per tap; the input is emptied as it goes).
+ */
+export type Unguarded = 'token renewal' | 'file upload' | 'chat message';
+
+/** A call that changes something on the platform: anything but a GET. */
+export function isSend(options: { method?: string }): boolean {
+  return (options.method ?? 'POST').toLowerCase() !== 'get';
+}
+
+/** A send made outside an action: a second tap could send it again, so it is refused. */
+export class UnguardedSend extends Error {
+  constructor(path: string) {
+    super(`a send outside an action: ${path.split('?')[0]}`);
+    this.name = 'UnguardedSend';
+  }
+}
+
+/**
+ * A controller's actions by name. An action is held from the first tap until its reply and, when it
+ * opens another screen, while that screen is on top (`StepGuard`); a tap meanwhile gives undefined.
+ * `changed` runs as one starts and once it is over.
+ */
+export class Actions {
+  private readonly guards = new Map<string, StepGuard>();
+  private running = 0;
+
+  constructor(private readonly changed: () => void) {}
+
+  /** True while any action runs: only then may a send go. */
+  get acting(): boolean {
+    return this.running > 0;
+  }
+
+  busy(name: string): boolean {
+    return this.guards.get(name)?.busy === true;
+  }
+
+  async run<R>(name: string, action: () => Promise<R>): Promise<R | undefined> {
+    let guard = this.guards.get(name);
+    if (!guard) {
+      guard = new StepGuard();
+      this.guards.set(name, guard);
+    }
+    try {
+      return await guard.run(async () => {
+        this.running++;
+        // a page that shows the action running (a button disabled) rebuilds as it starts and ends
+        this.changed();
+        try {
+          return await action();
+        } finally {
+          this.running--;
+        }
+      });
+    } finally {
+      this.changed();
+    }
+  }
+}

@@ -127,7 +127,10 @@ describe('refresh, views and lifetime', () => {
 describe('request', () => {
   const accepted = { code: 0, msg: '', data: { id: 1 } };
   const refusal = { code: 500, msg: '余额不足', data: null };
-  it.each<[string, unknown, { close?: boolean; wanted?: boolean; quiet?: boolean }, unknown, string[]]>([
+  const chatSent = { state: '500', msg: '对方已将您屏蔽' };
+  it.each<
+    [string, unknown, { close?: boolean; wanted?: boolean; quiet?: boolean; anyReply?: boolean }, unknown, string[]]
+  >([
     // the reply, what happens meanwhile (or how it is asked), the answer, toasts
     ['an accepted reply', accepted, {}, { ok: true, reply: accepted, data: { id: 1 } }, []],
     ['a refusal', refusal, {}, { ok: false, reply: refusal }, ['余额不足']],
@@ -136,12 +139,21 @@ describe('request', () => {
     ['a refusal after disposal', refusal, { close: true }, { ok: false }, []],
     ['a refusal no longer wanted', refusal, { wanted: false }, { ok: false }, []],
     ['an accepted reply no longer wanted', accepted, { wanted: false }, { ok: false }, []],
+    // another server's reply is its caller's to read
+    ["another server's reply", chatSent, { anyReply: true }, { ok: true, reply: chatSent, data: chatSent }, []],
+    ["another server's text", 'OK', { anyReply: true }, { ok: true, reply: {}, data: 'OK' }, []],
+    ["another server's reply after disposal", chatSent, { anyReply: true, close: true }, { ok: false }, []],
   ])('%s', async (_name, next, meanwhile, answer, toasted) => {
     const toasts: string[] = [];
     vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
     replies.push(next);
     const c = new ComController();
-    const pending = c.request('x', { method: 'get', quiet: meanwhile.quiet, wanted: () => meanwhile.wanted !== false });
+    const pending = c.request('x', {
+      method: 'get',
+      quiet: meanwhile.quiet,
+      anyReply: meanwhile.anyReply,
+      wanted: () => meanwhile.wanted !== false,
+    });
     if (meanwhile.close) c.dispose();
     expect(await pending).toEqual(answer);
     expect(toasts).toEqual(toasted);
@@ -166,6 +178,39 @@ describe('the load status a call leaves', () => {
     expect(c.loadStatus).toBe('loading');
     const answer = await pending;
     expect([answer.ok, c.loadStatus, c.failureReason]).toEqual([status === 'ready', status, reason]);
+  });
+});
+
+describe('the screen load', () => {
+  it('fails with the load it ran as its retry, which asks again and shows loading meanwhile', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const c = new ComController();
+    const asked: string[] = [];
+    const open = (id: string) =>
+      c.loadScreen(() => {
+        asked.push(id);
+        return c.request(`x/${id}`, { method: 'get', load: isMap });
+      });
+    replies.push(undefined);
+    await open('7');
+    expect(c.screen.state).toBe('failed');
+    replies.push({ code: 0, msg: '', data: { id: 7 } });
+    if (c.screen.state === 'failed') c.screen.retry();
+    expect(c.loadStatus).toBe('loading');
+    await vi.waitFor(() => expect(c.loadStatus).toBe('ready'));
+    expect(asked).toEqual(['7', '7']);
+  });
+
+  it.each<[string, (c: ComController) => void, string]>([
+    ['a new controller', () => {}, 'BaseModel{_viewState: null, _errorMessage: null}'],
+    ['busy', (c) => c.setBusy(), 'BaseModel{_viewState: ViewState.busy, _errorMessage: null}'],
+    ['idle', (c) => c.setIdle(), 'BaseModel{_viewState: ViewState.idle, _errorMessage: null}'],
+    ['empty', (c) => c.setEmpty(), 'BaseModel{_viewState: ViewState.empty, _errorMessage: null}'],
+    ['failed', (c) => c.setFailed('系统繁忙'), 'BaseModel{_viewState: ViewState.failed, _errorMessage: 系统繁忙}'],
+  ])('toString() of %s', (_, set, text) => {
+    const c = new ComController();
+    set(c);
+    expect(c.toString()).toBe(text);
   });
 });
 

@@ -4,8 +4,10 @@ import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
-import { StepGuard } from './action_guard';
+import { Actions, isSend, type Unguarded, UnguardedSend } from './action_guard';
+import { EasyRefreshController } from './easy_refresh_controller';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
+import { type Failed, LOADING, type Load, ready } from './load';
 import { ToastUtil } from './toast_util';
 
 /**
@@ -17,34 +19,10 @@ export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 /** How a page load ended: more pages to come, the last page, failed, or dropped (no longer wanted). */
 export type PageEnd = 'more' | 'end' | 'failed' | 'dropped';
 
-export type FooterState = 'idle' | 'loading' | 'success' | 'noMore' | 'failed';
+const READY: Load<undefined> = { state: 'ready', data: undefined };
 
-/** The pull-to-refresh list's controller: refresh and load end only when told to. */
-export class EasyRefreshController {
-  footer: FooterState = 'idle';
-  refreshing = false;
-  private listeners = new Set<() => void>();
-
-  finishRefresh(): void {
-    this.refreshing = false;
-    this.emit();
-  }
-  resetFooter(): void {
-    this.footer = 'idle';
-    this.emit();
-  }
-  finishLoad(state: 'success' | 'noMore' | 'failed'): void {
-    this.footer = state;
-    this.emit();
-  }
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
+/** The name each state had as a view state (the failed one is ours). */
+const VIEW_STATE: Record<LoadStatus, string> = { ready: 'idle', loading: 'busy', empty: 'empty', failed: 'failed' };
 
 /** The keys a page reply may hold its rows under. */
 export type ListKey = 'list' | 'subVOs' | 'adv4SectionOfEntResponseVOs';
@@ -67,24 +45,13 @@ export interface RequestOptions extends NetOptions {
    * when it is not, the answer is a failure too.
    */
   load?: boolean | ((data: unknown) => boolean);
+  /** Why this send may go outside an action. */
+  unguarded?: Unguarded;
   /**
-   * Why this send may go outside an action: the token renewal no tap starts, or a picked file's
-   * upload (each pick goes by itself; the form's send that uses it is the action).
+   * The server is not the platform (the chat server, the storage): whatever reply came is accepted
+   * as `data`, for the caller to read, and nothing is toasted.
    */
-  unguarded?: 'token renewal' | 'file upload';
-}
-
-/** A call that changes something on the platform: anything but a GET. */
-export function isSend(options: NetOptions): boolean {
-  return (options.method ?? 'POST').toLowerCase() !== 'get';
-}
-
-/** A send made outside `action`: a second tap could send it again, so it is refused. */
-export class UnguardedSend extends Error {
-  constructor(path: string) {
-    super(`a send outside an action: ${path.split('?')[0]}`);
-    this.name = 'UnguardedSend';
-  }
+  anyReply?: boolean;
 }
 
 /** One paged list request: where, with which filters, how a row is read and where rows sit. */
@@ -104,9 +71,8 @@ export interface PageRequest<T> {
   replace?: boolean;
 }
 
-/** What calls the platform for a helper of util/: the controller whose screen asked. */
+/** What a helper of util/ calls the platform through: the asking controller. */
 export type Caller = Pick<ComController, 'request'>;
-
 export class ComController<T = unknown> implements Managed {
   private _easyController?: EasyRefreshController;
   pageSize = 10;
@@ -114,10 +80,15 @@ export class ComController<T = unknown> implements Managed {
   totalPage = 0;
   datas: T[] = [];
   noData = true;
-  /** The screen's load; a page that never loads draws what it has. */
-  loadStatus: LoadStatus = 'ready';
-  /** The refusal's own message of a failed load, when the server gave one. */
-  failureReason?: string;
+  /**
+   * The screen's load (its data are the controller's fields); a page that never loads draws what
+   * it has. A failure's retry is the load last started: `loadScreen`'s run, else the list's refresh.
+   */
+  screen: Load<undefined> = READY;
+  /** What a failure of the screen's load runs again. */
+  private again?: () => void;
+  /** False until a state was first set: the state then reads as none. */
+  private stateSet = false;
 
   /** True once the route that held this controller went; late replies are then dropped. */
   isClosed = false;
@@ -126,10 +97,7 @@ export class ComController<T = unknown> implements Managed {
   private updates = 0;
   /** The login this controller was built under: once it is lost, its calls go nowhere. */
   private readonly builtUnder = loginGeneration();
-  /** The guard of each action, by its name. */
-  private readonly actions = new Map<string, StepGuard>();
-  /** Actions running now: a send is made only while one runs. */
-  private acting = 0;
+  private readonly actions = new Actions(() => this.update());
 
   onInit(): void {}
   onReady(): void {}
@@ -200,6 +168,7 @@ export class ComController<T = unknown> implements Managed {
     this.update();
     this.pageNo = 1;
     this.listGeneration++;
+    this.again = () => void this.refreshData();
     // a retry takes the place of the failed view until its reply says how it went
     if (this.failed) this.setBusy();
     const loading = this.getDatas();
@@ -254,36 +223,14 @@ export class ComController<T = unknown> implements Managed {
     return this.pageNo <= this.totalPage;
   }
 
-  /**
-   * Runs what a tap does, once however fast it is tapped: the action `name` is held from the first
-   * tap until its reply and, when it opens another screen, until that screen is on top (`StepGuard`);
-   * a tap meanwhile gives undefined. Sends (`request` with any method but GET) are made only in here.
-   */
-  async action<R>(name: string, run: () => Promise<R>): Promise<R | undefined> {
-    let guard = this.actions.get(name);
-    if (!guard) {
-      guard = new StepGuard();
-      this.actions.set(name, guard);
-    }
-    try {
-      return await guard.run(async () => {
-        this.acting++;
-        // a page that shows the action running (a button disabled) rebuilds as it starts and ends
-        this.update();
-        try {
-          return await run();
-        } finally {
-          this.acting--;
-        }
-      });
-    } finally {
-      this.update();
-    }
+  /** What a tap does, run once however fast it is tapped (`Actions`); sends are made only in here. */
+  action<R>(name: string, run: () => Promise<R>): Promise<R | undefined> {
+    return this.actions.run(name, run);
   }
 
   /** True while the action `name` runs. */
   acts(name: string): boolean {
-    return this.actions.get(name)?.busy === true;
+    return this.actions.busy(name);
   }
 
   /**
@@ -293,8 +240,8 @@ export class ComController<T = unknown> implements Managed {
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, unguarded, ...net } = options;
-    if (isSend(net) && unguarded === undefined && this.acting === 0) throw new UnguardedSend(path);
+    const { wanted, quiet, load, unguarded, anyReply, ...net } = options;
+    if (isSend(net) && unguarded === undefined && !this.actions.acting) throw new UnguardedSend(path);
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();
@@ -308,6 +255,7 @@ export class ComController<T = unknown> implements Managed {
       }
       return { ok: false };
     }
+    if (anyReply) return { ok: true, reply: isMap(reply) ? reply : {}, data: reply };
     if (!isOk(reply)) {
       if (!quiet) ToastUtil.show(replyMsg(reply));
       if (load) this.setFailed(replyMsg(reply));
@@ -370,32 +318,73 @@ export class ComController<T = unknown> implements Managed {
     return this.easyController.footer === 'success' ? 'more' : 'end';
   }
 
+  /**
+   * Runs `run` as the screen's load: loading at once (unless `keep`: a reload under what the
+   * screen shows), then what its requests with `load` (or its own setters) end in. A failure's
+   * retry runs it again, loading in place of the failed view.
+   */
+  loadScreen<R>(run: () => Promise<R>, keep = false): Promise<R> {
+    this.again = () => void this.loadScreen(run);
+    if (!keep) {
+      this.setBusy();
+      this.update();
+    }
+    return run();
+  }
+
   setIdle(): void {
-    this.setStatus('ready');
+    this.setStatus(READY);
   }
   setBusy(): void {
-    this.setStatus('loading');
+    this.setStatus({ state: 'loading' });
   }
   setEmpty(): void {
-    this.setStatus('empty');
+    this.setStatus({ state: 'empty' });
   }
   /** The load failed; `reason` is the server's own word for it, shown under the retry. */
   setFailed(reason?: string): void {
-    this.setStatus('failed');
-    this.failureReason = reason === '' ? undefined : reason;
+    this.setStatus(this.failure(reason));
   }
-  private setStatus(s: LoadStatus): void {
-    this.loadStatus = s;
-    this.failureReason = undefined;
+  private failure(reason?: string): Failed {
+    const retry = this.again ?? (() => void this.refreshData());
+    return reason === undefined || reason === '' ? { state: 'failed', retry } : { state: 'failed', reason, retry };
+  }
+  private setStatus(s: Load<undefined>): void {
+    this.screen = s;
+    this.stateSet = true;
+  }
+  /**
+   * The screen's load with the record it shows: ready once that record is there; a load that
+   * ended without it is still loading, or with `missing` 'failed' a failure (its retry the load).
+   */
+  loadOf<D>(data: D | undefined, missing: 'loading' | 'failed' = 'loading'): Load<D> {
+    const s = this.screen;
+    if (s.state === 'loading' || s.state === 'failed') return s;
+    if (data !== undefined) return ready(data);
+    return missing === 'loading' ? LOADING : this.failure();
+  }
+  /** How the screen's load stands. */
+  get loadStatus(): LoadStatus {
+    return this.screen.state;
+  }
+  /** The server's own word for a failed load, when it gave one. */
+  get failureReason(): string | undefined {
+    return this.screen.state === 'failed' ? this.screen.reason : undefined;
   }
   get busy(): boolean {
-    return this.loadStatus === 'loading';
+    return this.screen.state === 'loading';
   }
   get empty(): boolean {
-    return this.loadStatus === 'empty';
+    return this.screen.state === 'empty';
   }
   get failed(): boolean {
-    return this.loadStatus === 'failed';
+    return this.screen.state === 'failed';
+  }
+
+  /** The view state and the failure's reason, each null while there is none. */
+  toString(): string {
+    const view = this.stateSet ? `ViewState.${VIEW_STATE[this.screen.state]}` : 'null';
+    return `BaseModel{_viewState: ${view}, _errorMessage: ${this.failureReason ?? 'null'}}`;
   }
 
   get easyController(): EasyRefreshController {

@@ -33,6 +33,24 @@ describe('withoutHandlers', () => {
     ['<p\r\nclass=a\ronclick=b>t', '<p class="a">t'],
     ['<p onclick="unterminated>t', ''],
     ['<div =x a"b=c d>t</div>', '<div d="">t</div>'],
+    // what the page's policy would report as it is read: a base, a URL of a scheme it does not load
+    ['<base href="http://evil.example/">a<BASE/>b</base>', 'ab'],
+    ['<img src="javascript:alert(1)" alt=a>', '<img alt="a">'],
+    ['<img src=" JaVa\tScRiPt:x"><img src="&#106;avascript:x"><img src="java&#x0A;script:x">', '<img><img><img>'],
+    [
+      '<img src="data:image/png;base64,iVBO"><a href="data:image/png;base64,x">a</a>',
+      '<img src="data:image/png;base64,iVBO"><a>a</a>',
+    ],
+    [
+      '<img src="https://a.example/p.png"><a href="/x?a=1&amp;b=2#c">a</a><img src="p.png">',
+      '<img src="https://a.example/p.png"><a href="/x?a=1&amp;b=2#c">a</a><img src="p.png">',
+    ],
+    ['<a href="mailto:a@b" xlink:href="vbscript:x" cite="ftp://x">a</a>', '<a>a</a>'],
+    [
+      '<img srcset="a.png 1x, https://b.example/b.png 2x"><img srcset="a.png 1x, javascript:x 2x">',
+      '<img srcset="a.png 1x, https://b.example/b.png 2x"><img>',
+    ],
+    ['<video poster="javascript:x" src="blob:x"></video>', '<video></video>'],
   ])('%s', (input, want) => {
     expect(withoutHandlers(input)).toBe(want);
   });
@@ -67,6 +85,61 @@ describe('withoutHandlers', () => {
     expect(leaks).toEqual([]);
     // the fixtures do carry handlers, so the check above can see one
     expect(handlers(tricky[0] ?? '')).toEqual(['onclick']);
+  }, 60_000);
+
+  it('leaves no base and no URL of a scheme the page does not load for the parser to read', () => {
+    const alphabet = [
+      '<',
+      '>',
+      '"',
+      "'",
+      ' ',
+      '=',
+      'img',
+      'base',
+      'a',
+      ' src',
+      ' href',
+      ' srcset',
+      'javascript',
+      ':',
+      '&#58;',
+      '&',
+      'http',
+      'data:image/',
+      '\t',
+      '/',
+      ',',
+    ];
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed;
+    };
+    const texts = ['<base href=/x>', '<img src=javascript:x>', '<a href=" java&#58;script:x">'];
+    for (let n = 0; n < 1000; n++) {
+      let t = '';
+      for (let k = 0; k < 24; k++) t += alphabet[next() % alphabet.length];
+      texts.push(t);
+    }
+    const reported = (html: string) => {
+      const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+      const found: string[] = [...doc.querySelectorAll('base')].map(() => 'base');
+      for (const el of doc.querySelectorAll('[src], [href], [srcset]')) {
+        for (const name of ['src', 'href']) {
+          const v = el.getAttribute(name);
+          if (v === null) continue;
+          const scheme = new URL(v, 'http://page.example/').protocol;
+          const image = name === 'src' && el.localName === 'img' && scheme === 'data:';
+          if (scheme !== 'http:' && scheme !== 'https:' && !image) found.push(`${name}=${v}`);
+        }
+        if (/:/.test((el.getAttribute('srcset') ?? '').replace(/https?:/gi, ''))) found.push('srcset');
+      }
+      return found;
+    };
+    expect(texts.filter((t) => reported(withoutHandlers(t)).length > 0)).toEqual([]);
+    // the fixtures do carry what is reported, so the check above can see it
+    expect(texts.slice(0, 3).map((t) => reported(t).length)).toEqual([1, 1, 1]);
   }, 60_000);
 
   it('keeps a megabyte of text', () => {

@@ -5,12 +5,45 @@
 // every `<` of the output opens a tag written here, with `name="value"` attributes whose values hold
 // no `"` or `<`, and no `on…` attribute. Whatever this reading gets wrong about where raw text ends
 // can only drop or shift markup, never bring a handler back; the sanitiser runs on the result.
+// The page's policy also reports a `<base>` and a URL of a scheme it does not load (an image from
+// `javascript:`) as a parser reads them, so neither is written out either: a URL attribute is kept
+// only when it is http, https, a picture's data in an image, or relative to the page.
 
 const SPACE = new Set(['\t', '\n', '\f', ' ']);
 // elements whose content the browser reads as text up to their own end tag
 const RAW_TEXT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'textarea', 'title']);
 // a name we write back: nothing in it can end a tag, start a value or open another tag
 const SAFE_NAME = /^[^\s"'<>/=`\0\uFFFD]+$/;
+// tags that only change how the page reads URLs
+const DROPPED_TAGS = new Set(['base']);
+// attributes the browser reads as a URL (or a list of them)
+const URL_ATTRS = new Set([
+  'href',
+  'xlink:href',
+  'src',
+  'srcset',
+  'imagesrcset',
+  'poster',
+  'background',
+  'action',
+  'formaction',
+  'data',
+  'cite',
+  'longdesc',
+  'lowsrc',
+  'dynsrc',
+  'codebase',
+  'archive',
+  'classid',
+  'manifest',
+  'icon',
+  'ping',
+  'profile',
+  'usemap',
+  'itemtype',
+]);
+const WEB_URL = /^https?:/i;
+const IMAGE_DATA = /^data:image\//i;
 
 function isAlpha(c: string | undefined): boolean {
   return c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
@@ -116,6 +149,34 @@ function rawTextEnd(s: string, low: string, i: number, name: string): number {
   }
 }
 
+/** The URL as the browser's URL reader sees its start: tabs and newlines go, leading controls and spaces too. */
+function urlStart(value: string): string {
+  const v = value.replace(/[\t\n\r]/g, '');
+  let i = 0;
+  while (i < v.length && v.charCodeAt(i) <= 0x20) i++;
+  return v.slice(i);
+}
+
+/**
+ * Whether one URL is one the page's policy loads. A relative URL has no ":" before its path; an
+ * "&" there could spell one as a character reference, so it is refused too.
+ */
+function allowedUrl(value: string, imageData: boolean): boolean {
+  const v = urlStart(value);
+  if (WEB_URL.test(v) || (imageData && IMAGE_DATA.test(v))) return true;
+  const head = v.split(/[/?#\\]/, 1)[0] ?? '';
+  return !head.includes(':') && !head.includes('&');
+}
+
+function allowedAttr(tag: string, name: string, value: string): boolean {
+  if (!URL_ATTRS.has(name)) return true;
+  if (name === 'srcset' || name === 'imagesrcset') {
+    // candidates are "url [size]" split by commas; a data URL holds a comma, and is not taken here
+    return value.split(',').every((c) => allowedUrl(c.trim().split(/\s/, 1)[0] ?? '', false));
+  }
+  return allowedUrl(value, name === 'src' && tag === 'img');
+}
+
 function writeTag(tag: Tag): string {
   if (tag.end) return `</${tag.name}>`;
   let out = `<${tag.name}`;
@@ -124,12 +185,16 @@ function writeTag(tag: Tag): string {
     // the browser keeps the first of two same-named attributes
     if (seen.has(name) || name.startsWith('on') || !SAFE_NAME.test(name)) continue;
     seen.add(name);
+    if (!allowedAttr(tag.name, name, value)) continue;
     out += ` ${name}="${escapeValue(value)}"`;
   }
   return `${out}${tag.selfClosing ? ' /' : ''}>`;
 }
 
-/** Server HTML without its event-handler attributes, comments and declarations, read as a browser would. */
+/**
+ * Server HTML without its event-handler attributes, comments, declarations, `<base>` and URLs the
+ * page does not load, read as a browser would.
+ */
 export function withoutHandlers(html: string): string {
   const s = html.replace(/\r\n?/g, '\n');
   const low = lower(s);
@@ -147,7 +212,7 @@ export function withoutHandlers(html: string): string {
       const end = c === '/';
       const tag = readTag(s, lt + (end ? 2 : 1), end);
       if (tag.next < 0) break;
-      if (SAFE_NAME.test(tag.name)) out.push(writeTag(tag));
+      if (SAFE_NAME.test(tag.name) && !DROPPED_TAGS.has(tag.name)) out.push(writeTag(tag));
       i = tag.next;
       if (!end && !tag.selfClosing && tag.name === 'plaintext') {
         out.push(escapeText(s.slice(i)));

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Get } from '../platform/route/get';
 import { ComController } from './com_controller';
-import { useController } from './use_controller';
+import { useController, useOwnController } from './use_controller';
 
 class Counter extends ComController {
   n = 0;
@@ -14,8 +14,7 @@ class Counter extends ComController {
 }
 
 let seen: Counter[] = [];
-function CounterView() {
-  const c = useController(Counter);
+function Count({ c }: { c: Counter }) {
   seen.push(c);
   return (
     <button type="button" onClick={() => c.add()}>
@@ -23,6 +22,8 @@ function CounterView() {
     </button>
   );
 }
+const FoundView = () => <Count c={useController(Counter)} />;
+const OwnView = () => <Count c={useOwnController(() => new Counter())} />;
 
 beforeEach(() => {
   seen = [];
@@ -30,22 +31,28 @@ beforeEach(() => {
 });
 afterEach(() => Get.resetForTest());
 
-it('under StrictMode the page keeps a live controller, rebuilds on update() and disposes it when it leaves', async () => {
-  const view = render(
-    <StrictMode>
-      <CounterView />
-    </StrictMode>,
-  );
-  await act(async () => {});
-  const c = seen.at(-1);
-  expect(c?.isClosed).toBe(false);
-  expect(Get.findOrNull(Counter)).toBe(c);
-  await act(async () => view.getByRole('button').click());
-  expect(view.getByRole('button').textContent).toBe('1');
-  expect(seen.at(-1)).toBe(c);
+it.each([
+  ['a registered controller', FoundView, true],
+  ['its own controller', OwnView, false],
+])(
+  'under StrictMode the page keeps %s live, rebuilds on update() and disposes it when it leaves',
+  async (_, View, registered) => {
+    const view = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const c = seen.at(-1);
+    expect(c?.isClosed).toBe(false);
+    if (registered) expect(Get.findOrNull(Counter)).toBe(c);
+    await act(async () => view.getByRole('button').click());
+    expect(view.getByRole('button').textContent).toBe('1');
+    expect(seen.at(-1)).toBe(c);
 
-  view.unmount();
-  await act(async () => {});
-  expect(c?.isClosed).toBe(true);
-  expect(Get.isRegistered(Counter)).toBe(false);
-});
+    view.unmount();
+    await act(async () => {});
+    expect(c?.isClosed).toBe(true);
+    expect(Get.isRegistered(Counter)).toBe(false);
+  },
+);

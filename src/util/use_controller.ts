@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ControllerNotFound, Get } from '../platform/route/get';
 import { useRoute } from '../platform/route/navigator';
 import type { ControllerName } from '../platform/route/route_names';
@@ -50,4 +50,26 @@ export function useNamed<K extends ControllerName>(name: K): Named<K> & ComContr
   const type = Get.loadedController(name);
   if (type === undefined) throw new ControllerNotFound(name);
   return useController(type as new () => Named<K> & ComController);
+}
+
+/**
+ * A controller of this page alone (a page pushed without a route name): made with the page and
+ * disposed when it leaves the screen. The page rebuilds on the controller's update().
+ */
+export function useOwnController<T extends ComController>(make: () => T): T {
+  const [c] = useState(make);
+  const leaving = useRef(false);
+  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
+  useSyncExternalStore(subscribe, () => c.snapshot);
+  useEffect(() => {
+    leaving.current = false;
+    return () => {
+      // a simulated unmount is followed at once by a new mount: dispose only a real leave
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) c.dispose();
+      });
+    };
+  }, [c]);
+  return c;
 }

@@ -3,9 +3,10 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { isMap } from '../../util/json_text';
+import { failedEnd, Loader, ready } from '../../util/load';
 import { ToastUtil } from '../../util/toast_util';
 import { AdvertiseDetail } from '../model/advertise_detail';
 import { AdvertiseModel } from '../model/advertise_model';
@@ -21,9 +22,14 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
 
   selected?: AdvertiseModel;
   readonly takingDown = new ActionGuard();
-  advDetail?: AdvertiseDetail;
   /** The detail screen's own load, beside the list's. */
-  detail: LoadStatus = 'loading';
+  readonly detail = new Loader<AdvertiseDetail, [ad: AdvertiseModel]>(this, async (ad) => {
+    const r = await this.request(`${this.apiMap.getadvDetail}${pathSegment(ad.id)}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    return r.ok && isMap(r.data) ? ready(AdvertiseDetail.fromJson(r.data)) : failedEnd();
+  });
 
   override onInit(): void {
     this.pageSize = 20;
@@ -91,29 +97,11 @@ export class AdvertiseController extends ComController<AdvertiseModel> {
     );
   }
 
-  retryDetail(): void {
-    if (this.selected) this.openDetail(this.selected, false);
-  }
-
   /** "查看详情": the detail screen opens at once and stays blank until the reply. */
-  openDetail(ad: AdvertiseModel, push = true): void {
+  openDetail(ad: AdvertiseModel): void {
     this.selected = ad;
-    this.detail = 'loading';
-    this.update();
-    void this.advertisedetail();
-    if (push) void Get.toNamed('/advertiseDetail');
-  }
-
-  async advertisedetail(): Promise<void> {
-    const ad = this.selected;
-    const r = await this.request(`${this.apiMap.getadvDetail}${pathSegment(ad?.id)}`, {
-      method: 'get',
-      isShowLoadingDialog: true,
-    });
-    if (this.isClosed || ad !== this.selected) return;
     // the detail of an ad opened earlier is never shown for this one
-    this.advDetail = r.ok && isMap(r.data) ? AdvertiseDetail.fromJson(r.data) : undefined;
-    this.detail = this.advDetail ? 'ready' : 'failed';
-    this.update();
+    void this.detail.run(ad);
+    void Get.toNamed('/advertiseDetail');
   }
 }

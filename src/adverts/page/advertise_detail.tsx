@@ -2,7 +2,7 @@
 import loadingPic from '../../assets/images/jiazaizhong.svg';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { AdvertiseController } from '../control/advertise_controller';
 import './advertise.css';
@@ -18,31 +18,28 @@ function Row({ name, value }: { name: string; value: string | undefined }) {
 
 export default function AdvertiseDetailPage() {
   const c = useController(AdvertiseController);
-  const d = c.advDetail;
   return (
     <div className="page adv-page">
       <ComAppBar title="查看广告" />
-      {c.detail === 'loading' ? (
-        <div className="adv-blank" />
-      ) : c.detail === 'failed' || !d ? (
-        <LoadFailed onRetry={() => c.retryDetail()} />
-      ) : (
-        <div className="page-body">
-          {(d.endTime ?? '') !== '' && <Row name="广告结束时间" value={d.endTime} />}
-          <Row name="广告名称" value={d.title} />
-          {d.rangeLabel !== undefined && <Row name="广告类型" value={d.rangeLabel} />}
-          {d.rangeType === '1' && <Row name="广告排放位置" value={d.level} />}
-          <div className="adv-block">
-            <span>广告图片</span>
-            <img
-              className="adv-big-pic"
-              src={d.picUrl || loadingPic}
-              alt=""
-              style={{ backgroundImage: `url(${loadingPic})` }}
-            />
+      <LoadView load={c.detail.value} loading={<div className="adv-blank" />}>
+        {(d) => (
+          <div className="page-body">
+            {(d.endTime ?? '') !== '' && <Row name="广告结束时间" value={d.endTime} />}
+            <Row name="广告名称" value={d.title} />
+            {d.rangeLabel !== undefined && <Row name="广告类型" value={d.rangeLabel} />}
+            {d.rangeType === '1' && <Row name="广告排放位置" value={d.level} />}
+            <div className="adv-block">
+              <span>广告图片</span>
+              <img
+                className="adv-big-pic"
+                src={d.picUrl || loadingPic}
+                alt=""
+                style={{ backgroundImage: `url(${loadingPic})` }}
+              />
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </LoadView>
     </div>
   );
 }

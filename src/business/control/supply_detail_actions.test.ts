@@ -16,12 +16,7 @@ const FOREIGN = BusinessCarModel.fromJson({ id: '4201', driverId: '3201', vehicl
 /** The supply detail of `loadId` for `car`, loaded as the load cards open it. */
 async function detail(loadId: string, car: BusinessCarModel): Promise<OrderDetailController> {
   const c = new OrderDetailController();
-  c.onInit();
-  c.carModel = car;
-  c.goodMatchModel = GoodMatchModel.fromJson({ id: loadId, cargoType: '1' });
-  c.mode = 0;
-  c.setshowinfo();
-  await c.orderinfo();
+  c.onInit({ car, load: GoodMatchModel.fromJson({ id: loadId, cargoType: '1' }) });
   await settled(c);
   return c;
 }
@@ -39,24 +34,28 @@ describe('grab and quote', () => {
   it('grabs with the detail id, the vehicle and its driver, then shows the grabbed state', async () => {
     await h.signIn();
     const c = await detail('201', TANKER);
-    expect([c.grabStatus, c.orderInfo?.status, c.orderInfo?.buttons]).toEqual([false, '待抢单', ['立即接单']]);
-    expect(await c.grabOrder()).toBe(true);
+    expect([c.supply?.grabStatus, c.orderInfo?.status, c.orderInfo?.buttons]).toEqual([false, '待抢单', ['立即接单']]);
+    expect(await c.supply?.grabOrder()).toBe(true);
     expect(sent('order/grabOrder')).toEqual([{ orderId: '201', vehicleId: '4101', driverId: '3101' }]);
     expect(await screen.findByText('抢单成功')).toBeInTheDocument();
     // the controller itself keeps its state until the detail loads again
-    expect(c.grabStatus).toBe(false);
+    expect(c.supply?.grabStatus).toBe(false);
     await c.orderinfo();
-    await vi.waitFor(() => expect([c.grabStatus, c.grabStatusText]).toEqual([true, '已抢单等待货主指派接单']));
+    await vi.waitFor(() =>
+      expect([c.supply?.grabStatus, c.supply?.grabStatusText]).toEqual([true, '已抢单等待货主指派接单']),
+    );
   });
 
   it('reloads the detail after a grab from the page, and a second tap while it runs sends nothing', async () => {
     await h.signIn();
     const c = await detail('203', TANKER);
     const first = grabFromDetail(c);
-    const second = c.grabOrder();
+    const second = c.supply?.grabOrder();
     expect(await second).toBe(false);
     await first;
-    await vi.waitFor(() => expect([c.grabStatus, c.grabStatusText]).toEqual([true, '已抢单等待货主指派接单']));
+    await vi.waitFor(() =>
+      expect([c.supply?.grabStatus, c.supply?.grabStatusText]).toEqual([true, '已抢单等待货主指派接单']),
+    );
     expect(sent('order/grabOrder')).toHaveLength(1);
   });
 
@@ -70,31 +69,33 @@ describe('grab and quote', () => {
   ])('refuses a grab with %s, showing the reply message', async (_, car, msg) => {
     await h.signIn();
     const c = await detail('201', car);
-    expect(await c.grabOrder()).toBe(false);
+    expect(await c.supply?.grabOrder()).toBe(false);
     expect(await screen.findByText(msg)).toBeInTheDocument();
-    expect(c.grabStatus).toBe(false);
+    expect(c.supply?.grabStatus).toBe(false);
   });
 
   it('quotes the amount exactly as typed and shows the quoted state on the next load', async () => {
     await h.signIn();
     const c = await detail('205', TANKER);
     expect(c.orderInfo?.buttons).toEqual(['立即报价']);
-    c.quoteController.text = '0065';
-    expect(await c.quoteOrder()).toBe(true);
+    c.supply!.quoteController.text = '0065';
+    expect(await c.supply?.quoteOrder()).toBe(true);
     expect(sent('order/quoteOrder')).toEqual([
       { orderId: '205', grabEnterpriseId: '6002', vehicleId: '4101', driverId: '3101', quoteAmount: '0065' },
     ]);
     expect(await screen.findByText('报价成功')).toBeInTheDocument();
     await c.orderinfo();
-    await vi.waitFor(() => expect([c.grabStatus, c.grabStatusText]).toEqual([true, '已报价等待货主指派接单']));
+    await vi.waitFor(() =>
+      expect([c.supply?.grabStatus, c.supply?.grabStatusText]).toEqual([true, '已报价等待货主指派接单']),
+    );
   });
 
   it('a refused quote keeps the typed amount and shows the refusal', async () => {
     await h.signIn();
     const c = await detail('201', TANKER);
-    c.quoteController.text = '120';
+    c.supply!.quoteController.text = '120';
     await quoteFromDetail(c);
     expect(await screen.findByText('该货源不接受报价')).toBeInTheDocument();
-    expect(c.quoteController.text).toBe('120');
+    expect(c.supply?.quoteController.text).toBe('120');
   });
 });

@@ -9,7 +9,7 @@ import { SupplyController } from './supply_controller';
  * without the loading overlay, which would take the place of the "抢单成功" message.
  */
 export async function grabFromDetail(c: OrderDetailController): Promise<void> {
-  if (!(await c.grabOrder())) return;
+  if (!(await c.supply?.grabOrder())) return;
   void Get.findOrNull(SupplyController)?.refreshBehind();
   await c.orderinfo(false);
 }
@@ -20,11 +20,11 @@ export function openCustomerService(): void {
 
 /** "立即报价": the quote page opens with an empty price. */
 export function openQuote(c: OrderDetailController): void {
-  c.quoteController.clear();
+  c.supply?.quoteController.clear();
   void Get.toNamed('/quoteSupplyPage');
 }
 
 /** "确定" on "是否确定报价?": quotes; on success back to the matched list. */
 export async function quoteFromDetail(c: OrderDetailController): Promise<void> {
-  if (await c.quoteOrder()) Get.until('/supplyPage');
+  if (await c.supply?.quoteOrder()) Get.until('/supplyPage');
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderDetailController } from '../../order/control/order_detail_controller';
 import { OrderInfoOrderVehicle } from '../../order/model/order_info';
+import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
+import { SupplySide } from '../supply_side';
 import { cargoRows, dictLabel } from './cargo_rows';
 import { GoodMatchModel } from './good_match_model';
 
 function labels(cargoType: unknown) {
-  const c = new OrderDetailController();
-  c.goodMatchModel = GoodMatchModel.fromJson({ cargoType });
-  c.setshowinfo();
+  const c = new SupplySide(new ComController(), { load: GoodMatchModel.fromJson({ cargoType }) });
   return [c.tankerLabels, c.truckLabels] as const;
 }
 

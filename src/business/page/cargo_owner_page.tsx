@@ -95,38 +95,32 @@ export default function CargoOwnerPage() {
   return (
     <div className="page biz-page">
       <ComAppBar title="货主详情" />
-      {c.busy ? (
-        <div className="biz-blank" />
-      ) : (
+      <HeadItem c={c} />
+      <TabStrip
+        stem="biz-tab"
+        titles={OWNER_TABS}
+        active={c.tabIndex}
+        onChoose={(i) => (i === 0 ? c.tapSources() : c.tapComments())}
+      />
+      <div className="biz-divider" style={{ margin: 0 }} />
+      {c.tabIndex === 1 && (
         <>
-          <HeadItem c={c} />
-          <TabStrip
-            stem="biz-tab"
-            titles={OWNER_TABS}
-            active={c.tabIndex}
-            onChoose={(i) => (i === 0 ? c.tapSources() : c.tapComments())}
-          />
+          <TabStrip stem="biz-subtab" titles={c.tabTitles} active={c.levelTab} onChoose={(i) => c.tapLevel(i)} />
           <div className="biz-divider" style={{ margin: 0 }} />
-          {c.tabIndex === 1 && (
-            <>
-              <TabStrip stem="biz-subtab" titles={c.tabTitles} active={c.levelTab} onChoose={(i) => c.tapLevel(i)} />
-              <div className="biz-divider" style={{ margin: 0 }} />
-            </>
-          )}
-          <div className="page-body">
-            <ComListView
-              controller={c}
-              renderItem={(row) =>
-                row instanceof GoodMatchModel ? (
-                  <SourceRow c={c} load={row} />
-                ) : row instanceof EvaluateModel ? (
-                  <EvaluateItem e={row} />
-                ) : null
-              }
-            />
-          </div>
         </>
       )}
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(row) =>
+            row instanceof GoodMatchModel ? (
+              <SourceRow c={c} load={row} />
+            ) : row instanceof EvaluateModel ? (
+              <EvaluateItem e={row} />
+            ) : null
+          }
+        />
+      </div>
     </div>
   );
 }

@@ -14,9 +14,10 @@ export function digitsOnly(text: string): string {
 
 export default function QuoteSupplyPage() {
   const c = useNamed('OrderDetailController');
-  const [amount, setAmount] = useState(c.quoteController.text);
+  const quote = c.supply?.quoteController;
+  const [amount, setAmount] = useState(quote?.text ?? '');
   const confirm = () => {
-    if (c.quoteController.text === '') {
+    if (!quote || quote.text === '') {
       ToastUtil.show('请添加报价金额!');
       return;
     }
@@ -35,7 +36,7 @@ export default function QuoteSupplyPage() {
             value={amount}
             onChange={(e) => {
               const digits = digitsOnly(e.target.value);
-              c.quoteController.text = digits;
+              if (quote) quote.text = digits;
               setAmount(digits);
             }}
           />

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { OrderDetailController } from '../../order/control/order_detail_controller';
-import type { OrderInfoConsignorDetail } from '../../order/model/order_info';
+import type { OrderInfo, OrderInfoConsignorDetail } from '../../order/model/order_info';
 import { markupLabel } from '../../order/model/order_labels';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { DialogUtil } from '../../util/dialog_util';
@@ -12,7 +12,7 @@ import { openChat } from '../../util/route/open_chat';
 import { useNamed } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
-import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import cargoPic from '../assets/cargo.svg';
@@ -77,7 +77,7 @@ function RouteSection({ c }: { c: OrderDetailController }) {
         dates={waybill?.estimateUnloadDateScope}
       />
       <div className="biz-figures">
-        <Figure value={`${c.goodMatchModel?.driverDistance ?? ''}km`} caption="距离装货地约" />
+        <Figure value={`${c.supply?.goodMatchModel.driverDistance ?? ''}km`} caption="距离装货地约" />
         <Figure value={`${twoDecimals(order?.transportDistance) ?? ''}km`} caption="运输里程约" />
         <Figure value={order?.totalPrice ?? ''} caption="预估运费" />
       </div>
@@ -87,7 +87,7 @@ function RouteSection({ c }: { c: OrderDetailController }) {
 
 function CargoSection({ c }: { c: OrderDetailController }) {
   const info = c.orderInfo;
-  const labels = info?.vehicleType === 'tanker' ? c.tankerLabels : c.truckLabels;
+  const labels = (info?.vehicleType === 'tanker' ? c.supply?.tankerLabels : c.supply?.truckLabels) ?? [];
   return (
     <Section title="车货信息" className="biz-detail-cargo">
       {cargoRows(labels, info?.orderVehicle).map((row) => (
@@ -173,17 +173,22 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 
 export default function SupplyDetailPage() {
   const c = useNamed('OrderDetailController');
-  const info = c.orderInfo;
-  if (!info && c.failed) return <LoadFailedPage title="货源详情" onRetry={() => void c.orderinfo()} />;
-  if (c.busy) return <LoadingPage title="货源详情" className="biz-page" />;
+  return (
+    <LoadView load={c.loadOf(c.orderInfo)} screen={{ title: '货源详情', className: 'biz-page' }}>
+      {(info) => <SupplyDetail c={c} info={info} />}
+    </LoadView>
+  );
+}
+
+function SupplyDetail({ c, info }: { c: OrderDetailController; info: OrderInfo }) {
   return (
     <div className="page biz-page biz-supply-detail">
       <DetailHead
         look={HEAD_LOOK}
         backMark="‹"
         serviceIcon={kefuIcon}
-        title={c.grabStatus ? c.grabStatusText : info?.status}
-        hint={info?.hint}
+        title={c.supply?.grabStatus ? c.supply.grabStatusText : info.status}
+        hint={info.hint}
         onService={openCustomerService}
       />
       <div className="page-body">
@@ -191,13 +196,13 @@ export default function SupplyDetailPage() {
         <CargoSection c={c} />
         <FeeSection c={c} />
         <Section title="运单信息" className="biz-detail-waybill">
-          <Cell label="运单编号" value={info?.waybillNumber} />
-          <Cell label="订单编号" value={info?.number} />
-          <Cell label="下单时间" value={info?.publishDate} />
+          <Cell label="运单编号" value={info.waybillNumber} />
+          <Cell label="订单编号" value={info.number} />
+          <Cell label="下单时间" value={info.publishDate} />
         </Section>
-        <OwnerSection owner={info?.consignorDetail} />
+        <OwnerSection owner={info.consignorDetail} />
       </div>
-      {!c.grabStatus && <ActionBar c={c} />}
+      {!c.supply?.grabStatus && <ActionBar c={c} />}
     </div>
   );
 }

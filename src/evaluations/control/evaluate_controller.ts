@@ -91,7 +91,7 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
     this.openDetail(orderId);
   }
 
-  /** The detail of an order's mutual ratings; the caller decides about the busy state. */
+  /** The detail of an order's mutual ratings, loading while it opens. */
   openDetail(orderId: string | undefined): void {
     this.showDetail(orderId);
     void Get.toNamed('/evaluateDetail');
@@ -101,18 +101,11 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
     // another order's ratings are never shown for this one
     if (orderId !== this.orderId) this.evaluateDetail = undefined;
     this.orderId = orderId;
-    void this.commonDetail();
+    void this.loadScreen(() => this.commonDetail());
   }
 
   openAppeal(): void {
     void Get.toNamed('/evaluateAppeal');
-  }
-
-  /** The detail again after a load that got no usable reply. */
-  retryDetail(): void {
-    this.setBusy();
-    this.update();
-    void this.commonDetail();
   }
 
   /** "立即评价": the rating screen of the cargo owner, with the order to rate. */

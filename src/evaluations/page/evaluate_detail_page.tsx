@@ -3,18 +3,24 @@
 import { epochText } from '../../util/epoch_text';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import cargoPic from '../assets/cargo.svg';
 import { EvaluateController } from '../control/evaluate_controller';
+import type { EvaluateDetail } from '../model/evaluate_model';
 import { CommentBlock, OrderCard } from './evaluate_widgets';
 import './evaluate.css';
 
 export default function EvaluateDetailPage() {
   const c = useController(EvaluateController);
-  if (c.failed) return <LoadFailedPage title="评价详情" className="ev-page" onRetry={() => c.retryDetail()} />;
-  const d = c.evaluateDetail;
-  if (c.busy || !d) return <LoadingPage title="评价详情" className="ev-page" />;
+  return (
+    <LoadView load={c.loadOf(c.evaluateDetail)} screen={{ title: '评价详情', className: 'ev-page' }}>
+      {(d) => <DetailBody c={c} d={d} />}
+    </LoadView>
+  );
+}
+
+function DetailBody({ c, d }: { c: EvaluateController; d: EvaluateDetail }) {
   const appeal = d.consignorCommentComplaint;
   return (
     <div className="page ev-page">

@@ -122,34 +122,23 @@ export default function EvaluatePage() {
   return (
     <div className="page ev-page">
       <ComAppBar title="评价管理" />
-      {c.busy ? (
-        <div className="ev-blank" />
-      ) : (
-        <>
-          <Head c={c} />
-          <TabStrip stem="ev-tab" titles={c.tabTitles} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
-          {c.showsLevels && (
-            <TabStrip
-              stem="ev-subtab"
-              titles={c.subtabTitles}
-              active={c.subtabIndex}
-              onChoose={(i) => c.chooseLevel(i)}
-            />
-          )}
-          <div className="page-body">
-            <ComListView
-              controller={c}
-              renderItem={(row) =>
-                row instanceof WaitEvaluateModel ? (
-                  <WaitRow c={c} row={row} />
-                ) : row instanceof EvaluateModel ? (
-                  <RatingRow c={c} row={row} />
-                ) : null
-              }
-            />
-          </div>
-        </>
+      <Head c={c} />
+      <TabStrip stem="ev-tab" titles={c.tabTitles} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
+      {c.showsLevels && (
+        <TabStrip stem="ev-subtab" titles={c.subtabTitles} active={c.subtabIndex} onChoose={(i) => c.chooseLevel(i)} />
       )}
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(row) =>
+            row instanceof WaitEvaluateModel ? (
+              <WaitRow c={c} row={row} />
+            ) : row instanceof EvaluateModel ? (
+              <RatingRow c={c} row={row} />
+            ) : null
+          }
+        />
+      </div>
     </div>
   );
 }

@@ -14,33 +14,29 @@ export default function MyOpinionPage() {
   return (
     <div className="page op-page">
       <ComAppBar title="我的反馈" />
-      {c.busy ? (
-        <div className="op-blank" />
-      ) : (
-        <div className="page-body">
-          <ComListView
-            controller={c}
-            renderItem={(o) => (
-              <button
-                type="button"
-                className="op-card"
-                style={{ display: 'block', width: 'calc(100% - 0.48rem)', textAlign: 'left', border: 'none' }}
-                onClick={() => c.openDetail(o)}
-              >
-                <div className="op-row-head">
-                  <span className="op-time">
-                    <img src={timeIcon} alt="" />
-                    {epochText(o.createTime)}
-                  </span>
-                  <span className="op-badge">已提交</span>
-                </div>
-                <MyText className="op-type" value={o.type} />
-                <MyText className="op-content" value={o.content} maxLines={3} />
-              </button>
-            )}
-          />
-        </div>
-      )}
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(o) => (
+            <button
+              type="button"
+              className="op-card"
+              style={{ display: 'block', width: 'calc(100% - 0.48rem)', textAlign: 'left', border: 'none' }}
+              onClick={() => c.openDetail(o)}
+            >
+              <div className="op-row-head">
+                <span className="op-time">
+                  <img src={timeIcon} alt="" />
+                  {epochText(o.createTime)}
+                </span>
+                <span className="op-badge">已提交</span>
+              </div>
+              <MyText className="op-type" value={o.type} />
+              <MyText className="op-content" value={o.content} maxLines={3} />
+            </button>
+          )}
+        />
+      </div>
     </div>
   );
 }

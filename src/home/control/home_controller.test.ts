@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerFigures } from '../../../sandbox/features/ledgers';
+import { retry } from '../../../tests/loads';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
@@ -104,7 +105,7 @@ describe('HomeController', () => {
     expect(c.banners).toBe(banners);
     expect(c.grabSpots).toHaveLength(12);
     expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
-    expect(c.figures).toBe('failed');
+    expect(c.figures.value.state).toBe('failed');
     expect(c.menuList).toHaveLength(8);
   });
 
@@ -118,9 +119,9 @@ describe('HomeController', () => {
     });
     const c = Get.find(HomeController);
     await vi.waitFor(() => expect(c.busy).toBe(false));
-    expect([c.figures, c.homeData]).toEqual(['failed', undefined]);
-    await c.load();
-    expect(c.figures).toBe('ready');
+    expect([c.figures.value.state, c.homeData]).toEqual(['failed', undefined]);
+    retry(c.figures.value);
+    await vi.waitFor(() => expect(c.figures.value.state).toBe('ready'));
     expect(c.homeData?.valueOf('grabNumber')).toBe(String(ledgerFigures('5001').grabNumber));
   });
 

@@ -1,10 +1,11 @@
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { field, isMap, list } from '../../util/json_text';
+import { failedEnd, type Load, Loader, ready } from '../../util/load';
 import { findNamed } from '../../util/route/named_controllers';
 import { UpdateUtil } from '../../util/update_util';
 import {
@@ -127,7 +128,14 @@ export class HomeController extends ComController {
   notice?: HomeNoticeModel;
   banners: HomeMarqueModel[] = [];
   /** The figures' own load beside the tab's: they fail, and are retried, on their own. */
-  figures: LoadStatus = 'ready';
+  readonly figures = new Loader<HomeDataModel>(this, async () => {
+    // the home loads are silent: the figures say themselves that they failed
+    const r = await this.request(this.apiMap.fleetData, { method: 'get', quiet: true });
+    // an accepted reply without the figures' record did not bring them
+    if (!r.ok || !isMap(r.data)) return failedEnd();
+    this.homeData = HomeDataModel.fromJson(r.data);
+    return ready(this.homeData);
+  });
   readonly apiMap = {
     fleetData: 'screen/realtimeDataOverview/fleet',
     fleetPic: 'screen/app/realtimeDataOverview/fleet/pic',
@@ -207,15 +215,14 @@ export class HomeController extends ComController {
     }
   }
 
-  async fleetData(): Promise<void> {
-    // the home loads are silent: the figures say themselves that they failed
-    this.figures = 'loading';
-    const r = await this.request(this.apiMap.fleetData, { method: 'get', quiet: true });
-    if (this.isClosed) return;
-    // an accepted reply without the figures' record did not bring them
-    const figures = r.ok && isMap(r.data) ? r.data : undefined;
-    this.figures = figures ? 'ready' : 'failed';
-    if (figures) this.homeData = HomeDataModel.fromJson(figures);
+  fleetData(): Promise<unknown> {
+    return this.figures.run();
+  }
+
+  /** The figures the tab draws: a reload that failed leaves those last loaded. */
+  get shownFigures(): Load<HomeDataModel> {
+    const f = this.figures.value;
+    return f.state === 'failed' && this.homeData ? ready(this.homeData) : f;
   }
 
   async fleetDataPic(): Promise<void> {

@@ -6,7 +6,7 @@ import { routeObserver } from '../../platform/route/route_observer';
 import { useController } from '../../util/use_controller';
 import { openArticle } from '../../util/widgets/article_content_page';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import {
@@ -16,6 +16,7 @@ import {
   type MenuKey,
   menuDestination,
 } from '../control/home_controller';
+import type { HomeDataModel } from '../model/home_model';
 import type { ChartHandle } from './home_chart';
 import { GRAB_COLOUR, TRADE_COLOUR } from './home_chart_colours';
 import { homePicture, INSTRUCTIONS, MENU_LABELS } from './home_icons';
@@ -60,10 +61,10 @@ function go(c: HomeController, d: Destination | undefined): void {
 }
 
 function Figures({ c }: { c: HomeController }) {
-  const data = c.homeData;
-  if (!data) {
-    return c.figures === 'failed' ? <LoadFailed onRetry={() => void c.load()} /> : null;
-  }
+  return <LoadView load={c.shownFigures}>{(data) => <FiguresOf c={c} data={data} />}</LoadView>;
+}
+
+function FiguresOf({ c, data }: { c: HomeController; data: HomeDataModel }) {
   return (
     <>
       <div className="home-heading">统计概览</div>

@@ -133,8 +133,13 @@ describe('CreateInsureController', () => {
     expect(c.purchaseId).toMatch(/^\d+$/);
     expect(kit.routes().at(-1)).toBe('/payPage');
     const hub = Get.find(WithdrawController);
-    expect(hub.payInfo).toMatchObject({ caption: '保险费', payWays: [0], title: '支付保险费', amount: '25.00' });
-    expect(hub.payWay).toBe(0);
+    expect(hub.payment.payInfo).toMatchObject({
+      caption: '保险费',
+      payWays: [0],
+      title: '支付保险费',
+      amount: '25.00',
+    });
+    expect(hub.payment.payWay).toBe(0);
 
     expect(await c.payinsurance()).toBe(true);
     expect(kit.toasts).toContain('投保成功');

@@ -28,7 +28,7 @@ export class InsureController extends ComController<InsureModel> {
   /** A row was tapped: its detail loads while the detail screen opens. */
   openProduct(row: InsureModel): Promise<void> {
     this.insureModel = row;
-    return this.insuranceDetail();
+    return this.loadScreen(() => this.insuranceDetail());
   }
 
   /** Loads the detail of `insureModel`; the detail of another product never shows meanwhile. */

@@ -24,7 +24,7 @@ export class OrderInsureController extends ComController {
   override onInit(info?: OrderInfo): void {
     if (!info) return;
     this.orderInfo = info;
-    void this.orderInsurance();
+    void this.loadScreen(() => this.orderInsurance());
   }
 
   /** Loads the policy of `orderInfo`; an earlier order's policy and pictures are dropped first. */

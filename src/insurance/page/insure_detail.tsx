@@ -32,7 +32,7 @@ export default function InsureDetail() {
   const c = useController(InsureController);
   const head = c.insureModel?.image;
   return (
-    <InsureDetailFrame busy={c.busy} failed={c.failed} record={c.shownDetail} retry={() => void c.insuranceDetail()}>
+    <InsureDetailFrame load={c.loadOf(c.shownDetail, 'failed')}>
       {(detail) => (
         <>
           <div className="page-body insure-detail-body">

@@ -79,7 +79,9 @@ describe('InsureDetail', () => {
   });
 
   it('a detail that did not load offers a retry and nothing to buy', async () => {
-    const c = catalogue({ id: '3101' });
+    const c = Get.find(InsureController);
+    await sandbox.control('answer', { path: c.apiMap.insuranceDetail, status: 500, text: 'oops' });
+    await c.openProduct(InsureModel.fromJson({ id: '3101' }));
     render(<InsureDetail />);
     expect(screen.getByText(/^加载失败/)).toBeVisible();
     expect(screen.queryByText('立即投保')).toBeNull();

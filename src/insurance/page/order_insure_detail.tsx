@@ -52,12 +52,7 @@ export default function OrderInsureDetail() {
   const c = useController(OrderInsureController);
   const [sheet, setSheet] = useState(false);
   return (
-    <InsureDetailFrame
-      busy={c.busy}
-      failed={c.failed}
-      record={c.orderInsuranceModel}
-      retry={() => void c.orderInsurance()}
-    >
+    <InsureDetailFrame load={c.loadOf(c.orderInsuranceModel, 'failed')}>
       {(policy) => (
         <>
           <div className="page-body">

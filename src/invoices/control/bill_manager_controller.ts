@@ -27,7 +27,6 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
   /** A rejection or a posting is out: further taps are ignored until it is answered. */
   readonly sending = new ActionGuard(() => this.update());
   private detailAsk = 0;
-  private detailId?: string;
 
   override onInit(): void {
     void this.getDatas();
@@ -45,13 +44,8 @@ export class BillMangerController extends ComController<InvoiceApplyModel> {
   openDetail(row: InvoiceApplyModel): void {
     // proof photos belong to the application they were picked for
     this.proofUrls = [];
-    this.detailId = row.id;
-    void this.applydetail(row.id);
+    void this.loadScreen(() => this.applydetail(row.id));
     void Get.toNamed('/billDetailPage');
-  }
-
-  retryDetail(): void {
-    void this.applydetail(this.detailId);
   }
 
   async applydetail(id: string | undefined): Promise<void> {

@@ -3,8 +3,9 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import { ComController } from '../../util/com_controller';
 import { field, isMap, list } from '../../util/json_text';
+import { failedEnd, Loader, ready } from '../../util/load';
 import { ToastUtil } from '../../util/toast_util';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
@@ -34,9 +35,13 @@ export class InvoiceController extends ComController<Bill> {
   headModel?: InvoiceHeadModel;
   infoList: string[] = [];
   tabList: string[] = [];
-  articles: ArticleModel[] = [];
   /** The questions' own load on the invoice home, beside the lists'. */
-  articleStatus: LoadStatus = 'ready';
+  readonly articles = new Loader<ArticleModel[]>(this, async () => {
+    const r = await this.request(this.apiMap.invoicearticle, { method: 'get' });
+    const rows = r.ok ? list(field(r.data, 'subVOs')) : undefined;
+    // the questions that did not come are not shown as none: their card offers a retry
+    return rows === undefined ? failedEnd() : ready(rows.slice(0, 5).map(ArticleModel.fromJson));
+  });
   invoiceModel?: InvoiceModel;
   insuranceBill?: InsuranceBill;
   softFeeModel?: SoftFeeModel;
@@ -160,9 +165,7 @@ export class InvoiceController extends ComController<Bill> {
   }
 
   openDetail(applyId: string | undefined): void {
-    this.setBusy();
-    this.update();
-    void this.applydetail(applyId);
+    void this.loadScreen(() => this.applydetail(applyId));
     void Get.toNamed('/invoiceDetail');
   }
 
@@ -176,7 +179,6 @@ export class InvoiceController extends ComController<Bill> {
 
   async applydetail(id: string | undefined): Promise<void> {
     const ask = ++this.detailAsk;
-    this.detailId = id;
     // a failed load says so under the app bar instead of staying blank
     const r = await this.request(`${this.apiMap.applydetail}${pathSegment(id)}`, {
       method: 'get',
@@ -190,30 +192,12 @@ export class InvoiceController extends ComController<Bill> {
     this.update();
   }
 
-  private detailId?: string;
-
-  retryDetail(): void {
-    this.openDetailAgain();
-  }
-
-  private openDetailAgain(): void {
-    this.setBusy();
-    this.update();
-    void this.applydetail(this.detailId);
-  }
-
   setinvoiceinfo(): void {
     this.infoList = this.applyModel?.infoLabels ?? [];
   }
 
-  async invoicearticle(): Promise<void> {
-    const r = await this.request(this.apiMap.invoicearticle, { method: 'get' });
-    if (this.isClosed) return;
-    const rows = r.ok ? list(field(r.data, 'subVOs')) : undefined;
-    // the questions that did not come are not shown as none: their card offers a retry
-    this.articleStatus = rows === undefined ? 'failed' : 'ready';
-    this.articles = (rows ?? []).slice(0, 5).map(ArticleModel.fromJson);
-    this.update();
+  invoicearticle(): Promise<unknown> {
+    return this.articles.run();
   }
 }
 

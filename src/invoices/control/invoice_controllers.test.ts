@@ -51,7 +51,7 @@ describe('InvoiceController', () => {
 
   it('keeps five FAQ titles of the preview', async () => {
     const c = await invoices();
-    expect(c.articles).toHaveLength(5);
+    expect(c.articles.data).toHaveLength(5);
   });
 
   it.each([

@@ -146,7 +146,7 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
     this.headList = [];
     this.pageNo = 1;
     this.setinvoiceinfo();
-    void this.getheadList();
+    void this.loadScreen(() => this.getheadList());
   }
 
   override getDatas(): Promise<void> {
@@ -159,7 +159,12 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
       isShowLoadingDialog: true,
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
     });
-    if (!r.ok) return;
+    if (!r.ok) {
+      // heads that did not come are no empty list: the screen offers a retry (a pull keeps the list)
+      if (this.busy) this.setFailed();
+      this.update();
+      return;
+    }
     this.headList = (list(r.data) ?? []).map(InvoiceHeadModel.fromJson);
     this.setIdle();
     if (this.headList.length === 0) this.setEmpty();

@@ -10,7 +10,7 @@ export default function BillDetailPage() {
   const c = useController(BillMangerController);
   const reject = () => showOptionSheet(REJECT_REASONS, (r) => c.reject(r));
   return (
-    <ApplicationDetail busy={c.busy} failed={c.failed} apply={c.applyModel} retry={() => c.retryDetail()}>
+    <ApplicationDetail load={c.loadOf(c.applyModel)}>
       {(a) => (
         <>
           <div className="page-body">

@@ -15,7 +15,7 @@ export default function InvoiceDetailPage() {
     else openPdf(file);
   };
   return (
-    <ApplicationDetail busy={c.busy} failed={c.failed} apply={c.applyModel} retry={() => c.retryDetail()}>
+    <ApplicationDetail load={c.loadOf(c.applyModel)}>
       {(a) => (
         <div className="page-body">
           <div className="iv-card">

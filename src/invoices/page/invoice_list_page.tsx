@@ -56,23 +56,17 @@ export default function InvoceListPage() {
   return (
     <div className="page iv-page">
       <ComAppBar title={c.title} />
-      {c.busy ? (
-        <div className="iv-blank" />
-      ) : (
-        <>
-          <TabStrip stem="iv-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
-          <div className="page-body">
-            <ComListView
-              controller={c}
-              renderItem={(row) =>
-                row instanceof InvoiceModel || row instanceof InsuranceBill || row instanceof SoftFeeModel ? (
-                  <Bill c={c} row={row} />
-                ) : null
-              }
-            />
-          </div>
-        </>
-      )}
+      <TabStrip stem="iv-tab" titles={c.tabList} active={c.tabIndex} onChoose={(i) => c.chooseTab(i)} />
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(row) =>
+            row instanceof InvoiceModel || row instanceof InsuranceBill || row instanceof SoftFeeModel ? (
+              <Bill c={c} row={row} />
+            ) : null
+          }
+        />
+      </div>
     </div>
   );
 }

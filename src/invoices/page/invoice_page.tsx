@@ -3,7 +3,7 @@ import rightArrow from '../../assets/images/right_arrow.svg';
 import { useController } from '../../util/use_controller';
 import { openArticle } from '../../util/widgets/article_content_page';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { invoiceInsurance, invoiceMembership, invoiceOrdinary, invoiceTitle } from '../assets/icons';
 import { InvoiceController, KINDS } from '../control/invoice_controller';
@@ -44,18 +44,21 @@ export default function InvoicePage() {
           </button>
         </div>
         <div className="iv-card iv-articles">
-          {c.articleStatus === 'failed' && <LoadFailed onRetry={() => void c.invoicearticle()} />}
-          {c.articles.map((a, i) => (
-            <button
-              type="button"
-              key={`${i}-${a.id}`}
-              className="iv-article"
-              onClick={() => void openArticle(a.id ?? '')}
-            >
-              <MyText value={a.title} />
-              <img src={rightArrow} alt="" />
-            </button>
-          ))}
+          <LoadView load={c.articles.value}>
+            {(articles) =>
+              articles.map((a, i) => (
+                <button
+                  type="button"
+                  key={`${i}-${a.id}`}
+                  className="iv-article"
+                  onClick={() => void openArticle(a.id ?? '')}
+                >
+                  <MyText value={a.title} />
+                  <img src={rightArrow} alt="" />
+                </button>
+              ))
+            }
+          </LoadView>
         </div>
       </div>
     </div>

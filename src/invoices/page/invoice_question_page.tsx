@@ -13,28 +13,24 @@ export default function InvoceQuestionPage() {
   return (
     <div className="page iv-page">
       <ComAppBar title="常见问题" />
-      {c.busy ? (
-        <div className="iv-blank" />
-      ) : (
-        <div className="page-body">
-          <ComListView
-            controller={c}
-            renderItem={(a) => (
-              <div className="iv-card" style={{ padding: '0 0.28rem' }}>
-                <button
-                  type="button"
-                  className="iv-article"
-                  style={{ borderBottom: 'none' }}
-                  onClick={() => void openArticle(a.id ?? '')}
-                >
-                  <MyText value={a.title} />
-                  <img src={rightArrow} alt="" />
-                </button>
-              </div>
-            )}
-          />
-        </div>
-      )}
+      <div className="page-body">
+        <ComListView
+          controller={c}
+          renderItem={(a) => (
+            <div className="iv-card" style={{ padding: '0 0.28rem' }}>
+              <button
+                type="button"
+                className="iv-article"
+                style={{ borderBottom: 'none' }}
+                onClick={() => void openArticle(a.id ?? '')}
+              >
+                <MyText value={a.title} />
+                <img src={rightArrow} alt="" />
+              </button>
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 // What the invoice screens share: an application's detail and its rows, and the issued invoice's views.
 import { lazy, type ReactNode } from 'react';
 import { Get } from '../../platform/route/get';
+import type { Load } from '../../util/load';
 import { ToastUtil } from '../../util/toast_util';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { invoicePdfUrl } from '../control/invoice_file';
 import type { InvoiceApplyModel } from '../model/invoice_apply_model';
@@ -15,22 +16,18 @@ const ReadPdfPage = lazy(() => import('./read_pdf_page'));
  * failed-load block with its retry when it did not come, else what the screen shows of it.
  */
 export function ApplicationDetail({
-  busy,
-  failed,
-  apply,
-  retry,
+  load,
   children,
 }: {
-  busy: boolean;
-  failed: boolean;
-  apply: InvoiceApplyModel | undefined;
-  retry: () => void;
+  load: Load<InvoiceApplyModel>;
   children: (apply: InvoiceApplyModel) => ReactNode;
 }) {
   return (
     <div className="page iv-page">
       <ComAppBar title="发票详情" />
-      {failed ? <LoadFailed onRetry={retry} /> : busy || !apply ? <div className="iv-blank" /> : children(apply)}
+      <LoadView load={load} loading={<div className="iv-blank" />}>
+        {children}
+      </LoadView>
     </div>
   );
 }

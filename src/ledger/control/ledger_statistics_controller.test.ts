@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../sandbox/core';
+import { retry } from '../../../tests/loads';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { whenNetIdle } from '../../net/net_request';
 import { chipBounds, LedgerStatisticsController, periodStart } from './ledger_statistics_controller';
@@ -47,7 +48,7 @@ const lists = () => requestLog.filter((r) => r.path === 'orderPayRecord/queryPag
 describe('LedgerStatisticsController', () => {
   it('loads the figures of the last 7 days, then of the tab chosen, ending at the opening', async () => {
     const c = await ledger();
-    expect(c.figures).toBe('ready');
+    expect(c.figures.value.state).toBe('ready');
     c.chooseTab(3);
     await whenNetIdle();
     const asks = requestLog.filter((r) => r.path === 'screen/realtimeDataOverview/fleet').map((r) => r.query);
@@ -147,7 +148,7 @@ describe('LedgerStatisticsController', () => {
     await c.fleetData();
     await c.getDatas();
     await c.ledgerdetail('70001');
-    expect([c.figures, c.statisModel, c.loadStatus, c.datas, c.entry, c.ledgerModel]).toEqual([
+    expect([c.figures.value.state, c.statisModel, c.loadStatus, c.datas, c.entry.value.state, c.ledgerModel]).toEqual([
       'failed',
       undefined,
       'failed',
@@ -155,16 +156,13 @@ describe('LedgerStatisticsController', () => {
       'failed',
       undefined,
     ]);
-    await c.fleetData();
-    await c.getDatas();
-    await c.ledgerdetail('70001');
-    expect([c.figures, c.loadStatus, c.entry, c.datas.length > 0, c.ledgerModel?.type]).toEqual([
-      'ready',
-      'ready',
-      'ready',
-      true,
-      '订单运费',
-    ]);
+    // each retry is the load that failed, loading in place of the failed view
+    for (const load of [c.figures.value, c.screen, c.entry.value]) retry(load);
+    expect([c.figures.value.state, c.loadStatus, c.entry.value.state]).toEqual(['loading', 'loading', 'loading']);
+    await whenNetIdle();
+    expect([c.figures.value.state, c.loadStatus, c.entry.value.state, c.datas.length > 0, c.ledgerModel?.type]).toEqual(
+      ['ready', 'ready', 'ready', true, '订单运费'],
+    );
   });
 
   it('an entry detail of another entry never shows the one before', async () => {
@@ -172,6 +170,6 @@ describe('LedgerStatisticsController', () => {
     await c.ledgerdetail('70001');
     expect(c.ledgerModel?.type).toBe('订单运费');
     await c.ledgerdetail('99999');
-    expect([c.ledgerModel, c.entry]).toEqual([undefined, 'failed']);
+    expect([c.ledgerModel, c.entry.value.state]).toEqual([undefined, 'failed']);
   });
 });

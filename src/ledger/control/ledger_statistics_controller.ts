@@ -4,10 +4,11 @@ import dayjs from 'dayjs';
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
 import { isMap } from '../../util/json_text';
+import { failedEnd, Loader, ready } from '../../util/load';
 import { ToastUtil } from '../../util/toast_util';
 import { LedgerModel } from '../model/ledger_model';
 import { LedgerStatisModel } from '../model/ledger_static_model';
@@ -73,10 +74,8 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   tabList: string[] = [];
   tabIndex = 0;
   showFilter = false;
-  statisModel?: LedgerStatisModel;
   /** Every period ends at the moment the screen was opened. */
   readonly initTime = Date.now();
-  ledgerModel?: LedgerModel;
   startTime?: string;
   readonly endTime = format(this.initTime);
   createTimeBegin?: string;
@@ -85,16 +84,37 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   timeStr = '1个月内';
   typeStr = '全部';
   searchValue?: string;
-  /** Replies of an older figures request are dropped. */
-  private figuresAsk = 0;
   /**
-   * The three screens this controller serves load on their own: the entries are `loadStatus`,
-   * the figures and the one entry keep a status of their own.
+   * The three screens this controller serves load on their own: the entries are the screen's
+   * load, the figures and the one entry are loads of their own.
    */
-  figures: LoadStatus = 'loading';
-  entry: LoadStatus = 'loading';
-  private detailAsk = 0;
-  private entryId?: string;
+  readonly figures = new Loader<LedgerStatisModel>(this, async () => {
+    this.startTime = periodStart(this.initTime, this.tabIndex) ?? this.startTime;
+    const r = await this.request(this.apiMap.fleetTotal, {
+      method: 'get',
+      queryParameters: { startTime: this.startTime, endTime: this.endTime },
+      isShowLoadingDialog: true,
+      // the figures are silent about a refusal
+      quiet: true,
+    });
+    // figures that did not come are not shown as the tab's: the tab offers a retry
+    return r.ok && isMap(r.data) ? ready(LedgerStatisModel.fromJson(r.data)) : failedEnd();
+  });
+  readonly entry = new Loader<LedgerModel, [id: string | undefined]>(this, async (id) => {
+    const r = await this.request(`${this.apiMap.ledgerdetail}/${pathSegment(id)}`, {
+      method: 'get',
+      isShowLoadingDialog: true,
+    });
+    // another entry's detail is never shown for this one
+    return r.ok && isMap(r.data) ? ready(LedgerModel.fromJson(r.data)) : failedEnd();
+  });
+
+  get statisModel(): LedgerStatisModel | undefined {
+    return this.figures.data;
+  }
+  get ledgerModel(): LedgerModel | undefined {
+    return this.entry.data;
+  }
 
   override onInit(): void {
     this.tabList = ['7日', '近30天', '近半年', '近1年'];
@@ -112,22 +132,8 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
     void this.fleetData();
   }
 
-  async fleetData(): Promise<void> {
-    this.startTime = periodStart(this.initTime, this.tabIndex) ?? this.startTime;
-    const ask = ++this.figuresAsk;
-    const r = await this.request(this.apiMap.fleetTotal, {
-      method: 'get',
-      queryParameters: { startTime: this.startTime, endTime: this.endTime },
-      isShowLoadingDialog: true,
-      // the figures are silent about a refusal
-      quiet: true,
-    });
-    if (ask !== this.figuresAsk) return;
-    // figures that did not come are not shown as the tab's: the tab offers a retry
-    const data = r.ok ? r.data : undefined;
-    this.figures = isMap(data) ? 'ready' : 'failed';
-    this.statisModel = isMap(data) ? LedgerStatisModel.fromJson(data) : undefined;
-    this.update();
+  fleetData(): Promise<unknown> {
+    return this.figures.run();
   }
 
   // ---- entries ----
@@ -170,7 +176,8 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   goToPage(page: number): void {
     if (page < 1 || page > this.totalPage) return;
     this.pageNo = page;
-    void this.getDatas();
+    // the page shown stays under the overlay; a failure's retry asks this page again
+    void this.loadScreen(() => this.getDatas(), true);
   }
 
   previousPage(): void {
@@ -231,28 +238,12 @@ export class LedgerStatisticsController extends ComController<LedgerModel> {
   // ---- one entry ----
 
   openEntry(row: LedgerModel): void {
-    this.entryId = row.id;
     void this.ledgerdetail(row.id);
     void Get.toNamed('/ledgetDetailPage');
   }
 
-  retryEntry(): void {
-    void this.ledgerdetail(this.entryId);
-  }
-
-  async ledgerdetail(id: string | undefined): Promise<void> {
-    this.entry = 'loading';
-    this.update();
-    const ask = ++this.detailAsk;
-    const r = await this.request(`${this.apiMap.ledgerdetail}/${pathSegment(id)}`, {
-      method: 'get',
-      isShowLoadingDialog: true,
-    });
-    if (this.isClosed || ask !== this.detailAsk) return;
-    // another entry's detail is never shown for this one
-    this.ledgerModel = r.ok && isMap(r.data) ? LedgerModel.fromJson(r.data) : undefined;
-    this.entry = this.ledgerModel ? 'ready' : 'failed';
-    this.update();
+  ledgerdetail(id: string | undefined): Promise<unknown> {
+    return this.entry.run(id);
   }
 
   /** "查看订单详情": the entry's order, loaded by its id. */

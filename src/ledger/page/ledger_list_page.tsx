@@ -3,7 +3,7 @@ import { epochText } from '../../util/epoch_text';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { EmptyPage } from '../../util/widgets/empty_page';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { SearchView } from '../../util/widgets/search_view';
 import { LedgerStatisticsController } from '../control/ledger_statistics_controller';
@@ -69,14 +69,16 @@ export default function LedgetListPage() {
           </div>
           <div className="lg-body">
             <div className="lg-rows">
-              {c.failed ? (
-                // a refused page keeps the search, the filter and the pager: only the rows say so
-                <LoadFailed onRetry={() => void c.getDatas()} />
-              ) : c.datas.length === 0 ? (
-                <EmptyPage />
-              ) : (
-                c.datas.map((row, i) => <Row key={`${i}-${row.id}`} c={c} row={row} />)
-              )}
+              {/* a refused page keeps the search, the filter and the pager: only the rows say so */}
+              <LoadView load={c.screen} empty={<EmptyPage />}>
+                {() =>
+                  c.datas.length === 0 ? (
+                    <EmptyPage />
+                  ) : (
+                    c.datas.map((row, i) => <Row key={`${i}-${row.id}`} c={c} row={row} />)
+                  )
+                }
+              </LoadView>
             </div>
             <div className="lg-pager">
               <button type="button" className="lg-pager-step" onClick={() => c.previousPage()}>

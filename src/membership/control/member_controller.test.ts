@@ -62,9 +62,14 @@ describe('MemberController', () => {
     await c.pay();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
     const hub = Get.find(WithdrawController);
-    expect(hub.purpose?.kind).toBe('membership');
-    expect(hub.payWay).toBe(0);
-    expect(hub.payInfo).toMatchObject({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' });
+    expect(hub.payment.purpose?.kind).toBe('membership');
+    expect(hub.payment.payWay).toBe(0);
+    expect(hub.payment.payInfo).toMatchObject({
+      caption: '年度会员',
+      payWays: [0, 1],
+      title: '支付会员费',
+      amount: '1999',
+    });
   });
 
   it('with no card on sale the pay button starts no payment', async () => {
@@ -75,28 +80,28 @@ describe('MemberController', () => {
     c.toggleAgreed();
     await c.pay();
     expect(Get.currentRoute).toBe('/');
-    expect(Get.find(WithdrawController).payInfo).toBeUndefined();
+    expect(Get.find(WithdrawController).payment.payInfo).toBeUndefined();
     expect(await c.vipcreate()).toBe(false);
     expect(await sent('common/member-vip/create')).toEqual([]);
   });
 
   it('a coin purchase through the payment page reloads the record and shows its order number', async () => {
     const { c, hub } = await atPayPage();
-    await hub.pay();
+    await hub.payment.pay();
     expect(Get.currentRoute).toBe('/memberSuccessPage');
-    const orderNo = hub.payInfo?.orderNo;
+    const orderNo = hub.payment.payInfo?.orderNo;
     expect(orderNo).toMatch(/^HY\d{14}$/);
     expect(orderNo).not.toBe('HY202404150001');
     expect(c.latestMemberInfo?.merchantOrderId).toBe(orderNo);
     expect(Number(c.latestMemberInfo?.expiryTime)).toBeGreaterThanOrEqual(45 + 29);
     expect((await sent('common/member-vip/create'))[0]?.body).toEqual({ productId: '7001', type: 'FLE' });
-    expect(hub.successRows('t').at(-1)).toEqual(['订单号', orderNo]);
+    expect(hub.payment.successRows('t').at(-1)).toEqual(['订单号', orderNo]);
   });
 
   it('a refused purchase shows its message and stays on the payment page', async () => {
     await sandbox.control('wallet/state', { mobile: '13800000001', balance: '10' });
     const { hub } = await atPayPage();
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
     expect(Get.currentRoute).toBe('/payPage');
   });
@@ -123,7 +128,7 @@ describe('MemberController', () => {
       path === c.apiMap.vipcreate ? created : path === c.apiMap.memberinfo ? reloaded : undefined,
     );
     expect(await c.vipcreate()).toBe(true);
-    expect(hub.payInfo?.orderNo).toBe(orderNo);
+    expect(hub.payment.payInfo?.orderNo).toBe(orderNo);
   });
 });
 
@@ -150,7 +155,7 @@ describe('membership by public transfer', () => {
         type: 'FLE',
       },
     ]);
-    expect(hub.payInfo?.orderNo).toMatch(/^DG\d{14}$/);
+    expect(hub.payment.payInfo?.orderNo).toMatch(/^DG\d{14}$/);
     expect(Get.currentRoute).toBe('/memberSuccessPage');
   });
 

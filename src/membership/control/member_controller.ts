@@ -67,8 +67,7 @@ export class MemberController extends ComController<MemberCardModel> {
 
   override onInit(): void {
     this.privilegeList = [...PRIVILEGES];
-    this.setBusy();
-    void this.getDatas();
+    void this.loadScreen(() => this.getDatas());
     super.onInit();
   }
 
@@ -77,20 +76,19 @@ export class MemberController extends ComController<MemberCardModel> {
    * (a record that did not come would read as "not a member") leaves the screen on its retry.
    */
   override async getDatas(): Promise<void> {
-    this.memberFailed = false;
     this.setBusy();
     this.update();
-    const [r] = await Promise.all([
+    const [r, member] = await Promise.all([
       this.request(this.apiMap.membertype, {
         method: 'get',
         queryParameters: { type: 'FLE' },
         isShowLoadingDialog: true,
       }),
-      this.memberinfo(),
+      this.askMemberinfo(),
     ]);
     if (this.isClosed) return;
     const cards = r.ok ? list(r.data) : undefined;
-    if (cards === undefined || this.memberFailed) {
+    if (cards === undefined || member === 'failed') {
       this.setFailed();
       this.update();
       return;
@@ -103,19 +101,20 @@ export class MemberController extends ComController<MemberCardModel> {
     this.update();
   }
 
-  /** The last record request got no answer or a refusal. */
-  private memberFailed = false;
-
   /** Reloads the latest membership record; true when one arrived. */
   async memberinfo(): Promise<boolean> {
+    return (await this.askMemberinfo()) === 'arrived';
+  }
+
+  /** The latest record: arrived, none (not a member), or failed (no answer or a refusal). */
+  private async askMemberinfo(): Promise<'arrived' | 'none' | 'failed'> {
     const r = await this.request(this.apiMap.memberinfo, { method: 'get', isShowLoadingDialog: true });
-    this.memberFailed = !r.ok;
-    if (!r.ok) return false;
+    if (!r.ok) return 'failed';
     const data = r.data;
     const arrived = isMap(data);
     if (arrived) this.latestMemberInfo = MemberInfo.fromJson(data);
     this.update();
-    return arrived;
+    return arrived ? 'arrived' : 'none';
   }
 
   chooseCard(card: MemberCardModel): void {

@@ -34,9 +34,7 @@ export default function MemberbuyRecordPage() {
     <div className="page">
       <ComAppBar title="支付记录" />
       <div className="page-body">
-        {c.busy ? null : (
-          <ComListView controller={c} renderItem={(r) => invoiceItem(c, r)} itemKey={(r, i) => r.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(r) => invoiceItem(c, r)} itemKey={(r, i) => r.id ?? String(i)} />
       </div>
     </div>
   );

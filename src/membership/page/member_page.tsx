@@ -1,6 +1,7 @@
 import '../../wallet/page/wallet.css';
 import './member.css';
 import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import oranger from '../../assets/images/oranger_sel.svg';
 import { homePicture } from '../../home/page/home_icons';
 import { DefaultUser } from '../../login/model/default_user';
@@ -9,7 +10,7 @@ import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { openHtmlContent } from '../../util/widgets/html_content_page';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { WalletIcons } from '../../wallet/page/wallet_icons';
 import { MemberController } from '../control/member_controller';
@@ -60,16 +61,14 @@ export default function MemberPage() {
       />
     </div>
   );
-  if (c.busy || c.failed) {
-    return (
-      <div className="page member-page">
-        <div className="member-head" style={{ paddingBottom: 0, paddingTop: '46px' }} />
-        {bar}
-        {c.failed ? <LoadFailed onRetry={() => void c.getDatas()} /> : null}
-      </div>
-    );
-  }
-  return (
+  const frame = (view: ReactNode) => (
+    <div className="page member-page">
+      <div className="member-head" style={{ paddingBottom: 0, paddingTop: '46px' }} />
+      {bar}
+      {view}
+    </div>
+  );
+  const shown = () => (
     <div className="page member-page">
       <div className="page-body" style={{ position: 'relative' }}>
         <Header c={c} />
@@ -125,5 +124,10 @@ export default function MemberPage() {
         </Button>
       </div>
     </div>
+  );
+  return (
+    <LoadView load={c.screen} around={frame} empty={shown()}>
+      {shown}
+    </LoadView>
   );
 }

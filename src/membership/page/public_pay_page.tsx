@@ -4,18 +4,23 @@ import { Button } from 'antd-mobile';
 import { Settings } from '../../platform/settings';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { MemberController } from '../control/member_controller';
+import type { MemberCardModel } from '../model/member_card_model';
 
 /** "对公支付": where to transfer the card's price, and the way on to the proof. */
 export default function PublicPayPage() {
   const c = useController(MemberController);
   // the amount to transfer is the chosen card's price: without it the instructions are incomplete
-  if (c.busy) return <LoadingPage title="对公支付" />;
-  if (c.failed || c.selectedCard === undefined) {
-    return <LoadFailedPage title="对公支付" onRetry={() => void c.getDatas()} />;
-  }
+  return (
+    <LoadView load={c.loadOf(c.selectedCard, 'failed')} screen={{ title: '对公支付' }}>
+      {(card) => <PublicPay c={c} card={card} />}
+    </LoadView>
+  );
+}
+
+function PublicPay({ c, card }: { c: MemberController; card: MemberCardModel }) {
   return (
     <div className="page public-pay-page">
       <ComAppBar title="对公支付" />
@@ -29,7 +34,7 @@ export default function PublicPayPage() {
             <div className="line">银行卡号:{Settings.payeeAccount}</div>
             <div className="line">
               汇款金额:
-              <MyText value={c.selectedCard?.couponsPrice} />
+              <MyText value={card.couponsPrice} />
             </div>
           </div>
           <div className="public-pay-step">

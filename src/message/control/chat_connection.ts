@@ -1,57 +1,88 @@
-// The wire side of the chat client: the ticket and the one WebSocket to the chat server, the frames
-// it receives (handed on message by message), the acknowledgements, the member lookups of senders
-// and the HTTP send.
+// The wire side of the chat client, a part of the chat's controller: the ticket and the one
+// WebSocket to the chat server, the frames it receives (handed on message by message), the
+// acknowledgements, the member lookups of senders and the HTTP send. It calls through its owner's
+// `request` and stops with its owner.
 import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
-import { netRequest, pathSegment } from '../../net/net_request';
+import { pathSegment } from '../../net/net_request';
 import { type ChatChannel, openChatChannel } from '../../platform/chat_socket';
 import { chatSendUrl, chatSocketUrl } from '../../util/chat_origins';
-import { ComController } from '../../util/com_controller';
+import type { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, isMap, list, text } from '../../util/json_text';
-import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ChatTicket } from '../model/chat_models';
 
 /** Reply state of a send that renews the ticket. */
 const SENT_RENEWED = '007';
 const RECONNECT_CAP_MS = 30_000;
+/** A socket that stayed up this long has held: the next drop waits the first wait again. */
+const HELD_MS = 30_000;
 
-export abstract class ChatConnection extends ComController {
+/** What a part of the chat's controller uses of it: its calls, timers, stop and redraw. */
+export type ChatOwner = Pick<ComController, 'request' | 'later' | 'addDisposer' | 'update' | 'isClosed' | 'loginLost'>;
+
+/** Where the connection hands what the frames brought. */
+export interface FrameHandler {
+  /** One received message object, handed over in the order the frames brought them. */
+  domessage(json: unknown): Promise<void>;
+  /** Re-reads the conversation list after a handled frame. */
+  refreshChatList(): Promise<void>;
+}
+
+export class ChatConnection {
   readonly apiMap = {
     ticket: 'im/ticket',
     putmsg: 'message',
     memberinfo: 'member/user/get/',
-    osspolicy: 'oss/policy?exn',
   } as const;
 
   chatTicket?: ChatTicket;
   channel?: ChatChannel;
-  receiverId = '';
-  readonly input = new TextEditingController();
 
   /** First wait before a dropped socket is opened again; doubles up to 30 s. */
   reconnectBaseMs = 1000;
   private reconnects = 0;
   private socketGeneration = 0;
   private stopReconnect?: () => void;
+  private stopHeld?: () => void;
   /** The ticket fetch under way: a second asker waits for it instead of fetching another. */
   private fetching?: Promise<boolean>;
   /** Each sender's profile is asked for once (a lookup without a reply is asked again). */
   private senders = new Map<string, Promise<UserModel | undefined>>();
 
-  /** One received message object, handed over in the order the frames brought them. */
-  abstract domessage(json: unknown): Promise<void>;
-  /** Re-reads the conversation list after a handled frame. */
-  abstract refreshChatList(): Promise<void>;
+  constructor(
+    private readonly owner: ChatOwner,
+    private readonly frames: FrameHandler,
+  ) {
+    owner.addDisposer(() => this.close());
+  }
 
-  override onClose(): void {
+  /** The socket goes with the owner; frames still on their way are dropped. */
+  private close(): void {
     this.socketGeneration++;
+    this.stopHeld?.();
     this.channel?.close();
     this.channel = undefined;
   }
 
-  protected get me(): UserModel | undefined {
+  private get isClosed(): boolean {
+    return this.owner.isClosed;
+  }
+
+  private later(ms: number, fn: () => void): () => void {
+    return this.owner.later(ms, fn);
+  }
+
+  private domessage(json: unknown): Promise<void> {
+    return this.frames.domessage(json);
+  }
+
+  private refreshChatList(): Promise<void> {
+    return this.frames.refreshChatList();
+  }
+
+  get me(): UserModel | undefined {
     return DefaultUser.getUser().userModel;
   }
 
@@ -69,7 +100,7 @@ export abstract class ChatConnection extends ComController {
 
   private async fetchTicket(quiet: boolean): Promise<boolean> {
     if (!DefaultUser.userLogin || this.isClosed) return false;
-    const r = await this.request(this.apiMap.ticket, { method: 'get', quiet });
+    const r = await this.owner.request(this.apiMap.ticket, { method: 'get', quiet });
     if (!r.ok) return false;
     const t = ChatTicket.fromJson(r.data);
     const url = chatSocketUrl(t.host, t.wsPort);
@@ -83,6 +114,7 @@ export abstract class ChatConnection extends ComController {
   /** Opens the socket of the held ticket in place of the current one and announces the member. */
   contactwb(url: string): void {
     this.stopReconnect?.();
+    this.stopHeld?.();
     this.channel?.close();
     const generation = ++this.socketGeneration;
     // frames of a socket that was replaced are dropped
@@ -92,9 +124,13 @@ export abstract class ChatConnection extends ComController {
         if (current()) this.checkmessage(t);
       },
       onClosed: () => {
-        if (current()) this.scheduleReconnect();
+        if (!current()) return;
+        this.stopHeld?.();
+        this.scheduleReconnect();
       },
     });
+    // a server that accepts and drops at once must not reset the back-off: only a socket that held
+    this.stopHeld = this.later(HELD_MS, () => this.connectionHeld());
     this.sendAccept();
   }
 
@@ -119,7 +155,15 @@ export abstract class ChatConnection extends ComController {
     else if (!this.chatTicket || !this.channel || this.channel.closed) await this.ticket();
   }
 
-  /** A dropped socket comes back with a new ticket, after 1, 2, 4 … up to 30 seconds. */
+  private connectionHeld(): void {
+    this.stopHeld = undefined;
+    this.reconnects = 0;
+  }
+
+  /**
+   * A dropped socket comes back with a new ticket, after 1, 2, 4 … up to 30 seconds; the waits
+   * start again from 1 s once a socket has held 30 s or brought a message.
+   */
   private scheduleReconnect(): void {
     if (this.isClosed || !DefaultUser.userLogin) return;
     const wait = Math.min(this.reconnectBaseMs * 2 ** this.reconnects, RECONNECT_CAP_MS);
@@ -144,11 +188,11 @@ export abstract class ChatConnection extends ComController {
     if (!isMap(json)) return;
     const command = text(json.command);
     if (command === 'ACCEPT') {
-      this.reconnects = 0;
       const backlog = list(json.messages) ?? [];
       if (backlog.length === 0) return;
       for (const m of backlog) void this.domessage(m);
     } else if (command === 'RECEIVE') {
+      this.reconnects = 0;
       void this.domessage(json);
     }
     void this.refreshChatList();
@@ -160,12 +204,12 @@ export abstract class ChatConnection extends ComController {
 
   /** The member's profile, or nothing when the lookup failed. */
   async memberdetail(memberId: string): Promise<UserModel | undefined> {
-    const r = await this.request(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get', quiet: true });
+    const r = await this.owner.request(this.apiMap.memberinfo + pathSegment(memberId), { method: 'get', quiet: true });
     return r.ok && isMap(r.data) ? UserModel.fromJson(r.data) : undefined;
   }
 
   /** The sender's profile, looked up once for every message of that sender. */
-  protected sender(memberId: string): Promise<UserModel | undefined> {
+  sender(memberId: string): Promise<UserModel | undefined> {
     let found = this.senders.get(memberId);
     if (!found) {
       found = this.memberdetail(memberId);
@@ -181,31 +225,37 @@ export abstract class ChatConnection extends ComController {
   // ---- sending ----
 
   /**
-   * Sends one message to the partner; true once the chat server answered with a JSON object,
-   * whatever its state ("007" renews the ticket). No answer says so and leaves the text field.
+   * Sends one message to `receiverId`; true once the chat server answered with a JSON object,
+   * whatever its state ("007" renews the ticket). No answer says so; a reply that came after the
+   * owner went or the login was lost is dropped unsaid.
    */
-  async putmsg(body: string, type: string): Promise<boolean> {
+  async putmsg(body: string, type: string, receiverId: string): Promise<boolean> {
     if (!this.chatTicket) await this.ticket();
+    if (this.isClosed || this.owner.loginLost) return false;
     const t = this.chatTicket;
     const url = t ? chatSendUrl(t.host, t.httpPort) : undefined;
     if (!t || url === undefined) {
       ToastUtil.show('聊天服务连接失败，请稍后重试');
       return false;
     }
-    const reply = await netRequest(url, {
+    const r = await this.owner.request(url, {
       method: 'put',
       isUseBaseUrl: false,
       isShowLoadingDialog: true,
+      anyReply: true,
+      unguarded: 'chat message',
       formData: {
         senderId: this.me?.id ?? '',
         protocol: 'WS',
         version: '1.0',
-        receiverId: this.receiverId,
+        receiverId,
         ticket: t.ticket ?? '',
         messageType: type,
         messageBody: body,
       },
     });
+    if (this.isClosed || this.owner.loginLost) return false;
+    const reply = r.ok ? r.data : undefined;
     if (!isMap(reply)) {
       ToastUtil.show('发送失败，请重试');
       return false;
@@ -214,8 +264,6 @@ export abstract class ChatConnection extends ComController {
       const renewed = text(field(reply, 'currentTicket'));
       if (!emptyStr(renewed)) t.ticket = renewed;
     }
-    this.input.clear();
-    this.update();
     return true;
   }
 }

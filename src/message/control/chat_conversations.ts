@@ -1,6 +1,6 @@
-// The conversation store of the chat client: each received message stored in its turn, the open
-// chat's history held in memory, changes written to the device in batches and acknowledged once
-// written, and the list operations of the messages tab.
+// The conversation store of the chat client, a part of the chat's controller: each received
+// message stored in its turn, the open chat's history held in memory, changes written to the device
+// in batches and acknowledged once written, and the list operations of the messages tab.
 import type { UserModel } from '../../login/model/user_model';
 import { nextTask } from '../../platform/frame';
 import { probePictureUrl } from '../../platform/media_probe';
@@ -21,7 +21,7 @@ import {
   VideoMetadata,
   videoStillUrl,
 } from '../model/chat_models';
-import { ChatConnection } from './chat_connection';
+import type { ChatConnection, ChatOwner, FrameHandler } from './chat_connection';
 import { deleteHistoryOf, findRow, HistoryBook, historyName, newRow, putRow, StoredIdSet } from './chat_store';
 
 /** Changes wait this long for others to be written with them (the screen shows them at once). */
@@ -29,32 +29,37 @@ const BATCH_MS = 300;
 /** A run of store steps gives the screen a turn after this long. */
 const SLICE_MS = 8;
 
-export abstract class ChatConversations extends ChatConnection {
-  receiverAvatar = '';
-  receiverName = '';
-  /** The open chat's history, newest first. */
-  messages: ChatRecord[] = [];
-  /** Changes when the chat screen is to show its newest message. */
-  scrollToNewest = 0;
+/** What the store needs of the chat screen's state. */
+export interface ChatView {
+  /** The partner the chat screen is for. */
+  readonly receiverId: string;
+  /** The chat screen is open. */
+  readonly inChat: boolean;
   /** The chat screen shows its newest message (it says so as it scrolls). */
-  atNewest = true;
-  inChat = false;
-  /** The open chat's history is still being read. */
-  historyLoading = false;
+  readonly atNewest: boolean;
+  /** The open chat shows `history`; `follow`: it scrolls to the newest message. */
+  showHistory(history: ChatRecord[], follow: boolean): void;
+}
 
+export class ChatConversations implements FrameHandler {
   private readonly book = new HistoryBook();
   private readonly seen = new StoredIdSet();
   /** Stored in the batch being gathered: acknowledged once it is written. */
   private unacked: string[] = [];
   private rowsUnsaved = false;
   private batchDue = false;
-  private drawDue = false;
   private sliceStart = Date.now();
   /** Store steps (received and sent messages, list changes) run one at a time, in order. */
   private storeQueue: Promise<unknown> = Promise.resolve();
 
+  constructor(
+    private readonly owner: ChatOwner,
+    private readonly connection: ChatConnection,
+    private readonly view: ChatView,
+  ) {}
+
   /** Runs `step` after every step queued before it; its failure does not stop the next ones. */
-  protected queued<T>(step: () => Promise<T>): Promise<T> {
+  private queued<T>(step: () => Promise<T>): Promise<T> {
     const run = this.storeQueue.then(step, step);
     this.storeQueue = run.catch(() => undefined);
     return run;
@@ -76,17 +81,17 @@ export abstract class ChatConversations extends ChatConnection {
     if (this.seen.has(id) || historyName(partner) === undefined) {
       // a repeat of a message not written yet is acknowledged with it
       if (this.unacked.includes(id)) this.unacked.push(id);
-      else this.suremessage([id]);
+      else this.connection.suremessage([id]);
       return;
     }
-    const sender = await this.sender(partner);
+    const sender = await this.connection.sender(partner);
     const createdAt = int(m.sendTime) ?? Date.now();
     const record = await receivedRecord(m, sender, createdAt);
     await this.readRows();
-    const open = this.inChat && this.receiverId === partner;
+    const open = this.view.inChat && this.view.receiverId === partner;
     if (record) {
       const history = await this.book.add(partner, record);
-      if (open) this.showHistory(history, this.atNewest);
+      if (open) this.view.showHistory(history, this.view.atNewest);
     }
     const found = findRow(partner);
     putRow(
@@ -118,15 +123,20 @@ export abstract class ChatConversations extends ChatConnection {
   private gatherBatch(): void {
     if (this.batchDue) return;
     this.batchDue = true;
-    this.later(BATCH_MS, () => void this.queued(() => this.writeBatch()));
+    this.owner.later(BATCH_MS, () => this.writeSoon());
+  }
+
+  /** Writes what waits to be written, in its turn. */
+  writeSoon(): void {
+    void this.queued(() => this.writeBatch());
   }
 
   /** Writes the changed histories, the rows and the stored ids, then acknowledges what they hold. */
-  protected async writeBatch(): Promise<void> {
+  private async writeBatch(): Promise<void> {
     this.batchDue = false;
     // the write gets a task of its own, apart from the drawing of what it holds
     await nextTask();
-    await this.book.flush(this.inChat ? this.receiverId : undefined);
+    await this.book.flush(this.view.inChat ? this.view.receiverId : undefined);
     const acks = this.unacked.splice(0);
     if (this.rowsUnsaved) {
       this.rowsUnsaved = false;
@@ -134,30 +144,8 @@ export abstract class ChatConversations extends ChatConnection {
     }
     if (acks.length === 0) return;
     await this.seen.save();
-    for (const id of acks) this.suremessage([id]);
+    for (const id of acks) this.connection.suremessage([id]);
     await this.refreshChatList();
-  }
-
-  /** The open chat shows `history`; `follow`: it scrolls to the newest message. */
-  protected showHistory(history: ChatRecord[], follow: boolean): void {
-    this.messages = history;
-    if (follow) this.scrollToNewest++;
-    this.drawSoon();
-  }
-
-  /** One redraw for the messages stored in a row, in a task apart from the frames' handling. */
-  private drawSoon(): void {
-    if (this.drawDue) return;
-    this.drawDue = true;
-    this.later(0, () => {
-      this.drawDue = false;
-      this.update();
-    });
-  }
-
-  /** The chat screen's scroll position: at its newest message or not. */
-  setAtNewest(at: boolean): void {
-    this.atNewest = at;
   }
 
   // ---- conversations ----
@@ -165,26 +153,12 @@ export abstract class ChatConversations extends ChatConnection {
   /** Re-reads the conversation list (unless changes wait to be written); the screens follow 200 ms later. */
   async refreshChatList(): Promise<void> {
     await this.readRows();
-    this.later(200, () => this.update());
+    this.owner.later(200, () => this.owner.update());
   }
 
-  /** Shows a partner's history (also when no ticket could be fetched), at its newest message. */
-  loadMessages(memberId: string): Promise<void> {
-    return this.queued(async () => {
-      const records = await this.book.of(memberId);
-      if (this.receiverId !== memberId) return;
-      this.historyLoading = false;
-      this.atNewest = true;
-      this.showHistory(records, true);
-    });
-  }
-
-  /** The chat screen is gone, however it was left: later messages count as unread. */
-  leaveChat(): void {
-    if (!this.inChat) return;
-    this.inChat = false;
-    void this.queued(() => this.writeBatch());
-    this.update();
+  /** Reads a partner's history in its turn (also when no ticket could be fetched) and hands it on. */
+  historyOf(memberId: string, read: (records: ChatRecord[]) => void): Promise<void> {
+    return this.queued(async () => read(await this.book.of(memberId)));
   }
 
   deleteConversation(chatid: string | undefined): Promise<void> {
@@ -195,7 +169,7 @@ export abstract class ChatConversations extends ChatConnection {
       await SystemConfig.saveim();
       this.book.forget(chatid);
       await deleteHistoryOf(chatid);
-      this.update();
+      this.owner.update();
     });
   }
 
@@ -206,7 +180,7 @@ export abstract class ChatConversations extends ChatConnection {
       await SystemConfig.getim();
       for (const r of SystemConfig.messageList) r.unread = 0;
       await SystemConfig.saveim();
-      this.update();
+      this.owner.update();
     });
   }
 
@@ -219,19 +193,19 @@ export abstract class ChatConversations extends ChatConnection {
       this.book.forgetAll();
       SystemConfig.messageList = [];
       await SystemConfig.saveim();
-      this.update();
+      this.owner.update();
     });
   }
 
   /** Zeroes the stored count of a row opened from the messages tab, in its turn. */
-  protected markRead(memberId: string): void {
+  markRead(memberId: string): void {
     void this.queued(async () => {
       await this.readRows();
       const stored = findRow(memberId);
       if (stored) stored.unread = 0;
       this.rowsUnsaved = false;
       await SystemConfig.saveim();
-      this.update();
+      this.owner.update();
     });
   }
 
@@ -243,7 +217,7 @@ export abstract class ChatConversations extends ChatConnection {
       putRow(row);
       this.rowsUnsaved = true;
       const history = await this.book.add(partner, record);
-      if (this.receiverId === partner) this.showHistory(history, true);
+      if (this.view.receiverId === partner) this.view.showHistory(history, true);
       this.gatherBatch();
       await this.refreshChatList();
     });

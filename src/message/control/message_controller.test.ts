@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WsClient } from 'ws';
 import { useSandbox } from '../../../tests/sandbox_harness';
+import { lostLogin } from '../../net/interceptor/cookie_interceptor';
 import { whenNetIdle } from '../../net/net_request';
 import { SocketFactory } from '../../platform/chat_socket';
 import { DeviceFiles } from '../../platform/device_files';
 import { LocalFile } from '../../platform/local_file';
 import { MediaProbe } from '../../platform/media_probe';
+import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { ChatOrigins } from '../../util/chat_origins';
 import { SystemConfig } from '../../util/config/system_config';
 import { JsonFileUtil } from '../../util/json_file_util';
 import { ToastUtil } from '../../util/toast_util';
 import { historyName, readHistoryOf } from './chat_store';
-import { MessageController } from './message_controller';
+import { MessageController, NOT_VIDEO_MSG } from './message_controller';
 
 const h = useSandbox();
 
@@ -22,6 +24,7 @@ interface ChatState {
   pending: Record<string, unknown[]>;
   sockets: Record<string, number>;
   objects: string[];
+  holding: string | null;
 }
 const chatState = async () =>
   ((await fetch(`${h.origin}/__control/chat/state`).then((r) => r.json())) as { data: ChatState }).data;
@@ -43,7 +46,7 @@ beforeEach(async () => {
   ChatOrigins.storage = [`http://${host}`];
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   c = new MessageController();
-  c.reconnectBaseMs = 5;
+  c.connection.reconnectBaseMs = 5;
 });
 afterEach(async () => {
   c.dispose();
@@ -62,7 +65,7 @@ describe('MessageController frames', () => {
     await h.signIn();
     await send({ from: '2001', body: '您好，车到哪了？', messageId: 'm1', sendTime: 1766194200000 });
     await send({ from: '2002', body: 'http://elsewhere.example/x.png', type: '0002', messageId: 'm2' });
-    expect(await c.ticket()).toBe(true);
+    expect(await c.connection.ticket()).toBe(true);
     const [text] = await history('2001', 1);
     expect(text?.toJson()).toMatchObject({
       author: { firstName: '陈立华', id: '2001', lastName: '' },
@@ -91,10 +94,10 @@ describe('MessageController frames', () => {
 
   it('acknowledges a message only once it is stored, and stores a repeated id once', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
     const storedAtAck: Promise<string>[] = [];
-    const channel = c.channel!;
+    const channel = c.connection.channel!;
     const real = channel.send.bind(channel);
     vi.spyOn(channel, 'send').mockImplementation((t: string) => {
       if (t.includes('"ACK"')) storedAtAck.push(JsonFileUtil.getSaveFlie(historyName('2003')!));
@@ -118,7 +121,7 @@ describe('MessageController frames', () => {
     const before = Date.now();
     await send({ from: '2009', body: '我是新货主', sendTime: '明天', messageId: 'n1' });
     await send({ from: '2001', type: '0009', body: '?', messageId: 'n2' });
-    await c.ticket();
+    await c.connection.ticket();
     const [r] = await history('2009', 1);
     expect(r?.author.firstName).toBeUndefined();
     expect(r?.createdAt).toBeGreaterThanOrEqual(before);
@@ -136,9 +139,9 @@ describe('MessageController frames', () => {
   it('looks each sender up once for a backlog and writes each history once', async () => {
     await h.signIn();
     for (let i = 1; i <= 12; i++) await send({ from: i % 2 ? '2001' : '2002', body: `积压${i}`, messageId: `g${i}` });
-    const lookup = vi.spyOn(c, 'memberdetail');
+    const lookup = vi.spyOn(c.connection, 'memberdetail');
     const writes = vi.spyOn(JsonFileUtil, 'createEncodedFile');
-    await c.ticket();
+    await c.connection.ticket();
     await history('2001', 6);
     await history('2002', 6);
     await vi.waitFor(async () => expect((await chatState()).pending['1001']).toEqual([]));
@@ -160,13 +163,13 @@ describe('MessageController frames', () => {
 
   it('drops frames that are no JSON object, and a new ticket closes the old socket', async () => {
     await h.signIn();
-    const refresh = vi.spyOn(c, 'refreshChatList');
-    for (const f of ['not json', '[1,2]', '"x"', '{"command":"ACCEPT"}']) c.checkmessage(f);
+    const refresh = vi.spyOn(c.chats, 'refreshChatList');
+    for (const f of ['not json', '[1,2]', '"x"', '{"command":"ACCEPT"}']) c.connection.checkmessage(f);
     expect(refresh).not.toHaveBeenCalled();
-    c.checkmessage('{"command":"PING"}');
+    c.connection.checkmessage('{"command":"PING"}');
     expect(refresh).toHaveBeenCalledTimes(1);
-    await c.ticket();
-    await c.ticket();
+    await c.connection.ticket();
+    await c.connection.ticket();
     await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
     const accepts = (await chatState()).frames.filter((f) => f.frame.command === 'ACCEPT');
     expect(accepts).toHaveLength(2);
@@ -175,9 +178,9 @@ describe('MessageController frames', () => {
 
   it('a disposed controller closes its socket and opens no other', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
-    const ticket = vi.spyOn(c, 'ticket');
+    const ticket = vi.spyOn(c.connection, 'ticket');
     c.dispose();
     await vi.waitFor(async () => expect((await chatState()).sockets['1001'] ?? 0).toBe(0));
     await whenNetIdle();
@@ -188,14 +191,14 @@ describe('MessageController frames', () => {
   it('a ticket naming a host the settings do not list opens nothing', async () => {
     await h.signIn();
     ChatOrigins.ws = ['ws://chat.teralo.example:9000'];
-    expect(await c.ticket()).toBe(false);
-    expect(c.channel).toBeUndefined();
+    expect(await c.connection.ticket()).toBe(false);
+    expect(c.connection.channel).toBeUndefined();
     expect((await chatState()).frames).toEqual([]);
   });
 
   it('prints the reliability figure: 100 messages across 3 dropped sockets are stored once each, in order', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     await vi.waitFor(async () => expect((await chatState()).sockets['1001']).toBe(1));
     for (let i = 1; i <= 100; i++) {
       await send({ from: '2001', body: `第${i}条`, messageId: `rel-${i}` });
@@ -218,7 +221,7 @@ describe('MessageController frames', () => {
 describe('MessageController conversations', () => {
   it('a message from B while the chat with A is open goes to B only and counts as unread there', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2001', '', '陈立华');
     await send({ from: '2001', body: 'A的消息', messageId: 'a1' });
     await send({ from: '2002', body: 'B的消息', messageId: 'b1' });
@@ -247,7 +250,7 @@ describe('MessageController conversations', () => {
 
   it('delete, read all and clear change the rows and files as the tab asks', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     for (const [from, id] of [
       ['2001', 'd1'],
       ['2002', 'd2'],
@@ -256,16 +259,16 @@ describe('MessageController conversations', () => {
       await send({ from, body: id, messageId: id });
     await history('2002', 1);
     await vi.waitFor(() => expect(rows().map((r) => r.unread)).toEqual([2, 1]));
-    await c.readAll();
+    await c.chats.readAll();
     expect(rows().map((r) => r.unread)).toEqual([0, 0]);
-    await c.deleteConversation('2001');
+    await c.chats.deleteConversation('2001');
     expect(rows().map((r) => r.chatid)).toEqual(['2002']);
     expect(await readHistoryOf('2001')).toEqual([]);
     await send({ from: '2001', body: '新的开始', messageId: 'd4' });
     await vi.waitFor(() => expect(rows().map((r) => r.chatid)).toEqual(['2002', '2001']));
     expect((await history('2001', 1)).map((r) => r.text)).toEqual(['新的开始']);
     await JsonFileUtil.createSaveFlie(historyName('3999')!, '[]');
-    await c.clearAll();
+    await c.chats.clearAll();
     expect(SystemConfig.messageList).toEqual([]);
     expect(await readHistoryOf('2002')).toEqual([]);
     expect(await JsonFileUtil.getSaveFlie(historyName('3999')!)).toBe('[]');
@@ -275,7 +278,7 @@ describe('MessageController conversations', () => {
 
   it("the rows and histories are the signed-in member's own", async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     await send({ from: '2001', body: '给张建国', messageId: 'o1' });
     await history('2001', 1);
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
@@ -288,7 +291,7 @@ describe('MessageController conversations', () => {
 
   it('opening a chat from an order creates no row and shows the history even without a ticket', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     await send({ from: '2001', body: '旧消息', messageId: 'h1' });
     await history('2001', 1);
     c.dispose();
@@ -298,14 +301,14 @@ describe('MessageController conversations', () => {
     expect(c.inChat).toBe(true);
     expect(Get.toNamed).toHaveBeenCalledWith('/chatPage');
     await vi.waitFor(() => expect(c.messages.map((m) => m.text)).toEqual(['旧消息']));
-    expect(c.channel).toBeUndefined();
+    expect(c.connection.channel).toBeUndefined();
   });
 });
 
 describe('MessageController sends', () => {
   it('a text counts once the chat server took it; "007" renews the ticket for the next send', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2002', '', '王秀梅');
     await h.control('chat/next', { renew: true });
     c.input.text = '明天上午到';
@@ -337,7 +340,7 @@ describe('MessageController sends', () => {
     ['an empty text', undefined, undefined],
   ])('%s keeps the text and shows and stores nothing', async (_, next, toast) => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2002', '', '王秀梅');
     if (next) await h.control('chat/next', next);
     const shown = vi.spyOn(ToastUtil, 'show');
@@ -355,7 +358,7 @@ describe('MessageController sends', () => {
     ['an object without a state', { send: {} }],
   ])('a reply with %s counts as sent', async (_, next) => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2002', '', '王秀梅');
     await h.control('chat/next', next);
     c.input.text = '你好';
@@ -367,7 +370,7 @@ describe('MessageController sends', () => {
 
   it('a picture goes up with a fresh policy and is sent as its compressed copy; the copies go', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2003', '', '赵国庆');
     const shot = await LocalFile.stored(
       '/tmp/capture_1.jpg',
@@ -388,7 +391,7 @@ describe('MessageController sends', () => {
 
   it('a video is sent as its still picture; a failed upload sends nothing', async () => {
     await h.signIn();
-    await c.ticket();
+    await c.connection.ticket();
     c.openChat('2003', '', '赵国庆');
     const shown = vi.spyOn(ToastUtil, 'show');
     vi.mocked(MediaProbe.videoSeconds).mockResolvedValueOnce(22);
@@ -411,10 +414,54 @@ describe('MessageController sends', () => {
     expect(record.metadata?.size).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['accepted', 'the chat went', () => c.dispose()],
+    ['an HTTP error', 'the chat went', () => c.dispose()],
+    ['accepted', 'the login was lost', () => lostLogin()],
+    ['an HTTP error', 'the login was lost', () => lostLogin()],
+  ])('a send whose reply (%s) comes after %s is dropped unsaid', async (reply, _, leave) => {
+    await h.signIn();
+    await c.connection.ticket();
+    c.openChat('2002', '', '王秀梅');
+    await h.control('chat/next', reply === 'accepted' ? { hold: 'late' } : { hold: 'late', sendStatus: 500 });
+    const shown = vi.spyOn(ToastUtil, 'show');
+    c.input.text = '晚到的回复';
+    const sending = c.sendText(c.input.text);
+    await vi.waitFor(async () => expect((await chatState()).holding).toBe('late'));
+    leave();
+    await h.control('release', { key: 'late' });
+    await sending;
+    await whenNetIdle();
+    expect(shown).not.toHaveBeenCalledWith('发送失败，请重试');
+    expect(c.input.text).toBe('晚到的回复');
+    expect(c.messages).toEqual([]);
+    expect(SystemConfig.messageList).toEqual([]);
+    expect(await readHistoryOf('2002')).toEqual([]);
+  });
+
+  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const mp4Bytes = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
+  it.each([
+    ['a picture', new Blob([pngBytes], { type: 'image/png' }), false],
+    ['a picture without a type', new Blob([pngBytes]), false],
+    ['a text', new Blob(['hello'], { type: 'text/plain' }), false],
+    ['a video', new Blob([mp4Bytes], { type: 'video/mp4' }), true],
+    ['a video without a type', new Blob([mp4Bytes]), true],
+  ])('the video entry, given %s, sends it only when it is a video', async (_what, blob, sent) => {
+    vi.spyOn(PhotoPicker, 'pickMedia').mockResolvedValue(new LocalFile('pick', blob));
+    const video = vi.spyOn(c, 'sendVideo').mockResolvedValue();
+    const picture = vi.spyOn(c, 'sendPicture').mockResolvedValue();
+    const shown = vi.spyOn(ToastUtil, 'show');
+    await c.choose('video');
+    expect(video).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(picture).not.toHaveBeenCalled();
+    expect(shown.mock.calls).toEqual(sent ? [] : [[NOT_VIDEO_MSG]]);
+  });
+
   it("the stand-in refuses a send whose sender is not the ticket's member", async () => {
     await h.signIn();
-    await c.ticket();
-    const ticket = c.chatTicket!.ticket;
+    await c.connection.ticket();
+    const ticket = c.connection.chatTicket!.ticket;
     const res = await fetch(`${h.origin}/message`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },

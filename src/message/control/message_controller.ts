@@ -1,44 +1,58 @@
 // The chat client as the screens use it: opening a chat (and noticing it closed, however it was
 // left), the chat screen's state, and the sends of texts, pictures and videos with their uploads.
+// The wire (`connection`) and the stored conversations (`chats`) are its parts and stop with it.
 
-import { netRequest } from '../../net/net_request';
 import { APP_DIRS } from '../../platform/device_files';
 import { ImageCompress } from '../../platform/image_compress';
 import { LocalFile } from '../../platform/local_file';
 import { MediaProbe, probePicture, probePictureUrl } from '../../platform/media_probe';
-import { PhotoPicker } from '../../platform/photo_picker';
+import { isVideo, PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { uuidV4 } from '../../platform/uuid';
-import { storageOrigin } from '../../util/chat_origins';
+import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import type { IMchatModel } from '../../util/model/im_chat_model';
 import { keepPictures, pickPictures } from '../../util/picture_pick';
+import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
-import {
-  ChatAuthor,
-  ChatRecord,
-  MSG_IMAGE,
-  MSG_TEXT,
-  MSG_VIDEO,
-  OsskeyModel,
-  rowText,
-  VideoMetadata,
-  videoStillUrl,
-} from '../model/chat_models';
-import { ChatConversations } from './chat_conversations';
+import { ChatAuthor, ChatRecord, MSG_IMAGE, MSG_TEXT, MSG_VIDEO, rowText, VideoMetadata } from '../model/chat_models';
+import { ChatConnection } from './chat_connection';
+import { ChatConversations, type ChatView } from './chat_conversations';
 import { historyName, newRow } from './chat_store';
+import { ChatUpload } from './chat_upload';
 
 const CHAT_ROUTE = '/chatPage';
+export const NOT_VIDEO_MSG = '只能选择视频';
 
-export class MessageController extends ChatConversations {
+export class MessageController extends ComController implements ChatView {
+  readonly connection: ChatConnection = new ChatConnection(this, {
+    domessage: (json) => this.chats.domessage(json),
+    refreshChatList: () => this.chats.refreshChatList(),
+  });
+  readonly chats: ChatConversations = new ChatConversations(this, this.connection, this);
+  readonly upload = new ChatUpload(this);
+
+  receiverId = '';
+  receiverAvatar = '';
+  receiverName = '';
+  readonly input = new TextEditingController();
+  /** The open chat's history, newest first. */
+  messages: ChatRecord[] = [];
+  /** Changes when the chat screen is to show its newest message. */
+  scrollToNewest = 0;
+  /** The chat screen shows its newest message (it says so as it scrolls). */
+  atNewest = true;
+  inChat = false;
+  /** The open chat's history is still being read. */
+  historyLoading = false;
   /** Kind of the next upload: 1 picture, 4 video. */
   mediaKind = 0;
-  ossKey?: OsskeyModel;
   panelOpen = false;
   /** True while a send runs: a second tap or Enter sends nothing more. */
   sending = false;
   /** The chat screen has been on the route stack since the chat was opened. */
   private chatShown = false;
+  private drawDue = false;
 
   override onInit(): void {
     // the system back, the browser's back, a gesture and the back arrow all take the route away
@@ -64,13 +78,51 @@ export class MessageController extends ChatConversations {
     this.receiverId = memberId;
     this.receiverAvatar = avatar ?? '';
     this.receiverName = name ?? '';
-    void Promise.all([this.ticket(), this.sendwb()]).then(() => this.update());
+    void Promise.all([this.connection.ticket(), this.connection.sendwb()]).then(() => this.update());
     void this.loadMessages(this.receiverId);
     this.inChat = true;
     this.panelOpen = false;
     this.mediaKind = 0;
     void Get.toNamed(CHAT_ROUTE);
-    if (row) this.markRead(memberId);
+    if (row) this.chats.markRead(memberId);
+  }
+
+  private loadMessages(memberId: string): Promise<void> {
+    return this.chats.historyOf(memberId, (records) => {
+      if (this.receiverId !== memberId) return;
+      this.historyLoading = false;
+      this.atNewest = true;
+      this.showHistory(records, true);
+    });
+  }
+
+  /** The chat screen is gone, however it was left: later messages count as unread. */
+  leaveChat(): void {
+    if (!this.inChat) return;
+    this.inChat = false;
+    this.chats.writeSoon();
+    this.update();
+  }
+
+  showHistory(history: ChatRecord[], follow: boolean): void {
+    this.messages = history;
+    if (follow) this.scrollToNewest++;
+    this.drawSoon();
+  }
+
+  /** One redraw for the messages stored in a row, in a task apart from the frames' handling. */
+  private drawSoon(): void {
+    if (this.drawDue) return;
+    this.drawDue = true;
+    this.later(0, () => {
+      this.drawDue = false;
+      this.update();
+    });
+  }
+
+  /** The chat screen's scroll position: at its newest message or not. */
+  setAtNewest(at: boolean): void {
+    this.atNewest = at;
   }
 
   /** The sheet's "举报": the report is always of the open chat's partner. */
@@ -86,7 +138,7 @@ export class MessageController extends ChatConversations {
   // ---- sending ----
 
   private ownAuthor(): ChatAuthor {
-    const me = this.me;
+    const me = this.connection.me;
     return Object.assign(new ChatAuthor(), {
       firstName: me?.nickname,
       id: me?.id ?? '',
@@ -130,7 +182,7 @@ export class MessageController extends ChatConversations {
       row.time = record.createdAt;
       if (!(await this.putmsg(value, MSG_TEXT))) return;
       row.lastmessage = rowText(value);
-      await this._addMessage(record, row);
+      await this.chats._addMessage(record, row);
     });
   }
 
@@ -145,7 +197,7 @@ export class MessageController extends ChatConversations {
         copy = await LocalFile.stored(`${APP_DIRS.temporary}/image_${uuidV4()}.png`, png).catch(
           () => new LocalFile(`image_${uuidV4()}.png`, png),
         );
-        const url = await this.uploadMedia(copy, 'png');
+        const url = await this.upload.media(copy, 'png');
         if (url === undefined) return;
         row.uri = url;
         const facts = await probePicture(file.blob);
@@ -159,7 +211,7 @@ export class MessageController extends ChatConversations {
         });
         if (!(await this.putmsg(url, MSG_IMAGE))) return;
         row.lastmessage = '图片';
-        await this._addMessage(record, row);
+        await this.chats._addMessage(record, row);
       } finally {
         await copy?.deleteIfOwn().catch(() => undefined);
         await file.deleteIfOwn().catch(() => undefined);
@@ -180,7 +232,7 @@ export class MessageController extends ChatConversations {
         }
         this.mediaKind = 4;
         const row = this.sendRow();
-        const url = await this.uploadMedia(file, 'mp4');
+        const url = await this.upload.media(file, 'mp4');
         if (url === undefined) return;
         row.uri = url;
         const still = await probePictureUrl(url);
@@ -199,52 +251,19 @@ export class MessageController extends ChatConversations {
         });
         if (!(await this.putmsg(url, MSG_VIDEO))) return;
         row.lastmessage = '视频';
-        await this._addMessage(record, row);
+        await this.chats._addMessage(record, row);
       } finally {
         await file.deleteIfOwn().catch(() => undefined);
       }
     });
   }
 
-  // ---- media upload ----
-
-  /** A fresh policy, the upload, and the message URL; nothing when any step failed (said so). */
-  async uploadMedia(file: LocalFile, ext: 'png' | 'mp4'): Promise<string | undefined> {
-    const r = await this.request(`${this.apiMap.osspolicy}=${ext}`, { method: 'get' });
-    if (!r.ok) return undefined;
-    const policy = OsskeyModel.fromJson(r.data);
-    this.ossKey = policy;
-    const origin = storageOrigin(policy.host);
-    const key = policy.key ?? '';
-    if (origin === undefined || !/^[A-Za-z0-9][A-Za-z0-9_./-]*$/.test(key) || key.includes('..')) {
-      ToastUtil.show('上传失败');
-      return undefined;
-    }
-    if (!(await this.uploadfile(file, origin))) {
-      ToastUtil.show('上传失败，请重试');
-      return undefined;
-    }
-    // the storage keeps a compressed copy of a picture and a still picture of a video
-    return ext === 'png' ? `${origin}/${key.replace(/\.png$/, '.comp.jpg')}` : videoStillUrl(`${origin}/${key}`);
-  }
-
-  /** The form upload to the policy's storage host; true only on a 2xx answer. */
-  async uploadfile(file: LocalFile, origin: string): Promise<boolean> {
-    const k = this.ossKey;
-    const form = new FormData();
-    form.append('key', k?.key ?? '');
-    form.append('Signature', k?.signature ?? '');
-    form.append('OSSAccessKeyId', k?.OSSAccessKeyId ?? '');
-    form.append('policy', k?.policy ?? '');
-    form.append('file', file.blob, file.name);
-    const reply = await netRequest(`${origin}/`, {
-      method: 'post',
-      isUseBaseUrl: false,
-      isShowLoadingDialog: true,
-      isFile: true,
-      formData: form,
-    });
-    return reply !== undefined;
+  /** Sends one message to the open chat's partner; true once the chat server took it. */
+  private async putmsg(body: string, type: string): Promise<boolean> {
+    if (!(await this.connection.putmsg(body, type, this.receiverId))) return false;
+    this.input.clear();
+    this.update();
+    return true;
   }
 
   /** A panel entry: the panel closes, then the picked picture or video is sent. */
@@ -258,8 +277,13 @@ export class MessageController extends ChatConversations {
     }
     const file = await PhotoPicker.pickMedia(kind);
     if (!file) return;
-    if (file.blob.type.startsWith('video/'))
-      await this.sendVideo(file, kind === 'camera' ? 5 : 15, kind === 'camera' ? 1 : 0);
+    // the gallery's video entry takes one video: a picture or anything else is refused there
+    if (kind === 'video') {
+      if (await isVideo(file.blob)) await this.sendVideo(file, 15);
+      else ToastUtil.show(NOT_VIDEO_MSG);
+      return;
+    }
+    if (file.blob.type.startsWith('video/')) await this.sendVideo(file, 5, 1);
     else if ((await keepPictures([file], 'compressed')).length > 0) await this.sendPicture(file);
   }
 

@@ -46,7 +46,7 @@ function ConversationRow({ row, c }: { row: IMchatModel; c: MessageController })
               删除
             </span>
           ),
-          onClick: () => void c.deleteConversation(row.chatid),
+          onClick: () => void c.chats.deleteConversation(row.chatid),
         },
       ]}
       closeOnAction
@@ -90,7 +90,7 @@ export default function MessagePage() {
         { key: '0', icon: <img src={readIcon} alt="" className="chat-menu-icon" />, text: '一键已读' },
         { key: '1', icon: <img src={emptyIcon} alt="" className="chat-menu-icon" />, text: '清空消息' },
       ]}
-      onAction={(a) => void (a.key === '0' ? c.readAll() : c.clearAll())}
+      onAction={(a) => void (a.key === '0' ? c.chats.readAll() : c.chats.clearAll())}
     >
       <button type="button" className="chat-more" aria-label="更多">
         <img src={more} alt="" />

@@ -126,13 +126,19 @@ export class MineController extends ComController {
     this.update();
   }
 
-  /** Selecting the tab: every load at once, none waiting for another. */
+  /** Selecting the tab: every load at once, none waiting for another, under what the tab shows. */
   refreshTab(): void {
-    void this.memberinfo();
-    void this.queryinreview();
-    void session.userinfo();
-    void session.userdetail();
-    void this.walletinfo();
+    void this.loadScreen(
+      () =>
+        Promise.all([
+          this.memberinfo(),
+          this.queryinreview(),
+          session.userinfo(),
+          session.userdetail(),
+          this.walletinfo(),
+        ]),
+      true,
+    );
   }
 
   /** A tap on a grid entry, by its id. */

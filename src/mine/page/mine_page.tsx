@@ -1,5 +1,5 @@
 import type { RouteName } from '../../platform/route/route_names';
-import { LoadFailedPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import '../../wallet/page/wallet.css';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
@@ -35,8 +35,14 @@ function grid(c: MineController, title: string, entries: readonly GridEntry[]) {
 /** The mine tab: who is signed in, the membership, the coin wallet and the service grids. */
 export default function MinePage() {
   const c = useController(MineController);
-  if (c.failed) return <LoadFailedPage title="我的" canBack={false} onRetry={() => c.refreshTab()} />;
-  if (c.busy) return <div className="page mine-page" />;
+  return (
+    <LoadView load={c.screen} screen={{ title: '我的', canBack: false }} loading={<div className="page mine-page" />}>
+      {() => <MineTab c={c} />}
+    </LoadView>
+  );
+}
+
+function MineTab({ c }: { c: MineController }) {
   const member = DefaultUser.getUser().userModel;
   const figures = loadedNamed<HomeFigures>('HomeController')?.homeData;
   const record = c.memberRecord;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { retry } from '../../../tests/loads';
 import { provideNamed } from '../../../tests/named';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { Get } from '../../platform/route/get';
@@ -392,7 +393,7 @@ describe('the tank-wash record', () => {
     await c.washinformation('9999');
     expect([c.loadStatus, c.failureReason]).toEqual(['failed', '清洗记录不存在']);
     await h.control('orders/refuse', { path: 'orderProvision/information', msg: '服务维护中' });
-    c.retry();
+    retry(c.screen);
     await vi.waitFor(() => expect(c.failureReason).toBe('服务维护中'));
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { grabStates } from '../../../sandbox/fixtures/orders';
 import { useSandbox } from '../../../tests/sandbox_harness';
+import { BusinessCarModel } from '../../business/model/businesscar_model';
+import { GoodMatchModel } from '../../business/model/good_match_model';
 import { OrderModel } from '../model/order_model';
 import { OrderDetailController } from './order_detail_controller';
 
@@ -18,15 +20,17 @@ function controller(): OrderDetailController {
 }
 
 describe('OrderDetailController', () => {
-  it('starts busy on the business side with empty grab state', () => {
-    const c = controller();
-    expect([c.busy, c.mode, c.grabStatus, c.grabStatusText, c.tankerLabels, c.truckLabels]).toEqual([
+  it('starts busy; on the business side with empty grab state', () => {
+    expect([controller().busy, controller().supply]).toEqual([true, undefined]);
+    const c = new OrderDetailController();
+    c.onInit({ load: GoodMatchModel.fromJson({ id: '201' }) });
+    const s = c.supply;
+    expect([c.busy, s?.grabStatus, s?.grabStatusText, s?.tankerLabels.length, s?.truckLabels.length]).toEqual([
       true,
-      0,
       false,
       '',
-      [],
-      [],
+      12,
+      4,
     ]);
   });
 
@@ -80,7 +84,6 @@ describe('OrderDetailController', () => {
   it('lets the newest of two loads decide', async () => {
     await h.signIn();
     const c = controller();
-    c.mode = 1;
     c.orderModel = OrderModel.withId('106');
     const older = c.orderinfo();
     c.orderModel = OrderModel.withId('107');
@@ -101,15 +104,17 @@ describe('OrderDetailController', () => {
       if (state) grabStates().set('201/3101', state);
       const c = controller();
       c.orderModel = OrderModel.withId('106');
-      c.carModel = { id: '4101', driverId: '3101' };
-      c.goodMatchModel = { id: '201' };
-      c.mode = 0;
-      c.grabStatus = true;
-      c.grabStatusText = 'old';
+      c.onInit({
+        car: BusinessCarModel.fromJson({ id: '4101', driverId: '3101' }),
+        load: GoodMatchModel.fromJson({ id: '201' }),
+      });
+      const s = c.supply!;
+      s.grabStatus = true;
+      s.grabStatusText = 'old';
       await c.orderinfo();
       await expect.poll(() => c.loadStatus).toBe('ready');
       expect(await paths()).toEqual(expect.arrayContaining(['order/detail/201', 'orderGrab/orderGrabStatus/201/3101']));
-      expect([c.orderInfo?.id, c.grabStatus, c.grabStatusText]).toEqual(['201', grabbed, text]);
+      expect([c.orderInfo?.id, s.grabStatus, s.grabStatusText]).toEqual(['201', grabbed, text]);
     },
   );
 
@@ -117,8 +122,10 @@ describe('OrderDetailController', () => {
     await h.signIn();
     await h.control('orders/refuse', { path: 'orderGrab/orderGrabStatus/202/3101', msg: 'x' });
     const c = controller();
-    c.carModel = { id: '4101', driverId: '' };
-    c.goodMatchModel = { id: '202' };
+    c.onInit({
+      car: BusinessCarModel.fromJson({ id: '4101', driverId: '' }),
+      load: GoodMatchModel.fromJson({ id: '202' }),
+    });
     await c.orderinfo();
     await expect.poll(() => c.loadStatus).toBe('ready');
     expect(c.orderInfo?.id).toBe('202');

@@ -5,8 +5,6 @@ import { WashCarModel } from '../model/wash_car_model';
 export class WashController extends ComController {
   readonly apiMap = { washinformation: 'orderProvision/information' } as const;
   washCarModel?: WashCarModel;
-  /** The id last asked for, so that "加载失败" can ask again. */
-  washId?: string;
   private serial = 0;
 
   /** Opened on a wash record's id: it loads at once. */
@@ -15,11 +13,12 @@ export class WashController extends ComController {
   }
 
   /** Loads the record: busy first, so an earlier record is not shown meanwhile. */
-  async washinformation(washId: string): Promise<void> {
-    this.washId = washId;
+  washinformation(washId: string): Promise<void> {
+    return this.loadScreen(() => this.askWash(washId));
+  }
+
+  private async askWash(washId: string): Promise<void> {
     const serial = ++this.serial;
-    this.setBusy();
-    this.update();
     // refused or unanswered: the page says so, with the server's reason, and offers to try again
     const answer = await this.request(this.apiMap.washinformation, {
       method: 'get',
@@ -31,9 +30,5 @@ export class WashController extends ComController {
     if (serial !== this.serial) return;
     if (answer.ok) this.washCarModel = WashCarModel.fromJson(answer.data);
     this.update();
-  }
-
-  retry(): void {
-    if (this.washId !== undefined) void this.washinformation(this.washId);
   }
 }

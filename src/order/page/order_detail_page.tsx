@@ -6,7 +6,7 @@ import { Get } from '../../platform/route/get';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
-import { LoadFailedPage, LoadingPage } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import backIcon from '../assets/back_white.svg';
@@ -349,9 +349,14 @@ export function headItem(info: OrderInfo) {
 
 export default function OrderDetailPage() {
   const c = useController(OrderDetailController);
-  const info = c.orderInfo;
-  if (!info && c.failed) return <LoadFailedPage title="订单详情" onRetry={() => void c.orderinfo()} />;
-  if (c.busy || !info) return <LoadingPage title="订单详情" className="detail-page" />;
+  return (
+    <LoadView load={c.loadOf(c.orderInfo)} screen={{ title: '订单详情', className: 'detail-page' }}>
+      {(info) => <OrderDetail c={c} info={info} />}
+    </LoadView>
+  );
+}
+
+function OrderDetail({ c, info }: { c: OrderDetailController; info: OrderInfo }) {
   const buttons = detailButtons(c);
   return (
     <div className="page detail-page">

@@ -32,8 +32,7 @@ export class DriverLocationController extends ComController {
     this.polylines = new Map();
     this.markers = new Map();
     this.polyline = undefined;
-    this.setBusy();
-    void this.getlocations();
+    void this.loadScreen(() => this.getlocations());
   }
 
   async getlocations(): Promise<void> {

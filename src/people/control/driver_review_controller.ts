@@ -37,7 +37,7 @@ export class DriverReviewController extends ComController<ReviewDriver> {
   /** "去审核": the application page opens blank and fills once this applicant's record arrived. */
   openReview(row: ReviewDriver): void {
     this.selDriver = row;
-    void this.driverReview();
+    void this.loadScreen(() => this.driverReview());
     void Get.toNamed('/reviewInfoPage');
   }
 

@@ -3,7 +3,7 @@ import { Get } from '../../platform/route/get';
 import { rowKeys } from '../../util/row_keys';
 import { useController } from '../../util/use_controller';
 import { EmptyPage } from '../../util/widgets/empty_page';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { BindCarController } from '../control/bind_car_controller';
 import { carText } from '../control/driver_manager_controller';
 import { SearchBand } from './people_widgets';
@@ -21,15 +21,13 @@ export default function BingCarPage() {
           onSearch={(t) => void c.search(t)}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {c.failed ? (
-            <LoadFailed onRetry={() => void c.refreshData()} />
-          ) : c.empty ? (
-            <EmptyPage />
-          ) : (
-            c.datas.map((car, i) =>
-              pickRow(keys[i] ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
-            )
-          )}
+          <LoadView load={c.screen} empty={<EmptyPage />}>
+            {() =>
+              c.datas.map((car, i) =>
+                pickRow(keys[i] ?? String(i), carText(car, '丨') ?? '', c.chosenCar === car, () => c.choose(car)),
+              )
+            }
+          </LoadView>
         </div>
       </div>
     </PickerLayout>

@@ -13,7 +13,7 @@ import orderLocation from '../assets/order_location.svg';
 import { DriverLocationController } from '../control/driver_location_controller';
 import { TrackLocator } from '../control/track_locator';
 import type { DriverLocation } from '../model/driver_location';
-import { LoadFailed } from './people_widgets';
+import { LoadView } from './people_widgets';
 
 const ZOOM = 10;
 
@@ -79,7 +79,7 @@ export default function DriverLocationPage() {
       </div>
       {c.failed ? (
         <div style={{ paddingTop: '46px' }}>
-          <LoadFailed onRetry={() => c.load(c.driverid)} />
+          <LoadView load={c.screen}>{() => null}</LoadView>
         </div>
       ) : loaded && camera.current ? (
         <>

@@ -49,4 +49,4 @@ export function askConfirm(title: string, content: string): Promise<boolean> {
 }
 
 // the shared retry, so that every failed load reads the same
-export { LoadFailed } from '../../util/widgets/load_failed_page';
+export { LoadView } from '../../util/widgets/load_failed_page';

@@ -6,7 +6,7 @@ import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { MyText } from '../../util/widgets/my_text';
 import { DriverReviewController } from '../control/driver_review_controller';
 import type { DriverReviewInfo } from '../model/review_driver';
-import { LoadFailed, showChoices } from './people_widgets';
+import { LoadView, showChoices } from './people_widgets';
 
 function cardItem(title: string, url: string | undefined) {
   return (
@@ -42,21 +42,21 @@ function rows(info: DriverReviewInfo) {
 
 export default function ReviewInfoPage() {
   const c = useController(DriverReviewController);
-  const info = c.reviewInfo;
   return (
     <div className="page people-page">
       <ComAppBar title="司机审核" />
       <div className="page-body">
-        {c.failed ? <LoadFailed onRetry={() => void c.driverReview()} /> : null}
-        {c.busy || !info ? null : (
-          <>
-            <div className="review-grid">{c.authList.map((t) => cardItem(t, info.photoOf(t)))}</div>
-            <div style={{ height: '0.2rem' }} />
-            {rows(info)}
-          </>
-        )}
+        <LoadView load={c.loadOf(c.reviewInfo)}>
+          {(info) => (
+            <>
+              <div className="review-grid">{c.authList.map((t) => cardItem(t, info.photoOf(t)))}</div>
+              <div style={{ height: '0.2rem' }} />
+              {rows(info)}
+            </>
+          )}
+        </LoadView>
       </div>
-      {c.busy || !info || !c.canDecide ? null : (
+      {c.loadOf(c.reviewInfo).state !== 'ready' || !c.canDecide ? null : (
         <div className="review-buttons">
           <Button
             fill="outline"

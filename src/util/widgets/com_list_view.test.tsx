@@ -31,7 +31,56 @@ function Page({ total }: { total: number }) {
   );
 }
 
+/** A list whose first page fails, and whose next ask waits until `answer` is called. */
+class Flaky extends ComController<string> {
+  asked = 0;
+  answer?: () => void;
+  override async getDatas(): Promise<void> {
+    this.asked++;
+    // a reply comes after the refresh has reset the footer
+    await Promise.resolve();
+    if (this.asked === 1) {
+      this.failLoad();
+      this.setFailed();
+      this.update();
+      return;
+    }
+    await new Promise<void>((done) => {
+      this.answer = () => {
+        this.checkDataSize({ code: 0, data: { list: [], total: 1 } });
+        this.datas = ['行1'];
+        this.setIdle();
+        this.update();
+        done();
+      };
+    });
+  }
+}
+
+function FlakyPage() {
+  const c = useController(Flaky);
+  return (
+    <div style={{ overflowY: 'auto', height: 600 }}>
+      <ComListView controller={c} renderItem={(r) => <p>{r}</p>} />
+    </div>
+  );
+}
+
 describe('ComListView', () => {
+  it("a first page's retry asks again and shows loading in place of the failed view", async () => {
+    const { container } = render(<FlakyPage />);
+    const c = Get.findOrNull(Flaky)!;
+    await act(async () => {
+      await c.refreshData();
+    });
+    await act(async () => screen.getByText('加载失败，点击重试').click());
+    expect([c.asked, c.loadStatus]).toEqual([2, 'loading']);
+    expect(container.querySelector('.load-failed, .com-list-footer, .com-list-row')).toBeNull();
+    expect(screen.queryByAltText('暂无数据')).toBeNull();
+    await act(async () => c.answer?.());
+    expect(screen.getByText('行1')).toBeInTheDocument();
+  });
+
   it('shows the rows and "已经没有了" once the last page is in', async () => {
     render(<Page total={5} />);
     const c = Get.findOrNull(Rows)!;

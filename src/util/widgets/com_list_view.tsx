@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ComController } from '../com_controller';
+import type { Failed } from '../load';
 import { EmptyPage } from './empty_page';
 import { LoadFailed } from './load_failed_page';
 
@@ -266,6 +267,11 @@ function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: Li
   const deferred = useDeferredValue(latest);
   const rows = latest.length > deferred.length ? deferred : latest;
   const foot = useRef<HTMLSpanElement>(null);
+  // the list's own load: a retry of a first page that failed refreshes the list
+  const failure = useMemo<Failed>(
+    () => ({ state: 'failed', retry: () => void controller.refreshData() }),
+    [controller],
+  );
   // whether the list was laid out once (a document without layout draws every row up to VIRTUAL_FROM)
   const probe = useRef<HTMLDivElement>(null);
   const [laidOut, setLaidOut] = useState(false);
@@ -288,6 +294,15 @@ function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: Li
       for (const e of events) scroller.removeEventListener(e, again);
     };
   }, [footer, easy]);
+  // a list loading its first page is blank: no rows, no empty picture, no failed view, no footer
+  if (controller.busy && rows.length === 0) {
+    return (
+      <>
+        {!laidOut && <div ref={probe} />}
+        {header}
+      </>
+    );
+  }
   return (
     <>
       {!laidOut && <div ref={probe} />}
@@ -299,7 +314,7 @@ function ListBody<T>({ controller, renderItem, header, itemKey, stableRows }: Li
       )}
       {!controller.empty && rows.length === 0 && footer === 'failed' && (
         // a first page that failed says so and is tapped to load again
-        <LoadFailed onRetry={() => void controller.refreshData()} />
+        <LoadFailed failure={failure} />
       )}
       {!controller.empty && rows.length > 0 && (
         <InfiniteScroll threshold={70} hasMore={hasMore} loadMore={() => controller.loadData()}>

@@ -80,9 +80,9 @@ describe('the detail', () => {
     ['a truck', '4102', { vehicleModel: '高栏', ishavetrailer: false, loads: '18' }, '', '18'],
   ])('of %s fills the record and the inputs', async (_, id, record, trailer, loads) => {
     const loading = c.prepareEdit(id);
-    expect(c.form).toBe('loading');
+    expect(c.form.value.state).toBe('loading');
     await loading;
-    expect(c.form).toBe('ready');
+    expect(c.form.value.state).toBe('ready');
     expect(c.carDetailModel).toMatchObject({ id, ...record });
     expect(c.carDetailModel.overallPhoto).toMatch(/^http:\/\/.+\/files\/vehicles\/.+\.svg$/);
     expect(c.trailerPlateController.text).toBe(trailer);
@@ -92,7 +92,7 @@ describe('the detail', () => {
 
   it("of another fleet's vehicle is refused with its message and the form offers a retry", async () => {
     await c.prepareEdit('4201');
-    expect(c.form).toBe('failed');
+    expect(c.form.value.state).toBe('failed');
     expect(toasts).toEqual(['车辆不存在或不属于本车队']);
   });
 

@@ -6,10 +6,11 @@ import { pathSegment } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
-import { ComController, type LoadStatus } from '../../util/com_controller';
+import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
+import { failedEnd, type LoadEnd, Loader, ready } from '../../util/load';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { recognitionImage } from '../../util/recognition_image';
 import { TextEditingController } from '../../util/text_controller';
@@ -64,7 +65,11 @@ export class CarMangerController extends ComController<BusinessCarModel> {
   vehicleId?: string;
   carDetailModel = new CarDetailModel();
   /** The form's own load beside the list's: the vehicle detail of "编辑车辆". */
-  form: LoadStatus = 'ready';
+  readonly form = new Loader<CarDetailModel, [id: string]>(
+    this,
+    (id) => this.vehicleDetail(id),
+    ready(this.carDetailModel),
+  );
 
   cartotalres?: FileUploadResponseEntity;
   carfontres?: FileUploadResponseEntity;
@@ -126,7 +131,7 @@ export class CarMangerController extends ComController<BusinessCarModel> {
       vehicleType,
       ishavetrailer: vehicleType === 'tanker',
     });
-    this.form = 'ready';
+    this.form.reset(ready(this.carDetailModel));
   }
 
   /** A vehicle row: the form shows nothing until the vehicle has been read. */
@@ -134,13 +139,13 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     this.formSession++;
     this.title = '编辑车辆';
     this.vehicleId = id ?? '';
-    this.form = 'loading';
-    return this.vehicleDetail();
+    return this.form.run(this.vehicleId).then(() => undefined);
   }
 
   /** The form was left: whatever it still waits for is dropped. */
   formLeft(): void {
     this.formSession++;
+    this.form.reset(this.form.value);
   }
 
   private formsShown = 0;
@@ -164,28 +169,22 @@ export class CarMangerController extends ComController<BusinessCarModel> {
     return !this.isClosed && session === this.formSession;
   }
 
-  async vehicleDetail(): Promise<void> {
+  /** The vehicle of the form, read into the record and the inputs. */
+  private async vehicleDetail(id: string): Promise<LoadEnd<CarDetailModel>> {
     const session = this.formSession;
-    this.form = 'loading';
-    this.update();
-    const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(this.vehicleId)}`, {
+    const answer = await this.request(`${this.apiMap.vehicleDetail}/${pathSegment(id)}`, {
       method: 'get',
       queryParameters: { pageNo: this.pageNo, pageSize: this.pageSize },
       isShowLoadingDialog: true,
     });
-    if (!this.stillOpen(session)) return;
-    if (!answer.ok) {
-      this.form = 'failed';
-      this.update();
-      return;
-    }
+    // a form left meanwhile drops the reply (its loader was reset)
+    if (!answer.ok || !this.stillOpen(session)) return failedEnd();
     const m = CarDetailModel.fromJson(answer.data);
     this.carDetailModel = m;
     this.plateController.text = m.plateLicense ?? '';
     this.trailerPlateController.text = m.trailerPlateLicense ?? '';
     if (m.vehicleType === 'truck') this.loadsController.text = m.loads ?? '';
-    this.form = 'ready';
-    this.update();
+    return ready(m);
   }
 
   // ---- saving ----

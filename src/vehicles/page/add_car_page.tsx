@@ -27,7 +27,7 @@ import {
   toggleFunction,
 } from '../control/car_form';
 import { CarMangerController, PHOTO_FIELDS, type PhotoSlot } from '../control/car_manager_controller';
-import { CarPhotoSlot, chooseOption, LoadFailed } from './widgets';
+import { CarPhotoSlot, chooseOption, LoadView } from './widgets';
 
 // one per photo slot, in the slots' order
 const SAMPLES = [
@@ -201,13 +201,9 @@ export default function AddCarPage() {
     <div className="page add-car-page" style={{ background: '#f5f5f5' }}>
       <ComAppBar title={c.title ?? ''} />
       <div className="page-body">
-        {c.form === 'failed' ? (
-          <LoadFailed onRetry={() => void c.vehicleDetail()} />
-        ) : c.form === 'loading' ? null : (
-          <Form c={c} />
-        )}
+        <LoadView load={c.form.value}>{() => <Form c={c} />}</LoadView>
       </div>
-      {c.form === 'ready' && accentButton('提交', submit, 'car-submit-button')}
+      {c.form.value.state === 'ready' && accentButton('提交', submit, 'car-submit-button')}
       <BottomGap />
     </div>
   );

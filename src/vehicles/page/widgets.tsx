@@ -50,4 +50,4 @@ export function CarPhotoSlot({
 }
 
 // the shared retry, so that every failed load reads the same
-export { LoadFailed } from '../../util/widgets/load_failed_page';
+export { LoadView } from '../../util/widgets/load_failed_page';

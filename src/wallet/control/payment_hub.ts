@@ -1,6 +1,7 @@
-// The payment hub: the one payment page and its success page. It is opened with the purpose to
-// pay (`PaymentPurpose`), runs that purpose's own pay request, and tops the wallet up through the
-// Alipay or WeChat app. The withdrawal screens share the same controller (`WithdrawController`).
+// The payment hub: the one payment page and its success page, a part of the wallet's controller
+// (`WithdrawController`, which the withdrawal screens share). It is opened with the purpose to pay
+// (`PaymentPurpose`), runs that purpose's own pay request, and tops the wallet up through the
+// Alipay or WeChat app. It calls through its owner's `request` and stops with its owner.
 
 import { DefaultUser } from '../../login/model/default_user';
 import { type PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
@@ -12,7 +13,7 @@ import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../platform/wechat';
 import { ActionGuard } from '../../util/action_guard';
 import { assertNever } from '../../util/assert_never';
-import { ComController } from '../../util/com_controller';
+import type { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import { ToastUtil } from '../../util/toast_util';
@@ -28,7 +29,15 @@ const BACK_TO: Readonly<Record<PurposeKind, RouteName>> = {
   insurance: '/',
 };
 
-export class PaymentHub<T = unknown> extends ComController<T> {
+/** What the hub uses of the controller that holds it. */
+export type HubOwner = Pick<ComController, 'request' | 'action' | 'update' | 'isClosed' | 'addDisposer'>;
+
+/** The corporate account, loaded into the stored user (a public transfer needs it). */
+export interface AccountLoader {
+  publicaccount(): Promise<void>;
+}
+
+export class PaymentHub {
   /** What the payment page was opened with; nothing on the withdrawal screens. */
   purpose?: PaymentPurpose;
   wechatInstalled = false;
@@ -52,8 +61,14 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   /** "立即支付" from its first tap until its dialog is dismissed or the payment ended. */
   readonly payGuard = new ActionGuard();
 
-  override onInit(purpose?: PaymentPurpose): void {
-    this.addDisposer(
+  constructor(
+    private readonly owner: HubOwner,
+    private readonly accounts: AccountLoader,
+  ) {}
+
+  /** Listens for the WeChat app's answers (until the owner goes); with a purpose, the payment page's. */
+  open(purpose?: PaymentPurpose): void {
+    this.owner.addDisposer(
       WeChat.listen((r) => {
         if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
       }),
@@ -62,6 +77,18 @@ export class PaymentHub<T = unknown> extends ComController<T> {
     this.purpose = purpose;
     this.payWay = purpose.payWay;
     this.getwalletandpublic();
+  }
+
+  private get isClosed(): boolean {
+    return this.owner.isClosed;
+  }
+
+  private request(...call: Parameters<HubOwner['request']>): ReturnType<HubOwner['request']> {
+    return this.owner.request(...call);
+  }
+
+  private update(): void {
+    this.owner.update();
   }
 
   get payInfo(): PayOrderinfoModel | undefined {
@@ -81,12 +108,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   /** Reloads the wallet and the corporate account (not awaited). */
   getwalletandpublic(): void {
     void this.walletinfo();
-    void this.publicaccount();
-  }
-
-  /** Loaded by the withdrawal screens' controller. */
-  publicaccount(): Promise<void> {
-    return Promise.resolve();
+    void this.accounts.publicaccount();
   }
 
   /**
@@ -213,7 +235,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
 
   /** Creates the top-up order of the held amount and pays it through the chosen app. */
   async balanceadd(): Promise<void> {
-    await this.action('balanceadd', async () => {
+    await this.owner.action('balanceadd', async () => {
       const info = this.payInfo;
       if (!info) return;
       const way = this.payWay;
@@ -243,7 +265,7 @@ export class PaymentHub<T = unknown> extends ComController<T> {
   }
 
   async payOrder(tradeNo: number): Promise<void> {
-    await this.action('payOrder', async () => {
+    await this.owner.action('payOrder', async () => {
       const wechat = this.payWay === PayWay.wechat;
       const r = await this.request(this.payEndpoints.payOrder, {
         method: 'post',

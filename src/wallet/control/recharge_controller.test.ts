@@ -22,10 +22,10 @@ describe('RechargeController', () => {
     await expect.poll(() => kit.routes().at(-1)).toBe('/payPage');
     const hub = Get.find(WithdrawController);
     expect(hub).not.toBe(held);
-    expect(hub.orderModel).toBeUndefined();
-    expect(hub.purpose?.kind).toBe('topUp');
-    expect(hub.payInfo).toMatchObject({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' });
-    expect(hub.payWay).toBe(2);
+    expect(hub.payment.orderModel).toBeUndefined();
+    expect(hub.payment.purpose?.kind).toBe('topUp');
+    expect(hub.payment.payInfo).toMatchObject({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' });
+    expect(hub.payment.payWay).toBe(2);
   });
 
   it('records: paid top-ups only, labelled, with their detail rows', async () => {

@@ -104,7 +104,11 @@ describe('the payment page opened with a purpose', () => {
     const info = PayOrderinfoModel.of({ caption: '广告费', payWays: [0], title: '支付广告费', amount: '30.00' });
     const hub = await payer(info, 0, { ad: { published: true } });
     expect(hub).not.toBe(first);
-    expect([hub.orderModel, hub.advModel, hub.payInfo]).toEqual([undefined, { published: true }, info]);
+    expect([hub.payment.orderModel, hub.payment.advModel, hub.payment.payInfo]).toEqual([
+      undefined,
+      { published: true },
+      info,
+    ]);
     const user = DefaultUser.getUser();
     await vi.waitFor(() => expect(hub.busy || user.walletModel === undefined).toBe(false));
     expect(user.walletModel?.availableBalance).toBe('5286.50');
@@ -162,7 +166,7 @@ describe('top-up through the payment apps', () => {
       3,
     );
     const before = (await kit.sent()).length;
-    await hub.pay();
+    await hub.payment.pay();
     const sent = (await kit.sent()).slice(before);
     expect(sent.map((r) => r.path)).toEqual([
       'accountRecharge/create',
@@ -174,9 +178,9 @@ describe('top-up through the payment apps', () => {
     expect(sent[1]?.body).toMatchObject({ channelCode: 'alipay_app' });
     expect(kit.toasts).toEqual(['支付成功']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
-    expect(hub.payInfo?.orderNo).toMatch(/^CZ\d{14}$/);
-    expect(hub.paidAt).toBeDefined();
-    expect(hub.payId).toBeUndefined();
+    expect(hub.payment.payInfo?.orderNo).toMatch(/^CZ\d{14}$/);
+    expect(hub.payment.paidAt).toBeDefined();
+    expect(hub.payment.payId).toBeUndefined();
     const state = await walletState();
     expect(state.wallet.availableBalance).toBe(5587);
     expect(state.recharges[0]).toMatchObject({ payType: 'ALIPAY', status: 2, amount: 300.5 });
@@ -189,7 +193,7 @@ describe('top-up through the payment apps', () => {
       PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '100' }),
       3,
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual([]);
     expect(kit.routes()).toEqual(AT_PAY);
     expect((await walletState()).wallet.availableBalance).toBe(5286.5);
@@ -202,18 +206,18 @@ describe('top-up through the payment apps', () => {
       2,
     );
     await settle();
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
     expect(await paths()).not.toContain('accountRecharge/create');
 
     await sandbox.control('wechat', { installed: true });
-    await hub.pay();
+    await hub.payment.pay();
     await vi.waitFor(() => expect(kit.routes().at(-1)).toBe('/memberSuccessPage'));
     const sent = await kit.sent();
     expect(sent.find((r) => r.path === 'accountRecharge/create')?.body).toMatchObject({ payType: 'WECHAT' });
     expect(sent.find((r) => r.path === 'pay/order/submit')?.body).toMatchObject({ channelCode: 'wx_app' });
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
-    expect(hub.payInfo?.orderNo).toMatch(/^CZ/);
+    expect(hub.payment.payInfo?.orderNo).toMatch(/^CZ/);
     expect((await walletState()).wallet.availableBalance).toBe(5486.5);
 
     // a repeated answer of the app is not a second payment
@@ -234,7 +238,7 @@ describe('top-up through the payment apps', () => {
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
     await (
       await payer(PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }), 2)
-    ).pay();
+    ).payment.pay();
     await settle();
     expect(kit.routes()).toEqual(AT_PAY);
     expect(await paths()).not.toContain('pay/order/getPayNo');
@@ -246,10 +250,10 @@ describe('top-up through the payment apps', () => {
       PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '50' }),
       3,
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
-    expect(hub.payInfo?.orderNo).toBe('');
+    expect(hub.payment.payInfo?.orderNo).toBe('');
   });
 
   it('a refused top-up order stops the road with its message', async () => {
@@ -257,7 +261,7 @@ describe('top-up through the payment apps', () => {
       PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' }),
       3,
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual(['请输入正确的充值金额']);
     expect(await paths()).not.toContain('pay/order/submit');
   });
@@ -286,14 +290,14 @@ describe('the payment page calls the owner of the purpose', () => {
       0,
       { order },
     );
-    expect(hub.orderTotal).toBe('550.00');
+    expect(hub.payment.orderTotal).toBe('550.00');
     const t0 = Date.now();
-    await Promise.all([hub.pay(), hub.pay()]);
+    await Promise.all([hub.payment.pay(), hub.payment.pay()]);
     expect((await paths()).filter((p) => p === 'order/payDeposit')).toHaveLength(1);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
-    expect(hub.payInfo?.orderNo).toMatch(/^PAY\d+104$/);
-    expect(hub.paidAt).toBeGreaterThanOrEqual(t0);
-    expect(hub.paying).toBe(false);
+    expect(hub.payment.payInfo?.orderNo).toMatch(/^PAY\d+104$/);
+    expect(hub.payment.paidAt).toBeGreaterThanOrEqual(t0);
+    expect(hub.payment.paying).toBe(false);
     expect((await walletState()).wallet.availableBalance).toBe(4736.5);
     const moved = (await (await fetch(`${sandbox.origin}/__control/orders/104`)).json()) as {
       data: { status: string };
@@ -310,10 +314,10 @@ describe('the payment page calls the owner of the purpose', () => {
         order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
       },
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
     expect(kit.routes()).toEqual(AT_PAY);
-    expect(hub.payWay).toBe(0);
+    expect(hub.payment.payWay).toBe(0);
   });
 
   it('a no leaves the page with the way still chosen', async () => {
@@ -323,10 +327,10 @@ describe('the payment page calls the owner of the purpose', () => {
       0,
       { pay: step('payinsurance') },
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(calls).toEqual(['payinsurance']);
     expect(kit.routes()).toEqual(AT_PAY);
-    expect(hub.payWay).toBe(0);
+    expect(hub.payment.payWay).toBe(0);
   });
 
   it.each([
@@ -344,8 +348,8 @@ describe('the payment page calls the owner of the purpose', () => {
     await buy.nextStep();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
     const hub = Get.find(WithdrawController);
-    expect(hub.advModel).toMatchObject({ published, period: 3, rangeType: 2 });
-    await hub.pay();
+    expect(hub.payment.advModel).toMatchObject({ published, period: 3, rangeType: 2 });
+    await hub.payment.pay();
     expect(calls).toEqual([op]);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
   });
@@ -363,7 +367,7 @@ describe('the payment page calls the owner of the purpose', () => {
     expect(kit.routes()).toEqual(['/']);
     await buy.nextStep();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
-    expect(Get.find(WithdrawController).payInfo?.amount).toBe('87.50');
+    expect(Get.find(WithdrawController).payment.payInfo?.amount).toBe('87.50');
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
@@ -374,12 +378,12 @@ describe('the payment page calls the owner of the purpose', () => {
         pay: step('vipcreate'),
       },
     );
-    await hub.pay();
+    await hub.payment.pay();
     expect(calls).toEqual(['vipcreate']);
     // paid: the same purpose is paid no more, a transfer included
     Get.until('/payPage');
-    hub.chooseWay(1);
-    await hub.pay();
+    hub.payment.chooseWay(1);
+    await hub.payment.pay();
     expect(kit.routes()).toEqual(AT_PAY);
     Get.until('/');
     await settle();
@@ -390,13 +394,13 @@ describe('the payment page calls the owner of the purpose', () => {
         pay: step('vipcreate'),
       },
     );
-    await transfer.pay();
+    await transfer.payment.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
     Get.until('/payPage');
     await sandbox.control('wallet/account', { account: ACCOUNT });
     await transfer.publicaccount();
     const before = await paths();
-    await transfer.pay();
+    await transfer.payment.pay();
     expect(kit.routes().at(-1)).toBe('/publicPayPage');
     expect(calls).toEqual(['vipcreate']);
     expect(await paths()).toEqual(before);
@@ -410,8 +414,8 @@ describe('the payment page calls the owner of the purpose', () => {
     const byName: PaymentPurpose = { kind: 'insurance', info, payWay: 0, pay: 'payinsurance' };
     expect([freight.kind, byName.kind]).toEqual(['freight', 'insurance']);
     const hub = Get.find(WithdrawController);
-    await hub.pay();
-    hub.payNow();
+    await hub.payment.pay();
+    hub.payment.payNow();
     expect(calls).toEqual([]);
     expect(kit.routes()).toEqual(['/']);
     expect(await paths()).toEqual([]);
@@ -422,8 +426,8 @@ describe('the payment page calls the owner of the purpose', () => {
       PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '1' }),
       0,
     );
-    hub.payWay = undefined;
-    hub.payNow();
+    hub.payment.payWay = undefined;
+    hub.payment.payNow();
     expect(kit.toasts).toEqual(['请选择支付方式!']);
     expect(document.querySelector('.adm-dialog')).toBeNull();
   });

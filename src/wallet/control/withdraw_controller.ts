@@ -1,8 +1,9 @@
-// The controller of the withdrawal screens, which is also the payment hub (`PaymentHub`): it
-// loads and saves the corporate account and runs the withdrawal with its SMS code.
+// The controller of the withdrawal screens and the payment page: it loads and saves the corporate
+// account and runs the withdrawal with its SMS code; the payment page's part is `payment`.
 
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
+import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
 import { SmsCountdown } from '../../util/sms_countdown';
@@ -32,7 +33,9 @@ function copyOf(a: PublicAccount): PublicAccount {
   return PublicAccount.fromJson(a.toJson());
 }
 
-export class WithdrawController extends PaymentHub<WithdrawRecord> {
+export class WithdrawController extends ComController<WithdrawRecord> {
+  /** The payment page and its success page. */
+  readonly payment: PaymentHub = new PaymentHub(this, this);
   publicLabels: string[] = [];
   publicInputs: (TextEditingController | undefined)[] = [];
   publicAccount?: PublicAccount;
@@ -40,7 +43,6 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
   codeController = new TextEditingController();
   withdrawalFee?: string = '';
   readonly endpoints = {
-    ...this.payEndpoints,
     publicaccount: 'withdrawalAccount/get/channelType/PUBLIC_ACCOUNT',
     publiccreate: 'withdrawalAccount/create',
     publicupdate: 'withdrawalAccount/update',
@@ -67,7 +69,7 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
       this.bankController,
       this.branchController,
     ];
-    super.onInit(purpose);
+    this.payment.open(purpose);
   }
 
   // ---- the corporate account ----
@@ -78,8 +80,11 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
     return this.publicAccount;
   }
 
-  override async publicaccount(): Promise<void> {
-    this.setBusy();
+  publicaccount(): Promise<void> {
+    return this.loadScreen(() => this.askAccount());
+  }
+
+  private async askAccount(): Promise<void> {
     const r = await this.request(this.endpoints.publicaccount, { method: 'get', isShowLoadingDialog: true });
     if (this.isClosed) return;
     const data = r.ok ? r.data : undefined;
@@ -181,7 +186,7 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
     this.amountController.clear();
     this.withdrawalFee = '';
     void this.getwithdrawalFees();
-    this.getwalletandpublic();
+    this.payment.getwalletandpublic();
     void Get.toNamed('/dowithdrawPage');
   }
 
@@ -257,7 +262,7 @@ export class WithdrawController extends PaymentHub<WithdrawRecord> {
           // a code sent once is not sent again by a way back to the code page
           this.codeController.clear();
           ToastUtil.show('提现成功');
-          void this.walletinfo();
+          void this.payment.walletinfo();
           void Get.toNamed('/withdrawSuccess');
         }
         this.setIdle();

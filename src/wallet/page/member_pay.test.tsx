@@ -36,8 +36,8 @@ function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; 
   else if (info.title === '余额充值') p = { kind: 'topUp', info, payWay };
   else if (info.title === '支付会员费') p = { kind: 'membership', info, payWay, pay };
   else p = { kind: 'insurance', info, payWay, pay };
-  hub.purpose = p;
-  hub.payWay = more.payWay;
+  hub.payment.purpose = p;
+  hub.payment.payWay = more.payWay;
 }
 
 const ways = () => [...document.querySelectorAll('.pay-way-row')].map((r) => r.textContent);
@@ -78,7 +78,7 @@ describe('payment page', () => {
     expect(marked()).toBe('2');
     fireEvent.click(screen.getByText('支付宝'));
     expect(marked()).toBe('3');
-    expect(hub.payWay).toBe(3);
+    expect(hub.payment.payWay).toBe(3);
   });
 
   it('"立即支付" asks "确认" + the purpose + "么？"', async () => {
@@ -126,12 +126,12 @@ describe('a paid purpose', () => {
     await expect.poll(() => Get.currentRoute).toBe('/payPage');
     const opened = Get.find(WithdrawController);
     render(<PayPage />);
-    await act(() => opened.pay());
+    await act(() => opened.payment.pay());
     expect(Get.currentRoute).toBe('/memberSuccessPage');
     expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
     // what a way back to the page could still reach
-    await act(() => opened.pay());
-    act(() => opened.payNow());
+    await act(() => opened.payment.pay());
+    act(() => opened.payment.payNow());
     expect(document.querySelector('.adm-dialog')).toBeNull();
     expect(pays).toBe(1);
   });
@@ -144,7 +144,7 @@ describe('success page', () => {
     const info = PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '535.50' });
     info.orderNo = 'PAY1715000000104';
     hold(info, { order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5' }) });
-    hub.paidAt = new Date(2024, 4, 10, 9, 30, 5).getTime();
+    hub.payment.paidAt = new Date(2024, 4, 10, 9, 30, 5).getTime();
     render(<MemberpaySuccess />);
     expect(screen.getByText('支付费用成功')).toBeVisible();
     expect(rows()).toEqual([
@@ -164,7 +164,7 @@ describe('success page', () => {
     hold(PayOrderinfoModel.of({ caption: '广告费', payWays: [0], title: '支付广告费', amount: '90.00' }), {
       ad: { published: true, period: 3, rangeType },
     });
-    hub.paidAt = Date.now();
+    hub.payment.paidAt = Date.now();
     render(<MemberpaySuccess />);
     expect(rows().slice(0, 4)).toEqual(['支付商品广告费', '购买天数3天', `广告类型${kind}`, '支付方式物流币']);
   });
@@ -177,12 +177,12 @@ describe('success page', () => {
     expect(shown[1]).toMatch(/^支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(shown[2]).toBe('订单号');
 
-    const held = hub.purpose;
+    const held = hub.payment.purpose;
     if (held) void Get.toNamed('/payPage', held);
     await expect.poll(() => Get.currentRoute).toBe('/payPage');
     void Get.toNamed('/memberSuccessPage');
     act(() => {
-      hub.purpose = undefined;
+      hub.payment.purpose = undefined;
       hub.update();
     });
     fireEvent.click(screen.getByText('完成'));

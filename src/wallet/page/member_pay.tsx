@@ -24,7 +24,7 @@ const WAYS: Readonly<Record<PayWay, { icon: string; label: (balance: string | un
 
 /** The one payment page: the amount or the order's fees, the ways offered, and "立即支付". */
 export default function PayPage() {
-  const hub = useController(WithdrawController);
+  const hub = useController(WithdrawController).payment;
   const info = hub.payInfo;
   const order = hub.orderModel;
   // read at every draw: the payer's wallet reload updates the stored user

@@ -13,7 +13,7 @@ import { WalletIcons } from './wallet_icons';
 
 /** The end of every payment: what was paid, the rows of its purpose, and "完成". */
 export default function MemberpaySuccess() {
-  const hub = useController(WithdrawController);
+  const hub = useController(WithdrawController).payment;
   // no back arrow: the system back leaves as "完成" does, never into the payment just made
   useSystemBack(() => hub.finishPayment());
   // a payment opened here without its moment (the public-transfer application) shows when it came

@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../platform/dom';
 import { useController } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
-import { LoadFailed } from '../../util/widgets/load_failed_page';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { showRegionPicker } from '../../util/widgets/region_picker';
 import { WithdrawController } from '../control/withdraw_controller';
 
@@ -20,29 +20,30 @@ export default function PublicAccountPage() {
     <div className="page public-account-page">
       <ComAppBar title="对公账户" />
       <div className="page-body">
-        {c.failed ? <LoadFailed onRetry={() => void c.publicaccount()} /> : null}
-        {c.busy || c.failed ? null : (
-          <div className="wallet-block">
-            {c.publicLabels.map((label, row) => {
-              const input = c.publicInputs[row];
-              return (
-                <div key={label}>
-                  {input
-                    ? cellitem(label, CellKind.input, {
-                        ctr: input,
-                        showLine: true,
-                        inputSubmit: (t) => c.typeAccountRow(row, t),
-                      })
-                    : cellitem(label, CellKind.selector, {
-                        value: c.cityText === '请选择' ? '' : c.cityText,
-                        showLine: true,
-                        ontap: () => void pickRegion(c),
-                      })}
-                </div>
-              );
-            })}
-          </div>
-        )}
+        <LoadView load={c.screen}>
+          {() => (
+            <div className="wallet-block">
+              {c.publicLabels.map((label, row) => {
+                const input = c.publicInputs[row];
+                return (
+                  <div key={label}>
+                    {input
+                      ? cellitem(label, CellKind.input, {
+                          ctr: input,
+                          showLine: true,
+                          inputSubmit: (t) => c.typeAccountRow(row, t),
+                        })
+                      : cellitem(label, CellKind.selector, {
+                          value: c.cityText === '请选择' ? '' : c.cityText,
+                          showLine: true,
+                          ontap: () => void pickRegion(c),
+                        })}
+                  </div>
+                );
+              })}
+            </div>
+          )}
+        </LoadView>
       </div>
       {c.busy || c.failed ? null : (
         <div className="wallet-foot">

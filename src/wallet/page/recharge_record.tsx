@@ -27,9 +27,7 @@ export default function RechargeawRecod() {
     <div className="page">
       <ComAppBar title="充值记录" />
       <div className="page-body">
-        {c.busy ? null : (
-          <ComListView controller={c} renderItem={(r) => recordItem(c, r)} itemKey={(r, i) => r.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(r) => recordItem(c, r)} itemKey={(r, i) => r.id ?? String(i)} />
       </div>
     </div>
   );

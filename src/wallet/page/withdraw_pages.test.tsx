@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
+import { DefaultUser } from '../../login/model/default_user';
 import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { WithdrawController } from '../control/withdraw_controller';
+import { WalletModel } from '../model/wallet_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
+import DoWithDrawPage from './do_withdraw_page';
 import WithdrawCodePage, { maskMobile } from './withdraw_code_page';
 import WithdrawRecod from './withdraw_record';
 
@@ -17,6 +20,15 @@ beforeEach(async () => {
 });
 
 describe('withdrawal screens', () => {
+  it('"全部提现" fills in the available balance, not the frozen one', () => {
+    const user = DefaultUser.getUser();
+    user.walletModel = WalletModel.fromJson({ availableBalance: '1200.50', frozenBalance: '300.00' });
+    DefaultUser.saveUser(user);
+    render(<DoWithDrawPage />);
+    fireEvent.click(screen.getByText('全部提现'));
+    expect(screen.getByPlaceholderText('请输入提现金额')).toHaveValue('1200.50');
+  });
+
   it('records: the failed one in red with its reason, an unknown code in the default colour', () => {
     const hub = Get.find(WithdrawController);
     hub.setIdle();

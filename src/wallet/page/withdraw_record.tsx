@@ -38,9 +38,7 @@ export default function WithdrawRecod() {
     <div className="page">
       <ComAppBar title="提现记录" />
       <div className="page-body">
-        {c.busy ? null : (
-          <ComListView controller={c} renderItem={(r) => recordItem(r)} itemKey={(r, i) => r.id ?? String(i)} />
-        )}
+        <ComListView controller={c} renderItem={(r) => recordItem(r)} itemKey={(r, i) => r.id ?? String(i)} />
       </div>
     </div>
   );
