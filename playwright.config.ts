@@ -20,6 +20,9 @@ function findChromium(): string {
   throw new Error('No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+// E2E_BROWSER=firefox runs the journeys in a system Firefox over WebDriver BiDi (the budgets skip)
+const FIREFOX = process.env.E2E_BROWSER === 'firefox';
+
 const PORT_PRO = process.env.VITE_PORT_PRO ?? '48080';
 const PORT_TEST = process.env.VITE_PORT_TEST ?? '48081';
 const PORT_INTRANET = process.env.VITE_PORT_INTRANET ?? '6886';
@@ -40,24 +43,29 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
-    isMobile: true,
+    browserName: FIREFOX ? 'firefox' : 'chromium',
+    channel: FIREFOX ? 'moz-firefox' : undefined,
+    // Firefox has no mobile mode (the viewport meta and touch are what the app reads)
+    isMobile: !FIREFOX,
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: APP_TIME_ZONE,
     geolocation: { latitude: 32.0415, longitude: 118.7781 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: FIREFOX
+      ? { executablePath: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr' }
+      : {
+          executablePath: findChromium(),
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
+        },
   },
   webServer: [
     {

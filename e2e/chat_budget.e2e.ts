@@ -4,6 +4,9 @@ import { control, expect, openSignedIn, requests, test } from './fixtures';
 import { ChatScreens, chatState } from './pages/messages_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
+// a budget is measured in Chromium, over its own protocol (CDP)
+test.skip(({ browserName }) => browserName !== 'chromium', 'Chromium only');
+
 // The chat budget. At phone speed (as the list budget, see phone_speed.ts): a chat with 1,000
 // messages opens from its row within 300 ms of the tap with under 1,500 DOM nodes and scrolls
 // without a long task; 100 live messages, one every 100 ms, leave no long task. At full speed: a

@@ -34,6 +34,8 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
   edit?.(user);
   await page.addInitScript(
     ([u]) => {
+      // Firefox runs init scripts in about:blank too, where storage throws
+      if (location.protocol === 'about:') return;
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('kUser', u as string);
         localStorage.setItem('SystemConfigs', JSON.stringify({ firstLogin: false, isread: true }));
@@ -48,8 +50,33 @@ export async function openSignedIn(page: Page, mobile = '13800000001', edit?: (u
   return user;
 }
 
+/**
+ * A fill React hears of, for engines other than Chromium: Playwright's WebDriver BiDi fill (and its
+ * typing) sets the value from script through the element's own setter, which React's value tracker
+ * sees, so no change reaches `onChange`. The prototype's setter goes past the tracker.
+ */
+async function reactFill(this: Locator, value: string, options?: { timeout?: number }): Promise<void> {
+  await this.evaluate(
+    (el, v) => {
+      const proto = el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+      (el as HTMLElement).focus();
+      Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(el, v);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    value,
+    options,
+  );
+}
+
 /** Every test starts from a reset stand-in and fails on any console error or page error. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; reactFill: undefined }>({
+  reactFill: [
+    async ({ page, browserName }, use) => {
+      if (browserName !== 'chromium') Object.assign(Object.getPrototypeOf(page.locator('body')), { fill: reactFill });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       await control('reset');
@@ -67,6 +94,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
 export { expect };
 
 type Pt = { x: number; y: number };
+
+/** Skips the running test in other engines from here on: what follows needs Chromium's own protocol. */
+export function chromiumOnly(page: Page, why: string): void {
+  test.skip(page.context().browser()?.browserType().name() !== 'chromium', why);
+}
 
 /** Resolves once the page has drawn `n` more frames (what it was handed before is then on screen). */
 export async function frames(page: Page, n = 2): Promise<void> {
@@ -87,6 +119,7 @@ export async function frames(page: Page, n = 2): Promise<void> {
  * speed from the events' times.
  */
 export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
+  chromiumOnly(page, 'touch events are sent over CDP');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -106,6 +139,7 @@ export async function touchDrag(page: Page, from: Pt, to: Pt, steps = 12) {
  * so the finger is lifted only after the page has drawn the touch's frames.
  */
 export async function touchTap(page: Page, at: Pt) {
+  chromiumOnly(page, 'touch events are sent over CDP');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await frames(page, 3);

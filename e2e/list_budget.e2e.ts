@@ -4,6 +4,9 @@ import { control, expect, frames, openSignedIn, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 import { PHONE_RATE, REFERENCE_WORK_MS, type Throttle, throttleToPhone } from './phone_speed';
 
+// a budget is measured in Chromium, over its own protocol (CDP)
+test.skip(({ browserName }) => browserName !== 'chromium', 'Chromium only');
+
 // The list budget at phone speed (Chromium's CPU throttled 4 times on a machine of the reference
 // speed, less while this one runs slower: see phone_speed.ts): 1,000 loaded orders keep under 1,000
 // DOM nodes, pages are appended and the list scrolls without a long task (over 50 ms), and a tap on

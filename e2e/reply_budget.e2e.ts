@@ -2,6 +2,9 @@ import { longest, nextFrame, watchLongTasks } from './budget';
 import { expect, still, test } from './fixtures';
 import { OrdersPage } from './pages/orders_page';
 
+// a budget is measured in Chromium, whose long-task entries it reads
+test.skip(({ browserName }) => browserName !== 'chromium', 'Chromium only');
+
 // The large-reply budget at full speed (×1): an order list reply of about 6 MB (a server that sends
 // thousands of rows for a page of ten, with ids beyond 2^53, amounts like 12.50 and long remarks)
 // is decoded, read and drawn with no task over 200 ms. The figure is printed; the limit fails the run.

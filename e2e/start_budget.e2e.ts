@@ -4,6 +4,9 @@ import { expect, openSignedIn, still, test } from './fixtures';
 import { LoginScreens } from './pages/login_page';
 import { PHONE_RATE, type Throttle, throttleToPhone } from './phone_speed';
 
+// a budget is measured in Chromium, over its own protocol (CDP)
+test.skip(({ browserName }) => browserName !== 'chromium', 'Chromium only');
+
 // The start budgets at phone speed (see phone_speed.ts): the tab shell fetches at most 200 kB of
 // gzipped script before the home tab's figures are drawn and draws them within 2.5 s of the tap
 // on "登录" on slow 4G; the login screen's largest paint comes within 2.5 s on slow 4G, on the first start

@@ -1,6 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openSignedIn, still, test } from './fixtures';
 
+// a budget is measured in Chromium, over its own protocol (CDP)
+test.skip(({ browserName }) => browserName !== 'chromium', 'Chromium only');
+
 // The memory budget of screen visits: ten screens of the mine tab are opened and left five times
 // each; after garbage collection the page's event listeners, its React roots and its JS heap after
 // all fifty visits stay within 10 % of their level after the first ten. The heap judged is that of

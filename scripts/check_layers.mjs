@@ -1,6 +1,7 @@
 // What the linter cannot say about imports: the layers below the features import no feature and
-// nothing above themselves, models import no net/, and no module reaches itself again through its imports (type-only
-// imports count for neither). Exits 1 with the offending imports.
+// nothing above themselves, no feature reaches another's controllers (re-exports followed), name
+// lookups stay in bindings.ts, models import no net/, and no module reaches itself again through its
+// imports (type-only imports count for neither). Exits 1 with the offending imports.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -96,18 +97,59 @@ for (const [file, deps] of graph) {
   }
 }
 
-// a feature reaches another feature's screens through route arguments, never through its controllers' code
+// a feature reaches another feature through route arguments, services and signals, never through
+// its controllers' code: neither imported directly nor handed on by a module that re-exports it
 const control = (f) => relative(root, f).split('/')[1] === 'control';
+/** The modules a file re-exports (`export … from`, or an imported name exported again). */
+function reexports(file) {
+  const src = readFileSync(file, 'utf8');
+  const out = [];
+  for (const m of src.matchAll(/^\s*export\s+(type\s+)?(\*|\{[^}]*\})\s*from\s*['"](\.[^'"]+)['"]/gm)) {
+    if (!m[1] && !(m[2].startsWith('{') && typesOnly(`${m[2]} from`))) out.push(m[3]);
+  }
+  const exported = new Set(
+    [...src.matchAll(/^\s*export\s+\{([^}]*)\}\s*;/gm)].flatMap((m) =>
+      m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]),
+    ),
+  );
+  for (const m of src.matchAll(/^\s*import\s+\{([^}]*)\}\s*from\s*['"](\.[^'"]+)['"]/gm)) {
+    const names = m[1].split(',').map((n) => n.trim());
+    if (names.some((n) => !n.startsWith('type ') && exported.has(n.split(/\s+as\s+/).pop()))) out.push(m[2]);
+  }
+  return out.map((spec) => resolveImport(file, spec)).filter((t) => t !== undefined);
+}
+/** The control/ modules whose code a module hands on, itself included. */
+function controlBehind(file, seen = new Set()) {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  return [...(control(file) ? [file] : []), ...reexports(file).flatMap((t) => controlBehind(t, seen))];
+}
 for (const [file, deps] of graph) {
   const from = area(file);
   if (!FEATURES.has(from)) continue;
   for (const d of deps) {
     const to = area(d.target);
-    if (to === from || !FEATURES.has(to) || !control(d.target)) continue;
+    if (to === from || !FEATURES.has(to)) continue;
+    for (const c of controlBehind(d.target).filter((c) => area(c) === to)) {
+      const via = c === d.target ? '' : ` (through ${relative(root, d.target)})`;
+      problems.push(
+        `${relative(root, file)} imports ${relative(root, c)}${via}: another feature's controllers are not imported; ` +
+          'open its route with the records it needs (RouteArgs in platform/route/route_args.ts), call a service or ' +
+          'listen to a signal of util/route/services.ts, or import type only',
+      );
+    }
+  }
+}
+
+// controllers are looked up by name only where a feature names them: its bindings.ts
+const NAMED = join(root, 'util/route/named_controllers.ts');
+for (const [file, deps] of graph) {
+  const rel = relative(root, file);
+  if (/(^|\/)bindings\.ts$/.test(rel) || rel.startsWith('util/route/')) continue;
+  if (deps.some((d) => d.target === NAMED)) {
     problems.push(
-      `${relative(root, file)} imports ${relative(root, d.target)}: another feature's controllers are not imported; ` +
-        'open its route with the records it needs (RouteArgs in platform/route/route_args.ts), name a shared ' +
-        "controller in the route's `shared` and reach it with useNamed/findNamed, or import type only",
+      `${rel} imports util/route/named_controllers.ts: name lookups belong in a feature's bindings.ts; ` +
+        "use the route's arguments, a service or signal of util/route/services.ts, or a hook its bindings.ts exports",
     );
   }
 }

@@ -1,5 +1,5 @@
 // Everything: lint, layers, typecheck, unit and component tests, build, the first-load budget, then
-// the journeys in Chromium (the list budget among them).
+// the journeys in Chromium (the list budget among them) and the main roads in WebKit.
 // Ends with "N passed, N failed" and a non-zero exit on any failure.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -184,6 +184,19 @@ if (run('build', 'npx', ['vite', 'build'])) {
     }
   } else {
     results.failed++;
+    ok = false;
+  }
+  // the engine of every iPhone browser: the main roads in WebKitGTK (it installs what it needs)
+  run('main roads (WebKit)', 'node', ['scripts/test_webkit.mjs', '--built']);
+  if (existsSync('reports/webkit.json')) {
+    const w = JSON.parse(readFileSync('reports/webkit.json', 'utf8'));
+    results.passed += w.passed;
+    results.failed += w.failed;
+    for (const n of w.failedNames) failedNames.push(`webkit › ${n}`);
+    if (w.failed > 0 || w.passed === 0) ok = false;
+  } else {
+    results.failed++;
+    failedNames.push('webkit: no report');
     ok = false;
   }
 } else {

@@ -35,11 +35,11 @@ const details: [string, Detail][] = [
     '评价详情',
     async () => {
       const c = new EvaluateController();
-      c.onInit();
       return {
         path: 'comment/orderCommonDetail/81000011',
         open: () => {
-          c.openDetail('81000011');
+          // the route opens the detail with its order
+          c.onInit({ orderId: '81000011' });
           return () => c.loadOf(c.evaluateDetail);
         },
       };

@@ -7,7 +7,9 @@ export class BusinessHall {
 
   /** Signs the certified demo fleet in (tour already seen) and selects the "业务大厅" tab. */
   async open() {
-    await this.page.addInitScript(() => localStorage.setItem('showtxtip', 'false'));
+    await this.page.addInitScript(() => {
+      if (location.protocol !== 'about:') localStorage.setItem('showtxtip', 'false');
+    });
     await openSignedIn(this.page);
     await this.page.locator('.adm-tab-bar-item', { hasText: '业务大厅' }).click();
     await this.vehicleCards.first().waitFor();

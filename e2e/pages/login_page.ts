@@ -13,6 +13,7 @@ export class LoginScreens {
   async open(opts: { consented?: boolean } = {}) {
     if (opts.consented) {
       await this.page.addInitScript(() => {
+        if (location.protocol === 'about:') return;
         if (!sessionStorage.getItem('seeded')) {
           localStorage.setItem('SystemConfigs', JSON.stringify({ firstLogin: false, isread: true }));
           sessionStorage.setItem('seeded', '1');

@@ -20,6 +20,7 @@ import { type ControllerName, ROUTE_ORDER } from '../platform/route/route_names'
 import { settingsFeature } from '../settings/bindings';
 import { tabFeature } from '../tab/bindings';
 import type { Feature, RouteEntry } from '../util/route/feature';
+import { provideServices } from '../util/route/services';
 import { setTabEntries } from '../util/route/tabs';
 import { vehicleFeature } from '../vehicles/bindings';
 import { walletFeature } from '../wallet/bindings';
@@ -45,7 +46,7 @@ export const FEATURES: readonly Feature[] = [
   invoiceFeature,
 ];
 
-function merged<K extends 'routes' | 'controllers' | 'tabs'>(key: K): NonNullable<Feature[K]> {
+function merged<K extends 'routes' | 'controllers' | 'tabs' | 'services'>(key: K): NonNullable<Feature[K]> {
   return Object.assign({}, ...FEATURES.map((f) => f[key] ?? {}));
 }
 
@@ -85,3 +86,4 @@ export const RouteConfig = {
 };
 
 setTabEntries(TABS);
+provideServices(merged('services'));

@@ -1,8 +1,9 @@
 // The business hall's routes, controllers and tab. Controllers are named with loaders, so their
 // code loads with the routes that list them; the types below import nothing at run time.
 import { lazy } from 'react';
+import type { OrderDetailController } from '../order/control/order_detail_controller';
 import type { Feature } from '../util/route/feature';
-import { findNamed } from '../util/route/named_controllers';
+import { findNamed, useNamed } from '../util/route/named_controllers';
 import type { BusinnessController } from './control/business_controller';
 import type { CargoownerController } from './control/cargo_owner_controller';
 import type { SupplyController } from './control/supply_controller';
@@ -22,10 +23,19 @@ declare module '../platform/route/route_args' {
   }
 }
 
+/** The supply detail and quote screens run on the detail controller of the orders, which they list. */
+export function useSupplyDetail(): OrderDetailController {
+  return useNamed('OrderDetailController');
+}
+
 export const businessFeature: Feature = {
   routes: {
-    '/supplyPage': { page: () => import('./page/supply_list_page'), controllers: ['SupplyController'] },
-    '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), controllers: ['CargoownerController'] },
+    // the owner's profile runs on a controller of the list it opens from, kept between owners
+    '/supplyPage': {
+      page: () => import('./page/supply_list_page'),
+      controllers: ['SupplyController', 'CargoownerController'],
+    },
+    '/cargoOwnerpage': { page: () => import('./page/cargo_owner_page'), shared: ['CargoownerController'] },
     '/supplyDetailPage': { page: () => import('./page/supply_detail_page'), controllers: ['OrderDetailController'] },
     // the quote works on the detail it is opened from
     '/quoteSupplyPage': { page: () => import('./page/quote_supply'), shared: ['OrderDetailController'] },

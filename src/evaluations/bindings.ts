@@ -11,8 +11,7 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/evaluatePage': { driverId: string | undefined };
-    // from an order: a screen of its own; from a rating row: the ratings' own controller
-    '/evaluateDetail': { orderId: string | undefined } | undefined;
+    '/evaluateDetail': { orderId: string | undefined };
   }
 }
 

@@ -1,7 +1,7 @@
 // The home tab and the figures explanation. Controllers are named with loaders; the types import nothing.
 import { lazy } from 'react';
 import type { Feature } from '../util/route/feature';
-import { findNamed } from '../util/route/named_controllers';
+import { findNamed, loadedNamed } from '../util/route/named_controllers';
 import type { HomeController } from './control/home_controller';
 
 declare module '../util/route/controller_map' {
@@ -19,6 +19,12 @@ export const homeFeature: Feature = {
   },
   controllers: {
     HomeController: () => import('./control/home_controller').then((m) => m.HomeController),
+  },
+  services: {
+    homeFigures: () => {
+      const figures = loadedNamed('HomeController')?.homeData;
+      return figures && { grabNumber: figures.grabNumber, tradeNumber: figures.tradeNumber };
+    },
   },
   tabs: {
     home: {

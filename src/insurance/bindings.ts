@@ -6,6 +6,7 @@ import type { Feature } from '../util/route/feature';
 import type { CreateInsureController } from './control/create_insure_controller';
 import type { InsureController } from './control/insure_controller';
 import type { OrderInsureController } from './control/order_insure_controller';
+import type { InsureDetailModel } from './model/insure_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -19,18 +20,20 @@ declare module '../platform/route/route_args' {
   interface RouteArgMap {
     /** Opened from an order, its purchase is for that order. */
     '/insureListPage': OrderModel | undefined;
+    /** The product to buy, and the order it is for when the catalogue was opened from one. */
+    '/insurecreatePage': { detail: InsureDetailModel; order: OrderModel | undefined };
     '/orderInsureDetail': OrderInfo;
   }
 }
 
-// the purchase put by the order card lives from the catalogue to the payment
-const catalogue = ['InsureController', 'CreateInsureController'] as const;
+// the catalogue keeps the order it was opened for; the purchase form gets it with the product
+const catalogue = ['InsureController'] as const;
 
 export const insureFeature: Feature = {
   routes: {
     '/insureListPage': { page: () => import('./page/insure_list_page'), controllers: catalogue },
     '/insureDetail': { page: () => import('./page/insure_detail'), shared: catalogue },
-    '/insurecreatePage': { page: () => import('./page/insurecreate_page'), shared: ['CreateInsureController'] },
+    '/insurecreatePage': { page: () => import('./page/insurecreate_page'), controllers: ['CreateInsureController'] },
     '/orderInsureDetail': { page: () => import('./page/order_insure_detail'), controllers: ['OrderInsureController'] },
   },
   controllers: {

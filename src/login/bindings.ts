@@ -1,5 +1,6 @@
 // Sign-in, registration and certification screens, and the service and proxy page.
 import type { Feature } from '../util/route/feature';
+import { findNamed } from '../util/route/named_controllers';
 import type { CertificationController } from './control/certification_controller';
 import type { ChangeAccountController, ChangePwdController, LoginController } from './control/login_controller';
 import type { ServiceProxyController } from './control/service_proxy_controller';
@@ -38,5 +39,9 @@ export const loginFeature: Feature = {
     ChangeAccountController: () => login().then((m) => m.ChangeAccountController),
     ServiceProxyController: () => import('./control/service_proxy_controller').then((m) => m.ServiceProxyController),
     CertificationController: () => import('./control/certification_controller').then((m) => m.CertificationController),
+  },
+  services: {
+    // the sign-in road's WeChat authorisation, for a signed-in member binding WeChat
+    authoriseWechat: () => findNamed('LoginController').then((c) => c?.wechat.loginWX()),
   },
 };

@@ -36,6 +36,12 @@ export const messageFeature: Feature = {
     SystemMsgController: () => import('./control/system_msg_controller').then((m) => m.SystemMsgController),
     ChatReportController: () => import('./control/chat_report_controller').then((m) => m.ChatReportController),
   },
+  services: {
+    openChat: (memberId, avatar, name) =>
+      findNamed('MessageController').then((c) => {
+        c?.openChat(memberId, avatar, name);
+      }),
+  },
   tabs: {
     message: {
       page: lazy(() => import('./page/message_page')),

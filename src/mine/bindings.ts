@@ -1,7 +1,7 @@
 // The mine tab: the fleet's head, its figures and the entries to every other area.
 import { lazy } from 'react';
 import type { Feature } from '../util/route/feature';
-import { findNamed } from '../util/route/named_controllers';
+import { findNamed, loadedNamed } from '../util/route/named_controllers';
 import type { MineController } from './control/mine_controller';
 
 declare module '../util/route/controller_map' {
@@ -17,6 +17,9 @@ export const mineFeature: Feature = {
   },
   controllers: {
     MineController: () => import('./control/mine_controller').then((m) => m.MineController),
+  },
+  services: {
+    setAvatar: (url) => loadedNamed('MineController')?.avatarupload(url) ?? Promise.resolve(),
   },
   tabs: {
     mine: {

@@ -24,6 +24,8 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/driverLocationPage': { driverId?: string };
+    /** From the mine tab: the applications of a list of its own, loaded from page 1. */
+    '/driverReview': { reload: true } | undefined;
     '/bingMember': { current?: StaffModel };
     '/bingFlowerPage': { selected: readonly FlowperModel[] };
     '/flowPersonPage': { selected: readonly FlowperModel[] };

@@ -1,6 +1,7 @@
 // Device files: the app's own folders (temporary, documents, download) kept in IndexedDB, so
 // they outlive a reload like files on a phone. Where the browser has no IndexedDB (tests), the
-// same folders live in memory.
+// same folders live in memory. A file is stored as its bytes: WebKit refuses a Blob in IndexedDB
+// in a session that keeps no data (private windows, non-persistent web views).
 import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 
 export const APP_DIRS = {
@@ -12,12 +13,15 @@ export const APP_DIRS = {
 
 export type EntryKind = 'file' | 'directory' | 'link' | 'none';
 
-interface Stored {
-  data: Blob;
+/** A file as stored: its bytes and their type (`data` is how earlier versions stored one). */
+export interface Stored {
+  bytes?: ArrayBuffer;
+  type?: string;
+  data?: Blob;
   mtime: number;
 }
 
-interface Backend {
+export interface Backend {
   get(path: string): Promise<Stored | undefined>;
   set(path: string, v: Stored): Promise<void>;
   del(path: string): Promise<void>;
@@ -51,6 +55,12 @@ let backend: Backend | undefined;
 function files(): Backend {
   backend ??= typeof indexedDB === 'undefined' ? memoryBackend() : idbBackend(createStore('teralo-files', 'files'));
   return backend;
+}
+
+function blobOf(s: Stored | undefined): Blob | undefined {
+  if (s === undefined) return undefined;
+  if (s.bytes !== undefined) return new Blob([s.bytes], { type: s.type ?? '' });
+  return s.data;
 }
 
 /** A path is absolute, without "." or ".." parts and without empty parts. */
@@ -92,12 +102,13 @@ export const DeviceFiles = {
   async write(path: string, data: Blob | string): Promise<void> {
     assertPath(path);
     const blob = typeof data === 'string' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : data;
-    await files().set(path, { data: blob, mtime: Date.now() });
+    const bytes = await blob.arrayBuffer();
+    await files().set(path, { bytes, type: blob.type, mtime: Date.now() });
   },
 
   async read(path: string): Promise<Blob | undefined> {
     if (!isCleanPath(path)) return undefined;
-    return (await files().get(path))?.data;
+    return blobOf(await files().get(path));
   },
 
   async readText(path: string): Promise<string | undefined> {
@@ -129,6 +140,11 @@ export const DeviceFiles = {
       else seen.set(`${base}/${rest.slice(0, slash)}`, 'directory');
     }
     return [...seen.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([path, kind]) => ({ path, kind }));
+  },
+
+  /** Tests only: keeps the files in `store` (the default store again for none). */
+  useStoreForTest(store: Backend | undefined): void {
+    backend = store;
   },
 
   /** Tests only: forgets every file. */

@@ -28,18 +28,18 @@ export class JsonFileUtil {
     }
   }
 
-  /** Writes the JSON encoding of `value`; returns once the write has ended (failures only logged). */
-  static createSaveFlie(name: string, value: unknown): Promise<void> {
+  /** Writes the JSON encoding of `value`; true once it is on the device, false (logged) if not. */
+  static createSaveFlie(name: string, value: unknown): Promise<boolean> {
     // a text needs none of the number keeping of encodeJson, which is slow on a long one
     return JsonFileUtil.write(name, () => (typeof value === 'string' ? JSON.stringify(value) : encodeJson(value)));
   }
 
   /** Writes a JSON text its caller has encoded (a long history is encoded piece by piece, once). */
-  static createEncodedFile(name: string, json: string): Promise<void> {
+  static createEncodedFile(name: string, json: string): Promise<boolean> {
     return JsonFileUtil.write(name, () => json);
   }
 
-  private static async write(name: string, encoded: () => string): Promise<void> {
+  private static async write(name: string, encoded: () => string): Promise<boolean> {
     try {
       if (deviceOs() === 'android') void JsonFileUtil.checkPermisson();
       const path = JsonFileUtil.path(name);
@@ -47,8 +47,11 @@ export class JsonFileUtil {
       Log.debug((await DeviceFiles.exists(path)) ? '文件已存在' : '创建成功');
       // callers store in steps (read, change, write): the next step must see this write
       await DeviceFiles.write(path, encoded());
-    } catch {
-      Log.debug('loginSave创建失败');
+      return true;
+    } catch (e) {
+      // the caller keeps what it could not write; the loss must be seen, not buried in debug
+      Log.error('loginSave创建失败', e);
+      return false;
     }
   }
 

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ControllerNotFound, Get } from '../platform/route/get';
+import { Get } from '../platform/route/get';
 import { useRoute } from '../platform/route/navigator';
-import type { ControllerName } from '../platform/route/route_names';
 import type { ComController } from './com_controller';
-import type { Named } from './route/controller_map';
 
 interface Held<T> {
   c: T;
@@ -40,16 +38,6 @@ export function useController<T extends ComController>(type: new () => T): T {
     };
   }, [held, type]);
   return c;
-}
-
-/**
- * A controller of another feature the page's route lists (its own or shared), by name: its class is
- * loaded before the route opens, so the page needs no import of it.
- */
-export function useNamed<K extends ControllerName>(name: K): Named<K> & ComController {
-  const type = Get.loadedController(name);
-  if (type === undefined) throw new ControllerNotFound(name);
-  return useController(type as new () => Named<K> & ComController);
 }
 
 /**

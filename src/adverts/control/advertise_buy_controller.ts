@@ -1,22 +1,23 @@
 // Buying display days for an approved ad (or putting a closed one up again) through the payment
 // page, and taking a published ad down.
+
 import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { firstFailure } from '../../util/first_failure';
 import { field, text } from '../../util/json_text';
-import { loadedNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
-import type { AdvertiseModel } from '../model/advertise_model';
 import { BuyAdvModel, FIXED_RANGE, SLOT_NAMES } from '../model/buyadv_model';
+import { AdvertiseController } from './advertise_controller';
 
 /** "下一步" while the price per day has not come (its load failed): the days are not what is missing. */
 export const PRICE_MISSING = '未获取到广告价格，正在重新获取';
 
-export class AdvertiseBuyController extends ComController {
+export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'> {
   readonly apiMap = {
     advTrade: 'adv/trade/',
     advRepuTrade: 'adv/trade/',
@@ -32,7 +33,7 @@ export class AdvertiseBuyController extends ComController {
   private priceAsk = 0;
 
   /** Opened by "支付广告费用" / "重新发布": the form seeded from the row, a floating slot, its price. */
-  override onInit(ad?: AdvertiseModel): void {
+  override onInit(ad?: RouteArgs['/buyAdvertisePage']): void {
     if (!ad) return;
     this.buyAdvModel = BuyAdvModel.fromJson(ad.toJson());
     this.buyAdvModel.chooseFloating();
@@ -133,7 +134,7 @@ export class AdvertiseBuyController extends ComController {
         const info = this.payment;
         if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
         // the list is reloaded where it is open; it is not built for this
-        loadedNamed('AdvertiseController')?.refreshData();
+        if (Get.isBuilt(AdvertiseController)) Get.find(AdvertiseController).refreshData();
         return true;
       })) ?? false
     );

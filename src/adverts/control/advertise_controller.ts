@@ -3,15 +3,15 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { isMap } from '../../util/json_text';
 import { failedEnd, Loader, ready } from '../../util/load';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { AdvertiseDetail } from '../model/advertise_detail';
 import { AdvertiseModel } from '../model/advertise_model';
 
-export class AdvertiseController extends ComController<AdvertiseModel> {
+export class AdvertiseController extends RouteController<'/advertiseListPage' | '/advertiseDetail', AdvertiseModel> {
   readonly apiMap = {
     getAdvList: 'adv/s/',
     getadvDetail: 'adv/',

@@ -1,15 +1,17 @@
 // The form that creates an advertisement or corrects a rejected one for review. It edits a copy
 // of the row, so that leaving the form changes nothing in the list.
+
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { firstFailure } from '../../util/first_failure';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { AdvertiseModel } from '../model/advertise_model';
 
-export class AdvertiseCreateController extends ComController {
+export class AdvertiseCreateController extends RouteController<'/addAdvertisePage'> {
   readonly apiMap = {
     createadvert: 'adv/',
     advertiseupdate: 'adv/',
@@ -24,7 +26,7 @@ export class AdvertiseCreateController extends ComController {
   }
 
   /** Opened on a new ad or on a copy of a rejected one (`ad`); it closes with true after a submission. */
-  override onInit(args?: { ad?: AdvertiseModel }): void {
+  override onInit(args?: RouteArgs['/addAdvertisePage']): void {
     this.addDisposer(
       this.nameController.subscribe(() => {
         this.advertiseModel.title = this.nameController.text;

@@ -33,7 +33,7 @@ describe('CargoownerController', () => {
     await h.signIn();
     const c = controller();
     expect([c.busy, c.tabTitles]).toEqual([true, ['全部', '好评', '中评', '差评']]);
-    await c.open(load('6001'), CAR);
+    await c.show(load('6001'), CAR);
     expect(sent('consignor/detailById').map((r) => r.path)).toEqual(['consignor/detailById/6001/5001']);
     expect(c.consignorDetail).toMatchObject({ name: '陈立华', waybillCount: '156', finishNumber: '128' });
     await eventually(() => expect(ids(c)).toEqual(['201']));
@@ -54,7 +54,7 @@ describe('CargoownerController', () => {
   it('a refused owner request still lists; an owner without open loads shows the empty list', async () => {
     await h.signIn();
     const c = controller();
-    await c.open(load('6999'), CAR);
+    await c.show(load('6999'), CAR);
     await eventually(() => expect(c.loadStatus).toBe('empty'));
     expect([c.consignorDetail, c.datas]).toEqual([undefined, []]);
   });
@@ -62,14 +62,14 @@ describe('CargoownerController', () => {
   it('lists the loads of the type of the tapped load', async () => {
     await h.signIn();
     const c = controller();
-    await c.open(load('6003', 'truck'), CAR);
+    await c.show(load('6003', 'truck'), CAR);
     await eventually(() => expect(ids(c)).toEqual(['206']));
   });
 
   it('the comments tab counts by level and lists the chosen level from page 1', async () => {
     await h.signIn();
     const c = controller();
-    await c.open(load('6001'), CAR);
+    await c.show(load('6001'), CAR);
     c.tapComments();
     await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评12', '中评3', '差评2']));
     await eventually(() => expect(c.datas).toHaveLength(10));
@@ -87,7 +87,7 @@ describe('CargoownerController', () => {
   it('drops a list reply for a tab or level that is no longer shown', async () => {
     await h.signIn();
     const c = controller();
-    await c.open(load('6001'), CAR);
+    await c.show(load('6001'), CAR);
     c.tapComments();
     c.tapSources();
     await eventually(() => expect(ids(c)).toEqual(['201']));
@@ -102,16 +102,29 @@ describe('CargoownerController', () => {
   it('an owner without comments shows the empty list and bare counts', async () => {
     await h.signIn();
     const c = controller();
-    await c.open(load('6003'), CAR);
+    await c.show(load('6003'), CAR);
     c.tapComments();
     await eventually(() => expect(c.loadStatus).toBe('empty'));
     await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
   });
 
-  it('without any reply to the owner request the profile does not open', async () => {
+  it('without any reply to the owner request the profile does not open and lists nothing', async () => {
     const c = controller();
     SystemConfig.baseUrl = 'http://127.0.0.1:9/app-api/';
-    expect(await c.consignordetail()).toBe(false);
+    expect(await c.show(load('6001'), CAR)).toBe(false);
     expect(c.consignorDetail).toBeUndefined();
+    expect(sent('order/pageByConsignor/grab')).toEqual([]);
+  });
+
+  it("found again for another owner, it opens on the tab shown last with that owner's comments", async () => {
+    await h.signIn();
+    const c = controller();
+    expect(await c.show(load('6001'), CAR)).toBe(true);
+    c.tapComments();
+    await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评12', '中评3', '差评2']));
+    expect(await c.show(load('6003'), CAR)).toBe(true);
+    expect(c.tabIndex).toBe(1);
+    await eventually(() => expect(c.tabTitles).toEqual(['全部', '好评0', '中评0', '差评0']));
+    expect(sent('comment/consignorCommentCount').at(-1)?.query).toMatchObject({ enterpriseId: '6003' });
   });
 });

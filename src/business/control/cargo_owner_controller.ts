@@ -5,8 +5,7 @@ import { EvaluateCountInfo, EvaluateModel } from '../../evaluations/model/evalua
 import { DefaultUser } from '../../login/model/default_user';
 import { pathSegment } from '../../net/net_request';
 import { OrderInfoConsignorDetail } from '../../order/model/order_info';
-import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { openSupplyDetail } from './supply_opener';
@@ -14,7 +13,11 @@ import { openSupplyDetail } from './supply_opener';
 /** Comment level sent for each sub-tab: all, good, medium, bad. */
 const LEVEL_OF_TAB = [0, 3, 2, 1] as const;
 
-export class CargoownerController extends ComController<GoodMatchModel | EvaluateModel> {
+/**
+ * Built with the matched-load list and shared with the profile it opens: found again on the next
+ * owner, it keeps the tab and counts shown last until they are replaced.
+ */
+export class CargoownerController extends RouteController<'/supplyPage', GoodMatchModel | EvaluateModel> {
   readonly apiMap = {
     consignordetail: 'consignor/detailById',
     consignorOrder: 'order/pageByConsignor/grab',
@@ -44,15 +47,15 @@ export class CargoownerController extends ComController<GoodMatchModel | Evaluat
   }
 
   /**
-   * The owner header of a load card: loads the owner, starts the shown list and opens the profile.
-   * Without any reply to the owner request the profile is not opened.
+   * The owner of a load card's header: loads the owner, then starts the shown list; true when the
+   * profile is to open. Without any reply to the owner request it is not opened (a refusal still is).
    */
-  async open(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<void> {
+  async show(load: GoodMatchModel, car: BusinessCarModel | undefined): Promise<boolean> {
     this.goodMatchModel = load;
     this.carModel = car;
-    if (!(await this.consignordetail())) return;
+    if (!(await this.consignordetail())) return false;
     await this.refreshData();
-    void Get.toNamed('/cargoOwnerpage');
+    return !this.isClosed;
   }
 
   override async getDatas(): Promise<void> {

@@ -1,12 +1,12 @@
 // The published loads the platform matches to one empty vehicle of the fleet.
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import type { BusinessCarModel } from '../model/businesscar_model';
 import { GoodMatchModel } from '../model/good_match_model';
 import { CargoownerController } from './cargo_owner_controller';
 import { openSupplyDetail } from './supply_opener';
 
-export class SupplyController extends ComController<GoodMatchModel> {
+export class SupplyController extends RouteController<'/supplyPage', GoodMatchModel> {
   readonly apiMap = {
     orderMatch: 'order/match',
   } as const;
@@ -63,8 +63,8 @@ export class SupplyController extends ComController<GoodMatchModel> {
     openSupplyDetail(this.carModel, load);
   }
 
-  /** A load card's owner header was tapped: the profile opens once the owner request ended. */
-  openOwner(load: GoodMatchModel): Promise<void> {
-    return Get.find(CargoownerController).open(load, this.carModel);
+  /** A load card's owner header was tapped: the owner's profile, for the listed vehicle, once the owner request ended. */
+  async openOwner(load: GoodMatchModel): Promise<void> {
+    if (await Get.find(CargoownerController).show(load, this.carModel)) void Get.toNamed('/cargoOwnerpage');
   }
 }

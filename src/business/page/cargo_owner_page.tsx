@@ -3,6 +3,7 @@ import { EvaluateModel } from '../../evaluations/model/evaluate_model';
 import { useController } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { ComListView } from '../../util/widgets/com_list_view';
+import { LoadView } from '../../util/widgets/load_failed_page';
 import { MyText } from '../../util/widgets/my_text';
 import { NetPicture } from '../../util/widgets/net_picture';
 import { TabStrip } from '../../util/widgets/tab_strip';
@@ -90,8 +91,7 @@ function EvaluateItem({ e }: { e: EvaluateModel }) {
   );
 }
 
-export default function CargoOwnerPage() {
-  const c = useController(CargoownerController);
+function Owner({ c }: { c: CargoownerController }) {
   return (
     <div className="page biz-page">
       <ComAppBar title="货主详情" />
@@ -122,5 +122,16 @@ export default function CargoOwnerPage() {
         />
       </div>
     </div>
+  );
+}
+
+export default function CargoOwnerPage() {
+  const c = useController(CargoownerController);
+  // drawn while it loads (its list shows its own loading); an owner request without reply fails it
+  const owner = <Owner c={c} />;
+  return (
+    <LoadView load={c.loadOf(c)} screen={{ title: '货主详情', className: 'biz-page' }} loading={owner}>
+      {() => owner}
+    </LoadView>
   );
 }

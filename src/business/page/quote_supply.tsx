@@ -1,9 +1,10 @@
 // "确认报价金额": the fleet's price for a load by inquiry, in whole platform coins per ton.
+
 import { useState } from 'react';
 import { DialogUtil } from '../../util/dialog_util';
 import { ToastUtil } from '../../util/toast_util';
-import { useNamed } from '../../util/use_controller';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
+import { useSupplyDetail } from '../bindings';
 import { quoteFromDetail } from '../control/supply_detail_actions';
 import './business.css';
 
@@ -13,7 +14,7 @@ export function digitsOnly(text: string): string {
 }
 
 export default function QuoteSupplyPage() {
-  const c = useNamed('OrderDetailController');
+  const c = useSupplyDetail();
   const quote = c.supply?.quoteController;
   const [amount, setAmount] = useState(quote?.text ?? '');
   const confirm = () => {

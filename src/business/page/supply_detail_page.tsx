@@ -9,7 +9,6 @@ import { UrlLauncher } from '../../platform/url_launcher';
 import { DialogUtil } from '../../util/dialog_util';
 import { twoDecimals } from '../../util/json_text';
 import { openChat } from '../../util/route/open_chat';
-import { useNamed } from '../../util/use_controller';
 import { CellKind, cellitem } from '../../util/widgets/cellitem';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
 import { LoadView } from '../../util/widgets/load_failed_page';
@@ -19,6 +18,7 @@ import cargoPic from '../assets/cargo.svg';
 import kefuIcon from '../assets/kefu.svg';
 import messageIcon from '../assets/message.svg';
 import phoneIcon from '../assets/phone.svg';
+import { useSupplyDetail } from '../bindings';
 import { grabFromDetail, openCustomerService, openQuote } from '../control/supply_detail_actions';
 import { cargoRows } from '../model/cargo_rows';
 import { CustomerTags, place, RouteEnd } from './widgets';
@@ -172,7 +172,7 @@ function ActionBar({ c }: { c: OrderDetailController }) {
 }
 
 export default function SupplyDetailPage() {
-  const c = useNamed('OrderDetailController');
+  const c = useSupplyDetail();
   return (
     <LoadView load={c.loadOf(c.orderInfo)} screen={{ title: '货源详情', className: 'biz-page' }}>
       {(info) => <SupplyDetail c={c} info={info} />}

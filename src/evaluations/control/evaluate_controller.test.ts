@@ -18,6 +18,14 @@ async function driver(id = '3101'): Promise<EvaluateController> {
   return c;
 }
 
+/** The mutual ratings of an order, as their route builds them. */
+async function detail(orderId: string): Promise<EvaluateController> {
+  await h.signIn();
+  const c = new EvaluateController();
+  c.onInit({ orderId });
+  return c;
+}
+
 const lists = () =>
   requestLog
     .filter((r) => r.path.includes('CommentList') || r.path.includes('ListFromDriver'))
@@ -90,8 +98,7 @@ describe('EvaluateController', () => {
   });
 
   it('an appeal needs a reason, goes once, and the reloaded detail holds it', async () => {
-    const c = await driver();
-    c.openDetail('81000011');
+    const c = await detail('81000011');
     await eventually(() => expect(c.evaluateDetail?.canAppeal).toBe(true));
     expect(await c.complaint()).toBe(false);
     c.appealCtr.text = '   ';
@@ -112,13 +119,12 @@ describe('EvaluateController', () => {
     expect(c.evaluateDetail?.canAppeal).toBe(false);
   });
 
-  it('a detail of another order never shows the one held before', async () => {
-    const c = await driver();
-    c.openDetail('81000005');
+  it('a detail opens busy, shows its order, and an order without ratings shows none', async () => {
+    const c = await detail('81000005');
+    expect(c.busy).toBe(true);
     await eventually(() => expect(c.evaluateDetail?.cargoName).toBeDefined());
-    c.openDetail('no-such-order');
-    expect(c.evaluateDetail).toBeUndefined();
+    const none = await detail('no-such-order');
     await whenNetIdle();
-    expect([c.evaluateDetail, c.busy]).toEqual([undefined, false]);
+    expect([none.evaluateDetail, none.busy]).toEqual([undefined, false]);
   });
 });

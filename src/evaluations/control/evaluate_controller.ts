@@ -1,11 +1,13 @@
 // The ratings of one of the fleet's drivers: the four lists, the counts and summary of the head,
 // one order's mutual ratings and the appeal against a cargo owner's rating.
+
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import {
@@ -38,7 +40,10 @@ export interface OrderToRate {
 /** What the rating screens are opened with: a driver's ratings, or the mutual ratings of an order. */
 export type EvaluationsOpen = { driverId: string | undefined } | { orderId: string | undefined };
 
-export class EvaluateController extends ComController<WaitEvaluateModel | EvaluateModel> {
+export class EvaluateController extends RouteController<
+  '/evaluatePage' | '/evaluateDetail',
+  WaitEvaluateModel | EvaluateModel
+> {
   readonly apiMap = {
     commentList: 'order/notCommentListFromDriver',
     accectcommentList: 'order/acceptCommentListFromDriver',
@@ -67,7 +72,7 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
   }
 
   /** Opened on a driver's ratings, or on the mutual ratings of an order. */
-  override onInit(args?: EvaluationsOpen): void {
+  override onInit(args?: RouteArgs['/evaluatePage' | '/evaluateDetail']): void {
     this.tabTitles = ['待评价', '收到的评价', '发表的评价', '申诉'];
     this.subtabTitles = ['全部', '好评', '中评', '差评'];
     this.setBusy();
@@ -85,16 +90,9 @@ export class EvaluateController extends ComController<WaitEvaluateModel | Evalua
     void Promise.all([this.commentCount(), this.diverdetail()]).then(() => this.update());
   }
 
-  /** "查看详情" of a rating row. */
+  /** "查看详情" of a rating row: the order's mutual ratings on a screen of their own. */
   openRow(orderId: string | undefined): void {
-    this.setBusy();
-    this.openDetail(orderId);
-  }
-
-  /** The detail of an order's mutual ratings, loading while it opens. */
-  openDetail(orderId: string | undefined): void {
-    this.showDetail(orderId);
-    void Get.toNamed('/evaluateDetail');
+    void Get.toNamed('/evaluateDetail', { orderId });
   }
 
   private showDetail(orderId: string | undefined): void {

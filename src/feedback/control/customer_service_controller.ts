@@ -2,10 +2,10 @@
 // articles as a paged list (20 a page, the page number in the path).
 import { pathSegment } from '../../net/net_request';
 import { ArticleClassModel, ArticleModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
 import { list } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 
-export class CustomerServiceController extends ComController<ArticleModel> {
+export class CustomerServiceController extends RouteController<'/customerServicePage', ArticleModel> {
   readonly apiMap = {
     invoicearticle: 'article/class/s/1',
     articlelist: 'article/class/s/',

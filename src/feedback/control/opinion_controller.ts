@@ -1,15 +1,18 @@
 // Feedback to the platform: the form, the list of what the fleet sent and one record's detail.
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { firstFailure } from '../../util/first_failure';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { OpinionModel } from '../model/opinion_model';
 
-export class OpinionController extends ComController<OpinionModel> {
+export class OpinionController extends RouteController<
+  '/opinionPage' | '/myOpinionPage' | '/opinionDetail',
+  OpinionModel
+> {
   readonly apiMap = {
     createOpinion: 'common/feedback/create',
     myfeedback: 'common/feedback/page',

@@ -9,6 +9,7 @@ import { Prefs } from '../../platform/prefs';
 import { Get } from '../../platform/route/get';
 import { ArticleTargetModel } from '../../util/article/article_model';
 import { ComController } from '../../util/com_controller';
+import { provideServices } from '../../util/route/services';
 import { UpdateUtil } from '../../util/update_util';
 import { bannerDestination, HomeController, menuDestination, menuFor } from './home_controller';
 
@@ -188,20 +189,15 @@ describe('HomeController', () => {
   });
 
   it('"kc" and banner "5" select their tab through the shell; banner "2" shows the system notices', async () => {
-    class FakeShell extends ComController {
-      selected: number[] = [];
-      selectTab(i: number) {
-        this.selected.push(i);
-      }
-      startTour() {}
-    }
+    const selected: number[] = [];
+    provideServices({ selectTab: async (i) => void selected.push(i) });
     class FakeNotices extends ComController {}
     const { registerOwners } = await import('../../../tests/wallet_kit');
-    await registerOwners({ MainTabController: FakeShell, SystemMsgController: FakeNotices });
+    await registerOwners({ SystemMsgController: FakeNotices });
     const c = Get.find(HomeController);
     await c.go(menuDestination('kc'));
     await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '5' })));
-    expect(Get.find(FakeShell).selected).toEqual([1, 2]);
+    expect(selected).toEqual([1, 2]);
     await c.go(bannerDestination(ArticleTargetModel.fromJson({ moduleId: '2' })));
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/waybillMsgPage'));
     // the notices page is opened on the system notices

@@ -1,12 +1,12 @@
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import type { ArticleTargetModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { field, isMap, list } from '../../util/json_text';
 import { failedEnd, type Load, Loader, ready } from '../../util/load';
-import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
+import { services } from '../../util/route/services';
 import { UpdateUtil } from '../../util/update_util';
 import {
   type FigureKey,
@@ -116,7 +116,7 @@ export function bannerDestination(target: ArticleTargetModel | undefined): Desti
   }
 }
 
-export class HomeController extends ComController {
+export class HomeController extends RouteController<'/homePage'> {
   menuList: MenuEntry[] = [];
   tourKeys: MenuKey[] = [];
   boardTiles: BoardTile[] = [];
@@ -261,7 +261,7 @@ export class HomeController extends ComController {
   async go(d: Destination | undefined): Promise<void> {
     if (!d) return;
     if ('route' in d) void Get.toNamed(d.route);
-    else if ('tab' in d) (await findNamed('MainTabController'))?.selectTab(d.tab);
+    else if ('tab' in d) await services.selectTab?.(d.tab);
     else if ('notices' in d) {
       void Get.toNamed('/waybillMsgPage', { type: 1 });
     }
@@ -269,6 +269,6 @@ export class HomeController extends ComController {
 
   /** The home tour ended: the tab bar's own tour follows. */
   async tourDone(): Promise<void> {
-    (await findNamed('MainTabController'))?.startTour();
+    await services.startTour?.();
   }
 }

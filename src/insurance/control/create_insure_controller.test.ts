@@ -38,6 +38,16 @@ async function sentBodies(path: string): Promise<Record<string, unknown>[]> {
 }
 
 describe('CreateInsureController', () => {
+  it('opened with a product for an order, holds that order and prices that product', async () => {
+    await sandbox.signIn();
+    const c = new CreateInsureController();
+    c.onInit({ detail: product(1), order: await order(106) });
+    await whenNetIdle();
+    expect([c.orderModel?.id, c.insureDetailModel?.merchantId, c.rate]).toEqual(['106', '9002', '3']);
+    c.chooseAmount(1);
+    expect(c.premium).toBe('30.00');
+  });
+
   it('starts with the cargo labels and the preset amounts', async () => {
     const c = await form();
     expect(c.cargoTitles).toEqual(['货物品名', '货物重量', '装货地址', '卸货地址', '起运时间']);

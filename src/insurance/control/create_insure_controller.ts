@@ -1,22 +1,24 @@
 // The purchase form of a cargo-insurance product for one order: shipping date, insured amount,
 // the premium from the product's rate, the agreement, the submit, then the premium paid in coins
 // on the shared payment page, which calls `payinsurance` back.
+
 import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import type { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { decimal, text } from '../../util/json_text';
-import { loadedNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { InsureDetailModel } from '../model/insure_model';
 import { premiumOf } from '../model/premium';
 
-export class CreateInsureController extends ComController {
+export class CreateInsureController extends RouteController<'/insurecreatePage'> {
   /** Labels of the cargo rows. */
   cargoTitles: string[] = [];
   /** Preset insured amounts, in units of 10,000 yuan. */
@@ -48,11 +50,12 @@ export class CreateInsureController extends ComController {
   private readonly submitGuard = new ActionGuard(() => this.update());
   private rateSerial = 0;
 
-  override onInit(order?: OrderModel): void {
-    this.orderModel = order;
+  override onInit(args?: RouteArgs['/insurecreatePage']): void {
+    this.orderModel = args?.order;
     this.cargoTitles = ['货物品名', '货物重量', '装货地址', '卸货地址', '起运时间'];
     this.amountList = ['5', '10', '20', '50'];
     super.onInit();
+    if (args) void this.enter(args.detail);
   }
 
   /** Empties the form; the order, the product, the rate and the purchase stay. */
@@ -65,8 +68,8 @@ export class CreateInsureController extends ComController {
   }
 
   /**
-   * The catalogue hands over a product: the form is cleared and nothing is priced until this
-   * product's rate has arrived (the previous product's rate is forgotten).
+   * The product of the form: the form is cleared and nothing is priced until this product's rate
+   * has arrived (the previous product's rate is forgotten).
    */
   enter(detail: InsureDetailModel): Promise<void> {
     this.insureDetailModel = detail;
@@ -220,7 +223,7 @@ export class CreateInsureController extends ComController {
           formData: { orderId: this.purchaseId },
         });
         if (!r.ok) return false;
-        void loadedNamed('OrderController')?.refreshData();
+        ordersChanged.emit();
         ToastUtil.show('投保成功');
         return true;
       })) ?? false

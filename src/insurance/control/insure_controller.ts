@@ -1,9 +1,11 @@
 // The cargo-insurance catalogue: the products page by page, and the detail of the tapped product.
-import { ComController } from '../../util/com_controller';
+import type { OrderModel } from '../../order/model/order_model';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { isMap } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { InsureDetailModel, InsureModel } from '../model/insure_model';
 
-export class InsureController extends ComController<InsureModel> {
+export class InsureController extends RouteController<'/insureListPage', InsureModel> {
   readonly apiMap = {
     insuranceList: 'insurance/purchase/page',
     insuranceDetail: 'insurance/purchase/detail',
@@ -13,9 +15,12 @@ export class InsureController extends ComController<InsureModel> {
   insureModel?: InsureModel;
   /** The detail of `insureModel`, once loaded; empty while it loads. */
   insureDetailModel?: InsureDetailModel;
+  /** The order the catalogue was opened for, if any: a purchase is for that order. */
+  order?: OrderModel;
   private detailSerial = 0;
 
-  override onInit(): void {
+  override onInit(order?: RouteArgs['/insureListPage']): void {
+    this.order = order;
     void this.getDatas();
     super.onInit();
   }

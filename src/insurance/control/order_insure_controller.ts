@@ -1,13 +1,14 @@
 // The insurance policy of an order: the policy record, then the pictures of its electronic policy.
 
 import type { OrderInfo } from '../../order/model/order_info';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { UrlLauncher } from '../../platform/url_launcher';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { OrderInsuranceModel } from '../model/order_insurance_model';
 
-export class OrderInsureController extends ComController {
+export class OrderInsureController extends RouteController<'/orderInsureDetail'> {
   readonly apiMap = {
     orderInsurance: 'orderInsurance/detail',
     getPolicy: 'orderInsurance/getPolicy',
@@ -21,7 +22,7 @@ export class OrderInsureController extends ComController {
   private serial = 0;
 
   /** Opened on an order's detail: its policy loads at once. */
-  override onInit(info?: OrderInfo): void {
+  override onInit(info?: RouteArgs['/orderInsureDetail']): void {
     if (!info) return;
     this.orderInfo = info;
     void this.loadScreen(() => this.orderInsurance());

@@ -7,7 +7,6 @@ import { openHtmlContent } from '../../util/widgets/html_content_page';
 import { HtmlView } from '../../util/widgets/html_view';
 import { NetPicture } from '../../util/widgets/net_picture';
 import defaultHead from '../assets/order_ensuring.svg';
-import { CreateInsureController } from '../control/create_insure_controller';
 import { InsureController } from '../control/insure_controller';
 import type { InsureDetailModel } from '../model/insure_model';
 import { InsureDetailFrame } from './detail_frame';
@@ -22,10 +21,9 @@ const SECTIONS = [
   'detailedDescription',
 ] as const;
 
-/** "立即投保": the purchase form gets this product's loaded detail. */
-function buy(detail: InsureDetailModel) {
-  void Get.find(CreateInsureController).enter(detail);
-  void Get.toNamed('/insurecreatePage');
+/** "立即投保": the purchase form opens with this product's loaded detail, for the catalogue's order. */
+function buy(c: InsureController, detail: InsureDetailModel) {
+  void Get.toNamed('/insurecreatePage', { detail, order: c.order });
 }
 
 export default function InsureDetail() {
@@ -66,7 +64,7 @@ export default function InsureDetail() {
                 </button>
               ))}
             </div>
-            <button type="button" className="insure-main-btn" onClick={() => buy(detail)}>
+            <button type="button" className="insure-main-btn" onClick={() => buy(c, detail)}>
               立即投保
             </button>
           </div>

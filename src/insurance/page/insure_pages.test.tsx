@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -90,7 +90,10 @@ describe('InsureDetail', () => {
       await whenNetIdle();
     });
     expect(c.shownDetail?.id).toBe('3101');
-    expect(screen.getByText('立即投保')).toBeVisible();
+    await userEvent.click(screen.getByText('立即投保'));
+    await waitFor(() => expect(Get.currentRoute).toBe('/insurecreatePage'));
+    // the form gets the product and the catalogue's order with its route
+    expect(Get.top?.arguments).toEqual({ detail: c.shownDetail, order: c.order });
   });
 });
 

@@ -2,8 +2,7 @@
 // electronic policy's pictures and the sheet to report a claim.
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { SeePhotoPage } from '../../order/page/see_photo_page';
-import { Get } from '../../platform/route/get';
+import { openSeePhotoPage } from '../../order/page/see_photo_page';
 import { useController } from '../../util/use_controller';
 import { HtmlView } from '../../util/widgets/html_view';
 import { MyText } from '../../util/widgets/my_text';
@@ -67,7 +66,7 @@ export default function OrderInsureDetail() {
             <button
               type="button"
               className="insure-outline-btn"
-              onClick={() => void Get.to(() => <SeePhotoPage title="电子保单" imageList={c.policyImageList} />)}
+              onClick={() => void openSeePhotoPage('电子保单', c.policyImageList)}
             >
               电子保单
             </button>

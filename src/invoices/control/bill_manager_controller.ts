@@ -3,16 +3,19 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { firstFailure } from '../../util/first_failure';
 import { isMap } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
 
 export const REJECT_REASONS = ['开票信息填写错误', '开票信息不全'] as const;
 
-export class BillMangerController extends ComController<InvoiceApplyModel> {
+export class BillMangerController extends RouteController<
+  '/billMangerPage' | '/billDetailPage' | '/billsendPostPage',
+  InvoiceApplyModel
+> {
   readonly apiMap = {
     applypage: 'invoice/apply/page',
     applydetail: 'invoice/apply/detail/',

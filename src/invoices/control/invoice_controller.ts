@@ -3,9 +3,9 @@
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import { ArticleModel } from '../../util/article/article_model';
-import { ComController } from '../../util/com_controller';
 import { field, isMap, list } from '../../util/json_text';
 import { failedEnd, Loader, ready } from '../../util/load';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { InsuranceBill, SoftFeeModel } from '../model/fee_bills';
 import { InvoiceApplyModel } from '../model/invoice_apply_model';
@@ -20,7 +20,10 @@ export const KINDS = { history: 1, member: 2, insurance: 3, software: 4 } as con
 
 type Bill = InvoiceModel | InsuranceBill | SoftFeeModel | InvoiceApplyModel;
 
-export class InvoiceController extends ComController<Bill> {
+export class InvoiceController extends RouteController<
+  '/invoicePage' | '/invoceList' | '/invoiceDetail' | '/invoceHistory',
+  Bill
+> {
   readonly apiMap = {
     createInvoice: 'common/member-vip/createInvoiceByTitle',
     notInvoiceList: 'invoice/order/page/vip',
@@ -202,7 +205,7 @@ export class InvoiceController extends ComController<Bill> {
 }
 
 /** The whole invoice FAQ, 20 to a page, the page number in the path. */
-export class InvoiceQueController extends ComController<ArticleModel> {
+export class InvoiceQueController extends RouteController<'/invoceQuestionPage', ArticleModel> {
   readonly apiMap = { articlelist: 'article/module/s/4/' } as const;
 
   override onInit(): void {

@@ -1,14 +1,16 @@
 // The fleet's invoice heads: the list in manage or select mode, and the head form. The form edits
 // a copy, so the list shows saved values only.
+
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { list } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { type HeadField, InvoiceHeadModel } from '../model/invoice_head_model';
@@ -92,7 +94,7 @@ export interface HeadChoice {
   choose(head: InvoiceHeadModel): Promise<boolean>;
 }
 
-export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
+export class InvoiceHeadController extends RouteController<'/invoceHead', InvoiceHeadModel> {
   readonly apiMap = {
     titlelist: 'invoice/title/list/current',
     titleupdate: 'invoice/title/update',
@@ -127,7 +129,7 @@ export class InvoiceHeadController extends ComController<InvoiceHeadModel> {
   private filling = false;
 
   /** Opened by "抬头管理" or " 选择抬头": the heads from the server. */
-  override onInit(args?: HeadsOpen): void {
+  override onInit(args?: RouteArgs['/invoceHead']): void {
     for (const [key, ctr] of Object.entries(this.fields) as [HeadField, TextEditingController][]) {
       this.addDisposer(
         ctr.subscribe(() => {

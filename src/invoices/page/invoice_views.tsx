@@ -57,6 +57,6 @@ export function openPdf(invoiceFile: string | undefined): void {
 
 /** The posting-proof photos of a posted invoice. */
 export async function openProofPhotos(title: string, urls: string[]): Promise<void> {
-  const { SeePhotoPage } = await import('../../order/page/see_photo_page');
-  void Get.to(() => <SeePhotoPage title={title} imageList={urls} />);
+  const { openSeePhotoPage } = await import('../../order/page/see_photo_page');
+  void openSeePhotoPage(title, urls);
 }

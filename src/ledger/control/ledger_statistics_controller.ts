@@ -4,11 +4,11 @@ import dayjs from 'dayjs';
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
 import { isMap } from '../../util/json_text';
 import { failedEnd, Loader, ready } from '../../util/load';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { LedgerModel } from '../model/ledger_model';
 import { LedgerStatisModel } from '../model/ledger_static_model';
@@ -62,7 +62,10 @@ const sent = (v: string | undefined) => (emptyStr(v) ? '' : (v ?? ''));
 /** The most number buttons the pager draws at once. */
 export const PAGER_BUTTONS = 100;
 
-export class LedgerStatisticsController extends ComController<LedgerModel> {
+export class LedgerStatisticsController extends RouteController<
+  '/ledgerStatisticsPage' | '/ledgetListPage' | '/ledgetDetailPage',
+  LedgerModel
+> {
   readonly apiMap = {
     fleetTotal: 'screen/realtimeDataOverview/fleet',
     ledgerList: 'orderPayRecord/queryPage',

@@ -4,7 +4,6 @@ import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Get } from '../../platform/route/get';
 import { Settings } from '../../platform/settings';
-import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
@@ -15,12 +14,13 @@ import type { PoiModel } from '../../util/map/poi_model';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { pickPicture } from '../../util/picture_pick';
 import { recognitionImage } from '../../util/recognition_image';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { addressOf, type CertSlot, certificationBody, companyCheck, personCheck } from './certification_form';
 
 /** Built empty each time the company step opens; the person step finds the same one. */
-export class CertificationController extends ComController {
+export class CertificationController extends RouteController<'/chargeCompanyPage' | '/chargePersonPage'> {
   ocrClientId: string = Settings.ocrClientId;
   ocrClientSecret: string = Settings.ocrClientSecret;
   idFrontFile?: LocalFile;

@@ -10,6 +10,7 @@ import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { type Check, firstFailure } from '../../util/first_failure';
+import { RouteController } from '../../util/route/route_controller';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -25,7 +26,15 @@ import { WechatLogin } from './wechat_login';
 const privacyDialog = () => import('../../util/privacy_dialog').then((m) => m.PrivacyDialog);
 type PrivacyDialogApi = Awaited<ReturnType<typeof privacyDialog>>;
 
-export class LoginController extends ComController {
+export class LoginController extends RouteController<
+  | '/loginPage'
+  | '/codeLoginPage'
+  | '/setPawPage'
+  | '/forgetPawPage'
+  | '/bindphonePage'
+  | '/chargeCompanyPage'
+  | '/chargePersonPage'
+> {
   // ---- inputs of the sign-in screens ----
   phoneInput = new TextEditingController();
   passwordInput = new TextEditingController();

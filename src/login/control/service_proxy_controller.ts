@@ -1,8 +1,8 @@
 // The developer's page for pointing the app at another server and proxy while it runs. Nothing
 // here is stored: the run mode and base URL last until the next start.
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { RunMode, SystemConfig } from '../../util/config/system_config';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 
 /** The mode buttons in their order on the page. */
@@ -13,7 +13,7 @@ export const RUN_MODE_BUTTONS: readonly (readonly [string, RunMode])[] = [
   ['内网', RunMode.intranet],
 ];
 
-export class ServiceProxyController extends ComController {
+export class ServiceProxyController extends RouteController<'/serviceProxyPage'> {
   baseUrlInput = new TextEditingController();
   proxyInput = new TextEditingController();
 

@@ -2,9 +2,12 @@
 
 import { InvoiceModel } from '../../invoices/model/invoice_model';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 
-export class MemberBuyRecordController extends ComController<InvoiceModel> {
+export class MemberBuyRecordController extends RouteController<
+  '/memberbuyRecordPage' | '/memberBuyrecordDetailPage',
+  InvoiceModel
+> {
   titleList: string[] = [];
   readonly apiMap = {
     memberbuylist: 'common/member-vip/page/user/type',

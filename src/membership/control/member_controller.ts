@@ -1,9 +1,9 @@
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { type Check, firstFailure } from '../../util/first_failure';
 import { isMap, list, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
@@ -34,7 +34,10 @@ function orderNoOf(data: unknown): string | undefined {
   return emptyStr(t) ? undefined : t;
 }
 
-export class MemberController extends ComController<MemberCardModel> {
+export class MemberController extends RouteController<
+  '/memberPage' | '/publicPayPage' | '/publicUploadPage',
+  MemberCardModel
+> {
   privilegeList: Privilege[] = [];
   /** The payment handed to the payment page; its pay requests write the order number into it. */
   payment?: PayOrderinfoModel;

@@ -1,13 +1,15 @@
 // The report of a chat partner: a reason from the server dictionary and evidence photos.
+
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { firstFailure } from '../../util/first_failure';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 
-export class ChatReportController extends ComController {
+export class ChatReportController extends RouteController<'/chatReportPage'> {
   readonly apiMap = { createreport: 'memberReport/create' } as const;
 
   /** The partner being reported: the open chat's, given with the route. */
@@ -18,7 +20,7 @@ export class ChatReportController extends ComController {
   /** True while a report is being sent: a second tap sends nothing. */
   submitting = false;
 
-  override onInit(args?: { reportedMemberId: string }): void {
+  override onInit(args?: RouteArgs['/chatReportPage']): void {
     this.reportedMemberId = args?.reportedMemberId ?? '';
     super.onInit();
   }

@@ -27,9 +27,10 @@ export async function readHistoryOf(partnerId: string): Promise<ChatRecord[]> {
   return name === undefined ? [] : readHistory(await JsonFileUtil.getSaveFlie(name));
 }
 
-export async function writeHistoryOf(partnerId: string, records: readonly ChatRecord[]): Promise<void> {
+/** Writes the partner's history; false when the device refused it (a history without a file name has none to write). */
+export async function writeHistoryOf(partnerId: string, records: readonly ChatRecord[]): Promise<boolean> {
   const name = historyName(partnerId);
-  if (name !== undefined) await JsonFileUtil.createEncodedFile(name, encodedHistory(records));
+  return name === undefined || JsonFileUtil.createEncodedFile(name, encodedHistory(records));
 }
 
 export async function deleteHistoryOf(partnerId: string | undefined): Promise<void> {
@@ -56,11 +57,13 @@ export function newRow(fields: Partial<IMchatModel>): IMchatModel {
 /**
  * The histories being worked on, held in memory newest first: the open chat's and those with
  * changes not yet written. Changes are written to the device in batches (`flush`); a history not
- * shown is let go once written.
+ * shown is let go once written. One the device refused stays held for the session (and is written
+ * again with its next change): memory is then its only copy.
  */
 export class HistoryBook {
   private held = new Map<string, ChatRecord[]>();
   private changed = new Set<string>();
+  private refused = new Set<string>();
 
   /** The partner's history: the one held, else read from the device and held. */
   async of(partnerId: string): Promise<ChatRecord[]> {
@@ -86,14 +89,19 @@ export class HistoryBook {
     return this.changed.size > 0;
   }
 
-  /** Writes every changed history, then lets go of those that are not `keep`'s. */
+  /** Writes every changed history, then lets go of those written that are not `keep`'s. */
   async flush(keep: string | undefined): Promise<void> {
     for (const id of [...this.changed]) {
+      // a change made during the write marks it again
       this.changed.delete(id);
       const history = this.held.get(id);
-      if (history) await writeHistoryOf(id, history);
+      if (!history) continue;
+      if (await writeHistoryOf(id, history)) this.refused.delete(id);
+      else this.refused.add(id);
     }
-    for (const id of [...this.held.keys()]) if (id !== keep && !this.changed.has(id)) this.held.delete(id);
+    for (const id of [...this.held.keys()]) {
+      if (id !== keep && !this.changed.has(id) && !this.refused.has(id)) this.held.delete(id);
+    }
   }
 
   /** Forgets a partner's history (its file is deleted by the caller). */
@@ -101,11 +109,13 @@ export class HistoryBook {
     if (partnerId === undefined) return;
     this.held.delete(partnerId);
     this.changed.delete(partnerId);
+    this.refused.delete(partnerId);
   }
 
   forgetAll(): void {
     this.held.clear();
     this.changed.clear();
+    this.refused.clear();
   }
 }
 

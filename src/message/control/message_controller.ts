@@ -9,10 +9,10 @@ import { MediaProbe, probePicture, probePictureUrl } from '../../platform/media_
 import { isVideo, PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
 import { uuidV4 } from '../../platform/uuid';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import type { IMchatModel } from '../../util/model/im_chat_model';
 import { keepPictures, pickPictures } from '../../util/picture_pick';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ChatAuthor, ChatRecord, MSG_IMAGE, MSG_TEXT, MSG_VIDEO, rowText, VideoMetadata } from '../model/chat_models';
@@ -24,7 +24,7 @@ import { ChatUpload } from './chat_upload';
 const CHAT_ROUTE = '/chatPage';
 export const NOT_VIDEO_MSG = '只能选择视频';
 
-export class MessageController extends ComController implements ChatView {
+export class MessageController extends RouteController<'/messagePage' | '/chatPage'> implements ChatView {
   readonly connection: ChatConnection = new ChatConnection(this, {
     domessage: (json) => this.chats.domessage(json),
     refreshChatList: () => this.chats.refreshChatList(),

@@ -1,12 +1,13 @@
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
+import { RouteController } from '../../util/route/route_controller';
 import { MessageModel, WaybillMsg } from '../model/notice_models';
 
 export type Notice = MessageModel | WaybillMsg;
 
-export class SystemMsgController extends ComController<Notice> {
+export class SystemMsgController extends RouteController<'/waybillMsgPage', Notice> {
   /** 0 waybill notices, 1 system notices. */
   type = 0;
 
@@ -18,7 +19,7 @@ export class SystemMsgController extends ComController<Notice> {
   } as const;
 
   /** The notice page is opened on one kind: it loads from page 1. */
-  override onInit(args?: { type: 0 | 1 }): void {
+  override onInit(args?: RouteArgs['/waybillMsgPage']): void {
     if (args) void this.show(args.type);
   }
 

@@ -53,9 +53,11 @@ describe('the grids', () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const entry = [...FUNCTION_ENTRIES, ...SERVICE_ENTRIES].find((e) => e.name === label);
     new MineController().openEntry(entry!.id);
-    await vi.waitFor(() =>
-      expect(toNamed).toHaveBeenCalledWith(route, ...(route === '/flowPersonPage' ? [{ selected: [] }] : [])),
-    );
+    const args: Record<string, unknown[]> = {
+      '/flowPersonPage': [{ selected: [] }],
+      '/driverReview': [{ reload: true }],
+    };
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledWith(route, ...(args[route] ?? [])));
   });
 });
 

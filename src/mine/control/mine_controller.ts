@@ -6,9 +6,8 @@ import { session } from '../../login/session_service';
 import { MemberInfo, memberStatusText } from '../../membership/model/member_info';
 import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
-import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
-import { putNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
@@ -64,15 +63,9 @@ export const ENTRY_ROUTES: Readonly<Record<MineEntry, RouteName>> = {
   customerService: '/customerServicePage',
 };
 
-/** What the mine tab prepares on the escort list's and the driver applications' controllers. */
-interface ListController {
-  refreshData?: () => Promise<void>;
-  selectedFlowpers?: unknown[];
-}
-
 export { memberStatusText };
 
-export class MineController extends ComController {
+export class MineController extends RouteController<'/minePage'> {
   functionList: GridEntry[] = [];
   serviceList: GridEntry[] = [];
   walletModel?: WalletModel;
@@ -143,15 +136,9 @@ export class MineController extends ComController {
 
   /** A tap on a grid entry, by its id. */
   openEntry(id: MineEntry): void {
-    if (id === 'escorts') {
-      void Get.toNamed('/flowPersonPage', { selected: [] });
-      return;
-    }
-    const prepared: Promise<unknown> =
-      id === 'driverReview'
-        ? putNamed<ListController>('DriverReviewController').then((c) => void c?.refreshData?.())
-        : Promise.resolve();
-    void prepared.then(() => Get.toNamed(ENTRY_ROUTES[id]));
+    if (id === 'escorts') void Get.toNamed('/flowPersonPage', { selected: [] });
+    else if (id === 'driverReview') void Get.toNamed('/driverReview', { reload: true });
+    else void Get.toNamed(ENTRY_ROUTES[id]);
   }
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */

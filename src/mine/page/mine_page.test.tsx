@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
-import { registerOwners, useWalletKit } from '../../../tests/wallet_kit';
+import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
 import { UserModel } from '../../login/model/user_model';
 import { MemberInfo } from '../../membership/model/member_info';
 import { whenNetIdle } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { provideServices } from '../../util/route/services';
 import { UpdateUtil } from '../../util/update_util';
 import { MineController } from '../control/mine_controller';
 import MinePage from './mine_page';
@@ -16,23 +16,13 @@ const sandbox = useSandbox();
 const kit = useWalletKit(sandbox);
 afterEach(() => {
   UpdateUtil.inReview = false;
+  provideServices({ homeFigures: undefined });
   return whenNetIdle();
 });
-
-class HomeController extends ComController {
-  homeData = { grabNumber: '36', tradeNumber: '21' };
-}
-const refreshed: string[] = [];
-class DriverReviewController extends ComController {
-  override async getDatas() {
-    refreshed.push('applications');
-  }
-}
 
 let mine: MineController;
 beforeEach(async () => {
   await sandbox.signIn();
-  refreshed.length = 0;
   mine = Get.find(MineController);
 });
 
@@ -40,7 +30,7 @@ const text = (sel: string) => document.querySelector(sel)?.textContent;
 
 describe('mine tab', () => {
   it('stays blank until the wallet reply, then shows the member, the balance and both grids', async () => {
-    await registerOwners({ HomeController });
+    provideServices({ homeFigures: () => ({ grabNumber: '36', tradeNumber: '21' }) });
     render(<MinePage />);
     expect(document.querySelector('.mine-head')).toBeNull();
     await act(() => mine.walletinfo());
@@ -89,8 +79,7 @@ describe('mine tab', () => {
     expect(document.querySelector('[data-grid="运单功能"] span')?.textContent).toBe('司机管理');
   });
 
-  it('entries open their screens; the escort list opens with nothing ticked, the applications are prepared first', async () => {
-    await registerOwners({ DriverReviewController });
+  it('entries open their screens; the escort list opens with nothing ticked, the applications on a list of their own', async () => {
     const args: unknown[] = [];
     await mine.walletinfo();
     render(<MinePage />);
@@ -104,8 +93,7 @@ describe('mine tab', () => {
       args.push(Get.top?.arguments);
       Get.until('/');
     }
-    expect(args).toEqual([{ selected: [] }, undefined, undefined]);
-    expect(refreshed).toEqual(['applications']);
+    expect(args).toEqual([{ selected: [] }, { reload: true }, undefined]);
     fireEvent.click(screen.getByText('去充值'));
     expect(kit.routes().at(-1)).toBe('/rechargePage');
     Get.until('/');

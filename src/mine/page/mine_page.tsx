@@ -3,18 +3,13 @@ import { LoadView } from '../../util/widgets/load_failed_page';
 import '../../wallet/page/wallet.css';
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { loadedNamed } from '../../util/route/named_controllers';
+import { services } from '../../util/route/services';
 import { u } from '../../util/screen_units';
 import { UpdateUtil } from '../../util/update_util';
 import { useController } from '../../util/use_controller';
 import { MyText } from '../../util/widgets/my_text';
 import { assetPicture, WalletIcons } from '../../wallet/page/wallet_icons';
 import { type GridEntry, MineController, memberStatusText } from '../control/mine_controller';
-
-/** What the tab shows of the home tab's figures, as the home tab last loaded them. */
-interface HomeFigures {
-  homeData?: { grabNumber?: string; tradeNumber?: string };
-}
 
 function grid(c: MineController, title: string, entries: readonly GridEntry[]) {
   return (
@@ -44,7 +39,7 @@ export default function MinePage() {
 
 function MineTab({ c }: { c: MineController }) {
   const member = DefaultUser.getUser().userModel;
-  const figures = loadedNamed<HomeFigures>('HomeController')?.homeData;
+  const figures = services.homeFigures?.();
   const record = c.memberRecord;
   const inReview = UpdateUtil.inReview;
   const avatar = member?.avatar;

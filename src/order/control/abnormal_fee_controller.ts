@@ -1,14 +1,15 @@
 // The abnormal fees of an order: seven amounts in yuan, kept as typed, sent in one request.
+
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { DialogUtil } from '../../util/dialog_util';
-import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 import { otherOrder, runOnce } from './follow_up_form';
-import type { AbnormalFees } from './order_controller';
+import { type AbnormalFees, OrderController } from './order_controller';
 
-export class AbnormalFeeController extends ComController {
+export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
   itemList: string[] = [];
   ctrList: TextEditingController[] = [];
   weighingCtr = new TextEditingController();
@@ -20,7 +21,7 @@ export class AbnormalFeeController extends ComController {
   rentCtr = new TextEditingController();
   private order?: OrderModel;
 
-  override onInit(order?: OrderModel): void {
+  override onInit(order?: RouteArgs['/abnormalFeePage']): void {
     this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
     this.ctrList = this.inputs;
     this.order = order;
@@ -74,7 +75,7 @@ export class AbnormalFeeController extends ComController {
     return runOnce(this, 'sending', async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.uploadAbnormalExpenses(order, this.fees);
+      const done = await Get.findOrNull(OrderController)?.uploadAbnormalExpenses(order, this.fees);
       if (done === true && Get.canPop()) Get.back();
       return done === true;
     });

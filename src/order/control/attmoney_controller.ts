@@ -1,16 +1,17 @@
 // The freight power of attorney of one order as its detail carries it: the terms, escorts,
 // insurance facts and the two signatures; the fleet signs for the driver's side and downloads it.
+
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { Settings } from '../../platform/settings';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { FileUtil } from '../../util/file_util';
-import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
-
 import type { OrderInfo } from '../model/order_info';
+import { OrderController } from './order_controller';
 
 /** What the power of attorney is opened with: its title and the loaded detail of the order. */
 export interface AttorneyOpen {
@@ -31,7 +32,7 @@ export function onFileHost(url: string | undefined, fileBase: string = Settings.
   }
 }
 
-export class AttmoneyController extends ComController {
+export class AttmoneyController extends RouteController<'/attorneyPage'> {
   termLabels: string[] = [];
   insuranceLabels: string[] = [];
   consignorSignLabels: string[] = [];
@@ -44,7 +45,7 @@ export class AttmoneyController extends ComController {
   title?: string;
   private readonly signing = new ActionGuard(() => this.update());
 
-  override onInit(args?: AttorneyOpen): void {
+  override onInit(args?: RouteArgs['/attorneyPage']): void {
     this.title = args?.title;
     this.orderInfo = args?.info;
     this.termLabels = [
@@ -165,7 +166,7 @@ export class AttmoneyController extends ComController {
     const signed = await this.signing.run(async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
-      const done = await (await findNamed('OrderController'))?.signdriver(order);
+      const done = await Get.findOrNull(OrderController)?.signdriver(order);
       if (done === true) Get.until('/');
       return done === true;
     });

@@ -1,8 +1,9 @@
 // The goods of an order, read-only, from the loaded order detail: cargo facts, notes, times and
 // quantities, the shortage with its reason, opinion and proofs. Worked out on every opening.
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderInfo } from '../model/order_info';
 
@@ -13,7 +14,7 @@ export function dictLabel(code: string | undefined, keys: readonly string[], val
   return at < 0 ? undefined : keys[at];
 }
 
-export class GooddetailController extends ComController {
+export class GooddetailController extends RouteController<'/goodDetailPage'> {
   cargoLabels: string[] = [];
   proofImages: string[] = [];
   loadLabels: string[] = [];
@@ -21,7 +22,7 @@ export class GooddetailController extends ComController {
   opinionController = new TextEditingController();
   private info?: OrderInfo;
 
-  override onInit(info?: OrderInfo): void {
+  override onInit(info?: RouteArgs['/goodDetailPage']): void {
     this.loadLabels = ['装货时间', '装货数量'];
     this.unloadLabels = ['卸货时间', '卸货数量', '货差短少', '货差短少原因'];
     if (info) this.orderInfo = info;

@@ -1,17 +1,19 @@
 // The orders the cargo owner settled together with one order: the whole group is loaded, page
 // after page, before one invoice is uploaded for all of them.
+
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
+import { RouteController } from '../../util/route/route_controller';
 import { OrderModel } from '../model/order_model';
 
-export class MergeofflineController extends ComController<OrderModel> {
+export class MergeofflineController extends RouteController<'/mergeofflinePage', OrderModel> {
   readonly apiMap = { orderList: 'order/page/fleet' } as const;
   orderModel?: OrderModel;
   /** True once every page of the group has arrived (and no newer load runs). */
   groupComplete = false;
 
   /** Opened on an order: its group loads from page 1. */
-  override onInit(order?: OrderModel): void {
+  override onInit(order?: RouteArgs['/mergeofflinePage']): void {
     if (!order) return;
     this.orderModel = order;
     void this.refreshData();

@@ -3,6 +3,7 @@ import { orderById } from '../../../sandbox/fixtures/orders';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
+import { ordersChanged } from '../../util/route/services';
 import { OrderModel } from '../model/order_model';
 import { OrderController, timeRange } from './order_controller';
 import { OrderSearchController } from './order_search_controller';
@@ -32,7 +33,9 @@ function controller(): OrderController {
 
 // reloads that actions start without waiting must end before the next test resets the stand-in
 afterEach(async () => {
-  await Promise.all(made.splice(0).map((c) => c.reloading));
+  const done = made.splice(0);
+  await Promise.all(done.map((c) => c.reloading));
+  for (const c of done) c.dispose();
 });
 
 describe('the list query', () => {
@@ -157,6 +160,20 @@ describe('the list', () => {
     await first;
     await second;
     expect(c.datas.length).toBe(10);
+  });
+
+  it('reloads from page 1 when another screen says the orders changed, and no longer once it went', async () => {
+    await h.signIn();
+    const c = controller();
+    await c.refreshData();
+    await c.loadData();
+    ordersChanged.emit();
+    await c.reloading;
+    expect(c.datas).toHaveLength(10);
+    expect((await sent('order/page/fleet')).map((r) => r.query.pageNo)).toEqual(['1', '2', '1']);
+    c.dispose();
+    ordersChanged.emit();
+    expect(await sent('order/page/fleet')).toHaveLength(3);
   });
 });
 

@@ -5,9 +5,10 @@ import dayjs from 'dayjs';
 import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
 import { pathSegment, type QueryValue } from '../../net/net_request';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { field, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { ToastUtil } from '../../util/toast_util';
 import { OrderModel } from '../model/order_model';
 
@@ -50,7 +51,7 @@ export interface AbnormalFees {
   rent: string;
 }
 
-export class OrderController extends ComController<OrderModel> {
+export class OrderController extends RouteController<'/orderPage', OrderModel> {
   tabTitles: string[] = [];
   /** The card's state-changing actions: one at a time, from the first tap on. */
   readonly actionGuard = new ActionGuard();
@@ -84,6 +85,11 @@ export class OrderController extends ComController<OrderModel> {
     this.timeOptions = ['1个月内', '3个月内', '6个月内', '今年', '2022年', '2021年'];
     this.typeOptions = ['全部', '有异常', '有短差', '有投保'];
     this.depositOptions = ['全部', '退还', '不退还'];
+    this.addDisposer(
+      ordersChanged.listen(() => {
+        this.reloading = this.refreshData();
+      }),
+    );
   }
 
   /** The list query as the chosen tab and filters give it at this moment. */

@@ -4,13 +4,14 @@
 
 import { type SupplyOpen, SupplySide } from '../../business/supply_side';
 import { pathSegment } from '../../net/net_request';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
-import { ComController } from '../../util/com_controller';
 import { isMap } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { OrderInfo } from '../model/order_info';
 import { OrderModel } from '../model/order_model';
 
-export class OrderDetailController extends ComController {
+export class OrderDetailController extends RouteController<'/supplyDetailPage' | '/orderDetailPage'> {
   orderInfo?: OrderInfo;
   /** Grab, quote and take of the detail: one at a time, from the first tap on. */
   readonly actionGuard = new ActionGuard();
@@ -23,7 +24,7 @@ export class OrderDetailController extends ComController {
   private loadSerial = 0;
 
   /** Opened on an order of the order side, or on a load (with the vehicle it is for) of the business side. */
-  override onInit(args?: OrderModel | SupplyOpen): void {
+  override onInit(args?: RouteArgs['/supplyDetailPage' | '/orderDetailPage']): void {
     this.setBusy();
     if (args instanceof OrderModel) void this.openOrder(args);
     else if (args) this.openSupply(args);

@@ -1,7 +1,9 @@
 // The fleet's rating of an order's cargo owner: good, medium or bad with an opinion, sent once.
+
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
-import { findNamed } from '../../util/route/named_controllers';
+import type { RouteArgs } from '../../platform/route/route_args';
+import { RouteController } from '../../util/route/route_controller';
+import { ordersChanged } from '../../util/route/services';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderModel } from '../model/order_model';
@@ -14,7 +16,7 @@ export const LEVELS = [
   { label: '差评', level: 1 },
 ] as const;
 
-export class OrderEvaluateController extends ComController {
+export class OrderEvaluateController extends RouteController<'/orderEvaluatePage'> {
   readonly apiMap = { driverComment: 'comment/driverComment' } as const;
   private order?: OrderModel;
   /** 3 good, 2 medium, 1 bad; none until chosen. */
@@ -23,7 +25,7 @@ export class OrderEvaluateController extends ComController {
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
 
-  override onInit(order?: OrderModel): void {
+  override onInit(order?: RouteArgs['/orderEvaluatePage']): void {
     this.order = order;
   }
 
@@ -82,7 +84,7 @@ export class OrderEvaluateController extends ComController {
           if (!answer.ok) return false;
           this.rated.add(id);
           ToastUtil.show('评价成功');
-          void findNamed('OrderController').then((orders) => orders?.refreshData());
+          ordersChanged.emit();
           return true;
         }).finally(() => this.update());
       })) ?? false

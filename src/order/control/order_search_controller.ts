@@ -1,10 +1,10 @@
 // Order search: the fleet's orders of every status that match one free text.
 import type { QueryValue } from '../../net/net_request';
-import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
+import { RouteController } from '../../util/route/route_controller';
 import { OrderModel } from '../model/order_model';
 
-export class OrderSearchController extends ComController<OrderModel> {
+export class OrderSearchController extends RouteController<'/orderSearchPage', OrderModel> {
   readonly apiMap = { orderList: 'order/page/fleet' } as const;
   searchValue?: string;
 

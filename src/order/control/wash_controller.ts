@@ -1,14 +1,15 @@
 // The tank-wash record of an order, loaded by its id for a read-only view.
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
+import { RouteController } from '../../util/route/route_controller';
 import { WashCarModel } from '../model/wash_car_model';
 
-export class WashController extends ComController {
+export class WashController extends RouteController<'/checkWashPage'> {
   readonly apiMap = { washinformation: 'orderProvision/information' } as const;
   washCarModel?: WashCarModel;
   private serial = 0;
 
   /** Opened on a wash record's id: it loads at once. */
-  override onInit(washId?: string): void {
+  override onInit(washId?: RouteArgs['/checkWashPage']): void {
     if (washId !== undefined) void this.washinformation(washId);
   }
 

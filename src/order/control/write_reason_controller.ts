@@ -1,14 +1,16 @@
 // The cargo-shortage report and the settlement-invoice upload of an order: the order, its proof
 // or invoice photos (uploaded as they are picked), the reason and opinion, and the merged ids.
+
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
 import { type Check, firstFailure } from '../../util/first_failure';
-import { findNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
+import { OrderController } from './order_controller';
 
 /** What the settlement invoice upload is opened with: the order, and the ids of a merged upload (none for one order). */
 export interface InvoiceUpload {
@@ -18,7 +20,7 @@ export interface InvoiceUpload {
 
 import { joinText, otherOrder, runOnce } from './follow_up_form';
 
-export class WriteReasonController extends ComController {
+export class WriteReasonController extends RouteController<'/writeReasonPage' | '/publishInvoicePage'> {
   itemList: string[] = [];
   /** URLs the uploads returned, in the order they completed. */
   imageList: string[] = [];
@@ -31,7 +33,7 @@ export class WriteReasonController extends ComController {
   errorType?: string;
 
   /** The shortage form gets its order; the invoice upload its order and the ids settled with it. */
-  override onInit(args?: OrderModel | InvoiceUpload): void {
+  override onInit(args?: RouteArgs['/writeReasonPage' | '/publishInvoicePage']): void {
     this.itemList = ['装货时间', '装货数量', '卸货地址', '卸货数量'];
     if (args === undefined) return;
     if ('orderIds' in args) {
@@ -143,7 +145,7 @@ export class WriteReasonController extends ComController {
       ];
       if (firstFailure(checks) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.uploadCargoError(
+      const done = await Get.findOrNull(OrderController)?.uploadCargoError(
         order,
         opinion,
         this.errorType ?? '',
@@ -161,7 +163,7 @@ export class WriteReasonController extends ComController {
       const order = this.order;
       if (firstFailure([[this.imageList.length === 0 || !order, '请选择结算发票!']]) || !order) return false;
       if (!(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await (await findNamed('OrderController'))?.settleInvoice(order, this.imageStr, this.orderidstr);
+      const done = await Get.findOrNull(OrderController)?.settleInvoice(order, this.imageStr, this.orderidstr);
       if (done === true) Get.until('/');
       return done === true;
     });

@@ -1,8 +1,7 @@
 // The order detail: the status head, the route, transport and fee sections, the document rows,
 // the contacts, the driver, the waybill numbers, and the one next step of the order's status.
 
-import type { ComponentType, ReactNode } from 'react';
-import { Get } from '../../platform/route/get';
+import type { ReactNode } from 'react';
 import { emptyStr } from '../../util/config/empty';
 import { useController } from '../../util/use_controller';
 import { DetailHead, type DetailHeadLook } from '../../util/widgets/detail_head';
@@ -28,18 +27,6 @@ import { freightOf } from '../model/order_labels';
 import { IconButton, orEmpty, Place } from './order_item';
 import './order.css';
 import './order_detail.css';
-
-// The photo pages of the follow-up screens are pushed as pages; they are used once they exist.
-const photoPages = import.meta.glob<Record<string, unknown>>('/src/**/see_photo_page.tsx');
-const settlementPages = import.meta.glob<Record<string, unknown>>('/src/**/see_settlement_page.tsx');
-
-async function pushPage(pages: Record<string, () => Promise<Record<string, unknown>>>, name: string, props: object) {
-  const load = Object.values(pages)[0];
-  if (!load) return;
-  const mod = await load();
-  const Page = (mod.default ?? mod[name]) as ComponentType<object> | undefined;
-  if (Page) void Get.to(() => <Page {...props} />);
-}
 
 const yuan = (v: string | undefined) => `¥${orEmpty(v)}`;
 
@@ -203,15 +190,14 @@ function openDocument(c: OrderDetailController, info: OrderInfo, link: DocumentL
   else if (link === 'wash') DetailLinks.wash(c);
   else if (link === 'insurance') DetailLinks.insurance(c);
   else if (link === 'bills')
-    void pushPage(photoPages, 'SeePhotoPage', {
-      title: '装卸货单',
-      imageList: imageList(info.orderCargoBill?.unloadImage),
-    });
+    // the photo pages' code comes with their first opening
+    void import('./see_photo_page').then((m) =>
+      m.openSeePhotoPage('装卸货单', imageList(info.orderCargoBill?.unloadImage)),
+    );
   else
-    void pushPage(settlementPages, 'SeeSettlementPage', {
-      voucherList: imageList(info.consignorVoucherClearing),
-      invoiceList: imageList(info.fleetSettleInvoice),
-    });
+    void import('./see_settlement_page').then((m) =>
+      m.openSeeSettlementPage(imageList(info.consignorVoucherClearing), imageList(info.fleetSettleInvoice)),
+    );
 }
 
 function Person({

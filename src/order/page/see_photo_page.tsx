@@ -1,4 +1,5 @@
 // A titled read-only grid of one set of stored photos, pushed as a page by its caller.
+import { Get } from '../../platform/route/get';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { EmptyPage } from '../../util/widgets/empty_page';
 import { PhotoWrap } from './photo_tiles';
@@ -13,3 +14,8 @@ export function SeePhotoPage({ title, imageList }: { title: string; imageList: r
 }
 
 export default SeePhotoPage;
+
+/** Pushes the photo page (it has no route name). */
+export function openSeePhotoPage(title: string, imageList: readonly string[]): Promise<unknown> {
+  return Get.to(() => <SeePhotoPage title={title} imageList={imageList} />);
+}

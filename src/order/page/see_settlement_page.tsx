@@ -1,4 +1,5 @@
 // The settlement documents of an order: the cargo owner's vouchers and the fleet's invoices.
+import { Get } from '../../platform/route/get';
 import { ComAppBar } from '../../util/widgets/com_app_bar';
 import { PhotoWrap } from './photo_tiles';
 
@@ -30,3 +31,11 @@ export function SeeSettlementPage({
 }
 
 export default SeeSettlementPage;
+
+/** Pushes the settlement documents (the page has no route name). */
+export function openSeeSettlementPage(
+  voucherList: readonly string[],
+  invoiceList: readonly string[],
+): Promise<unknown> {
+  return Get.to(() => <SeeSettlementPage voucherList={voucherList} invoiceList={invoiceList} />);
+}

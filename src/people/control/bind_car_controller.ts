@@ -1,9 +1,9 @@
 // The vehicle picker: the fleet's vehicles no driver is bound to yet, searched by plate.
 import { BusinessCarModel } from '../../business/model/businesscar_model';
-import { ComController } from '../../util/com_controller';
 import { list, listOf } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 
-export class BindCarController extends ComController<BusinessCarModel> {
+export class BindCarController extends RouteController<'/bingCar', BusinessCarModel> {
   readonly apiMap = { vehicleList: 'enterpriseDriver/vehicle/unboundList/plateLicense' } as const;
 
   /** The ticked vehicle; "确认" hands it back. */

@@ -1,16 +1,18 @@
 // One driver's reported positions for the track map: the line through them and the vehicle
 // marker at the first one.
+
 import { pathSegment } from '../../net/net_request';
 import { LatLng, type MapMarker, type MapPolyline } from '../../platform/map/map_types';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { listOf } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import carLocation from '../assets/car_location.svg';
 import { DriverLocation } from '../model/driver_location';
 
 const LINE_ID = 'driver-track';
 const MARKER_ID = 'driver-car';
 
-export class DriverLocationController extends ComController {
+export class DriverLocationController extends RouteController<'/driverLocationPage'> {
   readonly apiMap = { locationList: 'driver/position/' } as const;
 
   driverid?: string;
@@ -21,7 +23,7 @@ export class DriverLocationController extends ComController {
   private generation = 0;
 
   /** Opened on a driver: its positions load at once. */
-  override onInit(args?: { driverId?: string }): void {
+  override onInit(args?: RouteArgs['/driverLocationPage']): void {
     if (args) this.load(args.driverId);
   }
 

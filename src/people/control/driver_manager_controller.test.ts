@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePeopleKit } from '../../../tests/people_kit';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { BusinessCarModel } from '../../business/model/businesscar_model';
@@ -76,6 +76,28 @@ describe('DriverMangerController', () => {
     await c.driverUnbind('3201');
     expect(kit.toasts).toEqual(['司机不存在']);
     expect(c.datas).toHaveLength(4);
+  });
+
+  it('"编辑" after an approval’s form was left serves no approval', async () => {
+    await h.signIn();
+    void Get.toNamed('/driverReview', { reload: true });
+    await kit.at('/driverReview');
+    await whenNetIdle();
+    const review = Get.find(DriverReviewController);
+    review.openReview(review.datas[1]!);
+    await whenNetIdle();
+    review.approve();
+    await kit.at('/editDriver');
+    Get.until('/');
+    await vi.waitFor(() => expect(review.isClosed).toBe(true));
+    void Get.toNamed('/driverManger');
+    await kit.at('/driverManger');
+    const c = Get.find(DriverMangerController);
+    await whenNetIdle();
+    c.openEdit(c.datas[0]!);
+    await kit.at('/editDriver');
+    expect(Get.find(DriverReviewController).isauth).toBe(false);
+    await whenNetIdle();
   });
 
   it('"编辑" opens the form cleared, then fills in the driver’s bindings', async () => {

@@ -3,10 +3,10 @@
 import { BusinessCarModel } from '../../business/model/businesscar_model';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { emptyArr, emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { int } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverModel } from '../model/driver_model';
 import type { FlowperModel } from '../model/escort_model';
@@ -31,7 +31,7 @@ export function carText(car: BusinessCarModel | undefined, bar = '｜'): string 
   return emptyStr(car.trailerPlateLicense) ? plate : `${plate}${bar}${car.trailerPlateLicense}`;
 }
 
-export class DriverMangerController extends ComController<DriverModel> {
+export class DriverMangerController extends RouteController<'/driverManger', DriverModel> {
   readonly apiMap = {
     driverList: 'enterpriseDriver/driverList',
     driverUnbind: 'enterpriseDriver/driverUnbind',
@@ -91,11 +91,13 @@ export class DriverMangerController extends ComController<DriverModel> {
     this.flowersid = '';
   }
 
-  /** "编辑" on a card: the form opens at once and fills in when the driver's detail arrives. */
+  /**
+   * "编辑" on a card: the form opens at once and fills in when the driver's detail arrives. It
+   * serves no approval: the applications' controller of an approval is built for the applications
+   * route and goes with it.
+   */
   openEdit(row: DriverModel): void {
     this.driverModel = row;
-    const review = Get.find(DriverReviewController);
-    review.isauth = false;
     this.clearDriverinfo();
     void this.driverdetail(row.driverId);
     void Get.toNamed('/editDriver');

@@ -20,6 +20,18 @@ async function listed(): Promise<DriverReviewController> {
 }
 
 describe('DriverReviewController', () => {
+  it('opened to reload, the applications route builds a list of its own and loads it from page 1', async () => {
+    await h.signIn();
+    const before = Get.put(new DriverReviewController());
+    void Get.toNamed('/driverReview', { reload: true });
+    await kit.at('/driverReview');
+    await whenNetIdle();
+    const c = Get.find(DriverReviewController);
+    expect(c).not.toBe(before);
+    expect(c.datas.map((d) => d.driverName)).toEqual(['吴刚', '郑爽', '马骏', '蒋涛']);
+    expect(before.datas).toEqual([]);
+  });
+
   it('lists the applications in three statuses; only waiting ones can be reviewed', async () => {
     const c = await listed();
     expect(c.datas.map((d) => [d.driverName, d.status, d.pending])).toEqual([

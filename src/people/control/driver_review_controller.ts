@@ -1,11 +1,15 @@
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
 
 export const REJECT_REASONS = ['身份证填写错误', '暂未收到您的线下挂靠申请', '人脸信息不对应'] as const;
 
-export class DriverReviewController extends ComController<ReviewDriver> {
+export class DriverReviewController extends RouteController<
+  '/driverManger' | '/driverReview' | '/reviewInfoPage',
+  ReviewDriver
+> {
   readonly apiMap = {
     driverList: 'enterpriseDriverApply/page',
     driverReview: 'driver/get',
@@ -25,9 +29,10 @@ export class DriverReviewController extends ComController<ReviewDriver> {
   private decided = new Set<string>();
   private reviewGeneration = 0;
 
-  override onInit(): void {
+  override onInit(args?: RouteArgs['/driverManger' | '/driverReview' | '/reviewInfoPage']): void {
     this.authList = ['司机身份证人像面', '司机身份证国徽面', '司机驾驶证主页', '司机驾驶证副页'];
     super.onInit();
+    if (args?.reload) void this.refreshData();
   }
 
   override getDatas(): Promise<unknown> {

@@ -2,8 +2,9 @@
 
 import type { LocalFile } from '../../platform/local_file';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { CommomRequest } from '../../util/common_request';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { FlowperModel } from '../model/escort_model';
@@ -11,7 +12,7 @@ import { FlowperModel } from '../model/escort_model';
 export const ADD_TITLE = '新增跟车人员';
 export const EDIT_TITLE = '编辑跟车人员';
 
-export class FlowperController extends ComController<FlowperModel> {
+export class FlowperController extends RouteController<'/bingFlowerPage' | '/flowPersonPage', FlowperModel> {
   readonly apiMap = {
     flowper: 'supercargo/page',
     createflower: 'supercargo/create',
@@ -29,7 +30,7 @@ export class FlowperController extends ComController<FlowperModel> {
   searchWord?: string;
 
   /** Opened as the escort list or the picker: the escorts already ticked, then page 1. */
-  override onInit(args?: { selected: readonly FlowperModel[] }): void {
+  override onInit(args?: RouteArgs['/bingFlowerPage' | '/flowPersonPage']): void {
     if (!args) return;
     this.selectedFlowpers = [...args.selected];
     void this.refreshData();

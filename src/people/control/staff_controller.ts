@@ -1,11 +1,13 @@
 // Staff sub-accounts: the list with the free quota, the add-and-edit form with its SMS code and
 // role, and the selection of the salesman picker.
+
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { field, int, listOf, replyData } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -16,7 +18,7 @@ export const EDIT_STAFF = '编辑员工';
 /** The platform's SMS scene for staff accounts. */
 const STAFF_SCENE = 4;
 
-export class StaffController extends ComController<StaffModel> {
+export class StaffController extends RouteController<'/bingMember' | '/staffListPage', StaffModel> {
   readonly apiMap = {
     staffList: 'fleet/member/list',
     staffcreate: 'fleet/member/create',
@@ -42,7 +44,7 @@ export class StaffController extends ComController<StaffModel> {
   total = 0;
 
   /** The salesman picker is opened on the current choice (none: nothing ticked). */
-  override onInit(args?: { current?: StaffModel }): void {
+  override onInit(args?: RouteArgs['/bingMember' | '/staffListPage']): void {
     if (args) this.currentStaff = args.current;
     this.formLabels = ['*用户名称', '*手机号码', '*验证码', '邮箱', '*密码', '*所属角色', '*是否启用'];
     void this.getDatas();

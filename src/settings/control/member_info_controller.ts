@@ -6,12 +6,12 @@ import { DefaultUser } from '../../login/model/default_user';
 import type { UserModel } from '../../login/model/user_model';
 import type { PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
 import { pickPicture } from '../../util/picture_pick';
-import { findNamed, loadedNamed } from '../../util/route/named_controllers';
+import { RouteController } from '../../util/route/route_controller';
+import { services } from '../../util/route/services';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
@@ -27,7 +27,9 @@ export const AUTH_ROWS = [
   ['经营场所地址', 'companyAddress'],
 ] as const;
 
-export class MemberInfoController extends ComController {
+export class MemberInfoController extends RouteController<
+  '/memberInfoPage' | '/changePhonePage' | '/smscodePage' | '/memberAuthPage' | '/changePwdPage'
+> {
   readonly apiMap = {
     sendCode: 'member/auth/send-sms-code',
     updatemobile: 'member/user/update-mobile',
@@ -221,7 +223,7 @@ export class MemberInfoController extends ComController {
   /** "本机绑定微信号": a WeChat authorisation through the sign-in road, unless one is bound. */
   async bindWechat(): Promise<void> {
     if (this.wechatBound) return;
-    await (await findNamed('LoginController'))?.wechat.loginWX();
+    await services.authoriseWechat?.();
   }
 
   /** "认证资料": the stored data once certified, else a new certification with an empty form. */
@@ -237,7 +239,7 @@ export class MemberInfoController extends ComController {
 
   /** A new avatar from the picked source, set on the member by the tab's controller. */
   async newAvatar(source: PhotoSource): Promise<void> {
-    await this.changeAvatar(source, (url) => loadedNamed('MineController')?.avatarupload(url) ?? Promise.resolve());
+    await this.changeAvatar(source, (url) => services.setAvatar?.(url) ?? Promise.resolve());
     this.update();
   }
 

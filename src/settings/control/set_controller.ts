@@ -3,13 +3,13 @@
 import { DefaultUser } from '../../login/model/default_user';
 import { AppInfo } from '../../platform/app_info';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { FileUtil } from '../../util/file_util';
+import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { ABOUT_ROWS, AboutusModel } from '../model/aboutus_model';
 
-export class SetController extends ComController {
+export class SetController extends RouteController<'/setPage' | '/setAboutPage'> {
   readonly apiMap = { appaboutus: 'property/appConfig' } as const;
   version = '';
   cacheSize = '0';

@@ -5,12 +5,11 @@
 import { Log } from '../../platform/log';
 import { Push } from '../../platform/push';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
 import { SystemConfig } from '../../util/config/system_config';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
 import type { TabEntry, TabName } from '../../util/route/feature';
-import { loadedNamed } from '../../util/route/named_controllers';
-import { tabEntries } from '../../util/route/tabs';
+import { RouteController } from '../../util/route/route_controller';
+import { startTabControllers, tabEntries } from '../../util/route/tabs';
 import { getCheckNotificationPermStatus, setUpPush } from './shell_services';
 
 /** The five tabs in their order. */
@@ -51,7 +50,7 @@ export function openedPushType(event: string): string | undefined {
   return text(pushData?.type);
 }
 
-export class MainTabController extends ComController {
+export class MainTabController extends RouteController<'/'> {
   currentIndex = 0;
   /** The tab entries in the order of `TABS`; none where no feature provides the tab yet. */
   pages: (TabEntry | undefined)[] = [];
@@ -68,7 +67,7 @@ export class MainTabController extends ComController {
     this.pages = TABS.map((t) => entries[t.name]);
     this.drawn = TABS.map((_, i) => i === this.currentIndex);
     // every tab's controllers start with the shell, drawn or not (their code came with its route)
-    for (const name of this.pages.flatMap((p) => p?.controllers ?? [])) loadedNamed(name);
+    startTabControllers(this.pages);
     this.tourKeys = ['yw', 'dd'];
     this.showTour = SystemConfig.getShowxstip() ?? SystemConfig.showTourDefault;
     super.onInit();

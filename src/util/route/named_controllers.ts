@@ -1,8 +1,11 @@
-// Hand-overs by name to a screen whose controller another feature owns: the caller finds (or
-// puts) the controller by name, which loads its code first, and sets the fields it hands over.
-// A name no feature provides yet finds nothing, so the hand-over is skipped.
-import { Get, type RouteInstance } from '../../platform/route/get';
+// Controllers found by their binding name, which loads their code first; a name no feature
+// provides finds nothing. Only a feature's bindings.ts looks controllers up this way (the layer
+// check holds it): that is where the feature names them, and where its services and hooks for
+// other features' code are made.
+import { ControllerNotFound, Get, type RouteInstance } from '../../platform/route/get';
 import type { ControllerName } from '../../platform/route/route_names';
+import type { ComController } from '../com_controller';
+import { useController } from '../use_controller';
 import type { Named } from './controller_map';
 
 /**
@@ -40,4 +43,14 @@ export async function classNamed<K extends ControllerName>(name: K): Promise<(ne
 export function loadedNamed<T = never, K extends ControllerName = ControllerName>(name: K): Found<T, K> | undefined {
   const type = Get.loadedController(name);
   return type === undefined ? undefined : (Get.findOrNull(type) as Found<T, K> | undefined);
+}
+
+/**
+ * A controller the page's route lists (its own or shared), by name: its class is loaded before the
+ * route opens, so the page needs no import of it.
+ */
+export function useNamed<K extends ControllerName>(name: K): Named<K> & ComController {
+  const type = Get.loadedController(name);
+  if (type === undefined) throw new ControllerNotFound(name);
+  return useController(type as new () => Named<K> & ComController);
 }

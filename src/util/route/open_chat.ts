@@ -1,7 +1,6 @@
-// The chat with a member, from any feature's screen: the chat's own controller opens it, found by
-// name (nothing until the chat feature is there).
+// The chat with a member, from any feature's screen (nothing until the chat feature is there).
 import { emptyStr } from '../config/empty';
-import { findNamed } from './named_controllers';
+import { services } from './services';
 
 export async function openChat(
   memberId: string | undefined,
@@ -9,5 +8,5 @@ export async function openChat(
   name: string | undefined,
 ): Promise<void> {
   if (emptyStr(memberId)) return;
-  (await findNamed('MessageController'))?.openChat(memberId, avatar, name);
+  await services.openChat?.(memberId, avatar, name);
 }

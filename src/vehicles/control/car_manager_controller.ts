@@ -6,13 +6,13 @@ import { pathSegment } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
-import { ComController } from '../../util/com_controller';
 import { CommomRequest } from '../../util/common_request';
 import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
 import { failedEnd, type LoadEnd, Loader, ready } from '../../util/load';
 import type { FileUploadResponseEntity } from '../../util/model/common_models';
 import { recognitionImage } from '../../util/recognition_image';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { CarDetailModel } from '../model/car_detail_model';
@@ -43,7 +43,7 @@ const UPLOAD_RESULTS = [
 
 export type PhotoSlot = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-export class CarMangerController extends ComController<BusinessCarModel> {
+export class CarMangerController extends RouteController<'/carMangerPage' | '/addCarPage', BusinessCarModel> {
   readonly apiMap = {
     vehicleList: 'enterpriseDriver/vehiclePage',
     vehicleDetail: 'vehicle/detail',

@@ -1,10 +1,12 @@
 // Publishing a vehicle as empty: from when (now or some hours later) and where, for the business
 // hall's load matching around that place.
+
 import dayjs from 'dayjs';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
 import type { PoiModel } from '../../util/map/poi_model';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -43,7 +45,7 @@ export function idleBody(vehicleId: string | undefined, idleTime: string, place:
   };
 }
 
-export class EmptyPublishController extends ComController {
+export class EmptyPublishController extends RouteController<'/emptyPublishPage'> {
   readonly apiMap = {
     publishEmpty: 'vehicle/updateVehicleIdle',
   } as const;
@@ -57,7 +59,7 @@ export class EmptyPublishController extends ComController {
   addTobook = false;
   vehicleId?: string;
 
-  override onInit(args?: EmptyPublishArgs): void {
+  override onInit(args?: RouteArgs['/emptyPublishPage']): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
     this.vehicleId = args?.vehicleId;
     this.seltimestr = this.timeList[0];
@@ -121,4 +123,4 @@ export class EmptyPublishController extends ComController {
 }
 
 /** Registered beside the other controllers; it keeps nothing. */
-export class AddressController extends ComController {}
+export class AddressController extends RouteController<'/emptyPublishPage'> {}

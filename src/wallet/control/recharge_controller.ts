@@ -1,7 +1,7 @@
 // Top-up entry, the top-up records and their detail.
 import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { RechargeModel } from '../model/recharge_model';
 
@@ -15,7 +15,10 @@ const DETAIL_FIELDS: Readonly<Record<string, keyof RechargeModel>> = {
   流水号: 'tradeNo',
 };
 
-export class RechargeController extends ComController<RechargeModel> {
+export class RechargeController extends RouteController<
+  '/rechargePage' | '/rechargeawRecod' | '/rechargeDetailPage',
+  RechargeModel
+> {
   detailTitles: string[] = [];
   amountCtr = new TextEditingController();
   readonly apiMap = { accountRecharge: 'accountRecharge/page/enterprise' } as const;

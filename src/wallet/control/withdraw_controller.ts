@@ -3,13 +3,13 @@
 
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
-import { ComController } from '../../util/com_controller';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { isMap, text } from '../../util/json_text';
+import { RouteController } from '../../util/route/route_controller';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { TextEditingController } from '../../util/text_controller';
 import { ToastUtil } from '../../util/toast_util';
-import type { PaymentPurpose } from '../model/payment_purpose';
 import { PublicAccount } from '../model/public_account_model';
 import { WithdrawRecord } from '../model/withdraw_record_model';
 import { PaymentHub } from './payment_hub';
@@ -33,7 +33,7 @@ function copyOf(a: PublicAccount): PublicAccount {
   return PublicAccount.fromJson(a.toJson());
 }
 
-export class WithdrawController extends ComController<WithdrawRecord> {
+export class WithdrawController extends RouteController<'/withdrawPage' | '/payPage', WithdrawRecord> {
   /** The payment page and its success page. */
   readonly payment: PaymentHub = new PaymentHub(this, this);
   publicLabels: string[] = [];
@@ -60,7 +60,7 @@ export class WithdrawController extends ComController<WithdrawRecord> {
   /** The withdrawal application is out: further taps are ignored. */
   withdrawing = false;
 
-  override onInit(purpose?: PaymentPurpose): void {
+  override onInit(purpose?: RouteArgs['/withdrawPage' | '/payPage']): void {
     this.publicLabels = [...PUBLIC_LABELS];
     this.publicInputs = [
       this.nameController,
