@@ -220,11 +220,6 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
     void this.withdrawCreate();
   }
 
-  /** The code page was left: the typed code goes with it. */
-  leaveCodePage(): void {
-    this.codeController.clear();
-  }
-
   async getwithdrawalFees(): Promise<void> {
     const r = await this.request(this.endpoints.withdrawalFees, { method: 'get' });
     if (!r.ok) return;
