@@ -45,36 +45,42 @@ export default function ReviewInfoPage() {
   return (
     <div className="page people-page">
       <ComAppBar title="司机审核" />
-      <div className="page-body">
-        <LoadView load={c.loadOf(c.reviewInfo)}>
-          {(info) => (
-            <>
+      <LoadView load={c.loadOf(c.reviewInfo)} around={(view) => <div className="page-body">{view}</div>}>
+        {(info) => (
+          <>
+            <div className="page-body">
               <div className="review-grid">{c.authList.map((t) => cardItem(t, info.photoOf(t)))}</div>
               <div style={{ height: '0.2rem' }} />
               {rows(info)}
-            </>
-          )}
-        </LoadView>
-      </div>
-      {c.loadOf(c.reviewInfo).state !== 'ready' || !c.canDecide ? null : (
-        <div className="review-buttons">
-          <Button
-            fill="outline"
-            color="primary"
-            onClick={() =>
-              showChoices(c.rejectReasons, (i) => {
-                const reason = c.rejectReasons[i];
-                return reason !== undefined && c.reject(reason);
-              })
-            }
-          >
-            审核不通过
-          </Button>
-          <Button color="primary" onClick={() => c.approve()}>
-            审核通过
-          </Button>
-        </div>
-      )}
+            </div>
+            <Decisions c={c} />
+          </>
+        )}
+      </LoadView>
+    </div>
+  );
+}
+
+/** The two decisions, once the applicant's record is shown and the fleet may decide. */
+function Decisions({ c }: { c: DriverReviewController }) {
+  if (!c.canDecide) return null;
+  return (
+    <div className="review-buttons">
+      <Button
+        fill="outline"
+        color="primary"
+        onClick={() =>
+          showChoices(c.rejectReasons, (i) => {
+            const reason = c.rejectReasons[i];
+            return reason !== undefined && c.reject(reason);
+          })
+        }
+      >
+        审核不通过
+      </Button>
+      <Button color="primary" onClick={() => c.approve()}>
+        审核通过
+      </Button>
     </div>
   );
 }

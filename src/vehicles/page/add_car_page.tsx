@@ -200,10 +200,17 @@ export default function AddCarPage() {
   return (
     <div className="page add-car-page" style={{ background: '#f5f5f5' }}>
       <ComAppBar title={c.title ?? ''} />
-      <div className="page-body">
-        <LoadView load={c.form.value}>{() => <Form c={c} />}</LoadView>
-      </div>
-      {c.form.value.state === 'ready' && accentButton('提交', submit, 'car-submit-button')}
+      {/* a vehicle that did not come offers no submit */}
+      <LoadView load={c.form.value} around={(view) => <div className="page-body">{view}</div>}>
+        {() => (
+          <>
+            <div className="page-body">
+              <Form c={c} />
+            </div>
+            {accentButton('提交', submit, 'car-submit-button')}
+          </>
+        )}
+      </LoadView>
       <BottomGap />
     </div>
   );
