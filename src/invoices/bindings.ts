@@ -4,6 +4,7 @@ import type { Feature } from '../util/route/feature';
 import type { BillMangerController } from './control/bill_manager_controller';
 import type { InvoiceController, InvoiceQueController } from './control/invoice_controller';
 import type { HeadsOpen, InvoiceHeadController } from './control/invoice_head_controller';
+import type { InvoiceApplyModel } from './model/invoice_apply_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -17,6 +18,8 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/invoceHead': HeadsOpen;
+    /** An application by its id, loaded on opening, or a history row shown as it is. */
+    '/invoiceDetail': { applyId: string | undefined } | { application: InvoiceApplyModel };
   }
 }
 

@@ -2,6 +2,7 @@
 // state, the request under a chosen head, one application, and the FAQ preview.
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ArticleModel } from '../../util/article/article_model';
 import { field, isMap, list } from '../../util/json_text';
 import { failedEnd, Loader, ready } from '../../util/load';
@@ -54,9 +55,18 @@ export class InvoiceController extends RouteController<
   applyModel?: InvoiceApplyModel;
   private detailAsk = 0;
 
-  override onInit(): void {
+  /** The home loads its questions; a detail loads the application it was opened on, or shows the row. */
+  override onInit(args?: RouteArgs['/invoicePage' | '/invoceList' | '/invoiceDetail' | '/invoceHistory']): void {
     this.tabList = ['全部', '未开票', '开票中', '已开票', '开票失败'];
-    void this.invoicearticle();
+    if (args === undefined) {
+      void this.invoicearticle();
+      return;
+    }
+    if ('application' in args) {
+      this.applyModel = args.application;
+      this.setinvoiceinfo();
+      this.setIdle();
+    } else void this.loadScreen(() => this.applydetail(args.applyId));
   }
 
   /** A tile of the invoice home: its list opens on "全部", with no status filter. */
@@ -164,16 +174,12 @@ export class InvoiceController extends RouteController<
   }
 
   openDetail(applyId: string | undefined): void {
-    void this.loadScreen(() => this.applydetail(applyId));
-    void Get.toNamed('/invoiceDetail');
+    void Get.toNamed('/invoiceDetail', { applyId });
   }
 
   /** A row of the application history: its detail without a request. */
   openApplication(row: InvoiceApplyModel): void {
-    this.applyModel = row;
-    this.setinvoiceinfo();
-    this.setIdle();
-    void Get.toNamed('/invoiceDetail');
+    void Get.toNamed('/invoiceDetail', { application: row });
   }
 
   async applydetail(id: string | undefined): Promise<void> {
