@@ -44,13 +44,19 @@ export function useWalletKit(sandbox: Harness): WalletKit {
         Get.lazyPut(OrderController, () => new OrderController());
       },
     };
-    // the payment page builds its hub with the purpose it is opened with
+    // the payment page builds its hub with the purpose it is opened with, the records and their
+    // detail a top-up controller of their own
+    const own: Partial<Record<string, ControllerName[]>> = {
+      '/payPage': ['WithdrawController'],
+      '/rechargeawRecod': ['RechargeController'],
+      '/rechargeDetailPage': ['RechargeController'],
+    };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
       name,
       page: name,
       binding,
       transition: 'cupertino',
-      controllers: name === '/payPage' ? ['WithdrawController'] : undefined,
+      controllers: own[name],
     }));
     owners = { WithdrawController, RechargeController, OrderController };
     provideNamed(owners);
