@@ -1,4 +1,5 @@
 // Membership: the membership centre with its public-transfer screens and its purchase records.
+import type { InvoiceModel } from '../invoices/model/invoice_model';
 import type { Feature } from '../util/route/feature';
 import type { MemberBuyRecordController } from './control/member_buyrecord_controller';
 import type { MemberController } from './control/member_controller';
@@ -7,6 +8,12 @@ declare module '../util/route/controller_map' {
   interface ControllerMap {
     MemberController: MemberController;
     MemberBuyRecordController: MemberBuyRecordController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/memberBuyrecordDetailPage': InvoiceModel;
   }
 }
 
