@@ -30,8 +30,9 @@ const heads = ['InvoiceHeadController'] as const;
 export const invoiceFeature: Feature = {
   routes: {
     '/billMangerPage': { page: () => import('./page/bill_manager_page'), controllers: bills },
-    '/billDetailPage': { page: () => import('./page/bill_detail_page'), controllers: bills },
-    '/billsendPostPage': { page: () => import('./page/bill_send_post_page'), controllers: bills },
+    // a decision on the detail or the posting reloads the list they were opened from
+    '/billDetailPage': { page: () => import('./page/bill_detail_page'), shared: bills },
+    '/billsendPostPage': { page: () => import('./page/bill_send_post_page'), shared: bills },
     '/invoicePage': { page: () => import('./page/invoice_page'), controllers: invoices },
     '/invoceList': { page: () => import('./page/invoice_list_page'), controllers: invoices },
     '/invoiceDetail': { page: () => import('./page/invoice_detail_page'), controllers: invoices },
