@@ -10,6 +10,13 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** From the settings: the contact data, loaded on a controller of its own. */
+    '/setAboutPage': { reload: true };
+  }
+}
+
 const memberInfo = ['MemberInfoController'] as const;
 
 export const settingsFeature: Feature = {
