@@ -18,6 +18,8 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/invoceHead': HeadsOpen;
+    /** A tile's fee kind and its text, the list's title. */
+    '/invoceList': { title: string; kind: number };
     /** An application by its id, loaded on opening, or a history row shown as it is. */
     '/invoiceDetail': { applyId: string | undefined } | { application: InvoiceApplyModel };
   }

@@ -62,21 +62,26 @@ export class InvoiceController extends RouteController<
       void this.invoicearticle();
       return;
     }
-    if ('application' in args) {
+    if ('kind' in args) this.showKind(args.title, args.kind);
+    else if ('application' in args) {
       this.applyModel = args.application;
       this.setinvoiceinfo();
       this.setIdle();
     } else void this.loadScreen(() => this.applydetail(args.applyId));
   }
 
-  /** A tile of the invoice home: its list opens on "全部", with no status filter. */
+  /** A tile of the invoice home. */
   openKind(title: string, kind: number): void {
+    void Get.toNamed('/invoceList', { title, kind });
+  }
+
+  /** A kind's list opens on "全部", with no status filter. */
+  private showKind(title: string, kind: number): void {
     this.title = title;
     this.kind = kind;
     this.status = undefined;
     this.setBusy();
     void this.refreshData();
-    void Get.toNamed('/invoceList');
   }
 
   get tabIndex(): number {
