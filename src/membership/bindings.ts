@@ -24,7 +24,8 @@ export const membershipFeature: Feature = {
   routes: {
     '/memberPage': { page: () => import('./page/member_page'), controllers: member },
     '/publicPayPage': { page: () => import('./page/public_pay_page'), controllers: member },
-    '/publicUploadPage': { page: () => import('./page/public_upload_page'), controllers: member },
+    // the amount and the proof typed there are shown again on coming back
+    '/publicUploadPage': { page: () => import('./page/public_upload_page'), shared: member },
     '/memberbuyRecordPage': { page: () => import('./page/member_buyrecord'), controllers: records },
     '/memberBuyrecordDetailPage': { page: () => import('./page/member_recorddetail_page'), controllers: records },
   },
