@@ -31,14 +31,16 @@ function storedTexts(page: Page, partner: string): Promise<string[]> {
       r.onsuccess = () => ok(r.result);
       r.onerror = () => ko(r.error);
     });
-    const stored = await new Promise<{ data: Blob } | undefined>((ok, ko) => {
+    // a file is kept as its bytes (earlier versions kept a Blob under `data`)
+    const stored = await new Promise<{ bytes?: ArrayBuffer; data?: Blob } | undefined>((ok, ko) => {
       const r = db.transaction('files').objectStore('files').get(`/download/1001_${p}.txt`);
-      r.onsuccess = () => ok(r.result as { data: Blob } | undefined);
+      r.onsuccess = () => ok(r.result as { bytes?: ArrayBuffer; data?: Blob } | undefined);
       r.onerror = () => ko(r.error);
     });
     db.close();
     if (!stored) return [];
-    const rows = JSON.parse(JSON.parse(await stored.data.text()) as string) as { text?: string }[];
+    const body = stored.bytes !== undefined ? new TextDecoder().decode(stored.bytes) : await stored.data?.text();
+    const rows = JSON.parse(JSON.parse(body ?? '""') as string) as { text?: string }[];
     return rows.map((r) => r.text ?? '');
   }, partner);
 }

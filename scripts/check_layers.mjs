@@ -163,6 +163,29 @@ for (const [file, deps] of graph) {
   }
 }
 
+// one way to call the platform: ComController.request (late replies dropped, silent after a lost login)
+const RAW_CALLERS = new Set(['util/com_controller.ts']);
+for (const file of all) {
+  const name = relative(root, file);
+  if (area(file) === 'net' || RAW_CALLERS.has(name)) continue;
+  const src = readFileSync(file, 'utf8');
+  if (/import\s*\{[^}]*\bnetRequest\b[^}]*\}\s*from/.test(src))
+    problems.push(
+      `${name} imports netRequest: call the platform through a controller's request (a helper takes it as Caller)`,
+    );
+}
+
+// the platform is called from controllers only: `request` sends only inside a controller's `action`, and a page
+// that called it would await a request itself
+for (const file of all) {
+  if (!relative(root, file).split('/').includes('page')) continue;
+  const src = readFileSync(file, 'utf8');
+  for (const m of src.matchAll(/\.(request|action)\(/g)) {
+    const line = src.slice(0, m.index).split('\n').length;
+    problems.push(`${relative(root, file)}:${line} calls ${m[1]}(): a page calls a controller method that does it`);
+  }
+}
+
 // cycles over static imports (a lazy import breaks a cycle: it runs later)
 const state = new Map();
 const stack = [];

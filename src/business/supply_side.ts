@@ -25,7 +25,7 @@ export class TextInput {
 }
 
 /** What the side uses of the detail's controller. */
-export type SupplyOwner = Pick<ComController, 'request'> & { readonly orderInfo?: OrderInfo };
+export type SupplyOwner = Pick<ComController, 'request' | 'action'> & { readonly orderInfo?: OrderInfo };
 
 export class SupplySide {
   readonly apiMap = {
@@ -40,8 +40,6 @@ export class SupplySide {
   quoteController = new TextInput();
   tankerLabels: string[] = [];
   truckLabels: string[] = [];
-  /** While a grab or quote request runs, another tap sends nothing. */
-  private sending = false;
 
   constructor(
     private readonly owner: SupplyOwner,
@@ -103,15 +101,12 @@ export class SupplySide {
   }
 
   private async sendOnce(path: string, success: string, body: Record<string, unknown>): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
+    const sent = await this.owner.action('sendOnce', async () => {
       const r = await this.owner.request(path, { method: 'put', formData: body, isShowLoadingDialog: true });
       if (r.ok) ToastUtil.show(success);
       return r.ok;
-    } finally {
-      this.sending = false;
-    }
+    });
+    return sent ?? false;
   }
 }
 

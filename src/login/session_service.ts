@@ -67,6 +67,7 @@ export class SessionService {
     const refresh = DefaultUser.getUser().accessModel?.refreshToken ?? '';
     const answer = await this.request(`${this.apiMap.refreshToken}?refreshToken=${encodeURIComponent(refresh)}`, {
       isShowLoadingDialog: true,
+      unguarded: 'token renewal',
     });
     if (!answer.ok) return;
     const user = DefaultUser.getUser();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get, type GetPage } from '../platform/route/get';
 import type { RouteName } from '../platform/route/route_names';
-import { opened, StepGuard } from './action_guard';
+import { ActionGuard, opened, StepGuard } from './action_guard';
 
 const pages: GetPage[] = (['/loginPage', '/setPawPage', '/'] as const).map((name) => ({
   name,
@@ -19,25 +19,31 @@ function slowPage(name: RouteName) {
   return { entry, loaded };
 }
 
+/** A step that opens `/setPawPage`, and how often it sent. */
+function openingStep() {
+  const guard = new StepGuard();
+  const count = { sent: 0 };
+  const step = () =>
+    guard.run(async () => {
+      count.sent += 1;
+      await opened('/setPawPage');
+    });
+  return { step, count };
+}
+
 beforeEach(() => Get.init(pages, '/loginPage'));
 afterEach(() => Get.resetForTest());
 
 describe('a step that ends on another screen', () => {
   it('runs once however often it is tapped, also after its reply, until its own screen is on top again', async () => {
-    const guard = new StepGuard();
-    let sent = 0;
-    const step = () =>
-      guard.run(async () => {
-        sent += 1;
-        await opened('/setPawPage');
-      });
+    const { step, count } = openingStep();
     await Promise.all([step(), step()]);
     // a late tap on the screen it left, which is drawn beneath the next one
     await step();
-    expect([sent, Get.currentRoute]).toEqual([1, '/setPawPage']);
+    expect([count.sent, Get.currentRoute]).toEqual([1, '/setPawPage']);
     Get.back();
     await step();
-    expect(sent).toBe(2);
+    expect(count.sent).toBe(2);
   });
 
   it('holds while the next screen loads, and a step that stays on its screen runs again', async () => {
@@ -66,9 +72,27 @@ describe('a step that ends on another screen', () => {
     expect(sent).toBe(3);
   });
 
+  it('a controller shared by screens runs the step again from a screen further on', async () => {
+    const { step, count } = openingStep();
+    await step();
+    await opened('/');
+    await step();
+    expect(count.sent).toBe(2);
+  });
+
   it('opening a route that is not there settles at once', async () => {
     Get.init(pages.slice(0, 1), '/loginPage');
     await opened('/setPawPage');
     expect(Get.currentRoute).toBe('/loginPage');
+  });
+});
+
+describe('a guard a page shows', () => {
+  it('tells its owner when it is taken and when it is released, so a disabled button comes back', async () => {
+    const seen: boolean[] = [];
+    const guard: ActionGuard = new ActionGuard(() => seen.push(guard.busy));
+    await guard.run(async () => undefined);
+    guard.release();
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -174,7 +174,7 @@ describe('the load status a call leaves', () => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     replies.push(reply);
     const c = new ComController();
-    const pending = c.request('x', { load });
+    const pending = c.request('x', { method: 'get', load });
     expect(c.loadStatus).toBe('loading');
     const answer = await pending;
     expect([answer.ok, c.loadStatus, c.failureReason]).toEqual([status === 'ready', status, reason]);
@@ -189,7 +189,7 @@ describe('the screen load', () => {
     const open = (id: string) =>
       c.loadScreen(() => {
         asked.push(id);
-        return c.request(`x/${id}`, { load: isMap });
+        return c.request(`x/${id}`, { method: 'get', load: isMap });
       });
     replies.push(undefined);
     await open('7');
@@ -238,5 +238,41 @@ describe('after a lost login', () => {
     const after = new ComController();
     expect(await after.request('x', { method: 'get' })).toEqual({ ok: false, reply: expect.anything() });
     expect([sent, toasts]).toEqual([1, ['登录失效,请重新登录', '刷新令牌已过期']]);
+  });
+});
+
+describe('sends', () => {
+  const accepted = { code: 0, msg: '', data: null };
+
+  it.each(['post', 'put', 'delete', undefined])('a %s outside an action is refused before it goes', async (method) => {
+    const c = new ComController();
+    sent = 0;
+    await expect(c.request('x', { method })).rejects.toThrow('a send outside an action: x');
+    expect(sent).toBe(0);
+  });
+
+  it('an action runs once while it is held; its name alone is held, and it runs again once it ended', async () => {
+    const c = new ComController();
+    sent = 0;
+    replies.push(accepted, accepted, accepted);
+    const tap = () => c.action('save', () => c.request('x', { method: 'put' }));
+    const [first, second, other] = await Promise.all([tap(), tap(), c.action('other', () => c.request('y'))]);
+    expect([first?.ok, second, other?.ok, sent]).toEqual([true, undefined, true, 2]);
+    expect((await tap())?.ok).toBe(true);
+    expect(c.acts('save')).toBe(false);
+  });
+
+  it('tells its pages as it starts and once it is over', async () => {
+    const c = new ComController();
+    replies.push(accepted);
+    const seen: boolean[] = [];
+    c.subscribe(() => seen.push(c.acts('save')));
+    await c.action('save', () => c.request('x'));
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('a send that says why it goes outside an action goes', async () => {
+    replies.push(accepted);
+    expect((await new ComController().request('x', { unguarded: 'token renewal' })).ok).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { loginGeneration } from '../net/interceptor/cookie_interceptor';
 import { type NetOptions, netRequest, type QueryValue } from '../net/net_request';
 import { nextTask } from '../platform/frame';
 import type { Managed } from '../platform/route/get';
+import { Actions, isSend, type Unguarded, UnguardedSend } from './action_guard';
 import { EasyRefreshController } from './easy_refresh_controller';
 import { field, int, isMap, isOk, type JsonMap, list, replyMsg } from './json_text';
 import { type Failed, LOADING, type Load, ready } from './load';
@@ -44,6 +45,8 @@ export interface RequestOptions extends NetOptions {
    * when it is not, the answer is a failure too.
    */
   load?: boolean | ((data: unknown) => boolean);
+  /** Why this send may go outside an action. */
+  unguarded?: Unguarded;
   /**
    * The server is not the platform (the chat server, the storage): whatever reply came is accepted
    * as `data`, for the caller to read, and nothing is toasted.
@@ -68,6 +71,8 @@ export interface PageRequest<T> {
   replace?: boolean;
 }
 
+/** What a helper of util/ calls the platform through: the asking controller. */
+export type Caller = Pick<ComController, 'request'>;
 export class ComController<T = unknown> implements Managed {
   private _easyController?: EasyRefreshController;
   pageSize = 10;
@@ -92,6 +97,7 @@ export class ComController<T = unknown> implements Managed {
   private updates = 0;
   /** The login this controller was built under: once it is lost, its calls go nowhere. */
   private readonly builtUnder = loginGeneration();
+  private readonly actions = new Actions(() => this.update());
 
   onInit(): void {}
   onReady(): void {}
@@ -217,6 +223,16 @@ export class ComController<T = unknown> implements Managed {
     return this.pageNo <= this.totalPage;
   }
 
+  /** What a tap does, run once however fast it is tapped (`Actions`); sends are made only in here. */
+  action<R>(name: string, run: () => Promise<R>): Promise<R | undefined> {
+    return this.actions.run(name, run);
+  }
+
+  /** True while the action `name` runs. */
+  acts(name: string): boolean {
+    return this.actions.busy(name);
+  }
+
   /**
    * Calls the platform: a refusal shows its message once; a reply that arrives after this
    * controller was disposed, or that `wanted` says is no longer wanted, is dropped. After a lost
@@ -224,7 +240,8 @@ export class ComController<T = unknown> implements Managed {
    * Callers act on `ok` only (and on `reply` of a refusal).
    */
   async request(path: string, options: RequestOptions = {}): Promise<Answer> {
-    const { wanted, quiet, load, anyReply, ...net } = options;
+    const { wanted, quiet, load, unguarded, anyReply, ...net } = options;
+    if (isSend(net) && unguarded === undefined && !this.actions.acting) throw new UnguardedSend(path);
     if (this.loginLost) return { ok: false };
     if (load) {
       this.setBusy();

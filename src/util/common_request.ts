@@ -1,12 +1,12 @@
 // The two requests many screens share: a file upload to the platform's file store and the face
 // and identity check of the certification.
 
-import { netRequest } from '../net/net_request';
 import { APP_DIRS, DeviceFiles } from '../platform/device_files';
 import { ImageCompress } from '../platform/image_compress';
 import type { LocalFile } from '../platform/local_file';
 import { Log } from '../platform/log';
-import { field, isOk, list, text } from './json_text';
+import type { Caller } from './com_controller';
+import { list, text } from './json_text';
 import { CheckTianYanModel, FileUploadResponseEntity } from './model/common_models';
 import { ToastUtil } from './toast_util';
 
@@ -16,8 +16,11 @@ const MIB = 1_048_576;
 export const CHECK_FAILED_MSG = '验证失败,请重新拍摄';
 
 export class CommomRequest {
-  /** Uploads one file; the entity has a URL only when the platform stored it (code 0). */
-  static async fileUpload(file: LocalFile): Promise<FileUploadResponseEntity> {
+  /**
+   * Uploads one file for `by`; the entity has a URL only when the platform stored it (code 0) and
+   * `by` is still there to take it.
+   */
+  static async fileUpload(by: Caller, file: LocalFile): Promise<FileUploadResponseEntity> {
     const entity = new FileUploadResponseEntity();
     if (file.length / MIB > 100) {
       ToastUtil.show('文件不得大于100M');
@@ -27,14 +30,16 @@ export class CommomRequest {
       const form = new FormData();
       form.append('fileType', '');
       form.append('file', file.blob, file.name);
-      const reply = await netRequest('file/identity/upload', {
+      const r = await by.request('file/identity/upload', {
         method: 'post',
         formData: form,
         isShowLoadingDialog: true,
         isFile: true,
+        quiet: true,
+        unguarded: 'file upload',
       });
-      if (!isOk(reply)) return entity;
-      const url = text(list(field(reply, 'data'))?.[0]);
+      if (!r.ok) return entity;
+      const url = text(list(r.data)?.[0]);
       if (url === undefined || url === '') return entity;
       entity.url = url;
       // only the app's own copy goes; a picture the user picked stays where it is
@@ -46,7 +51,7 @@ export class CommomRequest {
   }
 
   /** The face photo checked against a name and identity number; true only when it passed. */
-  static async doCheckTianAuth(name: string, idCard: string, photo: LocalFile): Promise<boolean> {
+  static async doCheckTianAuth(by: Caller, name: string, idCard: string, photo: LocalFile): Promise<boolean> {
     const path = `${APP_DIRS.documents}/img_temp_compress${Date.now()}.jpeg`;
     const jpeg = await ImageCompress.toJpeg(photo.blob, 60);
     let stored = false;
@@ -61,13 +66,14 @@ export class CommomRequest {
       form.append('name', name);
       form.append('idCard', idCard);
       form.append('image', jpeg, path.slice(path.lastIndexOf('/') + 1));
-      const reply = await netRequest('member/auth/check-tianyan-id-name-image', {
+      const r = await by.request('member/auth/check-tianyan-id-name-image', {
         method: 'post',
         formData: form,
         isShowLoadingDialog: true,
+        quiet: true,
       });
-      if (!isOk(reply)) return false;
-      const model = CheckTianYanModel.fromJson(field(reply, 'data'));
+      if (!r.ok) return false;
+      const model = CheckTianYanModel.fromJson(r.data);
       const result = model.data;
       if (result?.passed) {
         ToastUtil.show('验证成功');

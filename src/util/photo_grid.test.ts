@@ -4,13 +4,15 @@ import { useSandbox } from '../../tests/sandbox_harness';
 import { DeviceFiles } from '../platform/device_files';
 import { LocalFile } from '../platform/local_file';
 import { PhotoPicker } from '../platform/photo_picker';
+import { ComController } from './com_controller';
 import { addPhotos, canAddPhoto, heldPhotos, type PhotoHolder, previewOf, removePhoto } from './photo_grid';
 
 const h = useSandbox();
 
 const photo = (name: string) => picture(name);
 const owner = () => {
-  const o = { updates: 0, update: () => o.updates++ };
+  const c = new ComController();
+  const o = { updates: 0, update: () => o.updates++, request: c.request.bind(c) };
   return o;
 };
 function field(initial?: string) {

@@ -3,6 +3,7 @@
 
 import type { LocalFile } from '../platform/local_file';
 import type { PhotoSource } from '../platform/photo_picker';
+import type { Caller } from './com_controller';
 import { CommomRequest } from './common_request';
 import { emptyStr } from './config/empty';
 import { PICTURE_MAX_MB, type PictureLimit, pickPicture, pickPictures } from './picture_pick';
@@ -10,8 +11,8 @@ import { PICTURE_MAX_MB, type PictureLimit, pickPicture, pickPictures } from './
 /** Where a form keeps its photos: a list of URLs (changed in place) or one URL field. */
 export type PhotoHolder = { urls: string[] } | { get(): string | undefined; set(url: string | undefined): void };
 
-/** The form's controller: told to rebuild its page after every change. */
-export interface PhotoOwner {
+/** The form's controller: its uploads go with it, and it is told to rebuild its page after every change. */
+export interface PhotoOwner extends Caller {
   update(): void;
 }
 
@@ -50,7 +51,7 @@ export function previewOf(holder: PhotoHolder, url: string): { urls: string[]; i
 
 /** Uploads one picked file; its URL joins the holder only when the upload returned one. */
 export async function uploadPhoto(holder: PhotoHolder, max: number, file: LocalFile, owner: PhotoOwner): Promise<void> {
-  const { url } = await CommomRequest.fileUpload(file);
+  const { url } = await CommomRequest.fileUpload(owner, file);
   if (emptyStr(url)) return;
   if (isList(holder)) {
     // picks in flight together never push the list past its maximum

@@ -1,8 +1,8 @@
 // The app-store version lookup and the in-review flag that hides membership and advertising.
-import { netRequest } from '../net/net_request';
 import { AppInfo } from '../platform/app_info';
 import { Log } from '../platform/log';
 import { Settings } from '../platform/settings';
+import type { Caller } from './com_controller';
 import { emptyArr } from './config/empty';
 import { decodeJson, field, list, text } from './json_text';
 
@@ -15,8 +15,10 @@ export class UpdateUtil {
    * Looks the published version up. Every outcome leaves the flag false; a failed or unanswered
    * lookup also counts as "not in review", so the caller's next steps always run.
    */
-  async getAppstoreVersion(): Promise<void> {
-    const reply = await netRequest(UpdateUtil.storeLookupUrl, { method: 'GET', isUseBaseUrl: false });
+  async getAppstoreVersion(by: Caller): Promise<void> {
+    // the store's reply is no platform reply: it comes back as a refusal, read all the same
+    const answer = await by.request(UpdateUtil.storeLookupUrl, { method: 'GET', isUseBaseUrl: false, quiet: true });
+    const reply = answer.reply;
     let body: unknown = reply;
     if (typeof reply === 'string') {
       try {

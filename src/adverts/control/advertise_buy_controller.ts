@@ -1,7 +1,7 @@
 // Buying display days for an approved ad (or putting a closed one up again) through the payment
 // page, and taking a published ad down.
 
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
@@ -101,10 +101,15 @@ export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'>
     }
     f.period = days;
     f.amount = BuyAdvModel.amountOf(days, f.price);
-    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', f.amount);
+    const info = PayOrderinfoModel.of({
+      caption: '广告费',
+      payWays: [PayWay.coins],
+      title: '支付广告费',
+      amount: f.amount,
+    });
     this.payment = info;
     const pay = () => (f.published === false ? this.advRepuTrade() : this.advTrade());
-    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: 0, ad: f, pay });
+    void Get.toNamed('/payPage', { kind: 'advert', info, payWay: PayWay.coins, ad: f, pay });
   }
 
   /** Buys the days of an ad that is approved or published. */
@@ -118,16 +123,20 @@ export class AdvertiseBuyController extends RouteController<'/buyAdvertisePage'>
   }
 
   private async trade(method: 'put' | 'post'): Promise<boolean> {
-    const f = this.buyAdvModel;
-    const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
-      method,
-      formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
-    });
-    if (!r.ok) return false;
-    const info = this.payment;
-    if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
-    // the list is reloaded where it is open; it is not built for this
-    if (Get.isBuilt(AdvertiseController)) Get.find(AdvertiseController).refreshData();
-    return true;
+    return (
+      (await this.action('trade', async () => {
+        const f = this.buyAdvModel;
+        const r = await this.request(`${this.apiMap.advTrade}${pathSegment(f.id)}`, {
+          method,
+          formData: { level: f.level, rangeType: f.rangeType ?? null, period: f.period ?? null },
+        });
+        if (!r.ok) return false;
+        const info = this.payment;
+        if (info) info.orderNo = text(field(r.data, 'orderNo')) ?? '';
+        // the list is reloaded where it is open; it is not built for this
+        if (Get.isBuilt(AdvertiseController)) Get.find(AdvertiseController).refreshData();
+        return true;
+      })) ?? false
+    );
   }
 }

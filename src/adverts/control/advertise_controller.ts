@@ -88,16 +88,20 @@ export class AdvertiseController extends RouteController<'/advertiseListPage' | 
 
   /** "下线": true when the ad was taken down. */
   async advPubdown(id: string | undefined): Promise<boolean> {
-    if (this.pulling) return false;
-    this.pulling = true;
-    try {
-      const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
-      if (!r.ok) return false;
-      ToastUtil.show('下线成功');
-      return true;
-    } finally {
-      this.pulling = false;
-    }
+    return (
+      (await this.action('advPubdown', async () => {
+        if (this.pulling) return false;
+        this.pulling = true;
+        try {
+          const r = await this.request(`${this.apiMap.advPubdown}${pathSegment(id)}/pub`, { method: 'post' });
+          if (!r.ok) return false;
+          ToastUtil.show('下线成功');
+          return true;
+        } finally {
+          this.pulling = false;
+        }
+      })) ?? false
+    );
   }
 
   /** "查看详情": the detail screen opens at once and stays blank until the reply. */

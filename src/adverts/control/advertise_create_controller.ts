@@ -20,8 +20,10 @@ export class AdvertiseCreateController extends RouteController<'/addAdvertisePag
   nameController = new TextEditingController();
   advertiseModel = new AdvertiseModel();
   pageTitle = '新增广告';
-  /** The submission is out: further taps are ignored until it is answered. */
-  submitting = false;
+  /** True while the ad is being sent. */
+  get submitting(): boolean {
+    return this.acts('submit');
+  }
 
   /** Opened on a new ad or on a copy of a rejected one (`ad`); it closes with true after a submission. */
   override onInit(args?: RouteArgs['/addAdvertisePage']): void {
@@ -52,11 +54,8 @@ export class AdvertiseCreateController extends RouteController<'/addAdvertisePag
 
   /** "提交审核". */
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (firstFailure([[emptyStr(this.nameController.text), '请输入广告名称!']])) return;
-    this.submitting = true;
-    this.update();
-    try {
+    await this.action('submit', async () => {
+      if (firstFailure([[emptyStr(this.nameController.text), '请输入广告名称!']])) return;
       const ad = this.advertiseModel;
       const body = { title: this.nameController.text, picUrl: ad.picUrl ?? null };
       const r = this.isUpdate
@@ -69,9 +68,6 @@ export class AdvertiseCreateController extends RouteController<'/addAdvertisePag
       if (!r.ok) return;
       ToastUtil.show(this.isUpdate ? '修改成功' : '新增成功');
       Get.back(true);
-    } finally {
-      this.submitting = false;
-      this.update();
-    }
+    });
   }
 }

@@ -67,7 +67,9 @@ export class EvaluateController extends RouteController<
   appealCtr = new TextEditingController();
   orderId?: string;
   /** The appeal is out: further taps are ignored until it is answered. */
-  appealing = false;
+  get appealing(): boolean {
+    return this.acts('complaint');
+  }
 
   /** Opened on a driver's ratings, or on the mutual ratings of an order. */
   override onInit(args?: RouteArgs['/evaluatePage' | '/evaluateDetail']): void {
@@ -195,24 +197,20 @@ export class EvaluateController extends RouteController<
 
   /** Sends the appeal; true when it was accepted. */
   async complaint(): Promise<boolean> {
-    if (this.appealing) return false;
-    const reason = this.appealCtr.text;
-    if (firstFailure([[reason === '' || reason === 'null', '请输入申诉原因!']])) return false;
-    this.appealing = true;
-    this.update();
-    try {
-      const r = await this.request(this.apiMap.complaint, {
-        formData: { commentId: this.evaluateDetail?.consignorComment?.id, content: reason, file: this.imageStr },
-        isShowLoadingDialog: true,
-      });
-      if (!r.ok) return false;
-      ToastUtil.show('申诉成功!');
-      void this.refreshData();
-      void this.commonDetail();
-      return true;
-    } finally {
-      this.appealing = false;
-      this.update();
-    }
+    return (
+      (await this.action('complaint', async () => {
+        const reason = this.appealCtr.text;
+        if (firstFailure([[reason === '' || reason === 'null', '请输入申诉原因!']])) return false;
+        const r = await this.request(this.apiMap.complaint, {
+          formData: { commentId: this.evaluateDetail?.consignorComment?.id, content: reason, file: this.imageStr },
+          isShowLoadingDialog: true,
+        });
+        if (!r.ok) return false;
+        ToastUtil.show('申诉成功!');
+        void this.refreshData();
+        void this.commonDetail();
+        return true;
+      })) ?? false
+    );
   }
 }

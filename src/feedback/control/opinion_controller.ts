@@ -25,7 +25,9 @@ export class OpinionController extends RouteController<
   currentOpinion?: OpinionModel;
   detailImages: string[] = [];
   /** The feedback is out: further taps are ignored until it is answered. */
-  sending = false;
+  get sending(): boolean {
+    return this.acts('createOpinion');
+  }
 
   chooseType(label: string): void {
     this.typeLabel = label;
@@ -51,28 +53,24 @@ export class OpinionController extends RouteController<
    * keeps the form with what was entered.
    */
   async createOpinion(): Promise<boolean> {
-    if (this.sending) return false;
-    const type = this.typeValue;
-    if (firstFailure([[type === undefined, '请选择反馈类型']]) || type === undefined) return false;
-    this.sending = true;
-    this.update();
-    try {
-      const r = await this.request(this.apiMap.createOpinion, {
-        formData: {
-          memberId: DefaultUser.getUser().userModel?.id ?? '',
-          type,
-          content: this.contentInput.text,
-          pictureUrl: this.imageStr,
-        },
-        isShowLoadingDialog: true,
-      });
-      if (!r.ok) return false;
-      ToastUtil.show('反馈成功');
-      return true;
-    } finally {
-      this.sending = false;
-      this.update();
-    }
+    return (
+      (await this.action('createOpinion', async () => {
+        const type = this.typeValue;
+        if (firstFailure([[type === undefined, '请选择反馈类型']]) || type === undefined) return false;
+        const r = await this.request(this.apiMap.createOpinion, {
+          formData: {
+            memberId: DefaultUser.getUser().userModel?.id ?? '',
+            type,
+            content: this.contentInput.text,
+            pictureUrl: this.imageStr,
+          },
+          isShowLoadingDialog: true,
+        });
+        if (!r.ok) return false;
+        ToastUtil.show('反馈成功');
+        return true;
+      })) ?? false
+    );
   }
 
   /** "提交": the form closes once the platform accepted it. */

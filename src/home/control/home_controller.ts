@@ -209,7 +209,7 @@ export class HomeController extends RouteController<'/homePage'> {
   /** Sets the menu once the store lookup has finished, whatever its outcome. */
   async queryinreview(): Promise<void> {
     try {
-      await new UpdateUtil().getAppstoreVersion();
+      await new UpdateUtil().getAppstoreVersion(this);
     } finally {
       this.menuList = menuFor(UpdateUtil.inReview);
     }

@@ -2,7 +2,7 @@
 // the premium from the product's rate, the agreement, the submit, then the premium paid in coins
 // on the shared payment page, which calls `payinsurance` back.
 
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import type { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
@@ -47,8 +47,7 @@ export class CreateInsureController extends RouteController<'/insurecreatePage'>
   } as const;
 
   /** Held from the tap on "立即投保" until its dialog was dismissed or its submit was handled. */
-  private readonly submitGuard = new ActionGuard();
-  private readonly payGuard = new ActionGuard();
+  private readonly submitGuard = new ActionGuard(() => this.update());
   private rateSerial = 0;
 
   override onInit(args?: RouteArgs['/insurecreatePage']): void {
@@ -170,51 +169,64 @@ export class CreateInsureController extends RouteController<'/insurecreatePage'>
 
   /** Creates the purchase; true when the platform accepted it and named it. */
   async submitinsurance(): Promise<boolean> {
-    const preset = this.amountIndex >= 0;
-    const r = await this.request(this.apiMap.submitinsurance, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: {
-        orderId: this.orderModel?.id,
-        insuranceId: this.insureDetailModel?.id,
-        shippingTime: `${this.shipTime ?? ''} 00:00:00`,
-        payPrice: this.premium,
-        insuredAmount: preset ? this.amountList[this.amountIndex] : this.otherAmountCtr.text,
-        payType: '0',
-        read: true,
-      },
-    });
-    if (!r.ok) return false;
-    const id = text(r.data);
-    if (emptyStr(id)) {
-      // accepted without a purchase to pay: nothing to hand to the payment page
-      ToastUtil.show('投保失败，请稍后重试');
-      return false;
-    }
-    this.purchaseId = id;
-    return true;
+    return (
+      (await this.action('submitinsurance', async () => {
+        const preset = this.amountIndex >= 0;
+        const r = await this.request(this.apiMap.submitinsurance, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: {
+            orderId: this.orderModel?.id,
+            insuranceId: this.insureDetailModel?.id,
+            shippingTime: `${this.shipTime ?? ''} 00:00:00`,
+            payPrice: this.premium,
+            insuredAmount: preset ? this.amountList[this.amountIndex] : this.otherAmountCtr.text,
+            payType: '0',
+            read: true,
+          },
+        });
+        if (!r.ok) return false;
+        const id = text(r.data);
+        if (emptyStr(id)) {
+          // accepted without a purchase to pay: nothing to hand to the payment page
+          ToastUtil.show('投保失败，请稍后重试');
+          return false;
+        }
+        this.purchaseId = id;
+        return true;
+      })) ?? false
+    );
   }
 
   private async openPayment(): Promise<void> {
     if (this.isClosed || !Get.hasRoute('/payPage')) return;
-    const info = PayOrderinfoModel.of('保险费', [0], '支付保险费', this.premium);
-    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: 0, pay: () => this.payinsurance() });
+    const info = PayOrderinfoModel.of({
+      caption: '保险费',
+      payWays: [PayWay.coins],
+      title: '支付保险费',
+      amount: this.premium,
+    });
+    void Get.toNamed('/payPage', { kind: 'insurance', info, payWay: PayWay.coins, pay: () => this.payinsurance() });
   }
 
   /** The payment page's pay action: pays the last purchase in coins; true once paid. */
   async payinsurance(): Promise<boolean> {
-    return (await this.payGuard.run(() => this.pay())) ?? false;
+    return (await this.action('payinsurance', () => this.pay())) ?? false;
   }
 
   private async pay(): Promise<boolean> {
-    const r = await this.request(this.apiMap.payinsurance, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: { orderId: this.purchaseId },
-    });
-    if (!r.ok) return false;
-    ordersChanged.emit();
-    ToastUtil.show('投保成功');
-    return true;
+    return (
+      (await this.action('pay', async () => {
+        const r = await this.request(this.apiMap.payinsurance, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: { orderId: this.purchaseId },
+        });
+        if (!r.ok) return false;
+        ordersChanged.emit();
+        ToastUtil.show('投保成功');
+        return true;
+      })) ?? false
+    );
   }
 }

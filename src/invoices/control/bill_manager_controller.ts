@@ -28,7 +28,7 @@ export class BillMangerController extends RouteController<
   /** Posting-proof photos of the application on screen. */
   proofUrls: string[] = [];
   /** A rejection or a posting is out: further taps are ignored until it is answered. */
-  readonly sending = new ActionGuard();
+  readonly sending = new ActionGuard(() => this.update());
   private detailAsk = 0;
 
   override onInit(): void {
@@ -78,15 +78,19 @@ export class BillMangerController extends RouteController<
 
   /** One of the two fixed reasons; true when the platform took the rejection. */
   async overrule(comment: string): Promise<boolean> {
-    const r = await this.request(this.apiMap.overrule, {
-      method: 'put',
-      isShowLoadingDialog: true,
-      queryParameters: { id: this.applyModel?.id, comment },
-    });
-    if (!r.ok) return false;
-    ToastUtil.show('驳回成功!');
-    void this.refreshData();
-    return true;
+    return (
+      (await this.action('overrule', async () => {
+        const r = await this.request(this.apiMap.overrule, {
+          method: 'put',
+          isShowLoadingDialog: true,
+          queryParameters: { id: this.applyModel?.id, comment },
+        });
+        if (!r.ok) return false;
+        ToastUtil.show('驳回成功!');
+        void this.refreshData();
+        return true;
+      })) ?? false
+    );
   }
 
   /** A reason chosen in the sheet: on acceptance the detail closes. */
@@ -97,16 +101,20 @@ export class BillMangerController extends RouteController<
   }
 
   async uploadInvoiceFile(): Promise<boolean> {
-    const r = await this.request(`${this.apiMap.uploadInvoiceFile}${pathSegment(this.applyModel?.id)}`, {
-      method: 'put',
-      isShowLoadingDialog: true,
-      queryParameters: { invoiceFile: this.imageStr, sendType: 1 },
-    });
-    if (!r.ok) return false;
-    ToastUtil.show('开票成功!');
-    this.proofUrls = [];
-    void this.refreshData();
-    return true;
+    return (
+      (await this.action('uploadInvoiceFile', async () => {
+        const r = await this.request(`${this.apiMap.uploadInvoiceFile}${pathSegment(this.applyModel?.id)}`, {
+          method: 'put',
+          isShowLoadingDialog: true,
+          queryParameters: { invoiceFile: this.imageStr, sendType: 1 },
+        });
+        if (!r.ok) return false;
+        ToastUtil.show('开票成功!');
+        this.proofUrls = [];
+        void this.refreshData();
+        return true;
+      })) ?? false
+    );
   }
 
   /** "提交" of the posting: needs a proof photo; on acceptance back to the list. */

@@ -171,11 +171,15 @@ export class InvoiceController extends RouteController<
   }
 
   private async requestInvoice(path: string, body: Record<string, string>): Promise<boolean> {
-    const r = await this.request(path, { method: 'post', isShowLoadingDialog: true, formData: body });
-    if (!r.ok) return false;
-    ToastUtil.show('开票成功');
-    void this.refreshData();
-    return true;
+    return (
+      (await this.action('requestInvoice', async () => {
+        const r = await this.request(path, { method: 'post', isShowLoadingDialog: true, formData: body });
+        if (!r.ok) return false;
+        ToastUtil.show('开票成功');
+        void this.refreshData();
+        return true;
+      })) ?? false
+    );
   }
 
   openDetail(applyId: string | undefined): void {

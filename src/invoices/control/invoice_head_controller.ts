@@ -125,7 +125,7 @@ export class InvoiceHeadController extends RouteController<'/invoceHead', Invoic
   title = '新增抬头';
   /** The invoice request a chosen head starts (select mode). */
   choice?: HeadChoice;
-  readonly sending = new ActionGuard();
+  readonly sending = new ActionGuard(() => this.update());
   private filling = false;
 
   /** Opened by "抬头管理" or " 选择抬头": the heads from the server. */
@@ -246,19 +246,25 @@ export class InvoiceHeadController extends RouteController<'/invoceHead', Invoic
   }
 
   async titledelete(id: string | undefined): Promise<void> {
-    const r = await this.request(`${this.apiMap.titledelete}/${pathSegment(id)}`, {
-      method: 'delete',
-      isShowLoadingDialog: true,
+    await this.action('titledelete', async () => {
+      const r = await this.request(`${this.apiMap.titledelete}/${pathSegment(id)}`, {
+        method: 'delete',
+        isShowLoadingDialog: true,
+      });
+      if (!r.ok) return;
+      ToastUtil.show('删除成功');
+      void this.getheadList();
     });
-    if (!r.ok) return;
-    ToastUtil.show('删除成功');
-    void this.getheadList();
   }
 
   /** "确认添加" / "确认修改": a refused head stays in its form with what was typed. */
   submit(): void {
     if (firstFailure(headChecks(this.editModel))) return;
-    void this.sending.run(async () => {
+    void this.sending.run(() => this.saveHead());
+  }
+
+  private async saveHead(): Promise<void> {
+    await this.action('saveHead', async () => {
       const r = await this.request(this.isCreate ? this.apiMap.titlecreate : this.apiMap.titleupdate, {
         method: this.isCreate ? 'post' : 'put',
         isShowLoadingDialog: true,
@@ -273,6 +279,6 @@ export class InvoiceHeadController extends RouteController<'/invoceHead', Invoic
 
   /** "《增票资质确认书》": the platform agreement 30. */
   openAgreement(show: (title: string, content: string) => void): void {
-    void SystemConfig.getprotocolpath('30', (p) => show(p.title ?? '', p.content ?? ''));
+    void SystemConfig.getprotocolpath(this, '30', (p) => show(p.title ?? '', p.content ?? ''));
   }
 }

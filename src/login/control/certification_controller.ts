@@ -53,8 +53,6 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
 
   /** Photo steps still running (recognition, then upload), by slot. */
   private photoSteps = new Map<CertSlot, Promise<void>>();
-  /** The face step runs: a second "提交" is ignored meanwhile. */
-  private submittingAuth = false;
 
   private trackPhoto(slot: CertSlot, run: () => Promise<void>): Promise<void> {
     const step: Promise<void> = run().finally(() => {
@@ -93,7 +91,7 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
       this.update();
       await this.verifyBusiness(await recognitionImage(file));
       if (this.isClosed || this.licenseFile !== file) return;
-      this.licenseUpload = await CommomRequest.fileUpload(file);
+      this.licenseUpload = await CommomRequest.fileUpload(this, file);
       this.update();
     });
   }
@@ -148,7 +146,7 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
       // a side the recognition refused is not uploaded: it would not count, and the upload's
       // overlay would hide the message that says why
       if ((slot === 0 && this.idFrontFile !== file) || (slot === 1 && this.idBackFile !== file)) return;
-      const uploaded = await CommomRequest.fileUpload(file);
+      const uploaded = await CommomRequest.fileUpload(this, file);
       if (this.isClosed) return;
       if (slot === 0) this.idFrontUpload = uploaded;
       else if (slot === 1) this.idBackUpload = uploaded;
@@ -191,7 +189,7 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
 
   /** "提交": waits for running photo steps, checks in order, then asks for the face photo. */
   async personSubmit(): Promise<void> {
-    if (this.submittingAuth) return;
+    if (this.acts('faceStep')) return;
     await this.photosSettled([0, 1, 2]);
     if (this.isClosed) return;
     const missing = personCheck(this);
@@ -204,16 +202,19 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
 
   /** The face photo: checked; only when it passed it is uploaded and the certification sent. */
   async faceStep(): Promise<void> {
-    if (this.submittingAuth) return;
-    this.submittingAuth = true;
-    try {
+    await this.action('faceStep', async () => {
       const photo = await pickPicture('camera');
       if (!photo || this.isClosed) return;
-      const passed = await CommomRequest.doCheckTianAuth(this.operatorNameInput.text, this.idNumberInput.text, photo);
+      const passed = await CommomRequest.doCheckTianAuth(
+        this,
+        this.operatorNameInput.text,
+        this.idNumberInput.text,
+        photo,
+      );
       // a face that failed is not sent anywhere: the next try takes a new photo, and the
       // upload's overlay would hide the reason the check gave
       if (!passed || this.isClosed) return;
-      this.faceUpload = await CommomRequest.fileUpload(photo);
+      this.faceUpload = await CommomRequest.fileUpload(this, photo);
       this.update();
       if (this.isClosed) return;
       if (emptyStr(this.faceUpload.url)) {
@@ -224,17 +225,19 @@ export class CertificationController extends RouteController<'/chargeCompanyPage
       // from the profile no sign-in screen lies below: back to the tab shell then
       if (Get.routes.some((r) => r.name === '/loginPage')) Get.until('/loginPage');
       else Get.until('/');
-    } finally {
-      this.submittingAuth = false;
-    }
+    });
   }
 
   async fleetauth(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.fleetauth, {
-      formData: certificationBody(this),
-      isShowLoadingDialog: true,
-    });
-    if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
-    return answer.ok;
+    return (
+      (await this.action('fleetauth', async () => {
+        const answer = await this.request(this.apiMap.fleetauth, {
+          formData: certificationBody(this),
+          isShowLoadingDialog: true,
+        });
+        if (answer.ok) ToastUtil.show('认证资料提交成功，请等待审核通过后登录');
+        return answer.ok;
+      })) ?? false
+    );
   }
 }

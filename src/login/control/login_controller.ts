@@ -5,7 +5,7 @@
 
 import { closeKeyboard } from '../../platform/dom';
 import { Get } from '../../platform/route/get';
-import { ActionGuard, opened, StepGuard } from '../../util/action_guard';
+import { opened } from '../../util/action_guard';
 import { ComController } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
@@ -54,13 +54,6 @@ export class LoginController extends RouteController<
   lastScene?: number;
   /** Runs for the scene and number of the last code sent; it keeps running across the screens. */
   readonly sms = new SmsCountdown(this);
-  /** Each sign-in step runs once at a time, from the first tap until its next screen is up. */
-  private readonly loginStep = new StepGuard();
-  private readonly codeLoginStep = new StepGuard();
-  private readonly passwordStep = new StepGuard();
-  readonly bindStep = new StepGuard();
-  /** One code request at a time. */
-  readonly sendingCode = new ActionGuard();
   /** The WeChat and one-key road. */
   readonly wechat = new WechatLogin(this);
 
@@ -82,7 +75,7 @@ export class LoginController extends RouteController<
   override onInit(): void {
     this.phoneInput.clear();
     this.passwordInput.clear();
-    void new UpdateUtil().getAppstoreVersion().then(() => this.update());
+    void new UpdateUtil().getAppstoreVersion(this).then(() => this.update());
     if (!DefaultUser.userLogin && SystemConfig.accountConfig.isread) this.wechat.startThirdParty();
     super.onInit();
   }
@@ -112,10 +105,6 @@ export class LoginController extends RouteController<
         this.update();
       },
     });
-  }
-
-  override onClose(): void {
-    this.wechat.close();
   }
 
   // ---- roads ----
@@ -154,7 +143,7 @@ export class LoginController extends RouteController<
   /** Opens an agreement by its name: the user agreement or the privacy policy. */
   _doPrivacy(name: string): void {
     const id = name.includes('用户') ? AGREEMENT_USER : AGREEMENT_PRIVACY;
-    void SystemConfig.getprotocolpath(id, (m) => {
+    void SystemConfig.getprotocolpath(this, id, (m) => {
       void privacyDialog().then((d) => d.openAgreement(m.title ?? '', m.content ?? ''));
     });
   }
@@ -173,7 +162,7 @@ export class LoginController extends RouteController<
 
   /** "登录" of the login screen. */
   passwordLogin(): Promise<void> {
-    return this.loginStep.run(async () => {
+    return this.action('loginStep', async () => {
       this.startRoad(false);
       const phone = this.phoneInput.text;
       const checks: Check[] = [
@@ -213,7 +202,7 @@ export class LoginController extends RouteController<
 
   /** "登录" of the code screen; an account without a password sets one before anything else. */
   smsLogin(): Promise<void> {
-    return this.codeLoginStep.run(async () => {
+    return this.action('codeLoginStep', async () => {
       this.startRoad(false);
       if (firstFailure([this.codeCheck, this.consentCheck])) return;
       const ok = await this.codelogin();
@@ -254,7 +243,7 @@ export class LoginController extends RouteController<
 
   /** "确定" of the new password, which ends a WeChat binding, a reset, or the code road of a new account. */
   setPasswordConfirm(): Promise<void> {
-    return this.passwordStep.run(async () => {
+    return this.action('passwordStep', async () => {
       closeKeyboard();
       if (firstFailure([[emptyStr(this.newPasswordInput.text), '请输入新密码']])) return;
       if (this.fromWechat) {
@@ -290,19 +279,27 @@ export class LoginController extends RouteController<
   // ---- logins ----
 
   async login(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.login, {
-      formData: { mobile: this.phoneInput.text, password: this.passwordInput.text, roleType: ROLE },
-      isShowLoadingDialog: true,
-    });
-    return answer.ok && session.takeTokens(answer.reply);
+    return (
+      (await this.action('login', async () => {
+        const answer = await this.request(this.apiMap.login, {
+          formData: { mobile: this.phoneInput.text, password: this.passwordInput.text, roleType: ROLE },
+          isShowLoadingDialog: true,
+        });
+        return answer.ok && session.takeTokens(answer.reply);
+      })) ?? false
+    );
   }
 
   async codelogin(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.codelogin, {
-      formData: { mobile: this.phoneInput.text, code: this.smsCode ?? '', roleType: ROLE },
-      isShowLoadingDialog: true,
-    });
-    return answer.ok && session.takeTokens(answer.reply);
+    return (
+      (await this.action('codelogin', async () => {
+        const answer = await this.request(this.apiMap.codelogin, {
+          formData: { mobile: this.phoneInput.text, code: this.smsCode ?? '', roleType: ROLE },
+          isShowLoadingDialog: true,
+        });
+        return answer.ok && session.takeTokens(answer.reply);
+      })) ?? false
+    );
   }
 
   /**
@@ -330,8 +327,8 @@ export class LoginController extends RouteController<
    * running countdown of the same scene and number holds the request back (and says how long);
    * one of another pair stops.
    */
-  sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
-    return this.sendingCode.run(async () => {
+  async sendCode(scene: number, opts: { mobile?: string } = {}): Promise<void> {
+    await this.action('sendCode', async () => {
       const mobile = emptyStr(opts.mobile) ? this.phoneInput.text : opts.mobile;
       const pair = `${scene}:${mobile}`;
       if (this.sms.runsFor(pair)) {
@@ -353,17 +350,27 @@ export class LoginController extends RouteController<
   // ---- passwords ----
 
   async setpassword(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.setpassword, { formData: { password: this.newPasswordInput.text } });
-    if (answer.ok) ToastUtil.show('设置成功!');
-    return answer.ok;
+    return (
+      (await this.action('setpassword', async () => {
+        const answer = await this.request(this.apiMap.setpassword, {
+          formData: { password: this.newPasswordInput.text },
+        });
+        if (answer.ok) ToastUtil.show('设置成功!');
+        return answer.ok;
+      })) ?? false
+    );
   }
 
   async resetpassword(): Promise<boolean> {
-    const answer = await this.request(this.apiMap.resetpassword, {
-      formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
-    });
-    if (answer.ok) ToastUtil.show('修改成功!');
-    return answer.ok;
+    return (
+      (await this.action('resetpassword', async () => {
+        const answer = await this.request(this.apiMap.resetpassword, {
+          formData: { password: this.newPasswordInput.text, code: this.smsCode ?? '', mobile: this.phoneInput.text },
+        });
+        if (answer.ok) ToastUtil.show('修改成功!');
+        return answer.ok;
+      })) ?? false
+    );
   }
 }
 

@@ -20,7 +20,7 @@ import { LOGIN_FAILED, NO_CONSENT, numberCheck, PLATFORM, ROLE } from './sign_in
 export class WechatLogin {
   /** The WeChat SDK's install answer; none until the set-up ran. */
   wechatInstalled?: boolean;
-  /** Cancels the listener on the WeChat SDK's responses. */
+  /** Cancels the listener on the WeChat SDK's responses (a second set-up replaces it). */
   private subscription?: () => void;
   /** The install check of the set-up, once it was started for this controller. */
   private setup?: Promise<void>;
@@ -34,11 +34,6 @@ export class WechatLogin {
   } as const;
 
   constructor(private readonly c: LoginController) {}
-
-  close(): void {
-    this.subscription?.();
-    this.subscription = undefined;
-  }
 
   // ---- set-up and authorisation ----
 
@@ -55,9 +50,11 @@ export class WechatLogin {
     });
     this.setup = setup;
     this.subscription?.();
-    this.subscription = WeChat.listen((r) => {
+    const stop = WeChat.listen((r) => {
       if (r.type === 'auth' && r.errCode === 0 && r.code !== undefined) void this.wechatLogin(r.code);
     });
+    this.subscription = stop;
+    this.c.addDisposer(stop);
     return setup;
   }
 
@@ -87,24 +84,26 @@ export class WechatLogin {
 
   /** The platform's login with a WeChat authorisation code. */
   async wechatLogin(code: string): Promise<void> {
-    const answer = await this.c.request(this.apiMap.wxlogin, {
-      formData: { code, roleType: ROLE, platform: PLATFORM, clientId: 0 },
-      quiet: true,
+    await this.c.action('wechatLogin', async () => {
+      const answer = await this.c.request(this.apiMap.wxlogin, {
+        formData: { code, roleType: ROLE, platform: PLATFORM, clientId: 0 },
+        quiet: true,
+      });
+      if (!answer.ok) return;
+      const access = session.storeAccess(answer.reply);
+      if (!access) {
+        ToastUtil.show(LOGIN_FAILED);
+        return;
+      }
+      if (access.bound) {
+        if (await session.userinfo()) await this.c.routeAfterLogin();
+      } else {
+        this.c.bindPhoneInput.clear();
+        this.c.startRoad(true);
+        this.c.resetCode();
+        void Get.toNamed('/bindphonePage');
+      }
     });
-    if (!answer.ok) return;
-    const access = session.storeAccess(answer.reply);
-    if (!access) {
-      ToastUtil.show(LOGIN_FAILED);
-      return;
-    }
-    if (access.bound) {
-      if (await session.userinfo()) await this.c.routeAfterLogin();
-    } else {
-      this.c.bindPhoneInput.clear();
-      this.c.startRoad(true);
-      this.c.resetCode();
-      void Get.toNamed('/bindphonePage');
-    }
   }
 
   // ---- the binding screen ----
@@ -126,7 +125,7 @@ export class WechatLogin {
 
   /** "确定"; the new password is asked for only when the check succeeded and wants one. */
   bindConfirm(): Promise<void> {
-    return this.c.bindStep.run(async () => {
+    return this.c.action('bindStep', async () => {
       closeKeyboard();
       if (firstFailure([this.c.codeCheck])) return;
       if ((await this.checkWxBindMobile()) && !this.c.isClosed) await opened('/setPawPage');
@@ -134,8 +133,9 @@ export class WechatLogin {
   }
 
   /** Sends the code of the WeChat binding to the number to bind. */
-  sendWxBind(): Promise<void> {
-    return this.c.sendingCode.run(async () => {
+  async sendWxBind(): Promise<void> {
+    // one code request at a time, whichever road asks for it
+    await this.c.action('sendCode', async () => {
       const mobile = this.c.bindPhoneInput.text;
       const answer = await this.c.request(this.apiMap.sendWxBind, { formData: { mobile }, isShowLoadingDialog: true });
       if (answer.ok) ToastUtil.show('发送成功');
@@ -147,48 +147,54 @@ export class WechatLogin {
    * only when the binding check succeeded and asks for one.
    */
   async checkWxBindMobile(): Promise<boolean> {
-    const answer = await this.c.request(this.apiMap.checkWxBindMobile, {
-      formData: {
-        code: this.c.smsCode ?? '',
-        roleType: ROLE,
-        platform: PLATFORM,
-        clientId: 0,
-        mobile: this.c.bindPhoneInput.text,
-        unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
-      },
-    });
-    if (!answer.ok) return false;
-    const access = session.storeAccess(answer.reply);
-    if (!access) {
-      ToastUtil.show(LOGIN_FAILED);
-      return false;
-    }
-    if (access.waitAccountPassword === true) return true;
-    if (await session.userinfo()) await this.c.routeAfterLogin();
-    return false;
+    return (
+      (await this.c.action('checkWxBindMobile', async () => {
+        const answer = await this.c.request(this.apiMap.checkWxBindMobile, {
+          formData: {
+            code: this.c.smsCode ?? '',
+            roleType: ROLE,
+            platform: PLATFORM,
+            clientId: 0,
+            mobile: this.c.bindPhoneInput.text,
+            unionId: DefaultUser.getUser().accessModel?.unionId ?? '',
+          },
+        });
+        if (!answer.ok) return false;
+        const access = session.storeAccess(answer.reply);
+        if (!access) {
+          ToastUtil.show(LOGIN_FAILED);
+          return false;
+        }
+        if (access.waitAccountPassword === true) return true;
+        if (await session.userinfo()) await this.c.routeAfterLogin();
+        return false;
+      })) ?? false
+    );
   }
 
   /** Creates the member of a WeChat account with the bound number and a password. */
   async wxBindWithNewAccount(): Promise<void> {
-    const access = DefaultUser.getUser().accessModel;
-    const answer = await this.c.request(this.apiMap.wxBindWithNewAccount, {
-      formData: {
-        code: this.c.smsCode ?? '',
-        roleType: ROLE,
-        platform: PLATFORM,
-        userRole: ROLE,
-        clientId: 0,
-        mobile: this.c.bindPhoneInput.text,
-        secret: access?.bindSecret ?? '',
-        unionId: access?.unionId ?? '',
-        password: this.c.newPasswordInput.text,
-      },
+    await this.c.action('wxBindWithNewAccount', async () => {
+      const access = DefaultUser.getUser().accessModel;
+      const answer = await this.c.request(this.apiMap.wxBindWithNewAccount, {
+        formData: {
+          code: this.c.smsCode ?? '',
+          roleType: ROLE,
+          platform: PLATFORM,
+          userRole: ROLE,
+          clientId: 0,
+          mobile: this.c.bindPhoneInput.text,
+          secret: access?.bindSecret ?? '',
+          unionId: access?.unionId ?? '',
+          password: this.c.newPasswordInput.text,
+        },
+      });
+      if (!answer.ok) return;
+      const user = DefaultUser.getUser();
+      user.accessModel ??= new AccessModel();
+      user.accessModel.bindSecret = text(field(answer.data, 'bindSecret'));
+      if (await session.userinfo()) await this.c.routeAfterLogin();
     });
-    if (!answer.ok) return;
-    const user = DefaultUser.getUser();
-    user.accessModel ??= new AccessModel();
-    user.accessModel.bindSecret = text(field(answer.data, 'bindSecret'));
-    if (await session.userinfo()) await this.c.routeAfterLogin();
   }
 
   // ---- one-key login ----
@@ -202,10 +208,12 @@ export class WechatLogin {
 
   /** The platform's login with the carrier's token; a refusal is toasted as for the other logins. */
   async oneKeyLogin(token: string): Promise<void> {
-    const answer = await this.c.request(this.apiMap.quickLogin, {
-      formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
-      isShowLoadingDialog: true,
+    await this.c.action('oneKeyLogin', async () => {
+      const answer = await this.c.request(this.apiMap.quickLogin, {
+        formData: { accessToken: token, roleType: ROLE, platform: PLATFORM },
+        isShowLoadingDialog: true,
+      });
+      if (answer.ok && (await session.takeTokens(answer.reply))) await this.c.routeAfterLogin();
     });
-    if (answer.ok && (await session.takeTokens(answer.reply))) await this.c.routeAfterLogin();
   }
 }

@@ -7,7 +7,7 @@ import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { MemberCardModel } from '../model/member_card_model';
 import { MemberInfo } from '../model/member_info';
-import { PayOrderinfoModel } from '../model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../model/payorder_info';
 
 export interface Privilege {
   name: string;
@@ -62,7 +62,7 @@ export class MemberController extends RouteController<
     if (this.agreementLoading) return;
     this.agreementLoading = true;
     try {
-      await SystemConfig.getprotocolpath(MEMBER_AGREEMENT_ID, open);
+      await SystemConfig.getprotocolpath(this, MEMBER_AGREEMENT_ID, open);
     } finally {
       this.agreementLoading = false;
     }
@@ -136,9 +136,14 @@ export class MemberController extends RouteController<
     const card = this.selectedCard;
     // with no card on sale there is nothing to pay
     if (!card) return;
-    const info = PayOrderinfoModel.of(card.productTitle ?? '', [0, 1], MEMBER_FEE, card.couponsPrice ?? '');
+    const info = PayOrderinfoModel.of({
+      caption: card.productTitle ?? '',
+      payWays: [PayWay.coins, PayWay.publicTransfer],
+      title: MEMBER_FEE,
+      amount: card.couponsPrice ?? '',
+    });
     this.payment = info;
-    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay: () => this.vipcreate() });
+    void Get.toNamed('/payPage', { kind: 'membership', info, payWay: PayWay.coins, pay: () => this.vipcreate() });
   }
 
   /**
@@ -147,21 +152,25 @@ export class MemberController extends RouteController<
    * purchase's).
    */
   async vipcreate(): Promise<boolean> {
-    const card = this.selectedCard;
-    if (!card) return false;
-    const before = this.latestMemberInfo?.merchantOrderId;
-    const r = await this.request(this.apiMap.vipcreate, {
-      method: 'post',
-      formData: { productId: card.productId ?? '', type: 'FLE' },
-      isShowLoadingDialog: true,
-    });
-    if (!r.ok) return false;
-    let orderNo = orderNoOf(r.data);
-    const reloaded = await this.memberinfo();
-    const after = this.latestMemberInfo?.merchantOrderId;
-    if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
-    if (this.payment) this.payment.orderNo = orderNo ?? '';
-    return true;
+    return (
+      (await this.action('vipcreate', async () => {
+        const card = this.selectedCard;
+        if (!card) return false;
+        const before = this.latestMemberInfo?.merchantOrderId;
+        const r = await this.request(this.apiMap.vipcreate, {
+          method: 'post',
+          formData: { productId: card.productId ?? '', type: 'FLE' },
+          isShowLoadingDialog: true,
+        });
+        if (!r.ok) return false;
+        let orderNo = orderNoOf(r.data);
+        const reloaded = await this.memberinfo();
+        const after = this.latestMemberInfo?.merchantOrderId;
+        if (orderNo === undefined && reloaded && !emptyStr(after) && after !== before) orderNo = after;
+        if (this.payment) this.payment.orderNo = orderNo ?? '';
+        return true;
+      })) ?? false
+    );
   }
 
   // ---- public transfer ----
@@ -199,20 +208,24 @@ export class MemberController extends RouteController<
 
   /** Sends the transfer application; its number becomes the pending payment's order number. */
   async publicapply(): Promise<boolean> {
-    const r = await this.request(this.apiMap.publicapply, {
-      method: 'post',
-      formData: {
-        enterpriseCertificate: this.imageStr,
-        amount: this.amountInput.text,
-        productId: this.selectedCard?.productId ?? '',
-        type: 'FLE',
-      },
-      isShowLoadingDialog: true,
-      // the platform's refusal of an application carries no message for the fleet
-      quiet: true,
-    });
-    if (!r.ok) return false;
-    if (this.payment) this.payment.orderNo = text(r.data) ?? '';
-    return true;
+    return (
+      (await this.action('publicapply', async () => {
+        const r = await this.request(this.apiMap.publicapply, {
+          method: 'post',
+          formData: {
+            enterpriseCertificate: this.imageStr,
+            amount: this.amountInput.text,
+            productId: this.selectedCard?.productId ?? '',
+            type: 'FLE',
+          },
+          isShowLoadingDialog: true,
+          // the platform's refusal of an application carries no message for the fleet
+          quiet: true,
+        });
+        if (!r.ok) return false;
+        if (this.payment) this.payment.orderNo = text(r.data) ?? '';
+        return true;
+      })) ?? false
+    );
   }
 }

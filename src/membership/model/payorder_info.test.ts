@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PayOrderinfoModel } from './payorder_info';
+import { PayOrderinfoModel, type PayWay } from './payorder_info';
 
 describe('PayOrderinfoModel', () => {
   it('starts with every field empty; a payer sets four, the order number stays empty', () => {
     expect({ ...new PayOrderinfoModel() }).toEqual({ caption: '', payWays: [], title: '', amount: '', orderNo: '' });
-    const m = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200');
+    const m = PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' });
     expect(m).toMatchObject({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200', orderNo: '' });
   });
 
@@ -21,6 +21,9 @@ describe('PayOrderinfoModel', () => {
     [[5, 2, 2], [2]],
     [[], []],
   ])('ways %j are offered as %j', (ways, shown) => {
-    expect(PayOrderinfoModel.of('', ways, '', '').waysInOrder).toEqual(shown);
+    // a way the platform does not know (5) is still dropped
+    expect(PayOrderinfoModel.of({ caption: '', payWays: ways as PayWay[], title: '', amount: '' }).waysInOrder).toEqual(
+      shown,
+    );
   });
 });

@@ -243,6 +243,7 @@ export class ChatConnection {
       isUseBaseUrl: false,
       isShowLoadingDialog: true,
       anyReply: true,
+      unguarded: 'chat message',
       formData: {
         senderId: this.me?.id ?? '',
         protocol: 'WS',

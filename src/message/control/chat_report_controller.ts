@@ -40,20 +40,22 @@ export class ChatReportController extends RouteController<'/chatReportPage'> {
 
   /** Sends the report; true when the platform took it, nothing when no reply came. */
   async createreport(value: string): Promise<boolean | undefined> {
-    const r = await this.request(this.apiMap.createreport, {
-      method: 'POST',
-      isShowLoadingDialog: true,
-      formData: {
-        sponsorMemberId: DefaultUser.getUser().userModel?.id ?? '',
-        reportedMemberId: this.reportedMemberId,
-        type: value,
-        // the evidence travels as the uploaded photos' addresses, comma-separated
-        picUrls: this.imageList.join(','),
-      },
+    return this.action('createreport', async () => {
+      const r = await this.request(this.apiMap.createreport, {
+        method: 'POST',
+        isShowLoadingDialog: true,
+        formData: {
+          sponsorMemberId: DefaultUser.getUser().userModel?.id ?? '',
+          reportedMemberId: this.reportedMemberId,
+          type: value,
+          // the evidence travels as the uploaded photos' addresses, comma-separated
+          picUrls: this.imageList.join(','),
+        },
+      });
+      if (!r.ok) return r.reply === undefined ? undefined : false;
+      ToastUtil.show('举报成功!');
+      return true;
     });
-    if (!r.ok) return r.reply === undefined ? undefined : false;
-    ToastUtil.show('举报成功!');
-    return true;
   }
 
   /** "提交": a reason and at least one photo, then the report; the page closes once it was taken. */

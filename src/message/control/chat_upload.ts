@@ -48,6 +48,7 @@ export class ChatUpload {
       isShowLoadingDialog: true,
       isFile: true,
       anyReply: true,
+      unguarded: 'file upload',
       formData: form,
     });
     return r.ok;

@@ -69,7 +69,10 @@ export class SystemMsgController extends RouteController<'/waybillMsgPage', Noti
   }
 
   private async markRead(path: string, method: string, query: Record<string, string | string[] | undefined>) {
-    const r = await this.request(path, { method, isShowLoadingDialog: true, queryParameters: query });
-    if (r.ok) await this.refreshData();
+    // each notice is marked once; marks of two notices go side by side
+    await this.action(`${path} ${JSON.stringify(query)}`, async () => {
+      const r = await this.request(path, { method, isShowLoadingDialog: true, queryParameters: query });
+      if (r.ok) await this.refreshData();
+    });
   }
 }

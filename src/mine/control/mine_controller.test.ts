@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { LoginController } from '../../login/control/login_controller';
@@ -31,6 +31,33 @@ describe('membership strip', () => {
     [{ expiryTime: at(-3 * DAY - 60_000) }, '您的会员已到期，请充值，到期将无法正常抢单'],
   ])('record %j reads %s', (json, textShown) => {
     expect(memberStatusText(json && MemberInfo.fromJson(json))).toBe(textShown);
+  });
+});
+
+describe('the grids', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['广告管理', '/advertiseListPage'],
+    ['司机管理', '/driverManger'],
+    ['车辆管理', '/carMangerPage'],
+    ['运费开票', '/billMangerPage'],
+    ['跟车人员', '/flowPersonPage'],
+    ['司机审核', '/driverReview'],
+    ['系统开票', '/invoicePage'],
+    ['台账管理', '/ledgerStatisticsPage'],
+    ['员工管理', '/staffListPage'],
+    ['意见反馈', '/opinionPage'],
+    ['客服中心', '/customerServicePage'],
+  ])('the entry shown as %s opens %s', async (label, route) => {
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const entry = [...FUNCTION_ENTRIES, ...SERVICE_ENTRIES].find((e) => e.name === label);
+    new MineController().openEntry(entry!.id);
+    const args: Record<string, unknown[]> = {
+      '/flowPersonPage': [{ selected: [] }],
+      '/driverReview': [{ reload: true }],
+    };
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledWith(route, ...(args[route] ?? [])));
   });
 });
 

@@ -11,41 +11,56 @@ import { RouteController } from '../../util/route/route_controller';
 import { UpdateUtil } from '../../util/update_util';
 import { WalletModel, walletReloaded } from '../../wallet/model/wallet_model';
 
+/** What a grid entry opens; its label is only shown. */
+export type MineEntry =
+  | 'adverts'
+  | 'drivers'
+  | 'vehicles'
+  | 'freightInvoices'
+  | 'escorts'
+  | 'driverReview'
+  | 'systemInvoices'
+  | 'ledger'
+  | 'staff'
+  | 'feedback'
+  | 'customerService';
+
 export interface GridEntry {
+  id: MineEntry;
   name: string;
   icon: string;
 }
 
 export const FUNCTION_ENTRIES: readonly GridEntry[] = [
-  { name: '广告管理', icon: 'assets/images/my_advertisement.png' },
-  { name: '司机管理', icon: 'assets/images/my_card.png' },
-  { name: '车辆管理', icon: 'assets/images/my_carm.png' },
-  { name: '运费开票', icon: 'assets/images/my_invoice.png' },
-  { name: '跟车人员', icon: 'assets/images/supercargo.png' },
-  { name: '司机审核', icon: 'assets/images/my_examine.png' },
+  { id: 'adverts', name: '广告管理', icon: 'assets/images/my_advertisement.png' },
+  { id: 'drivers', name: '司机管理', icon: 'assets/images/my_card.png' },
+  { id: 'vehicles', name: '车辆管理', icon: 'assets/images/my_carm.png' },
+  { id: 'freightInvoices', name: '运费开票', icon: 'assets/images/my_invoice.png' },
+  { id: 'escorts', name: '跟车人员', icon: 'assets/images/supercargo.png' },
+  { id: 'driverReview', name: '司机审核', icon: 'assets/images/my_examine.png' },
 ];
 
 export const SERVICE_ENTRIES: readonly GridEntry[] = [
-  { name: '系统开票', icon: 'assets/images/my_bill.png' },
-  { name: '台账管理', icon: 'assets/images/my_ledger.png' },
-  { name: '员工管理', icon: 'assets/images/my_employee.png' },
-  { name: '意见反馈', icon: 'assets/images/my_opinion.png' },
-  { name: '客服中心', icon: 'assets/images/my_customer.png' },
+  { id: 'systemInvoices', name: '系统开票', icon: 'assets/images/my_bill.png' },
+  { id: 'ledger', name: '台账管理', icon: 'assets/images/my_ledger.png' },
+  { id: 'staff', name: '员工管理', icon: 'assets/images/my_employee.png' },
+  { id: 'feedback', name: '意见反馈', icon: 'assets/images/my_opinion.png' },
+  { id: 'customerService', name: '客服中心', icon: 'assets/images/my_customer.png' },
 ];
 
 /** The route each grid entry opens (entries that prepare a controller first are in `openEntry`). */
-const ENTRY_ROUTES: Readonly<Record<string, RouteName>> = {
-  广告管理: '/advertiseListPage',
-  司机管理: '/driverManger',
-  车辆管理: '/carMangerPage',
-  运费开票: '/billMangerPage',
-  跟车人员: '/flowPersonPage',
-  司机审核: '/driverReview',
-  系统开票: '/invoicePage',
-  台账管理: '/ledgerStatisticsPage',
-  员工管理: '/staffListPage',
-  意见反馈: '/opinionPage',
-  客服中心: '/customerServicePage',
+export const ENTRY_ROUTES: Readonly<Record<MineEntry, RouteName>> = {
+  adverts: '/advertiseListPage',
+  drivers: '/driverManger',
+  vehicles: '/carMangerPage',
+  freightInvoices: '/billMangerPage',
+  escorts: '/flowPersonPage',
+  driverReview: '/driverReview',
+  systemInvoices: '/invoicePage',
+  ledger: '/ledgerStatisticsPage',
+  staff: '/staffListPage',
+  feedback: '/opinionPage',
+  customerService: '/customerServicePage',
 };
 
 export { memberStatusText };
@@ -119,30 +134,30 @@ export class MineController extends RouteController<'/minePage'> {
     );
   }
 
-  /** A tap on a grid entry, by its label; a label without a screen does nothing. */
-  openEntry(name: string): void {
-    const route = ENTRY_ROUTES[name];
-    if (!Object.hasOwn(ENTRY_ROUTES, name) || route === undefined) return;
-    if (name === '跟车人员') void Get.toNamed('/flowPersonPage', { selected: [] });
-    else if (name === '司机审核') void Get.toNamed('/driverReview', { reload: true });
-    else void Get.toNamed(route);
+  /** A tap on a grid entry, by its id. */
+  openEntry(id: MineEntry): void {
+    if (id === 'escorts') void Get.toNamed('/flowPersonPage', { selected: [] });
+    else if (id === 'driverReview') void Get.toNamed('/driverReview', { reload: true });
+    else void Get.toNamed(ENTRY_ROUTES[id]);
   }
 
   /** Sets the member's new avatar (already uploaded) and reloads the member. */
   async avatarupload(avatarUrl: string): Promise<void> {
-    const r = await this.request(this.apiMap.avatarupload, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      queryParameters: { avatarUrl },
+    await this.action('avatarupload', async () => {
+      const r = await this.request(this.apiMap.avatarupload, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        queryParameters: { avatarUrl },
+      });
+      if (!r.ok) return;
+      await session.userinfo();
+      this.update();
     });
-    if (!r.ok) return;
-    await session.userinfo();
-    this.update();
   }
 
   /** The first grid follows the store-review flag: no advertising while the app is in review. */
   async queryinreview(): Promise<void> {
-    await new UpdateUtil().getAppstoreVersion();
+    await new UpdateUtil().getAppstoreVersion(this);
     if (this.isClosed) return;
     this.functionList = UpdateUtil.inReview ? FUNCTION_ENTRIES.slice(1) : [...FUNCTION_ENTRIES];
     this.update();

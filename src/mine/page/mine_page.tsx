@@ -17,7 +17,7 @@ function grid(c: MineController, title: string, entries: readonly GridEntry[]) {
       <div className="mine-grid-head">{title}</div>
       <div className="mine-grid" data-grid={title}>
         {entries.map((e) => (
-          <div key={e.name} className="mine-grid-item" onClick={() => c.openEntry(e.name)}>
+          <div key={e.name} className="mine-grid-item" onClick={() => c.openEntry(e.id)}>
             <img src={assetPicture(e.icon)} alt="" />
             <span>{e.name}</span>
           </div>

@@ -2,13 +2,12 @@
 
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { DialogUtil } from '../../util/dialog_util';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import type { OrderModel } from '../model/order_model';
 import { otherOrder, runOnce } from './follow_up_form';
-import { OrderController } from './order_controller';
+import { type AbnormalFees, OrderController } from './order_controller';
 
 export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
   itemList: string[] = [];
@@ -21,7 +20,6 @@ export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
   handlingCtr = new TextEditingController();
   rentCtr = new TextEditingController();
   private order?: OrderModel;
-  private readonly sending = new ActionGuard();
 
   override onInit(order?: RouteArgs['/abnormalFeePage']): void {
     this.itemList = ['过磅费*', '加热费*', '压车费*', '代垫费用*', '其他补偿费*', '装卸费*', '租车费*'];
@@ -42,6 +40,19 @@ export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
     ];
   }
 
+  /** The typed amounts, each under the key of its input. */
+  get fees(): AbnormalFees {
+    return {
+      weighing: this.weighingCtr.text,
+      heating: this.heatingCtr.text,
+      pressure: this.pressureCtr.text,
+      advances: this.advancesCtr.text,
+      other: this.otherCtr.text,
+      handling: this.handlingCtr.text,
+      rent: this.rentCtr.text,
+    };
+  }
+
   get orderModel(): OrderModel | undefined {
     return this.order;
   }
@@ -56,24 +67,15 @@ export class AbnormalFeeController extends RouteController<'/abnormalFeePage'> {
   }
 
   get submitting(): boolean {
-    return this.sending.busy;
+    return this.acts('sending');
   }
 
   /** "提交": asks, sends the seven amounts (empty ones as the empty text), closes on success. */
   submit(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       const order = this.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定提交?'))) return false;
-      const done = await Get.findOrNull(OrderController)?.uploadAbnormalExpenses(
-        order,
-        this.weighingCtr.text,
-        this.heatingCtr.text,
-        this.pressureCtr.text,
-        this.advancesCtr.text,
-        this.otherCtr.text,
-        this.handlingCtr.text,
-        this.rentCtr.text,
-      );
+      const done = await Get.findOrNull(OrderController)?.uploadAbnormalExpenses(order, this.fees);
       if (done === true && Get.canPop()) Get.back();
       return done === true;
     });

@@ -11,7 +11,6 @@ import { FileUtil } from '../../util/file_util';
 import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import type { OrderInfo } from '../model/order_info';
-import { runOnce } from './follow_up_form';
 import { OrderController } from './order_controller';
 
 /** What the power of attorney is opened with: its title and the loaded detail of the order. */
@@ -44,7 +43,7 @@ export class AttmoneyController extends RouteController<'/attorneyPage'> {
   /** The signature tab: 0 the consignor's, 1 the driver's. */
   tabIndex = 0;
   title?: string;
-  private readonly signing = new ActionGuard();
+  private readonly signing = new ActionGuard(() => this.update());
 
   override onInit(args?: RouteArgs['/attorneyPage']): void {
     this.title = args?.title;
@@ -162,14 +161,16 @@ export class AttmoneyController extends RouteController<'/attorneyPage'> {
   }
 
   /** "确定并签署协议": asks, signs for the driver's side, and goes back to the tab shell. */
-  sign(): Promise<boolean> {
-    return runOnce(this.signing, async () => {
+  async sign(): Promise<boolean> {
+    // held from the tap through its dialog; the signature itself is the order controller's action
+    const signed = await this.signing.run(async () => {
       const order = this.orderInfo?.order;
       if (!order || !(await DialogUtil.ask('提示', '是否确定签署?'))) return false;
       const done = await Get.findOrNull(OrderController)?.signdriver(order);
       if (done === true) Get.until('/');
       return done === true;
     });
+    return signed ?? false;
   }
 
   /** "下载委托书": only a document on the platform's file host is fetched. */

@@ -1,6 +1,6 @@
 // What the follow-up forms of an order share: the join of URL and id lists, and the rule that a
 // form belongs to its order (handed another order, it starts empty; the same order keeps it).
-import type { ActionGuard } from '../../util/action_guard';
+import type { ComController } from '../../util/com_controller';
 import type { OrderModel } from '../model/order_model';
 
 /** Entries joined with ","; an empty list gives the empty text. */
@@ -15,7 +15,7 @@ export function otherOrder(held: OrderModel | undefined, next: OrderModel | unde
   return (held?.id ?? '') !== (next?.id ?? '');
 }
 
-/** A state-changing step under the guard: started while one runs, it answers false at once. */
-export async function runOnce(guard: ActionGuard, step: () => Promise<boolean>): Promise<boolean> {
-  return (await guard.run(step)) ?? false;
+/** A form's sending step as the action `name` of `c`: started while one runs, it answers false at once. */
+export async function runOnce(c: ComController, name: string, step: () => Promise<boolean>): Promise<boolean> {
+  return (await c.action(name, step)) ?? false;
 }

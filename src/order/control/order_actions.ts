@@ -2,11 +2,12 @@
 // and the hand-over to the screens of other features (payment, power of attorney, fees, shortage,
 // settlement invoice, rating, insurance, driver track, chat). A screen whose controller or route
 // no feature provides yet is simply not opened.
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import type { ArgsOf } from '../../platform/route/route_args';
 import type { RouteName } from '../../platform/route/route_names';
 import { UrlLauncher } from '../../platform/url_launcher';
+import { assertNever } from '../../util/assert_never';
 import { emptyStr } from '../../util/config/empty';
 import { DialogUtil } from '../../util/dialog_util';
 import { openChat } from '../../util/route/open_chat';
@@ -45,8 +46,19 @@ export { openChat };
 /** The payment page on the order's deposit; the orders' request pays it. */
 function payDeposit(orders: OrderController, order: OrderModel, amount: string | undefined): void {
   if (amount === undefined || !Get.hasRoute('/payPage')) return;
-  const info = PayOrderinfoModel.of('订单费用', [0], '支付费用', amount);
-  void Get.toNamed('/payPage', { kind: 'deposit', order, info, payWay: 0, pay: () => orders.payDeposit(order, info) });
+  const info = PayOrderinfoModel.of({
+    caption: '订单费用',
+    payWays: [PayWay.coins],
+    title: '支付费用',
+    amount: amount,
+  });
+  void Get.toNamed('/payPage', {
+    kind: 'deposit',
+    order,
+    info,
+    payWay: PayWay.coins,
+    pay: () => orders.payDeposit(order, info),
+  });
 }
 
 function showDriverTrack(driverId: string | undefined): void {
@@ -118,6 +130,8 @@ export function runCardAction(action: OrderAction | undefined, row: OrderModel):
       break;
     case undefined:
       break;
+    default:
+      assertNever(action);
   }
   return undefined;
 }
@@ -200,6 +214,8 @@ export async function runDetailAction(action: OrderAction | undefined, c: OrderD
     case 'noAbnormalFee':
     case undefined:
       break;
+    default:
+      assertNever(action);
   }
 }
 

@@ -233,7 +233,17 @@ describe('order actions', () => {
 
   it('sends the seven abnormal fees under their own keys in the body order', async () => {
     const row = await rowOf('109');
-    expect(await controller().uploadAbnormalExpenses(row, '10', '20', '30', '40', '50', '60', '70')).toBe(true);
+    expect(
+      await controller().uploadAbnormalExpenses(row, {
+        weighing: '10',
+        heating: '20',
+        pressure: '30',
+        advances: '40',
+        other: '50',
+        handling: '60',
+        rent: '70',
+      }),
+    ).toBe(true);
     const [req] = await sent('order/uploadAbnormalExpenses');
     expect(Object.entries(req?.body as object)).toEqual([
       ['orderId', '109'],

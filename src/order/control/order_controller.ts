@@ -40,6 +40,17 @@ export function timeRange(choice: string, now: Date = new Date()): { startTime: 
   return { startTime: `${year}-01-01 00:00:00`, endTime: `${year}-12-31 23:59:59` };
 }
 
+/** The abnormal fees of an order, in yuan as typed (an empty one is the empty text). */
+export interface AbnormalFees {
+  weighing: string;
+  heating: string;
+  pressure: string;
+  advances: string;
+  other: string;
+  handling: string;
+  rent: string;
+}
+
 export class OrderController extends RouteController<'/orderPage', OrderModel> {
   tabTitles: string[] = [];
   /** The card's state-changing actions: one at a time, from the first tap on. */
@@ -67,7 +78,6 @@ export class OrderController extends RouteController<'/orderPage', OrderModel> {
   tabIndex = 0;
   /** Reloads wanted after an action besides this list (an order search showing the same rows). */
   readonly afterAction = new Set<() => void>();
-  private running = new Set<string>();
 
   override onInit(): void {
     this.setBusy();
@@ -160,9 +170,8 @@ export class OrderController extends RouteController<'/orderPage', OrderModel> {
     options: { query?: Record<string, QueryValue>; body?: Record<string, unknown>; done?: string },
     onOk?: () => Promise<void>,
   ): Promise<boolean | undefined> {
-    if (this.running.has(name)) return false;
-    this.running.add(name);
-    try {
+    if (this.acts(name)) return false;
+    return this.action(name, async () => {
       const r = await this.request(this.apiMap[name], {
         method,
         isShowLoadingDialog: true,
@@ -175,9 +184,7 @@ export class OrderController extends RouteController<'/orderPage', OrderModel> {
       // after the reload started: its loading overlay would take the place of the message
       ToastUtil.show(options.done);
       return true;
-    } finally {
-      this.running.delete(name);
-    }
+    });
   }
 
   /** Takes an assigned order with its driver. Nothing when no reply came. */
@@ -211,17 +218,9 @@ export class OrderController extends RouteController<'/orderPage', OrderModel> {
     return this.act('uploadCargoError', 'put', { body, done: '填写成功' });
   }
 
-  /** The seven amounts in the form's order: weighing, heating, pressure, advances, other, handling, rent. */
-  uploadAbnormalExpenses(
-    row: OrderModel,
-    weighing: string,
-    heating: string,
-    pressure: string,
-    advances: string,
-    other: string,
-    handling: string,
-    rent: string,
-  ): Promise<boolean | undefined> {
+  /** The seven amounts, each under its own key. */
+  uploadAbnormalExpenses(row: OrderModel, fees: AbnormalFees): Promise<boolean | undefined> {
+    const { pressure, weighing, heating, advances, rent, handling, other } = fees;
     const body = { orderId: row.id, pressure, weighing, heating, advances, rent, handling, other };
     return this.act('uploadAbnormalExpenses', 'put', { body });
   }

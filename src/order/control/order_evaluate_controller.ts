@@ -2,7 +2,6 @@
 
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { RouteController } from '../../util/route/route_controller';
 import { ordersChanged } from '../../util/route/services';
 import { TextEditingController } from '../../util/text_controller';
@@ -23,7 +22,6 @@ export class OrderEvaluateController extends RouteController<'/orderEvaluatePage
   /** 3 good, 2 medium, 1 bad; none until chosen. */
   level?: number;
   contentController = new TextEditingController();
-  private readonly sending = new ActionGuard();
   /** Orders rated while this controller lives: a rating is never sent twice. */
   private readonly rated = new Set<string>();
 
@@ -63,7 +61,7 @@ export class OrderEvaluateController extends RouteController<'/orderEvaluatePage
 
   /** "提交" is offered once a level is chosen, and not while a rating runs or after it was sent. */
   get canSubmit(): boolean {
-    return !this.sending.busy && this.ready;
+    return !this.acts('sending') && this.ready;
   }
 
   private get ready(): boolean {
@@ -71,22 +69,26 @@ export class OrderEvaluateController extends RouteController<'/orderEvaluatePage
   }
 
   /** Sends the rating; true when the platform took it. */
-  evaluatecreate(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
-      const id = this.order?.id;
-      if (!this.ready || id === undefined) return false;
-      this.update();
-      const answer = await this.request(this.apiMap.driverComment, {
-        method: 'post',
-        isShowLoadingDialog: true,
-        formData: { orderId: id, level: this.level, content: this.contentController.text },
-      });
-      if (!answer.ok) return false;
-      this.rated.add(id);
-      ToastUtil.show('评价成功');
-      ordersChanged.emit();
-      return true;
-    }).finally(() => this.update());
+  async evaluatecreate(): Promise<boolean> {
+    return (
+      (await this.action('evaluatecreate', async () => {
+        return runOnce(this, 'sending', async () => {
+          const id = this.order?.id;
+          if (!this.ready || id === undefined) return false;
+          this.update();
+          const answer = await this.request(this.apiMap.driverComment, {
+            method: 'post',
+            isShowLoadingDialog: true,
+            formData: { orderId: id, level: this.level, content: this.contentController.text },
+          });
+          if (!answer.ok) return false;
+          this.rated.add(id);
+          ToastUtil.show('评价成功');
+          ordersChanged.emit();
+          return true;
+        }).finally(() => this.update());
+      })) ?? false
+    );
   }
 
   /** "提交" on the rating screen: on success the success screen opens above it. */

@@ -3,7 +3,6 @@
 
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
@@ -32,7 +31,6 @@ export class WriteReasonController extends RouteController<'/writeReasonPage' | 
   private order?: OrderModel;
   /** Dictionary value of the chosen shortage reason. */
   errorType?: string;
-  private readonly sending = new ActionGuard();
 
   /** The shortage form gets its order; the invoice upload its order and the ids settled with it. */
   override onInit(args?: RouteArgs['/writeReasonPage' | '/publishInvoicePage']): void {
@@ -131,12 +129,12 @@ export class WriteReasonController extends RouteController<'/writeReasonPage' | 
   }
 
   get submitting(): boolean {
-    return this.sending.busy;
+    return this.acts('sending');
   }
 
   /** "提交" of the shortage report: waits for running uploads, checks, asks, sends. */
   submitReport(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       await this.settled();
       const opinion = this.opinionCtr.text;
       const order = this.order;
@@ -160,7 +158,7 @@ export class WriteReasonController extends RouteController<'/writeReasonPage' | 
 
   /** "提交" of the settlement invoice: one order, or the merged ones when ids are held. */
   submitInvoice(): Promise<boolean> {
-    return runOnce(this.sending, async () => {
+    return runOnce(this, 'sending', async () => {
       await this.settled();
       const order = this.order;
       if (firstFailure([[this.imageList.length === 0 || !order, '请选择结算发票!']]) || !order) return false;

@@ -3,7 +3,6 @@
 import { BusinessCarModel } from '../../business/model/businesscar_model';
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
-import { ActionGuard } from '../../util/action_guard';
 import { emptyArr, emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { int } from '../../util/json_text';
@@ -47,8 +46,6 @@ export class DriverMangerController extends RouteController<'/driverManger', Dri
   flowersname?: string;
   flowersid?: string;
   driverModel?: DriverModel;
-  private readonly unbinding = new ActionGuard();
-  private readonly submitting = new ActionGuard();
   private detailGeneration = 0;
 
   override onInit(): void {
@@ -65,21 +62,23 @@ export class DriverMangerController extends RouteController<'/driverManger', Dri
    * another dialog nor sends twice. `confirm` answers the dialog.
    */
   unbind(driverId: string | undefined, confirm: () => Promise<boolean>): Promise<void> {
-    return this.unbinding.run(async () => {
+    return this.action('unbinding', async () => {
       if (await confirm()) await this.driverUnbind(driverId);
     });
   }
 
   async driverUnbind(driverId: string | undefined): Promise<void> {
-    const r = await this.request(this.apiMap.driverUnbind, {
-      method: 'put',
-      queryParameters: { driverId },
-      isShowLoadingDialog: true,
+    await this.action('driverUnbind', async () => {
+      const r = await this.request(this.apiMap.driverUnbind, {
+        method: 'put',
+        queryParameters: { driverId },
+        isShowLoadingDialog: true,
+      });
+      if (!r.ok) return;
+      // the list first: its loading overlay would take the toast's place
+      await this.refreshData();
+      ToastUtil.show('删除成功!');
     });
-    if (!r.ok) return;
-    // the list first: its loading overlay would take the toast's place
-    await this.refreshData();
-    ToastUtil.show('删除成功!');
   }
 
   // ---- the binding form ----
@@ -186,7 +185,7 @@ export class DriverMangerController extends RouteController<'/driverManger', Dri
    * Once accepted the form goes back to the list it came from; a refusal keeps what was picked.
    */
   submit(): Promise<void> {
-    return this.submitting.run(async () => {
+    return this.action('submitting', async () => {
       if (firstFailure(this.bindChecks())) return;
       const review = Get.find(DriverReviewController);
       const common = {

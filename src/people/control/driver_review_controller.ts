@@ -1,6 +1,5 @@
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { RouteController } from '../../util/route/route_controller';
 import { ToastUtil } from '../../util/toast_util';
 import { DriverReviewInfo, ReviewDriver } from '../model/review_driver';
@@ -28,7 +27,6 @@ export class DriverReviewController extends RouteController<
   isauth = false;
   /** Applications decided while the page was open: the page then offers no decision buttons. */
   private decided = new Set<string>();
-  private readonly sending = new ActionGuard();
   private reviewGeneration = 0;
 
   override onInit(args?: RouteArgs['/driverManger' | '/driverReview' | '/reviewInfoPage']): void {
@@ -90,8 +88,8 @@ export class DriverReviewController extends RouteController<
    * Sends a decision once however often it is tapped: true accepted, false refused, nothing when
    * no reply came (or another decision was still running).
    */
-  driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
-    return this.sending.run(async () => {
+  async driverauth(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.action('decide', async () => {
       const r = await this.request(this.apiMap.driverauth, {
         method: 'put',
         formData: body,
@@ -109,8 +107,8 @@ export class DriverReviewController extends RouteController<
   }
 
   /** A driver's new bindings; answers like `driverauth`. */
-  updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
-    return this.sending.run(async () => {
+  async updateLinkVehicle(body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.action('decide', async () => {
       const r = await this.request(this.apiMap.updateLinkVehicle, {
         method: 'put',
         formData: body,

@@ -3,7 +3,6 @@
 import type { LocalFile } from '../../platform/local_file';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { CommomRequest } from '../../util/common_request';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
@@ -29,7 +28,6 @@ export class FlowperController extends RouteController<'/bingFlowerPage' | '/flo
   /** The escorts ticked in the escort picker. */
   selectedFlowpers: FlowperModel[] = [];
   searchWord?: string;
-  private readonly saving = new ActionGuard();
 
   /** Opened as the escort list or the picker: the escorts already ticked, then page 1. */
   override onInit(args?: RouteArgs['/bingFlowerPage' | '/flowPersonPage']): void {
@@ -96,7 +94,7 @@ export class FlowperController extends RouteController<'/bingFlowerPage' | '/flo
 
   /** Uploads the face photo as taken or picked; a failed upload leaves the photo empty. */
   async uploadAvatar(file: LocalFile): Promise<void> {
-    const entity = await CommomRequest.fileUpload(file);
+    const entity = await CommomRequest.fileUpload(this, file);
     if (this.isClosed || !this.currentFlowper) return;
     this.currentFlowper.avatar = entity.url;
     this.update();
@@ -121,7 +119,7 @@ export class FlowperController extends RouteController<'/bingFlowerPage' | '/flo
    * refused, nothing when no reply came.
    */
   save(): Promise<boolean | undefined> {
-    return this.saving.run(() => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
+    return this.action('saving', () => (this.isEdit ? this.flowerupdate() : this.flowercreate()));
   }
 
   /** The form's button: the save, then back to the list once saved; a refusal keeps what was typed. */
@@ -131,16 +129,18 @@ export class FlowperController extends RouteController<'/bingFlowerPage' | '/flo
   }
 
   private async saveWith(path: string, method: 'post' | 'put', success: string): Promise<boolean | undefined> {
-    const r = await this.request(path, {
-      method,
-      formData: (this.currentFlowper ?? new FlowperModel()).toJson(),
-      isShowLoadingDialog: true,
+    return this.action('saveWith', async () => {
+      const r = await this.request(path, {
+        method,
+        formData: (this.currentFlowper ?? new FlowperModel()).toJson(),
+        isShowLoadingDialog: true,
+      });
+      if (r.reply === undefined) return undefined;
+      if (!r.ok) return false;
+      // the list first: its loading overlay would take the toast's place
+      await this.refreshData();
+      ToastUtil.show(success);
+      return true;
     });
-    if (r.reply === undefined) return undefined;
-    if (!r.ok) return false;
-    // the list first: its loading overlay would take the toast's place
-    await this.refreshData();
-    ToastUtil.show(success);
-    return true;
   }
 }

@@ -4,7 +4,6 @@
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, failureOf, firstFailure } from '../../util/first_failure';
 import { field, int, listOf, replyData } from '../../util/json_text';
@@ -43,9 +42,6 @@ export class StaffController extends RouteController<'/bingMember' | '/staffList
   readonly sms = new SmsCountdown(this);
   /** The number of accounts the platform lists for the fleet (`data.total`). */
   total = 0;
-  private readonly opening = new ActionGuard();
-  private readonly sending = new ActionGuard();
-  private readonly saving = new ActionGuard();
 
   /** The salesman picker is opened on the current choice (none: nothing ticked). */
   override onInit(args?: RouteArgs['/bingMember' | '/staffListPage']): void {
@@ -120,7 +116,7 @@ export class StaffController extends RouteController<'/bingMember' | '/staffList
 
   /** The form opens once the roles were answered (also refused); not when no reply came. */
   private openForm(title: string, staff: StaffModel): Promise<void> {
-    return this.opening.run(async () => {
+    return this.action('opening', async () => {
       this.title = title;
       this.currentStaff = staff;
       if (await this.rolelist()) void Get.toNamed('/addStaffPage');
@@ -164,8 +160,8 @@ export class StaffController extends RouteController<'/bingMember' | '/staffList
     return firstFailure(checks) ? Promise.resolve() : this.sendCode();
   }
 
-  sendCode(): Promise<void> {
-    return this.sending.run(async () => {
+  async sendCode(): Promise<void> {
+    await this.action('sendCode', async () => {
       if (!this.canSendCode) return;
       const r = await this.request(this.apiMap.sendCode, {
         method: 'post',
@@ -195,21 +191,19 @@ export class StaffController extends RouteController<'/bingMember' | '/staffList
 
   /** "确认添加" / "确认编辑": the checks in order, then one request; true when the form may close. */
   save(): Promise<boolean> {
-    return this.saving
-      .run(async () => {
-        if (firstFailure(this.formChecks())) return false;
-        const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
-        if (ok) {
-          // the password is not kept once it was sent
-          this.passwordInput.clear();
-          if (this.currentStaff) this.currentStaff.password = undefined;
-          // the list first: its loading overlay would take the toast's place
-          await this.refreshData();
-          ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
-        }
-        return ok;
-      })
-      .then((r) => r === true);
+    return this.action('saving', async () => {
+      if (firstFailure(this.formChecks())) return false;
+      const ok = await (this.isEdit ? this.staffupload() : this.staffcreate());
+      if (ok) {
+        // the password is not kept once it was sent
+        this.passwordInput.clear();
+        if (this.currentStaff) this.currentStaff.password = undefined;
+        // the list first: its loading overlay would take the toast's place
+        await this.refreshData();
+        ToastUtil.show(this.isEdit ? '更新员工成功' : '新增员工成功');
+      }
+      return ok;
+    }).then((r) => r === true);
   }
 
   /** The form's button: the save, then back to the list when it was accepted. */
@@ -229,8 +223,12 @@ export class StaffController extends RouteController<'/bingMember' | '/staffList
 
   /** True when the platform took it; its toast follows the list's reload. */
   private async saveWith(path: string, body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
-    return r.ok;
+    return (
+      (await this.action('saveWith', async () => {
+        const r = await this.request(path, { method: 'post', formData: body, isShowLoadingDialog: true });
+        return r.ok;
+      })) ?? false
+    );
   }
 
   /** The salesman picker's tap: single choice. */

@@ -22,6 +22,15 @@ async function codeFor(_scene: number, _mobile: string): Promise<string> {
   return SMS_CODE;
 }
 
+/** The password change opened (its code sent) and filled with the code, `old` and `password` twice. */
+async function passwordChange(old: string, password: string): Promise<void> {
+  await c.startPasswordChange();
+  c.codeInput.text = await codeFor(6, '13800000001');
+  c.oldPasswordInput.text = old;
+  c.passwordInput.text = password;
+  c.rePasswordInput.text = password;
+}
+
 beforeEach(async () => {
   openRoutes('/', '/memberInfoPage');
   await h.signIn('13800000001');
@@ -167,23 +176,23 @@ describe('change of password', () => {
   });
 
   it('changes the password with the code and the current password', async () => {
-    await c.startPasswordChange();
-    c.codeInput.text = await codeFor(6, '13800000001');
-    c.oldPasswordInput.text = 'Teralo123';
-    c.passwordInput.text = 'x'.repeat(32);
-    c.rePasswordInput.text = 'x'.repeat(32);
+    await passwordChange('Teralo123', 'x'.repeat(32));
     await c.submitPassword();
     expect(toasts).toEqual(['发送成功', '修改密码成功']);
     expect(memberByMobile('13800000001')?.password).toBe('x'.repeat(32));
     expect(Get.currentRoute).toBe('/');
   });
 
+  it('"确认修改" tapped twice, and once more on the page it left, sends one change', async () => {
+    await passwordChange('Teralo123', 'n');
+    await Promise.all([c.submitPassword(), c.submitPassword()]);
+    await c.submitPassword();
+    expect(await sent('member/auth/update-password')).toHaveLength(1);
+    expect(toasts).toEqual(['发送成功', '修改密码成功']);
+  });
+
   it('a wrong current password shows the message and keeps the page', async () => {
-    await c.startPasswordChange();
-    c.codeInput.text = await codeFor(6, '13800000001');
-    c.oldPasswordInput.text = 'wrong';
-    c.passwordInput.text = 'n';
-    c.rePasswordInput.text = 'n';
+    await passwordChange('wrong', 'n');
     await c.submitPassword();
     expect(toasts.at(-1)).toBe('当前密码不正确');
     expect(Get.currentRoute).toBe('/changePwdPage');

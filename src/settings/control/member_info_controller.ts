@@ -6,7 +6,6 @@ import { DefaultUser } from '../../login/model/default_user';
 import type { UserModel } from '../../login/model/user_model';
 import type { PhotoSource } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
-import { StepGuard } from '../../util/action_guard';
 import { CommomRequest } from '../../util/common_request';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
@@ -50,8 +49,6 @@ export class MemberInfoController extends RouteController<
   phoneStep = 0;
   /** The wait before another code, whichever number it went to. */
   readonly sms = new SmsCountdown(this);
-  /** The step's button sends at most one request at a time (the change itself on the last step). */
-  private readonly stepping = new StepGuard();
   authLabels: string[] = AUTH_ROWS.map(([label]) => label);
 
   get countdown(): number {
@@ -63,10 +60,12 @@ export class MemberInfoController extends RouteController<
   async sendCode(scene: number, mobile?: string): Promise<void> {
     if (this.sms.running) return;
     const number = !emptyStr(mobile) ? mobile : this.phoneStep === 2 ? this.newPhoneInput.text : this.phoneInput.text;
-    const r = await this.request(this.apiMap.sendCode, { formData: { mobile: number, scene } });
-    if (!r.ok) return;
-    this.sms.start();
-    ToastUtil.show('发送成功');
+    await this.action('sendCode', async () => {
+      const r = await this.request(this.apiMap.sendCode, { formData: { mobile: number, scene } });
+      if (!r.ok) return;
+      this.sms.start();
+      ToastUtil.show('发送成功');
+    });
   }
 
   /** The code input's editing report: complete once six digits are in. */
@@ -102,8 +101,8 @@ export class MemberInfoController extends RouteController<
   }
 
   /** The button of "/smscodePage" at its current step; a second tap while it sends does nothing. */
-  phoneStepAction(): Promise<void> {
-    return this.stepping.run(() => this.runPhoneStep());
+  async phoneStepAction(): Promise<void> {
+    await this.action('phoneStep', () => this.runPhoneStep());
   }
 
   private async runPhoneStep(): Promise<void> {
@@ -144,7 +143,7 @@ export class MemberInfoController extends RouteController<
     this.update();
   }
 
-  async updatemobile(): Promise<void> {
+  private async updatemobile(): Promise<void> {
     const newMobile = this.newPhoneInput.text;
     const r = await this.request(this.apiMap.updatemobile, {
       formData: { code: this.smsCode ?? '', mobile: this.phoneInput.text, newMobile },
@@ -176,8 +175,12 @@ export class MemberInfoController extends RouteController<
     await this.sendCode(SmsScene.changePassword, DefaultUser.getUser().userModel?.mobile);
   }
 
-  /** "确认修改": the checks in order, then the request. */
+  /** "确认修改": the checks in order, then the request; a second tap while it runs does nothing. */
   async submitPassword(): Promise<void> {
+    await this.action('submitPassword', () => this.checkedPassword());
+  }
+
+  private async checkedPassword(): Promise<void> {
     const checks: Check[] = [
       [emptyStr(this.codeInput.text), '请输入验证码'],
       [emptyStr(this.oldPasswordInput.text), '请输入当前密码'],
@@ -189,7 +192,7 @@ export class MemberInfoController extends RouteController<
     await this.updatepassword();
   }
 
-  async updatepassword(): Promise<void> {
+  private async updatepassword(): Promise<void> {
     const r = await this.request(this.apiMap.updatepassword, {
       formData: {
         code: this.codeInput.text,
@@ -246,7 +249,7 @@ export class MemberInfoController extends RouteController<
   async changeAvatar(source: PhotoSource, handOn: (url: string) => Promise<void>): Promise<void> {
     const photo = await pickPicture(source);
     if (!photo) return;
-    const uploaded = await CommomRequest.fileUpload(photo);
+    const uploaded = await CommomRequest.fileUpload(this, photo);
     if (this.isClosed || emptyStr(uploaded.url)) return;
     await handOn(uploaded.url);
   }

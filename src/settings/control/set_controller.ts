@@ -77,7 +77,7 @@ export class SetController extends RouteController<'/setPage' | '/setAboutPage'>
 
   /** Loads an agreement ("29" user agreement, "28" privacy policy) and hands it on. */
   agreement(id: string, open: (m: ProcotolModel) => void): void {
-    void SystemConfig.getprotocolpath(id, open);
+    void SystemConfig.getprotocolpath(this, id, open);
   }
 
   /** Signs out on this device only: the tokens are forgotten with the user. */

@@ -75,7 +75,7 @@ export class MainTabController extends RouteController<'/'> {
 
   /** The shell is shown: what it starts besides the tabs; the push listener goes with the shell. */
   override onReady(): void {
-    SystemConfig.getdiclist();
+    SystemConfig.getdiclist(this);
     void getCheckNotificationPermStatus();
     setUpPush();
     this.addDisposer(

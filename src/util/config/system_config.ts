@@ -2,11 +2,11 @@
 // the stored conversation list and the server dictionaries.
 
 import { ApiBase } from '../../net/api_base';
-import { netRequest } from '../../net/net_request';
 import { Session } from '../../net/session';
 import { Prefs } from '../../platform/prefs';
 import { Settings } from '../../platform/settings';
-import { field, isOk, type JsonMap, list, ROW_KEYS, readFields, ServerRow, writeFields } from '../json_text';
+import type { Caller } from '../com_controller';
+import { field, type JsonMap, list, ROW_KEYS, readFields, ServerRow, writeFields } from '../json_text';
 import { IMchatModel } from '../model/im_chat_model';
 import { emptyStr } from './empty';
 import { SystemConfigModel } from './system_config_model';
@@ -196,15 +196,15 @@ export class SystemConfig {
 
   // ---- dictionaries and agreements ----
 
-  static getdiclist(): void {
+  static getdiclist(by: Caller): void {
     if (!Session.signedIn) return;
-    for (const [type, labels, values] of DICTIONARIES) void SystemConfig.getdic(type, labels, values);
+    for (const [type, labels, values] of DICTIONARIES) void SystemConfig.getdic(by, type, labels, values);
   }
 
-  static async getdic(dictType: string, labels: DictListName, values: DictListName): Promise<void> {
-    const reply = await netRequest('system/dict-data/page', { method: 'get', queryParameters: { dictType } });
-    if (!isOk(reply)) return;
-    const rows = (list(field(field(reply, 'data'), 'list')) ?? []).map((e) => DictModel.fromJson(e));
+  static async getdic(by: Caller, dictType: string, labels: DictListName, values: DictListName): Promise<void> {
+    const r = await by.request('system/dict-data/page', { method: 'get', queryParameters: { dictType }, quiet: true });
+    if (!r.ok) return;
+    const rows = (list(field(r.data, 'list')) ?? []).map((e) => DictModel.fromJson(e));
     SystemConfig[labels] = rows.map((r) => r.label ?? '');
     SystemConfig[values] = rows.map((r) => r.value ?? '');
     for (const l of [...dictListeners]) l();
@@ -216,12 +216,13 @@ export class SystemConfig {
     return () => dictListeners.delete(l);
   }
 
-  static async getprotocolpath(id: string, callback: (m: ProcotolModel) => void): Promise<void> {
-    const reply = await netRequest('system/platformProtocol/detail', {
+  static async getprotocolpath(by: Caller, id: string, callback: (m: ProcotolModel) => void): Promise<void> {
+    const r = await by.request('system/platformProtocol/detail', {
       method: 'get',
       queryParameters: { id },
       isShowLoadingDialog: true,
+      quiet: true,
     });
-    if (isOk(reply)) callback(ProcotolModel.fromJson(field(reply, 'data')));
+    if (r.ok) callback(ProcotolModel.fromJson(r.data));
   }
 }

@@ -2,12 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/route/get';
+import { ComController } from '../com_controller';
 import { PhotoUploadGrid } from './photo_upload_grid';
 
 afterEach(() => vi.restoreAllMocks());
 
 function Form({ urls, max }: { urls: string[]; max: number }) {
-  return <PhotoUploadGrid holder={{ urls }} max={max} owner={{ update: () => undefined }} />;
+  return <PhotoUploadGrid holder={{ urls }} max={max} owner={new ComController()} />;
 }
 
 describe('PhotoUploadGrid', () => {

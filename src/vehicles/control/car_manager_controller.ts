@@ -6,7 +6,6 @@ import { pathSegment } from '../../net/net_request';
 import { ocrRecognize } from '../../net/web_service';
 import type { LocalFile } from '../../platform/local_file';
 import { Settings } from '../../platform/settings';
-import { ActionGuard } from '../../util/action_guard';
 import { CommomRequest } from '../../util/common_request';
 import { firstFailure } from '../../util/first_failure';
 import { field, isMap, text } from '../../util/json_text';
@@ -71,8 +70,6 @@ export class CarMangerController extends RouteController<'/carMangerPage' | '/ad
     (id) => this.vehicleDetail(id),
     ready(this.carDetailModel),
   );
-  /** Held while a save is on its way; further taps on "提交" do nothing. */
-  readonly saveGuard = new ActionGuard();
 
   cartotalres?: FileUploadResponseEntity;
   carfontres?: FileUploadResponseEntity;
@@ -201,16 +198,20 @@ export class CarMangerController extends RouteController<'/carMangerPage' | '/ad
   }
 
   private async save(path: string, method: string, what: string): Promise<boolean> {
-    const r = await this.request(path, {
-      method,
-      formData: this.carDetailModel.toJson(),
-      isShowLoadingDialog: true,
-      // a refusal says which save failed, not the server's words
-      quiet: true,
-    });
-    if (!r.ok && r.reply === undefined) return false;
-    ToastUtil.show(r.ok ? `${what}成功` : `${what}失败`);
-    return r.ok;
+    return (
+      (await this.action('save', async () => {
+        const r = await this.request(path, {
+          method,
+          formData: this.carDetailModel.toJson(),
+          isShowLoadingDialog: true,
+          // a refusal says which save failed, not the server's words
+          quiet: true,
+        });
+        if (!r.ok && r.reply === undefined) return false;
+        ToastUtil.show(r.ok ? `${what}成功` : `${what}失败`);
+        return r.ok;
+      })) ?? false
+    );
   }
 
   /**
@@ -218,9 +219,9 @@ export class CarMangerController extends RouteController<'/carMangerPage' | '/ad
    * saved; the list is then loaded again from page 1. A tap while a save runs does nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.saveGuard.busy) return false;
+    if (this.acts('saveGuard')) return false;
     if (firstFailure(carFormChecks(this.carDetailModel))) return false;
-    const saved = await this.saveGuard.run(() =>
+    const saved = await this.action('saveGuard', () =>
       (this.title ?? '').includes('编辑') ? this.vehicleupdate() : this.vehiclecreate(),
     );
     if (saved && !this.isClosed) void this.refreshData();
@@ -286,7 +287,7 @@ export class CarMangerController extends RouteController<'/carMangerPage' | '/ad
       const waiting = side === 0 ? this.driverlicensefirst : this.seclicensefirst;
       if (waiting !== file) return;
     }
-    const uploaded = await CommomRequest.fileUpload(file);
+    const uploaded = await CommomRequest.fileUpload(this, file);
     if (!this.stillOpen(session)) return;
     this[UPLOAD_RESULTS[slot]] = uploaded;
     if (uploaded.url !== undefined && uploaded.url !== '') this.carDetailModel[PHOTO_FIELDS[slot]] = uploaded.url;

@@ -3,7 +3,6 @@
 
 import dayjs from 'dayjs';
 import type { RouteArgs } from '../../platform/route/route_args';
-import { ActionGuard } from '../../util/action_guard';
 import { emptyStr } from '../../util/config/empty';
 import { type Check, firstFailure } from '../../util/first_failure';
 import type { PoiModel } from '../../util/map/poi_model';
@@ -59,8 +58,6 @@ export class EmptyPublishController extends RouteController<'/emptyPublishPage'>
   selPoi?: PoiModel;
   addTobook = false;
   vehicleId?: string;
-  /** Held while a publication is on its way; further presses do nothing. */
-  readonly publishGuard = new ActionGuard();
 
   override onInit(args?: RouteArgs['/emptyPublishPage']): void {
     this.timeList = TIME_OPTIONS.map(([o]) => o);
@@ -98,26 +95,30 @@ export class EmptyPublishController extends RouteController<'/emptyPublishPage'>
    * True once the platform answered (whatever its code), false when no reply came.
    */
   async publishEmpty(place: PoiModel): Promise<boolean> {
-    const answer = await this.request(this.apiMap.publishEmpty, {
-      method: 'put',
-      formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), place),
-      isShowLoadingDialog: true,
-    });
-    // a refusal has shown its message already
-    if (answer.ok) ToastUtil.show('设置空车成功!');
-    return answer.reply !== undefined;
+    return (
+      (await this.action('publishEmpty', async () => {
+        const answer = await this.request(this.apiMap.publishEmpty, {
+          method: 'put',
+          formData: idleBody(this.vehicleId, idleTimeOf(this.seltimestr ?? '', new Date()), place),
+          isShowLoadingDialog: true,
+        });
+        // a refusal has shown its message already
+        if (answer.ok) ToastUtil.show('设置空车成功!');
+        return answer.reply !== undefined;
+      })) ?? false
+    );
   }
 
   /** "发布空车信息": the checks, then the request once; true when the page is to close. */
   async publish(): Promise<boolean> {
-    if (this.publishGuard.busy) return false;
+    if (this.acts('publishGuard')) return false;
     const place = this.selPoi;
     const checks: Check[] = [
       [emptyStr(this.seltimestr), '请选择空车时间！'],
       [!place, '请选择空车地址！'],
     ];
     if (firstFailure(checks) || !place) return false;
-    return (await this.publishGuard.run(() => this.publishEmpty(place))) === true;
+    return (await this.action('publishGuard', () => this.publishEmpty(place))) === true;
   }
 }
 

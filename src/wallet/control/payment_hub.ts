@@ -4,7 +4,7 @@
 // Alipay or WeChat app. It calls through its owner's `request` and stops with its owner.
 
 import { DefaultUser } from '../../login/model/default_user';
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { type PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { orderPayAmount } from '../../order/model/order_labels';
 import type { OrderModel } from '../../order/model/order_model';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
@@ -12,6 +12,7 @@ import { Get } from '../../platform/route/get';
 import type { RouteName } from '../../platform/route/route_names';
 import { WeChat, type WxPayRequest } from '../../platform/wechat';
 import { ActionGuard } from '../../util/action_guard';
+import { assertNever } from '../../util/assert_never';
 import type { ComController } from '../../util/com_controller';
 import { DialogUtil } from '../../util/dialog_util';
 import { decodeJson, field, int, isMap, text } from '../../util/json_text';
@@ -29,7 +30,7 @@ const BACK_TO: Readonly<Record<PurposeKind, RouteName>> = {
 };
 
 /** What the hub uses of the controller that holds it. */
-export type HubOwner = Pick<ComController, 'request' | 'update' | 'isClosed' | 'addDisposer'>;
+export type HubOwner = Pick<ComController, 'request' | 'action' | 'update' | 'isClosed' | 'addDisposer'>;
 
 /** The corporate account, loaded into the stored user (a public transfer needs it). */
 export interface AccountLoader {
@@ -46,8 +47,7 @@ export class PaymentHub {
     payOrder: 'pay/order/submit',
     payordernum: 'pay/order/getPayNo',
   } as const;
-  payWay?: number;
-  wxSubscription?: () => void;
+  payWay?: PayWay;
   /** The top-up trade waiting for its SDK answer; taken by the first answer. */
   payId?: number;
   readonly orderRowLabels = ['定金费用', '软件服务费', '总计', '支付方式', '支付时间', '订单号'];
@@ -68,13 +68,11 @@ export class PaymentHub {
 
   /** Listens for the WeChat app's answers (until the owner goes); with a purpose, the payment page's. */
   open(purpose?: PaymentPurpose): void {
-    this.wxSubscription = WeChat.listen((r) => {
-      if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
-    });
-    this.owner.addDisposer(() => {
-      this.wxSubscription?.();
-      this.wxSubscription = undefined;
-    });
+    this.owner.addDisposer(
+      WeChat.listen((r) => {
+        if (r.type === 'pay' && r.errCode === 0) void this.confirmTopUp();
+      }),
+    );
     if (!purpose) return;
     this.purpose = purpose;
     this.payWay = purpose.payWay;
@@ -131,7 +129,7 @@ export class PaymentHub {
 
   // ---- the payment page ----
 
-  chooseWay(way: number): void {
+  chooseWay(way: PayWay): void {
     this.payWay = way;
     this.update();
   }
@@ -169,7 +167,7 @@ export class PaymentHub {
         await this.balanceadd();
         return undefined;
       case 'membership':
-        if (this.payWay === 0) return (await purpose.pay()) === true;
+        if (this.payWay === PayWay.coins) return (await purpose.pay()) === true;
         // a public transfer needs the corporate account first
         void Get.toNamed(DefaultUser.getUser().publicAccount ? '/publicPayPage' : '/publicAccountPage');
         return undefined;
@@ -177,6 +175,8 @@ export class PaymentHub {
       case 'advert':
       case 'insurance':
         return (await purpose.pay()) === true;
+      default:
+        return assertNever(purpose);
     }
   }
 
@@ -235,58 +235,62 @@ export class PaymentHub {
 
   /** Creates the top-up order of the held amount and pays it through the chosen app. */
   async balanceadd(): Promise<void> {
-    const info = this.payInfo;
-    if (!info) return;
-    const way = this.payWay;
-    if (way === 2) {
-      // before anything is created on the platform
-      this.wechatInstalled = await WeChat.isInstalled();
-      if (this.isClosed) return;
-      if (!this.wechatInstalled) {
-        ToastUtil.show('请先安装微信');
-        return;
+    await this.owner.action('balanceadd', async () => {
+      const info = this.payInfo;
+      if (!info) return;
+      const way = this.payWay;
+      if (way === PayWay.wechat) {
+        // before anything is created on the platform
+        this.wechatInstalled = await WeChat.isInstalled();
+        if (this.isClosed) return;
+        if (!this.wechatInstalled) {
+          ToastUtil.show('请先安装微信');
+          return;
+        }
       }
-    }
-    const r = await this.request(this.payEndpoints.balanceadd, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: {
-        payType: way === 3 ? 'ALIPAY' : 'WECHAT',
-        amount: info.amount,
-        memberId: DefaultUser.getUser().userModel?.id ?? '',
-        type: 'FLE',
-      },
+      const r = await this.request(this.payEndpoints.balanceadd, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: {
+          payType: way === PayWay.alipay ? 'ALIPAY' : 'WECHAT',
+          amount: info.amount,
+          memberId: DefaultUser.getUser().userModel?.id ?? '',
+          type: 'FLE',
+        },
+      });
+      if (!r.ok) return;
+      const tradeNo = int(field(r.data, 'tradeNo'));
+      if (tradeNo !== undefined) await this.payOrder(tradeNo);
     });
-    if (!r.ok) return;
-    const tradeNo = int(field(r.data, 'tradeNo'));
-    if (tradeNo !== undefined) await this.payOrder(tradeNo);
   }
 
   async payOrder(tradeNo: number): Promise<void> {
-    const wechat = this.payWay === 2;
-    const r = await this.request(this.payEndpoints.payOrder, {
-      method: 'post',
-      isShowLoadingDialog: true,
-      formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+    await this.owner.action('payOrder', async () => {
+      const wechat = this.payWay === PayWay.wechat;
+      const r = await this.request(this.payEndpoints.payOrder, {
+        method: 'post',
+        isShowLoadingDialog: true,
+        formData: { channelCode: wechat ? 'wx_app' : 'alipay_app', id: tradeNo },
+      });
+      if (!r.ok) return;
+      this.payId = tradeNo;
+      const content = text(field(r.data, 'displayContent')) ?? '';
+      if (!wechat) {
+        await this.aliPay(content);
+        return;
+      }
+      let params: unknown;
+      try {
+        params = decodeJson(content);
+      } catch {
+        params = undefined;
+      }
+      if (!isMap(params)) {
+        ToastUtil.show('支付参数有误，请稍后重试');
+        return;
+      }
+      await this.wechatPay(params);
     });
-    if (!r.ok) return;
-    this.payId = tradeNo;
-    const content = text(field(r.data, 'displayContent')) ?? '';
-    if (!wechat) {
-      await this.aliPay(content);
-      return;
-    }
-    let params: unknown;
-    try {
-      params = decodeJson(content);
-    } catch {
-      params = undefined;
-    }
-    if (!isMap(params)) {
-      ToastUtil.show('支付参数有误，请稍后重试');
-      return;
-    }
-    await this.wechatPay(params);
   }
 
   async aliPay(orderString: string): Promise<void> {

@@ -1,5 +1,5 @@
 // Top-up entry, the top-up records and their detail.
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
 import type { RouteArgs } from '../../platform/route/route_args';
 import { RouteController } from '../../util/route/route_controller';
@@ -37,8 +37,13 @@ export class RechargeController extends RouteController<
 
   /** "下一步": hands the typed amount to the payment page, WeChat preselected. */
   nextStep(): void {
-    const info = PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', this.amountCtr.text);
-    void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: 2 });
+    const info = PayOrderinfoModel.of({
+      caption: '充值金额',
+      payWays: [PayWay.wechat, PayWay.alipay],
+      title: '余额充值',
+      amount: this.amountCtr.text,
+    });
+    void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: PayWay.wechat });
   }
 
   /** "充值记录". */

@@ -4,7 +4,7 @@ import { useWalletKit } from '../../../tests/wallet_kit';
 import { AdvertiseBuyController, PRICE_MISSING } from '../../adverts/control/advertise_buy_controller';
 import { AdvertiseModel } from '../../adverts/model/advertise_model';
 import { DefaultUser } from '../../login/model/default_user';
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, type PayWay } from '../../membership/model/payorder_info';
 import { MineController } from '../../mine/control/mine_controller';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderController } from '../../order/control/order_controller';
@@ -44,7 +44,7 @@ async function walletState(mobile = '13800000001') {
 /** The purpose a payer of that title hands over (its owner's step given, or the orders' deposit request). */
 function purposeOf(
   info: PayOrderinfoModel,
-  payWay: number,
+  payWay: PayWay,
   more: { order?: OrderModel; ad?: PaidAd; pay?: PayStep } = {},
 ): PaymentPurpose {
   const pay = more.pay ?? (async () => undefined);
@@ -71,7 +71,7 @@ function purposeOf(
 }
 
 /** A payer opens the payment page with its purpose; then the hub's loads end. */
-async function payer(info: PayOrderinfoModel, way: number, more?: Parameters<typeof purposeOf>[2]) {
+async function payer(info: PayOrderinfoModel, way: PayWay, more?: Parameters<typeof purposeOf>[2]) {
   void Get.toNamed('/payPage', purposeOf(info, way, more));
   await vi.waitFor(() => expect(Get.currentRoute).toBe('/payPage'));
   const hub = Get.find(WithdrawController);
@@ -93,11 +93,15 @@ afterEach(() => whenNetIdle());
 describe('the payment page opened with a purpose', () => {
   it('gets a fresh hub holding it, which stores the wallet and the corporate account in the user', async () => {
     await sandbox.control('wallet/account', { account: ACCOUNT });
-    const first = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '500'), 0, {
-      order: OrderModel.fromJson({ id: '1', deposit: '500' }),
-    });
+    const first = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '500' }),
+      0,
+      {
+        order: OrderModel.fromJson({ id: '1', deposit: '500' }),
+      },
+    );
     Get.back();
-    const info = PayOrderinfoModel.of('广告费', [0], '支付广告费', '30.00');
+    const info = PayOrderinfoModel.of({ caption: '广告费', payWays: [0], title: '支付广告费', amount: '30.00' });
     const hub = await payer(info, 0, { ad: { published: true } });
     expect(hub).not.toBe(first);
     expect([hub.payment.orderModel, hub.payment.advModel, hub.payment.payInfo]).toEqual([
@@ -157,7 +161,10 @@ describe('a corporate account that did not come', () => {
 
 describe('top-up through the payment apps', () => {
   it('Alipay: order, pay order, app, wallet reload, order number, then the success page', async () => {
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '300.5'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '300.5' }),
+      3,
+    );
     const before = (await kit.sent()).length;
     await hub.payment.pay();
     const sent = (await kit.sent()).slice(before);
@@ -182,7 +189,10 @@ describe('top-up through the payment apps', () => {
 
   it.each(['cancel', 'fail'])('Alipay %s: no message, no success page, the wallet unchanged', async (outcome) => {
     await sandbox.control('wallet/sdk', { alipay: outcome });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '100'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '100' }),
+      3,
+    );
     await hub.payment.pay();
     expect(kit.toasts).toEqual([]);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -191,7 +201,10 @@ describe('top-up through the payment apps', () => {
 
   it('WeChat: checked installed before anything is created, paid through the response stream', async () => {
     await sandbox.control('wechat', { installed: false });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }),
+      2,
+    );
     await settle();
     await hub.payment.pay();
     expect(kit.toasts).toEqual(['请先安装微信']);
@@ -223,7 +236,9 @@ describe('top-up through the payment apps', () => {
 
   it('WeChat cancelled: nothing further', async () => {
     await sandbox.control('wallet/sdk', { wechat: 'cancel' });
-    await (await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), 2)).payment.pay();
+    await (
+      await payer(PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }), 2)
+    ).payment.pay();
     await settle();
     expect(kit.routes()).toEqual(AT_PAY);
     expect(await paths()).not.toContain('pay/order/getPayNo');
@@ -231,7 +246,10 @@ describe('top-up through the payment apps', () => {
 
   it('an app answer the platform has no payment for still needs the wallet reload to open the page', async () => {
     Alipay.use({ pay: async () => ({ resultStatus: '9000', memo: '', result: '' }) });
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '50'), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '50' }),
+      3,
+    );
     await hub.payment.pay();
     expect(kit.toasts).toEqual(['支付成功', '订单尚未支付']);
     expect(kit.routes().at(-1)).toBe('/memberSuccessPage');
@@ -239,7 +257,10 @@ describe('top-up through the payment apps', () => {
   });
 
   it('a refused top-up order stops the road with its message', async () => {
-    const hub = await payer(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', ''), 3);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '' }),
+      3,
+    );
     await hub.payment.pay();
     expect(kit.toasts).toEqual(['请输入正确的充值金额']);
     expect(await paths()).not.toContain('pay/order/submit');
@@ -264,7 +285,11 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('deposit in coins: the order moves on, its pay number is held, the success page opens at payment', async () => {
     const order = OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50', depositRefund: '0' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, { order });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '550.00' }),
+      0,
+      { order },
+    );
     expect(hub.payment.orderTotal).toBe('550.00');
     const t0 = Date.now();
     await Promise.all([hub.payment.pay(), hub.payment.pay()]);
@@ -282,9 +307,13 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a deposit the wallet cannot cover stays on the page with the refusal', async () => {
     await sandbox.control('wallet/state', { balance: '100' });
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '550.00'), 0, {
-      order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
-    });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '550.00' }),
+      0,
+      {
+        order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '50' }),
+      },
+    );
     await hub.payment.pay();
     expect(kit.toasts).toEqual(['物流币余额不足，请先充值']);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -293,7 +322,11 @@ describe('the payment page calls the owner of the purpose', () => {
 
   it('a no leaves the page with the way still chosen', async () => {
     answer = false;
-    const hub = await payer(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88'), 0, { pay: step('payinsurance') });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '保险费', payWays: [0], title: '支付保险费', amount: '88' }),
+      0,
+      { pay: step('payinsurance') },
+    );
     await hub.payment.pay();
     expect(calls).toEqual(['payinsurance']);
     expect(kit.routes()).toEqual(AT_PAY);
@@ -338,9 +371,13 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('membership in coins calls vipcreate; by public transfer it opens the account form or the transfer page', async () => {
-    const hub = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 0, {
-      pay: step('vipcreate'),
-    });
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' }),
+      0,
+      {
+        pay: step('vipcreate'),
+      },
+    );
     await hub.payment.pay();
     expect(calls).toEqual(['vipcreate']);
     // paid: the same purpose is paid no more, a transfer included
@@ -350,9 +387,13 @@ describe('the payment page calls the owner of the purpose', () => {
     expect(kit.routes()).toEqual(AT_PAY);
     Get.until('/');
     await settle();
-    const transfer = await payer(PayOrderinfoModel.of('年度会员', [0, 1], '支付会员费', '1999'), 1, {
-      pay: step('vipcreate'),
-    });
+    const transfer = await payer(
+      PayOrderinfoModel.of({ caption: '年度会员', payWays: [0, 1], title: '支付会员费', amount: '1999' }),
+      1,
+      {
+        pay: step('vipcreate'),
+      },
+    );
     await transfer.payment.pay();
     expect(kit.routes().at(-1)).toBe('/publicAccountPage');
     Get.until('/payPage');
@@ -366,7 +407,7 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('a purpose is checked by the compiler; a hub opened without one pays nothing', async () => {
-    const info = PayOrderinfoModel.of('x', [0], '支付运费', '1');
+    const info = PayOrderinfoModel.of({ caption: 'x', payWays: [0], title: '支付运费', amount: '1' });
     // @ts-expect-error a purpose the hub does not know
     const freight: PaymentPurpose = { kind: 'freight', info, payWay: 0, pay: step('x') };
     // @ts-expect-error an owner's step is a function, not a method name
@@ -381,7 +422,10 @@ describe('the payment page calls the owner of the purpose', () => {
   });
 
   it('"立即支付" without a way asks for one and opens no confirmation', async () => {
-    const hub = await payer(PayOrderinfoModel.of('订单费用', [0], '支付费用', '1'), 0);
+    const hub = await payer(
+      PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '1' }),
+      0,
+    );
     hub.payment.payWay = undefined;
     hub.payment.payNow();
     expect(kit.toasts).toEqual(['请选择支付方式!']);

@@ -157,18 +157,20 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
   }
 
   private async saveAccountAs(method: 'post' | 'put', path: string, done: string): Promise<void> {
-    const record = this.account;
-    const r = await this.request(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
-    if (!r.ok && r.reply === undefined) return;
-    if (r.ok) {
-      const user = DefaultUser.getUser();
-      user.publicAccount = copyOf(record);
-      DefaultUser.saveUser(user);
-      ToastUtil.show(done);
-      Get.back();
-    }
-    this.setIdle();
-    this.update();
+    await this.action('saveAccountAs', async () => {
+      const record = this.account;
+      const r = await this.request(path, { method, isShowLoadingDialog: true, formData: record.toJson() });
+      if (!r.ok && r.reply === undefined) return;
+      if (r.ok) {
+        const user = DefaultUser.getUser();
+        user.publicAccount = copyOf(record);
+        DefaultUser.saveUser(user);
+        ToastUtil.show(done);
+        Get.back();
+      }
+      this.setIdle();
+      this.update();
+    });
   }
 
   // ---- the withdrawal flow ----
@@ -218,11 +220,6 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
     void this.withdrawCreate();
   }
 
-  /** The code page was left: the typed code goes with it. */
-  leaveCodePage(): void {
-    this.codeController.clear();
-  }
-
   async getwithdrawalFees(): Promise<void> {
     const r = await this.request(this.endpoints.withdrawalFees, { method: 'get' });
     if (!r.ok) return;
@@ -231,36 +228,44 @@ export class WithdrawController extends RouteController<'/withdrawPage' | '/payP
   }
 
   async withdrawcode(): Promise<void> {
-    if (this.sms.running) return;
-    const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
-    if (!r.ok) return;
-    this.sms.start();
-    ToastUtil.show('发送成功');
+    await this.action('withdrawcode', async () => {
+      if (this.sms.running) return;
+      const r = await this.request(this.endpoints.withdrawcode, { method: 'put' });
+      if (!r.ok) return;
+      this.sms.start();
+      ToastUtil.show('发送成功');
+    });
   }
 
   async withdrawCreate(): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    this.update();
-    try {
-      const r = await this.request(this.endpoints.withdrawCreate, {
-        method: 'post',
-        isShowLoadingDialog: true,
-        formData: { channelType: 'PUBLIC_ACCOUNT', amount: this.amountController.text, code: this.codeController.text },
-      });
-      if (!r.ok && r.reply === undefined) return;
-      if (r.ok) {
-        // a code sent once is not sent again by a way back to the code page
-        this.codeController.clear();
-        ToastUtil.show('提现成功');
-        void this.payment.walletinfo();
-        void Get.toNamed('/withdrawSuccess');
-      }
-      this.setIdle();
-    } finally {
-      this.withdrawing = false;
+    await this.action('withdrawCreate', async () => {
+      if (this.withdrawing) return;
+      this.withdrawing = true;
       this.update();
-    }
+      try {
+        const r = await this.request(this.endpoints.withdrawCreate, {
+          method: 'post',
+          isShowLoadingDialog: true,
+          formData: {
+            channelType: 'PUBLIC_ACCOUNT',
+            amount: this.amountController.text,
+            code: this.codeController.text,
+          },
+        });
+        if (!r.ok && r.reply === undefined) return;
+        if (r.ok) {
+          // a code sent once is not sent again by a way back to the code page
+          this.codeController.clear();
+          ToastUtil.show('提现成功');
+          void this.payment.walletinfo();
+          void Get.toNamed('/withdrawSuccess');
+        }
+        this.setIdle();
+      } finally {
+        this.withdrawing = false;
+        this.update();
+      }
+    });
   }
 
   // ---- the withdrawal records ----

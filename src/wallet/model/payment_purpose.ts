@@ -1,7 +1,7 @@
 // What the one payment page is opened with: what is paid for, with what that payment needs and
 // its owner's pay request. The owner keeps the `info` record it hands over: its pay request writes
 // the order number into it, and the success page shows it.
-import type { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import type { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import type { OrderModel } from '../../order/model/order_model';
 
 /** "立即支付"'s request of the purpose's owner: true once paid, anything else when not. */
@@ -18,7 +18,7 @@ interface Payment {
   /** Title, caption, amount and the ways offered; the order number comes back in it. */
   info: PayOrderinfoModel;
   /** The way chosen when the page opens. */
-  payWay: number;
+  payWay: PayWay;
 }
 
 export type PaymentPurpose =

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../tests/sandbox_harness';
 import { useWalletKit } from '../../../tests/wallet_kit';
 import { DefaultUser } from '../../login/model/default_user';
-import { PayOrderinfoModel } from '../../membership/model/payorder_info';
+import { PayOrderinfoModel, type PayWay } from '../../membership/model/payorder_info';
 import { whenNetIdle } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 const pay = async () => undefined;
 
 /** The hub holds a purpose as the payment page's open hands it over. */
-function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; payWay?: number } = {}): void {
+function hold(info: PayOrderinfoModel, more: { order?: OrderModel; ad?: PaidAd; payWay?: PayWay } = {}): void {
   const payWay = more.payWay ?? 0;
   let p: PaymentPurpose;
   if (more.order) p = { kind: 'deposit', info, payWay, order: more.order, pay };
@@ -45,7 +45,7 @@ const marked = () => document.querySelector('.pay-way-row[data-chosen="true"]')?
 
 describe('payment page', () => {
   it('a deposit shows the four order rows, no amount, only the coin row, marked', () => {
-    hold(PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50'), {
+    hold(PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '535.50' }), {
       order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5', depositRefund: '1' }),
       payWay: 0,
     });
@@ -63,13 +63,15 @@ describe('payment page', () => {
     ['a wallet without a balance', WalletModel.fromJson({})],
   ])('with %s the coin row shows an empty balance', (_, wallet) => {
     DefaultUser.getUser().walletModel = wallet;
-    hold(PayOrderinfoModel.of('会员费', [0], '支付会员费', '100'));
+    hold(PayOrderinfoModel.of({ caption: '会员费', payWays: [0], title: '支付会员费', amount: '100' }));
     render(<PayPage />);
     expect(ways()).toEqual(['物流币支付：（余额:￥)']);
   });
 
   it('a top-up lists WeChat above Alipay whatever the order; a tap moves the mark', () => {
-    hold(PayOrderinfoModel.of('充值金额', [3, 2], '余额充值', '200'), { payWay: 2 });
+    hold(PayOrderinfoModel.of({ caption: '充值金额', payWays: [3, 2], title: '余额充值', amount: '200' }), {
+      payWay: 2,
+    });
     render(<PayPage />);
     expect(screen.getByText('充值金额')).toBeVisible();
     expect(ways()).toEqual(['微信支付', '支付宝']);
@@ -80,7 +82,9 @@ describe('payment page', () => {
   });
 
   it('"立即支付" asks "确认" + the purpose + "么？"', async () => {
-    hold(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '200'), { payWay: 2 });
+    hold(PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '200' }), {
+      payWay: 2,
+    });
     render(<PayPage />);
     fireEvent.click(screen.getByText('立即支付'));
     const dialog = await screen.findByRole('dialog');
@@ -98,7 +102,7 @@ describe('payment page opened with a purpose', () => {
       json: { code: 0, msg: '', data: { availableBalance: 777.5 } },
       hold: 'wallet',
     });
-    const info = PayOrderinfoModel.of('会员费', [0], '支付会员费', '100');
+    const info = PayOrderinfoModel.of({ caption: '会员费', payWays: [0], title: '支付会员费', amount: '100' });
     void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay });
     await expect.poll(() => Get.currentRoute).toBe('/payPage');
     render(<PayPage />);
@@ -117,7 +121,7 @@ describe('a paid purpose', () => {
       pays++;
       return true;
     };
-    const info = PayOrderinfoModel.of('会员费', [0], '支付会员费', '199');
+    const info = PayOrderinfoModel.of({ caption: '会员费', payWays: [0], title: '支付会员费', amount: '199' });
     void Get.toNamed('/payPage', { kind: 'membership', info, payWay: 0, pay: once });
     await expect.poll(() => Get.currentRoute).toBe('/payPage');
     const opened = Get.find(WithdrawController);
@@ -137,7 +141,7 @@ describe('success page', () => {
   const rows = () => [...document.querySelectorAll('.pay-success-rows .cellitem')].map((r) => r.textContent);
 
   it('a deposit shows its six rows, paid in coins, the total as on the payment page', () => {
-    const info = PayOrderinfoModel.of('订单费用', [0], '支付费用', '535.50');
+    const info = PayOrderinfoModel.of({ caption: '订单费用', payWays: [0], title: '支付费用', amount: '535.50' });
     info.orderNo = 'PAY1715000000104';
     hold(info, { order: OrderModel.fromJson({ id: 104, deposit: '500', softwareServicePrice: '35.5' }) });
     hub.payment.paidAt = new Date(2024, 4, 10, 9, 30, 5).getTime();
@@ -157,14 +161,16 @@ describe('success page', () => {
     [2, '流动广告位'],
     [1, '固定广告位'],
   ])('an ad on range %s shows its days and %s', (rangeType, kind) => {
-    hold(PayOrderinfoModel.of('广告费', [0], '支付广告费', '90.00'), { ad: { published: true, period: 3, rangeType } });
+    hold(PayOrderinfoModel.of({ caption: '广告费', payWays: [0], title: '支付广告费', amount: '90.00' }), {
+      ad: { published: true, period: 3, rangeType },
+    });
     hub.payment.paidAt = Date.now();
     render(<MemberpaySuccess />);
     expect(rows().slice(0, 4)).toEqual(['支付商品广告费', '购买天数3天', `广告类型${kind}`, '支付方式物流币']);
   });
 
   it('insurance shows what was bought, the time and an empty order number; "完成" goes back by the purpose', async () => {
-    hold(PayOrderinfoModel.of('保险费', [0], '支付保险费', '88.00'));
+    hold(PayOrderinfoModel.of({ caption: '保险费', payWays: [0], title: '支付保险费', amount: '88.00' }));
     render(<MemberpaySuccess />);
     const shown = rows();
     expect(shown[0]).toBe('支付商品保险费');
@@ -182,7 +188,7 @@ describe('success page', () => {
     fireEvent.click(screen.getByText('完成'));
     expect(kit.routes()).toEqual(['/', '/payPage', '/memberSuccessPage']);
     act(() => {
-      hold(PayOrderinfoModel.of('充值金额', [2, 3], '余额充值', '1'));
+      hold(PayOrderinfoModel.of({ caption: '充值金额', payWays: [2, 3], title: '余额充值', amount: '1' }));
       hub.update();
     });
     fireEvent.click(screen.getByText('完成'));

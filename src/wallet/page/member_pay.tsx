@@ -1,3 +1,4 @@
+import { PayWay } from '../../membership/model/payorder_info';
 import './wallet.css';
 import { Button } from 'antd-mobile';
 import { DefaultUser } from '../../login/model/default_user';
@@ -10,12 +11,15 @@ import { MyText } from '../../util/widgets/my_text';
 import { WithdrawController } from '../control/withdraw_controller';
 import { WalletIcons } from './wallet_icons';
 
-const WAYS: Readonly<Record<number, { icon: string; label: (balance: string | undefined) => string }>> = {
+const WAYS: Readonly<Record<PayWay, { icon: string; label: (balance: string | undefined) => string }>> = {
   // no stored wallet, or a balance that is no number: the balance part stays empty
-  0: { icon: WalletIcons.balance, label: (b) => `物流币支付：（余额:￥${decimal(b) === undefined ? '' : b})` },
-  1: { icon: WalletIcons.bank, label: () => '对公支付' },
-  2: { icon: WalletIcons.wechat, label: () => '微信支付' },
-  3: { icon: WalletIcons.alipay, label: () => '支付宝' },
+  [PayWay.coins]: {
+    icon: WalletIcons.balance,
+    label: (b) => `物流币支付：（余额:￥${decimal(b) === undefined ? '' : b})`,
+  },
+  [PayWay.publicTransfer]: { icon: WalletIcons.bank, label: () => '对公支付' },
+  [PayWay.wechat]: { icon: WalletIcons.wechat, label: () => '微信支付' },
+  [PayWay.alipay]: { icon: WalletIcons.alipay, label: () => '支付宝' },
 };
 
 /** The one payment page: the amount or the order's fees, the ways offered, and "立即支付". */
@@ -50,7 +54,6 @@ export default function PayPage() {
         <div className="wallet-block pay-ways">
           {(info?.waysInOrder ?? []).map((way) => {
             const w = WAYS[way];
-            if (!w) return null;
             const chosen = hub.payWay === way;
             return (
               <div

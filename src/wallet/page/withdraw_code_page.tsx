@@ -1,6 +1,5 @@
 import './wallet.css';
 import { Button } from 'antd-mobile';
-import { useEffect } from 'react';
 import { DefaultUser } from '../../login/model/default_user';
 import { u } from '../../util/screen_units';
 import { useController } from '../../util/use_controller';
@@ -16,8 +15,6 @@ export function maskMobile(mobile: string | undefined): string {
 
 export default function WithdrawCodePage() {
   const c = useController(WithdrawController);
-  // the code typed goes when the page is left
-  useEffect(() => () => c.leaveCodePage(), [c]);
   const counting = c.sms.running;
   return (
     <div className="page withdraw-code-page">

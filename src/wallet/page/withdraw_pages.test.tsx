@@ -57,7 +57,7 @@ describe('withdrawal screens', () => {
     expect(rows[2]?.querySelector('.money')?.textContent).toBe('¥');
   });
 
-  it('the code page counts down and drops the typed code when it is left', () => {
+  it('the code page counts down and shows the last code typed when it is opened again', () => {
     const hub = Get.find(WithdrawController);
     hub.codeController.text = '123456';
     const { unmount } = render(<WithdrawCodePage />);
@@ -69,7 +69,8 @@ describe('withdrawal screens', () => {
     });
     expect(screen.getByText('59s后重新发送')).toBeVisible();
     unmount();
-    expect(hub.codeController.text).toBe('');
+    render(<WithdrawCodePage />);
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('123456');
   });
 
   it.each([
