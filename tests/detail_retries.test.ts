@@ -6,6 +6,7 @@ import { EvaluateController } from '../src/evaluations/control/evaluate_controll
 import { InsureController } from '../src/insurance/control/insure_controller';
 import { InvoiceHeadController } from '../src/invoices/control/invoice_head_controller';
 import { LedgerStatisticsController } from '../src/ledger/control/ledger_statistics_controller';
+import { LedgerModel } from '../src/ledger/model/ledger_model';
 import { OrderDetailController } from '../src/order/control/order_detail_controller';
 import { OrderModel } from '../src/order/model/order_model';
 import type { Load } from '../src/util/load';
@@ -52,7 +53,8 @@ const details: [string, Detail][] = [
       return {
         path: 'orderPayRecord/detail/70001',
         open: () => {
-          void c.ledgerdetail('70001');
+          // the route opens the entry with its row
+          c.onInit(LedgerModel.fromJson({ id: '70001' }));
           return () => c.entry.value;
         },
       };
@@ -68,8 +70,10 @@ const details: [string, Detail][] = [
       return {
         path: `adv/${ad.id}`,
         open: () => {
-          c.openDetail(ad);
-          return () => c.detail.value;
+          // the route opens the detail with its ad, on a controller of its own
+          const detail = new AdvertiseController();
+          detail.onInit(ad);
+          return () => detail.detail.value;
         },
       };
     },

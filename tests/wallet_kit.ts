@@ -3,6 +3,7 @@
 // payment apps pointed at the in-process stand-in.
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { MemberBuyRecordController } from '../src/membership/control/member_buyrecord_controller';
 import { OrderController } from '../src/order/control/order_controller';
 import { Alipay, simulatedAlipay } from '../src/platform/alipay';
 import { Get, type GetPage, type Managed } from '../src/platform/route/get';
@@ -44,15 +45,22 @@ export function useWalletKit(sandbox: Harness): WalletKit {
         Get.lazyPut(OrderController, () => new OrderController());
       },
     };
-    // the payment page builds its hub with the purpose it is opened with
+    // the payment page builds its hub with the purpose it is opened with; the top-up records, their
+    // detail and a membership purchase's detail a controller of their own
+    const own: Partial<Record<string, ControllerName[]>> = {
+      '/payPage': ['WithdrawController'],
+      '/rechargeawRecod': ['RechargeController'],
+      '/rechargeDetailPage': ['RechargeController'],
+      '/memberBuyrecordDetailPage': ['MemberBuyRecordController'],
+    };
     const pages: GetPage[] = ROUTE_ORDER.map((name) => ({
       name,
       page: name,
       binding,
       transition: 'cupertino',
-      controllers: name === '/payPage' ? ['WithdrawController'] : undefined,
+      controllers: own[name],
     }));
-    owners = { WithdrawController, RechargeController, OrderController };
+    owners = { WithdrawController, RechargeController, OrderController, MemberBuyRecordController };
     provideNamed(owners);
     Get.init(pages, '/');
     // the simulated vendor apps talk to this test's stand-in

@@ -20,6 +20,7 @@ declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/addAdvertisePage': { ad?: AdvertiseModel };
     '/buyAdvertisePage': AdvertiseModel;
+    '/advertiseDetail': AdvertiseModel;
   }
 }
 

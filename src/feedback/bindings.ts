@@ -2,11 +2,20 @@
 import type { Feature } from '../util/route/feature';
 import type { CustomerServiceController } from './control/customer_service_controller';
 import type { OpinionController } from './control/opinion_controller';
+import type { OpinionModel } from './model/opinion_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     OpinionController: OpinionController;
     CustomerServiceController: CustomerServiceController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** From the form: the list of a controller of its own, loaded from page 1. */
+    '/myOpinionPage': { reload: true };
+    '/opinionDetail': OpinionModel;
   }
 }
 

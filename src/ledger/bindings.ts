@@ -1,10 +1,19 @@
 // The fleet's ledger: the figures, the pay records and one record.
 import type { Feature } from '../util/route/feature';
 import type { LedgerStatisticsController } from './control/ledger_statistics_controller';
+import type { LedgerModel } from './model/ledger_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
     LedgerStatisticsController: LedgerStatisticsController;
+  }
+}
+
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** From the figures: the entries of a controller of their own, every filter reset. */
+    '/ledgetListPage': { reload: true };
+    '/ledgetDetailPage': LedgerModel;
   }
 }
 

@@ -1,4 +1,5 @@
 // Membership: the membership centre with its public-transfer screens and its purchase records.
+import type { InvoiceModel } from '../invoices/model/invoice_model';
 import type { Feature } from '../util/route/feature';
 import type { MemberBuyRecordController } from './control/member_buyrecord_controller';
 import type { MemberController } from './control/member_controller';
@@ -10,6 +11,12 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    '/memberBuyrecordDetailPage': InvoiceModel;
+  }
+}
+
 const member = ['MemberController'] as const;
 const records = ['MemberBuyRecordController'] as const;
 
@@ -17,7 +24,8 @@ export const membershipFeature: Feature = {
   routes: {
     '/memberPage': { page: () => import('./page/member_page'), controllers: member },
     '/publicPayPage': { page: () => import('./page/public_pay_page'), controllers: member },
-    '/publicUploadPage': { page: () => import('./page/public_upload_page'), controllers: member },
+    // the amount and the proof typed there are shown again on coming back
+    '/publicUploadPage': { page: () => import('./page/public_upload_page'), shared: member },
     '/memberbuyRecordPage': { page: () => import('./page/member_buyrecord'), controllers: records },
     '/memberBuyrecordDetailPage': { page: () => import('./page/member_recorddetail_page'), controllers: records },
   },

@@ -70,9 +70,10 @@ export const peopleFeature: Feature = {
       page: () => import('./page/driver_review_page'),
       controllers: ['DriverReviewController'],
     },
+    // a decision reloads the applications it was opened from
     '/reviewInfoPage': {
       page: () => import('./page/review_info_page'),
-      controllers: ['DriverReviewController'],
+      shared: ['DriverReviewController'],
     },
     '/flowPersonPage': {
       page: () => import('./page/escort_list_page'),

@@ -10,6 +10,13 @@ declare module '../util/route/controller_map' {
   }
 }
 
+declare module '../platform/route/route_args' {
+  interface RouteArgMap {
+    /** From the settings: the contact data, loaded on a controller of its own. */
+    '/setAboutPage': { reload: true };
+  }
+}
+
 const memberInfo = ['MemberInfoController'] as const;
 
 export const settingsFeature: Feature = {
@@ -22,13 +29,14 @@ export const settingsFeature: Feature = {
       shared: ['MineController', 'LoginController'],
     },
     '/changePhonePage': { page: () => import('./page/change_phone_page'), controllers: memberInfo },
-    '/smscodePage': { page: () => import('./page/smscode_page'), controllers: memberInfo },
+    // the next steps of a road that sent its code before the push (its countdown goes on there)
+    '/smscodePage': { page: () => import('./page/smscode_page'), shared: memberInfo },
     '/memberAuthPage': {
       page: () => import('./page/member_auth_page'),
       controllers: ['MemberInfoController'],
       shared: ['LoginController'],
     },
-    '/changePwdPage': { page: () => import('./page/change_pwd_page'), controllers: memberInfo },
+    '/changePwdPage': { page: () => import('./page/change_pwd_page'), shared: memberInfo },
   },
   controllers: {
     SetController: () => import('./control/set_controller').then((m) => m.SetController),

@@ -25,7 +25,8 @@ const emptyPublishControllers = () => import('./control/empty_publish_controller
 export const vehicleFeature: Feature = {
   routes: {
     '/carMangerPage': { page: () => import('./page/car_manager_page'), controllers: vehicles },
-    '/addCarPage': { page: () => import('./page/add_car_page'), controllers: vehicles },
+    // the form reloads the list it was opened from after a save
+    '/addCarPage': { page: () => import('./page/add_car_page'), shared: vehicles },
     '/emptyPublishPage': { page: () => import('./page/empty_publish_page'), controllers: emptyPublish },
     '/publishEmptycar': { page: () => import('./page/publish_empty_car'), shared: emptyPublish },
   },

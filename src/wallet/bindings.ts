@@ -4,6 +4,7 @@ import type { Feature } from '../util/route/feature';
 import type { RechargeController } from './control/recharge_controller';
 import type { WithdrawController } from './control/withdraw_controller';
 import type { PaymentPurpose } from './model/payment_purpose';
+import type { RechargeModel } from './model/recharge_model';
 
 declare module '../util/route/controller_map' {
   interface ControllerMap {
@@ -15,6 +16,9 @@ declare module '../util/route/controller_map' {
 declare module '../platform/route/route_args' {
   interface RouteArgMap {
     '/payPage': PaymentPurpose;
+    /** From the top-up page: the records of a controller of their own, loaded from page 1. */
+    '/rechargeawRecod': { reload: true };
+    '/rechargeDetailPage': RechargeModel;
   }
 }
 

@@ -2,6 +2,7 @@
 // read-only detail of one ad.
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ActionGuard } from '../../util/action_guard';
 import { DialogUtil } from '../../util/dialog_util';
 import { isMap } from '../../util/json_text';
@@ -31,7 +32,13 @@ export class AdvertiseController extends RouteController<'/advertiseListPage' | 
     return r.ok && isMap(r.data) ? ready(AdvertiseDetail.fromJson(r.data)) : failedEnd();
   });
 
-  override onInit(): void {
+  /** The list loads when opened; the detail loads the ad it was opened with. */
+  override onInit(args?: RouteArgs['/advertiseListPage' | '/advertiseDetail']): void {
+    if (args !== undefined) {
+      this.selected = args;
+      void this.detail.run(args);
+      return;
+    }
     this.pageSize = 20;
     this.setBusy();
     void this.getDatas();
@@ -99,9 +106,6 @@ export class AdvertiseController extends RouteController<'/advertiseListPage' | 
 
   /** "查看详情": the detail screen opens at once and stays blank until the reply. */
   openDetail(ad: AdvertiseModel): void {
-    this.selected = ad;
-    // the detail of an ad opened earlier is never shown for this one
-    void this.detail.run(ad);
-    void Get.toNamed('/advertiseDetail');
+    void Get.toNamed('/advertiseDetail', ad);
   }
 }

@@ -1,6 +1,7 @@
 // Feedback to the platform: the form, the list of what the fleet sent and one record's detail.
 import { DefaultUser } from '../../login/model/default_user';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { emptyStr } from '../../util/config/empty';
 import { SystemConfig } from '../../util/config/system_config';
 import { firstFailure } from '../../util/first_failure';
@@ -77,17 +78,25 @@ export class OpinionController extends RouteController<
     if (await this.createOpinion()) Get.back();
   }
 
-  /** "我的反馈": the list from page 1, emptied first. */
+  /** The list loads from page 1 when opened; the detail shows the record it was opened with. */
+  override onInit(args?: RouteArgs['/opinionPage' | '/myOpinionPage' | '/opinionDetail']): void {
+    if (args === undefined) return;
+    if ('reload' in args) {
+      this.setBusy();
+      void this.refreshData();
+      return;
+    }
+    this.currentOpinion = args;
+    this.splitImage();
+  }
+
+  /** "我的反馈". */
   openMine(): void {
-    this.setBusy();
-    void this.refreshData();
-    void Get.toNamed('/myOpinionPage');
+    void Get.toNamed('/myOpinionPage', { reload: true });
   }
 
   openDetail(o: OpinionModel): void {
-    this.currentOpinion = o;
-    this.splitImage();
-    void Get.toNamed('/opinionDetail');
+    void Get.toNamed('/opinionDetail', o);
   }
 
   splitImage(): void {

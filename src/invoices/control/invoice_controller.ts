@@ -3,6 +3,7 @@
 
 import { pathSegment } from '../../net/net_request';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { ArticleModel } from '../../util/article/article_model';
 import type { ScreenLoad } from '../../util/com_controller';
 import { field, isMap, list } from '../../util/json_text';
@@ -56,19 +57,33 @@ export class InvoiceController extends RouteController<
   applyModel?: InvoiceApplyModel;
   private detailAsk = 0;
 
-  override onInit(): void {
+  /** The home loads its questions; a detail loads the application it was opened on, or shows the row. */
+  override onInit(args?: RouteArgs['/invoicePage' | '/invoceList' | '/invoiceDetail' | '/invoceHistory']): void {
     this.tabList = ['全部', '未开票', '开票中', '已开票', '开票失败'];
-    void this.invoicearticle();
+    if (args === undefined) {
+      void this.invoicearticle();
+      return;
+    }
+    if ('kind' in args) this.showKind(args.title, args.kind);
+    else if ('application' in args) {
+      this.applyModel = args.application;
+      this.setinvoiceinfo();
+      this.setIdle();
+    } else void this.loadScreen((load) => this.applydetail(load, args.applyId));
   }
 
-  /** A tile of the invoice home: its list opens on "全部", with no status filter. */
+  /** A tile of the invoice home. */
   openKind(title: string, kind: number): void {
+    void Get.toNamed('/invoceList', { title, kind });
+  }
+
+  /** A kind's list opens on "全部", with no status filter. */
+  private showKind(title: string, kind: number): void {
     this.title = title;
     this.kind = kind;
     this.status = undefined;
     this.setBusy();
     void this.refreshData();
-    void Get.toNamed('/invoceList');
   }
 
   get tabIndex(): number {
@@ -170,16 +185,12 @@ export class InvoiceController extends RouteController<
   }
 
   openDetail(applyId: string | undefined): void {
-    void this.loadScreen((load) => this.applydetail(load, applyId));
-    void Get.toNamed('/invoiceDetail');
+    void Get.toNamed('/invoiceDetail', { applyId });
   }
 
   /** A row of the application history: its detail without a request. */
   openApplication(row: InvoiceApplyModel): void {
-    this.applyModel = row;
-    this.setinvoiceinfo();
-    this.setIdle();
-    void Get.toNamed('/invoiceDetail');
+    void Get.toNamed('/invoiceDetail', { application: row });
   }
 
   async applydetail(load: ScreenLoad, id: string | undefined): Promise<void> {

@@ -60,7 +60,7 @@ describe('InvoiceController', () => {
     [KINDS.insurance, 'invoice/order/page/insurance', { status: '1' }, InsuranceBill],
   ])('kind %d lists %s with its filters', async (kind, path, query, type) => {
     const c = await invoices();
-    c.openKind('x', kind);
+    c.onInit({ title: 'x', kind });
     c.chooseTab(3);
     await whenNetIdle();
     expect(sent(path).at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10', ...query });
@@ -70,11 +70,12 @@ describe('InvoiceController', () => {
   });
 
   it('the history sends no status; reopening a list starts on 全部', async () => {
-    const c = await invoices();
-    c.openKind('会员费开票', KINDS.member);
-    c.chooseTab(4);
+    const first = await invoices();
+    first.onInit({ title: '会员费开票', kind: KINDS.member });
+    first.chooseTab(4);
     await whenNetIdle();
-    c.openKind('会员费开票', KINDS.member);
+    const c = new InvoiceController();
+    c.onInit({ title: '会员费开票', kind: KINDS.member });
     await whenNetIdle();
     expect([c.tabIndex, sent('invoice/order/page/vip').at(-1)?.query.status]).toEqual([0, '']);
     c.kind = KINDS.history;

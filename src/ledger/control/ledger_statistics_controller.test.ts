@@ -64,7 +64,7 @@ describe('LedgerStatisticsController', () => {
     c.searchValue = '南京';
     c.typeStr = '定金';
     c.type = 'DEPOSIT';
-    c.openEntries();
+    c.onInit({ reload: true });
     await whenNetIdle();
     expect(lists()[0]).toMatchObject({
       searchValue: '',
@@ -93,7 +93,7 @@ describe('LedgerStatisticsController', () => {
 
   it('pages replace the rows; the pager stops at both ends', async () => {
     const c = await ledger();
-    c.openEntries();
+    c.onInit({ reload: true });
     await whenNetIdle();
     const first = c.datas.map((e) => e.id);
     c.previousPage();

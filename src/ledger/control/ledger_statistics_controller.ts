@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { pathSegment } from '../../net/net_request';
 import { OrderModel } from '../../order/model/order_model';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import type { ScreenLoad } from '../../util/com_controller';
 import { emptyStr } from '../../util/config/empty';
 import { DATE_TIME } from '../../util/epoch_text';
@@ -121,11 +122,14 @@ export class LedgerStatisticsController extends RouteController<
     return this.entry.data;
   }
 
-  override onInit(): void {
+  /** The figures load on their screen; the entries and one entry on theirs, each on a controller of its own. */
+  override onInit(args?: RouteArgs['/ledgerStatisticsPage' | '/ledgetListPage' | '/ledgetDetailPage']): void {
     this.tabList = ['7日', '近30天', '近半年', '近1年'];
     this.timeList = [...TIME_CHIPS];
     this.typeList = Object.keys(TYPE_CHIPS);
-    void this.fleetData();
+    if (args === undefined) void this.fleetData();
+    else if ('reload' in args) this.showEntries();
+    else void this.ledgerdetail(args.id);
   }
 
   // ---- figures ----
@@ -143,8 +147,13 @@ export class LedgerStatisticsController extends RouteController<
 
   // ---- entries ----
 
-  /** "台账明细": the entries of all times and types, every filter and the search reset. */
+  /** "台账明细". */
   openEntries(): void {
+    void Get.toNamed('/ledgetListPage', { reload: true });
+  }
+
+  /** The entries of all times and types, every filter and the search reset. */
+  private showEntries(): void {
     this.setBusy();
     this.createTimeBegin = '';
     this.createTimeEnd = '';
@@ -155,7 +164,6 @@ export class LedgerStatisticsController extends RouteController<
     this.searchValue = '';
     this.showFilter = false;
     void this.refreshData();
-    void Get.toNamed('/ledgetListPage');
   }
 
   /** A page always replaces the rows on screen: the entries are paged with buttons, not appended. */
@@ -244,8 +252,7 @@ export class LedgerStatisticsController extends RouteController<
   // ---- one entry ----
 
   openEntry(row: LedgerModel): void {
-    void this.ledgerdetail(row.id);
-    void Get.toNamed('/ledgetDetailPage');
+    void Get.toNamed('/ledgetDetailPage', row);
   }
 
   ledgerdetail(id: string | undefined): Promise<unknown> {

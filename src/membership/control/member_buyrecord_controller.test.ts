@@ -32,9 +32,20 @@ describe('MemberBuyRecordController', () => {
       { pageNo: '1', pageSize: '10' },
       { pageNo: '2', pageSize: '10' },
     ]);
-    c.open(c.datas[12]!);
-    expect(c.invoiceModel).toBe(c.datas[12]);
-    expect(Get.currentRoute).toBe('/memberBuyrecordDetailPage');
+  });
+
+  it('a purchase opens on its own detail, a second one on that one, and no list is asked for there', async () => {
+    const c = Get.find(MemberBuyRecordController);
+    await vi.waitFor(() => expect(c.screen.state).not.toBe('loading'));
+    for (const row of [c.datas[3]!, c.datas[7]!]) {
+      c.open(row);
+      await vi.waitFor(() => expect(Get.currentRoute).toBe('/memberBuyrecordDetailPage'));
+      const detail = Get.find(MemberBuyRecordController);
+      expect([detail === c, detail.invoiceModel, detail.screen.state === 'loading']).toEqual([false, row, false]);
+      Get.back();
+      await vi.waitFor(() => expect(Get.find(MemberBuyRecordController)).toBe(c));
+    }
+    expect((await kit.sent()).filter((r) => r.path === c.apiMap.memberbuylist)).toHaveLength(1);
   });
 
   it('no record gives the empty state', async () => {

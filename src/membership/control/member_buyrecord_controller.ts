@@ -2,6 +2,7 @@
 
 import { InvoiceModel } from '../../invoices/model/invoice_model';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { RouteController } from '../../util/route/route_controller';
 
 export class MemberBuyRecordController extends RouteController<
@@ -14,8 +15,13 @@ export class MemberBuyRecordController extends RouteController<
   } as const;
   invoiceModel?: InvoiceModel;
 
-  override onInit(): void {
+  /** The list loads when opened; the detail shows the purchase it was opened with. */
+  override onInit(args?: RouteArgs['/memberbuyRecordPage' | '/memberBuyrecordDetailPage']): void {
     this.titleList = ['支付商品', '支付金额', '支付时间', '订单号'];
+    if (args !== undefined) {
+      this.invoiceModel = args;
+      return;
+    }
     this.setBusy();
     void this.getDatas();
     super.onInit();
@@ -27,7 +33,6 @@ export class MemberBuyRecordController extends RouteController<
 
   /** A row was tapped: its detail opens. */
   open(row: InvoiceModel): void {
-    this.invoiceModel = row;
-    void Get.toNamed('/memberBuyrecordDetailPage');
+    void Get.toNamed('/memberBuyrecordDetailPage', row);
   }
 }

@@ -3,6 +3,7 @@
 import { DefaultUser } from '../../login/model/default_user';
 import { AppInfo } from '../../platform/app_info';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { type ProcotolModel, SystemConfig } from '../../util/config/system_config';
 import { FileUtil } from '../../util/file_util';
 import { RouteController } from '../../util/route/route_controller';
@@ -16,14 +17,24 @@ export class SetController extends RouteController<'/setPage' | '/setAboutPage'>
   aboutItems: string[] = [];
   aboutus?: AboutusModel;
 
-  override onInit(): void {
+  /** The about screen loads the platform's contact data on a controller of its own. */
+  override onInit(args?: RouteArgs['/setPage' | '/setAboutPage']): void {
     this.aboutItems = ABOUT_ROWS.map(([label]) => label);
+    if (args !== undefined) {
+      void this.appaboutus();
+      return;
+    }
     void AppInfo.get().then((info) => {
       this.version = info.version;
       this.update();
     });
     void this.getCacheSize();
     super.onInit();
+  }
+
+  /** "关于我们". */
+  openAbout(): void {
+    void Get.toNamed('/setAboutPage', { reload: true });
   }
 
   /** The about screen's value of a row label. */

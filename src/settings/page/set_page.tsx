@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import rightArrow from '../../assets/images/right_arrow.svg';
-import { Get } from '../../platform/route/get';
 import { greyOf } from '../../util/config/empty';
 import type { ProcotolModel } from '../../util/config/system_config';
 import { DialogUtil } from '../../util/dialog_util';
@@ -60,14 +59,7 @@ export default function SetPage() {
       <ComAppBar title="设置" titleColor="#333333" />
       <div className="page-body" style={{ padding: `0 ${u(40)}` }}>
         <SetRow label="协议条款" arrow onTap={openAgreements} />
-        <SetRow
-          label="关于我们"
-          arrow
-          onTap={() => {
-            void c.appaboutus();
-            void Get.toNamed('/setAboutPage');
-          }}
-        />
+        <SetRow label="关于我们" arrow onTap={() => c.openAbout()} />
         <SetRow
           label="清除缓存"
           arrow

@@ -28,12 +28,19 @@ describe('RechargeController', () => {
     expect(hub.payment.payWay).toBe(2);
   });
 
+  /** The controller the screen on top was built with, once it is on top. */
+  async function opened(route: string): Promise<RechargeController> {
+    await expect.poll(() => kit.routes().at(-1)).toBe(route);
+    return Get.find(RechargeController);
+  }
+
   it('records: paid top-ups only, labelled, with their detail rows', async () => {
-    const c = Get.find(RechargeController);
-    c.openRecords();
-    expect(c.screen.state).toBe('loading');
+    const topUp = Get.find(RechargeController);
+    topUp.openRecords();
+    const c = await opened('/rechargeawRecod');
+    // the records load on a controller of their own: the top-up page is left as it was
+    expect([c === topUp, topUp.screen.state === 'loading']).toEqual([false, false]);
     await settle();
-    expect(kit.routes().at(-1)).toBe('/rechargeawRecod');
     expect((await kit.sent()).find((r) => r.path === 'accountRecharge/page/enterprise')?.query).toMatchObject({
       pageNo: '1',
       pageSize: '10',
@@ -45,20 +52,27 @@ describe('RechargeController', () => {
       ['微信支付', '1000'],
     ]);
     c.openDetail(c.datas[1]!);
-    expect(c.detailTitles.map((t) => c.detailValue(t))).toEqual([
+    const detail = await opened('/rechargeDetailPage');
+    expect(detail.detailTitles.map((t) => detail.detailValue(t))).toEqual([
       '500.5',
       '支付宝',
       '2024-05-03 10:00:00',
       'CZ202405030002',
       '2024050322001455',
     ]);
-    expect(c.detailValue('备注')).toBeUndefined();
+    expect(detail.detailValue('备注')).toBeUndefined();
+    // a second record opens on its own values, never the last one's
+    Get.back();
+    await expect.poll(() => kit.routes().at(-1)).toBe('/rechargeawRecod');
+    c.openDetail(c.datas[0]!);
+    const next = await opened('/rechargeDetailPage');
+    expect(next.detailValue('充值金额')).toBe('2000');
   });
 
   it('a fleet without top-ups shows the empty state', async () => {
     await sandbox.signIn('13800000002');
-    const c = Get.find(RechargeController);
-    c.openRecords();
+    Get.find(RechargeController).openRecords();
+    const c = await opened('/rechargeawRecod');
     await settle();
     expect(c.screen.state).toBe('empty');
   });

@@ -1,6 +1,7 @@
 // Top-up entry, the top-up records and their detail.
 import { PayOrderinfoModel, PayWay } from '../../membership/model/payorder_info';
 import { Get } from '../../platform/route/get';
+import type { RouteArgs } from '../../platform/route/route_args';
 import { RouteController } from '../../util/route/route_controller';
 import { TextEditingController } from '../../util/text_controller';
 import { RechargeModel } from '../model/recharge_model';
@@ -24,8 +25,14 @@ export class RechargeController extends RouteController<
   readonly apiMap = { accountRecharge: 'accountRecharge/page/enterprise' } as const;
   rechargeModel?: RechargeModel;
 
-  override onInit(): void {
+  /** The records load from page 1 when opened; the detail shows the record it was opened with. */
+  override onInit(args?: RouteArgs['/rechargePage' | '/rechargeawRecod' | '/rechargeDetailPage']): void {
     this.detailTitles = [...DETAIL_TITLES];
+    if (args === undefined) return;
+    if ('reload' in args) {
+      this.setBusy();
+      void this.refreshData();
+    } else this.rechargeModel = args;
   }
 
   /** "下一步": hands the typed amount to the payment page, WeChat preselected. */
@@ -39,16 +46,13 @@ export class RechargeController extends RouteController<
     void Get.toNamed('/payPage', { kind: 'topUp', info, payWay: PayWay.wechat });
   }
 
-  /** "充值记录": a fresh list from page 1, then the records page. */
+  /** "充值记录". */
   openRecords(): void {
-    this.setBusy();
-    void this.refreshData();
-    void Get.toNamed('/rechargeawRecod');
+    void Get.toNamed('/rechargeawRecod', { reload: true });
   }
 
   openDetail(record: RechargeModel): void {
-    this.rechargeModel = record;
-    void Get.toNamed('/rechargeDetailPage');
+    void Get.toNamed('/rechargeDetailPage', record);
   }
 
   /** The detail page's value for one of its row labels. */
