@@ -76,8 +76,8 @@ export default defineConfig({
       env: { VITE_PORT_PRO: PORT_PRO, VITE_PORT_TEST: PORT_TEST, VITE_PORT_INTRANET: PORT_INTRANET },
     },
     {
-      // against the production build (npm run build first)
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      // against the production build (npm run build first); on a port of its own, so Vite's one-preview lock is not needed
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

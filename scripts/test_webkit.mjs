@@ -205,7 +205,18 @@ async function main() {
   const sandbox = `http://127.0.0.1:${env.VITE_PORT_PRO}`;
   const app = `http://127.0.0.1:${env.APP_PORT}`;
   start('the stand-in', 'npx', ['tsx', 'sandbox/main.ts']);
-  start('vite preview', 'npx', ['vite', 'preview', '--port', previewPort, '--strictPort', '--host', '127.0.0.1']);
+  // each run serves on a port of its own: Vite's one-preview-per-project lock would only refuse this one while
+  // the journeys' preview is still shutting down
+  start('vite preview', 'npx', [
+    'vite',
+    'preview',
+    '--port',
+    previewPort,
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ]);
   await probeProxy(previewPort, env.APP_PORT);
   await until('the stand-in', () => answers(`${sandbox}/__control/health`));
   await until('vite preview', () => answers(`${app}/`));
