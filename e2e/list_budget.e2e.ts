@@ -23,7 +23,8 @@ const TAP_REPEATS = 5;
  * of taps while its median was over budget (at most this many runs); each is judged by its best run.
  * What the app causes comes back in every run; what a busy machine causes does not.
  */
-const RUNS = 3;
+// the machines' speed drifts from minute to minute: a list at the edge of its budget gets five tries at a quiet run
+const RUNS = 5;
 
 // the trace's DOM snapshots would be long tasks of their own
 test.use({ trace: 'off' });
