@@ -52,6 +52,16 @@ function quiet() {
 }
 
 /**
+ * The element is what a finger on its middle touches: nothing over it, not even a mask fading out
+ * (antd-mobile animates its masks from script, which `getAnimations` does not list).
+ */
+function hitAtMiddle(el) {
+  const r = el.getBoundingClientRect();
+  const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return at !== null && (at === el || el.contains(at));
+}
+
+/**
  * What a user at the keyboard sends, in runs: a capital is Shift with the small letter, a run of
  * its own (the driver lets go of Shift only at the end of a run; it knows no NULL key).
  */
@@ -102,6 +112,7 @@ class Kit {
     await this.until('a still screen', () => this.js(quiet));
     await this.js((e) => e.scrollIntoView({ block: 'center' }), el);
     await this.until(`a click on ${css} ${text ?? ''}`, async () => {
+      if (!(await this.js(hitAtMiddle, el))) return false;
       try {
         await el.click();
         return true;
@@ -119,6 +130,7 @@ class Kit {
     );
     await this.until('a still screen', () => this.js(quiet));
     await this.js((b) => b.scrollIntoView({ block: 'center' }), button);
+    await this.until(`the button ${label} uncovered`, () => this.js(hitAtMiddle, button));
     await button.click();
   }
 

@@ -16,6 +16,7 @@ describe('DeviceFiles in a store that refuses Blobs', () => {
     expect(await DeviceFiles.length('/download/f')).toBe(size);
     const bytes = async (b: Blob | undefined) => [...new Uint8Array((await b?.arrayBuffer()) ?? new ArrayBuffer(0))];
     expect(await bytes(back)).toEqual(await bytes(typeof data === 'string' ? new Blob([data]) : data));
+    if (typeof data === 'string') expect(await DeviceFiles.readText('/download/f')).toBe(data);
     expect(await DeviceFiles.list('/download')).toEqual([{ path: '/download/f', kind: 'file' }]);
   });
 });

@@ -57,6 +57,16 @@ function files(): Backend {
   return backend;
 }
 
+const TEXT_TYPE = 'text/plain;charset=utf-8';
+
+function bytesOf(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  // the view's own buffer, cut to it (an encoder may hand a larger one)
+  return encoded.byteLength === encoded.buffer.byteLength
+    ? encoded.buffer
+    : encoded.buffer.slice(encoded.byteOffset, encoded.byteOffset + encoded.byteLength);
+}
+
 function blobOf(s: Stored | undefined): Blob | undefined {
   if (s === undefined) return undefined;
   if (s.bytes !== undefined) return new Blob([s.bytes], { type: s.type ?? '' });
@@ -101,9 +111,12 @@ export const DeviceFiles = {
 
   async write(path: string, data: Blob | string): Promise<void> {
     assertPath(path);
-    const blob = typeof data === 'string' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : data;
-    const bytes = await blob.arrayBuffer();
-    await files().set(path, { bytes, type: blob.type, mtime: Date.now() });
+    // a text is encoded here: a Blob made of it would cost a copy to the browser's blob store and back
+    const stored =
+      typeof data === 'string'
+        ? { bytes: bytesOf(data), type: TEXT_TYPE }
+        : { bytes: await data.arrayBuffer(), type: data.type };
+    await files().set(path, { ...stored, mtime: Date.now() });
   },
 
   async read(path: string): Promise<Blob | undefined> {
@@ -112,14 +125,18 @@ export const DeviceFiles = {
   },
 
   async readText(path: string): Promise<string | undefined> {
-    const b = await DeviceFiles.read(path);
-    return b === undefined ? undefined : b.text();
+    if (!isCleanPath(path)) return undefined;
+    const s = await files().get(path);
+    if (s?.bytes !== undefined) return new TextDecoder().decode(s.bytes);
+    return s?.data?.text();
   },
 
   async length(path: string): Promise<number> {
-    const b = await DeviceFiles.read(path);
-    if (b === undefined) throw new Error('no such file');
-    return b.size;
+    if (!isCleanPath(path)) throw new Error('no such file');
+    const s = await files().get(path);
+    const size = s?.bytes?.byteLength ?? s?.data?.size;
+    if (size === undefined) throw new Error('no such file');
+    return size;
   },
 
   async delete(path: string): Promise<void> {

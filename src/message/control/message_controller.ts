@@ -92,7 +92,10 @@ export class MessageController extends RouteController<'/messagePage' | '/chatPa
       if (this.receiverId !== memberId) return;
       this.historyLoading = false;
       this.atNewest = true;
-      this.showHistory(records, true);
+      // the screen waits for it: drawn at once, not with the next batch of arrivals
+      this.messages = records;
+      this.scrollToNewest++;
+      this.update();
     });
   }
 
