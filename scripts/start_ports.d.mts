@@ -6,3 +6,4 @@ export interface StartPort {
 export function startPorts(env: Record<string, string | undefined>): StartPort[];
 export function portsLine(env: Record<string, string | undefined>): string;
 export function busyPorts(env: Record<string, string | undefined>): Promise<StartPort[]>;
+export function freePort(): Promise<string>;

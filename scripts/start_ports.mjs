@@ -1,4 +1,5 @@
-// The ports `npm start` serves on, each changed by its variable, and which of them are taken.
+// The ports `npm start` serves on, each changed by its variable, and which of them are taken; and
+// a free port for the test runs.
 import { createServer } from 'node:net';
 
 const PORTS = [
@@ -32,4 +33,16 @@ export async function busyPorts(env) {
   const all = startPorts(env);
   const busy = await Promise.all(all.map((p) => taken(p.port)));
   return all.filter((_, i) => busy[i]);
+}
+
+/** A port nothing listens on now (the system's pick). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(String(port)));
+    });
+  });
 }

@@ -4,6 +4,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureInstalled } from './ensure_install.mjs';
+import { freePort } from './start_ports.mjs';
 
 if (!ensureInstalled()) {
   console.log('0 passed, 1 failed');
@@ -60,17 +61,6 @@ function ensureBrowser() {
 
 // The stand-in's three run-mode ports and the app's port: free ones unless given, baked into the
 // build so that a port held by another program (or a closing connection) never fails the run.
-async function freePort() {
-  const net = await import('node:net');
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(String(port)));
-    });
-  });
-}
 for (const name of ['VITE_PORT_PRO', 'VITE_PORT_TEST', 'VITE_PORT_INTRANET', 'APP_PORT']) {
   env[name] ??= await freePort();
 }

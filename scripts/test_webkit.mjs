@@ -9,6 +9,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './start_ports.mjs';
 import { PROBE, ROADS, runRoad } from './webkit_roads.mjs';
 
 const t0 = Date.now();
@@ -77,17 +78,6 @@ function ensureSystem() {
     as('locale-gen', []);
   }
   return have('WebKitWebDriver') && !!miniBrowser() && zhLocale();
-}
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(String(port)));
-    });
-  });
 }
 
 function start(name, cmd, args, extra = {}) {
