@@ -49,7 +49,7 @@ export default function BillMangerPage() {
     <div className="page iv-page">
       <ComAppBar title="开票列表" />
       <div className="page-body">
-        <ComListView controller={c} renderItem={(a) => <Card c={c} a={a} />} />
+        <ComListView controller={c} stableRows renderItem={(a) => <Card c={c} a={a} />} />
       </div>
     </div>
   );

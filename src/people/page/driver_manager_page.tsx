@@ -63,7 +63,12 @@ export default function DriverMangerPage() {
     <div className="page people-page">
       <ComAppBar title="司机管理" />
       <div className="page-body">
-        <ComListView controller={c} renderItem={(d) => driverItem(c, d)} itemKey={(d, i) => d.driverId ?? String(i)} />
+        <ComListView
+          controller={c}
+          stableRows
+          renderItem={(d) => driverItem(c, d)}
+          itemKey={(d, i) => d.driverId ?? String(i)}
+        />
       </div>
     </div>
   );

@@ -63,7 +63,12 @@ export default function CarMangerPage() {
         onSearchTap={() => void c.search()}
       />
       <div className="page-body">
-        <ComListView controller={c} itemKey={(car, i) => car.id ?? String(i)} renderItem={(car) => carItem(c, car)} />
+        <ComListView
+          controller={c}
+          stableRows
+          itemKey={(car, i) => car.id ?? String(i)}
+          renderItem={(car) => carItem(c, car)}
+        />
       </div>
       {accentButton('新增车辆', () => void addVehicle(c), 'car-add-button')}
       <BottomGap />
