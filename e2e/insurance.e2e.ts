@@ -8,12 +8,7 @@ test('cargo insurance bought for an order and its policy read from the order det
   const orders = new OrdersPage(page);
   const ins = new InsurancePage(page);
   const w = new WalletPage(page);
-  await orders.open();
-  await orders.statusTab('运输中').click();
-  await orders.scrollTo(106);
-  await orders.cardButton(106, '购买保险').click();
-
-  await ins.expectRoute('/insureListPage');
+  await ins.openFromOrder();
   await expect(ins.tiles).toHaveCount(10);
   await expect(ins.tiles.first()).toContainText('危险品道路运输货物险');
   await expect(ins.tiles.first()).toContainText('中国人民财产保险股份有限公司');

@@ -130,12 +130,8 @@ const COIN_PURPOSES: [string, (page: Page) => Promise<void>, string, string][] =
   [
     'an insurance',
     async (page) => {
-      const orders = new OrdersPage(page);
       const ins = new InsurancePage(page);
-      await orders.open();
-      await orders.statusTab('运输中').click();
-      await orders.scrollTo(106);
-      await orders.cardButton(106, '购买保险').click();
+      await ins.openFromOrder();
       await ins.tiles.first().locator('.insure-tile-btn').click();
       await ins.button('立即投保').click();
       await ins.expectRoute('/insurecreatePage');

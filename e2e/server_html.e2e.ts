@@ -3,7 +3,6 @@ import { expect, openSignedIn, test } from './fixtures';
 import { HomeScreens } from './pages/home_page';
 import { InsurancePage } from './pages/insurance_page';
 import { ChatScreens } from './pages/messages_page';
-import { OrdersPage } from './pages/orders_page';
 
 // Every way server HTML can make the page's policy report, run script, navigate or cover the app.
 const HOSTILE = [
@@ -58,13 +57,8 @@ const notices = async (page: Page, kind: '系统消息') => {
   return m;
 };
 const insureDetail = async (page: Page) => {
-  const orders = new OrdersPage(page);
   const ins = new InsurancePage(page);
-  await orders.open();
-  await orders.statusTab('运输中').click();
-  await orders.scrollTo(106);
-  await orders.cardButton(106, '购买保险').click();
-  await ins.expectRoute('/insureListPage');
+  await ins.openFromOrder();
   await ins.tiles.first().locator('.insure-tile-btn').click();
   await ins.expectRoute('/insureDetail');
   return ins;

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { OrdersPage } from './orders_page';
 
 /** The insurance screens: catalogue, product, purchase form and the policy of an order. */
 export class InsurancePage {
@@ -20,6 +21,16 @@ export class InsurancePage {
   /** Waits until the screen on top has slid fully in (before a screenshot). */
   async slidIn(): Promise<void> {
     await expect.poll(async () => (await this.top.boundingBox())?.x).toBe(0);
+  }
+
+  /** Signed in, "购买保险" on the demo's order in transit: the catalogue. */
+  async openFromOrder(): Promise<void> {
+    const orders = new OrdersPage(this.page);
+    await orders.open();
+    await orders.statusTab('运输中').click();
+    await orders.scrollTo(106);
+    await orders.cardButton(106, '购买保险').click();
+    await this.expectRoute('/insureListPage');
   }
 
   get tiles(): Locator {
